@@ -1,0 +1,77 @@
+// Every check of the project in order; ends with "N passed, N failed".
+// Test runners add their own test counts; every other step counts as one check.
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { ensureInstalled } from "./ensureInstalled.mjs";
+
+ensureInstalled();
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(title, command, args, options = {}) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(command, args, { stdio: options.capture ? ["inherit", "pipe", "inherit"] : "inherit", env: { ...process.env, CI: "1", ...options.env } });
+  if (options.capture && result.stdout) process.stdout.write(result.stdout);
+  return result;
+}
+
+function check(title, command, args, options) {
+  const result = run(title, command, args, options);
+  if (result.status === 0) passed += 1;
+  else {
+    failed += 1;
+    failures.push(title);
+  }
+  return result;
+}
+
+// node:test prints "# pass N" and "# fail N" at the end of its TAP report.
+function nodeTests(title, pattern) {
+  const result = run(title, process.execPath, ["--import", "tsx", "--test", "--test-reporter=tap", "--test-concurrency=1", pattern], { capture: true });
+  const out = result.stdout?.toString() ?? "";
+  const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
+  const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
+  passed += pass;
+  failed += fail;
+  if (result.status !== 0 && fail === 0) {
+    failed += 1;
+    failures.push(title);
+  } else if (fail > 0) failures.push(`${title}: ${fail} failed`);
+}
+
+const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+
+check("Type check (app)", npx, ["tsc", "--noEmit"]);
+if (existsSync("server/tsconfig.json")) check("Type check (backend and browser tests)", npx, ["tsc", "--noEmit", "-p", "server/tsconfig.json"]);
+check("Lint", npx, ["eslint", ".", "--max-warnings", "0"]);
+
+const jestReport = join(tmpdir(), `ferrodyne-jest-${process.pid}.json`);
+const jest = run("Unit and screen tests", npx, ["jest", "--ci", "--json", `--outputFile=${jestReport}`]);
+if (existsSync(jestReport)) {
+  const report = JSON.parse(readFileSync(jestReport, "utf8"));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+  if (report.numFailedTests + report.numRuntimeErrorTestSuites > 0) failures.push("Unit and screen tests");
+  rmSync(jestReport, { force: true });
+} else if (jest.status !== 0) {
+  failed += 1;
+  failures.push("Unit and screen tests");
+}
+
+if (existsSync("server")) nodeTests("Backend tests", "server/**/*.test.ts");
+
+const exportDir = join(tmpdir(), `ferrodyne-native-${process.pid}`);
+check("Phone bundles", npx, ["expo", "export", "-p", "ios", "-p", "android", "--output-dir", exportDir]);
+rmSync(exportDir, { recursive: true, force: true });
+check("Web build", npx, ["expo", "export", "-p", "web", "--output-dir", "dist"]);
+
+if (existsSync("e2e")) nodeTests("Browser tests", "e2e/**/*.test.ts");
+
+if (failures.length > 0) console.log(`\nFailed: ${failures.join("; ")}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

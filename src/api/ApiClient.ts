@@ -1,0 +1,32 @@
+import { create } from "axios";
+
+import { ENV } from "@/config/env";
+import { TokenStorage } from "@/session/TokenStorage";
+import { UpdatesService } from "@/session/UpdatesService";
+
+import { installRefreshInterceptor } from "./refresh";
+
+export const ApiClient = create({
+  baseURL: ENV.API_URL,
+  timeout: 60000,
+  headers: { "Content-Type": "application/json" },
+});
+
+export function setAccessToken(token: string): void {
+  ApiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+}
+
+installRefreshInterceptor(ApiClient, {
+  readPair: () => TokenStorage.getJWTtoken(),
+  storePair: (pair) => TokenStorage.setJWTtoken(pair),
+  endSession: async () => {
+    await TokenStorage.clear();
+    await UpdatesService.handleAppRestart();
+  },
+});
+
+/** The HTTP client's own words for a failed call, as shown in plain alerts. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return String(error);
+}

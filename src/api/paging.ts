@@ -1,0 +1,19 @@
+import type { InfiniteData } from "@tanstack/react-query";
+
+import type { PagedResult } from "./types";
+
+export const FIRST_PAGE = 1;
+
+/**
+ * After n pages the next one is n + 1 while n is below the reported total.
+ * "Below" rather than "differs from" so that a total that shrinks between pages ends the list.
+ */
+export function getNextPageParam<T>(lastPage: PagedResult<T> | undefined, allPages: unknown[]): number | undefined {
+  const totalPages = Number(lastPage?.totalPages ?? 0);
+  const fetched = allPages.length;
+  return totalPages !== 0 && fetched < totalPages ? fetched + 1 : undefined;
+}
+
+export function pagedItems<T>(data: InfiniteData<PagedResult<T>> | undefined): T[] {
+  return data?.pages.flatMap((page) => page?.items ?? []) ?? [];
+}

@@ -1,0 +1,32 @@
+import { QueryClient, useQueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        // One quiet retry covers a flaky mobile link; read failures show the empty state anyway.
+        retry: 1,
+        // Lists change through staff work, not through this app's writes, so a short freshness window
+        // avoids refetching on every push while pull-to-refresh still resets everything.
+        staleTime: 30_000,
+        // Phones have no window focus; on the web a refocus would refetch every list behind the user's back.
+        refetchOnWindowFocus: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export const queryClient = createQueryClient();
+
+/** Pull-to-refresh everywhere: every query drops its data and fetches again from its first page. */
+export function resetQueries(): Promise<void> {
+  return queryClient.resetQueries();
+}
+
+/** The reset bound to the cache of the nearest provider, so screens under test reset their own cache. */
+export function useResetQueries(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(() => client.resetQueries(), [client]);
+}

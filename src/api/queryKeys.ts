@@ -1,0 +1,30 @@
+// Every cache key of the app; the texts are shared with screens that reset or read them.
+export const QueryKeys = {
+  newListings: () => ["newListings"] as const,
+  usedListings: () => ["usedListings"] as const,
+  filter: () => ["filter"] as const,
+  distributors: () => ["/api/Distributor"] as const,
+  browsingHistory: () => ["/api/BrowsingHistory"] as const,
+  advertisements: () => ["/api/Advertisement"] as const,
+  browse: (
+    searchPhrase: string,
+    listingType: string,
+    condition: string,
+    machineTypeIds: readonly number[],
+    machineMakeIds: readonly number[],
+  ) => ["browse", searchPhrase, listingType, condition, machineTypeIds, machineMakeIds] as const,
+  distributorListings: (distributorId: string | number) => ["/api/Listing", distributorId] as const,
+  distributorDetail: (distributorId: string | number) => ["distributorDetail", distributorId] as const,
+  partners: (isInternationalDistributor: boolean) => ["/api/Distributor", isInternationalDistributor] as const,
+  listingDetail: (id: string | number) => ["listingDetail", id] as const,
+  userFavourites: () => ["userFavourites"] as const,
+  unreadNotifications: (userId: string | undefined) => ["notification", userId] as const,
+  inbox: (userId: string | undefined) => [userId] as const,
+  requests: (requestType: string, requestStatus: string) => ["request", requestType, requestStatus] as const,
+  requestDetail: (requestId: string | number) => ["requestDetail", requestId] as const,
+  appointments: (appointmentStatus: string, appointmentType: string) =>
+    ["appointments", appointmentStatus, appointmentType] as const,
+  appointmentDetail: (appointmentId: string | number) => ["apppointmentDetail", appointmentId] as const,
+  purchases: () => ["purchase"] as const,
+  purchaseDetail: (purchaseId: string | number) => ["purchaseDetail", purchaseId] as const,
+};

@@ -1,0 +1,65 @@
+import { Platform } from "react-native";
+
+export type AppVersion = {
+  MAJOR: string;
+  MINOR: string;
+  PATCH: string;
+  UPDATE_PATCH: string;
+};
+
+export type Environment = {
+  API_URL: string;
+  WEB_APP_URL: string;
+  VERSION: AppVersion;
+};
+
+const REFERENCE_BACKEND_URL = "http://localhost:4000";
+
+// Served by the reference backend, the web build talks to its own origin.
+function defaultApiUrl(): string {
+  if (Platform.OS === "web" && typeof window !== "undefined" && window.location?.origin) {
+    return window.location.origin;
+  }
+  return REFERENCE_BACKEND_URL;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, "");
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith("/") ? url : `${url}/`;
+}
+
+function setting(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+// EXPO_PUBLIC_* variables are inlined at build time, so each one is read by its full name.
+const PRODUCTION_ENV: Environment = {
+  API_URL: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_URL) ?? defaultApiUrl()),
+  WEB_APP_URL: withTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_APP_URL) ?? "https://www.ferrodyne.example/"),
+  VERSION: { MAJOR: "1", MINOR: "0", PATCH: "3", UPDATE_PATCH: "0" },
+};
+
+export const ENV: Environment = PRODUCTION_ENV;
+
+export const STORE_URL =
+  setting(process.env.EXPO_PUBLIC_STORE_URL) ??
+  Platform.select({
+    ios: "https://apps.apple.com/app/ferrodyne/id0000000000",
+    default: "https://play.google.com/store/apps/details?id=my.ferrodyne.app",
+  });
+
+export const CONTACT = {
+  phone: setting(process.env.EXPO_PUBLIC_CONTACT_PHONE) ?? "+60 3-2788 1234",
+  email: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL) ?? "hello@ferrodyne.example",
+  address:
+    setting(process.env.EXPO_PUBLIC_CONTACT_ADDRESS) ??
+    "Level 12, Menara Ferrodyne, Jalan Sultan Ismail, 50250 Kuala Lumpur, Malaysia",
+};
+
+export function versionLabel(version: AppVersion = ENV.VERSION): string {
+  return `${version.MAJOR}.${version.MINOR}.${version.PATCH}(${version.UPDATE_PATCH})`;
+}

@@ -1,0 +1,109 @@
+import type { AppointmentStatus, ListingType, RequestStatus, RequestType } from "./enums";
+
+export type ColorText = string;
+
+const TRANSPARENT = "transparent";
+const GREEN = "#2BB10A";
+const RED = "#E72C2C";
+const YELLOW = "#F9D800";
+
+/** Groups every run of digits with ",": 1000.12345 gives "1,000.12,345" by design of the rule. */
+export function formatWithThousandSeparator(value: number | string): string {
+  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+}
+
+const LISTING_TYPE_COLORS: Partial<Record<ListingType, ColorText>> = {
+  Sell: "#019CCF",
+  Rent: "#5725CC",
+};
+
+export function getListingTypeColor(value: ListingType | string | undefined | null): ColorText {
+  return LISTING_TYPE_COLORS[value as ListingType] ?? TRANSPARENT;
+}
+
+const REQUEST_TYPE_COLORS: Partial<Record<RequestType, ColorText>> = {
+  Buy: "#019CCF",
+  Sell: "#28B6B4",
+  Rent: "#5725CC",
+  RentOut: "#D839B3",
+  Insurance: "#003366",
+  Enquiry: "#72C11D",
+};
+
+export function getRequestTypeColor(value: RequestType | string | undefined | null): ColorText {
+  return REQUEST_TYPE_COLORS[value as RequestType] ?? TRANSPARENT;
+}
+
+export function getRequestStatusColor(value: RequestStatus | string | undefined | null): ColorText {
+  switch (value) {
+    case "Completed":
+      return GREEN;
+    case "Incomplete":
+      return RED;
+    case "Default":
+      return TRANSPARENT;
+    default:
+      return YELLOW;
+  }
+}
+
+export function getAppointmentStatusColor(value: AppointmentStatus | string | undefined | null): ColorText {
+  return value === "Scheduled" || value === "Completed" ? GREEN : RED;
+}
+
+export function getRequestDateText(value: RequestStatus | string | undefined | null): string {
+  switch (value) {
+    case "Default":
+      return "";
+    case "Pending":
+      return "Created at";
+    case "Completed":
+      return "Completed at";
+    default:
+      return "Updated at";
+  }
+}
+
+const SPECIAL_CHARACTERS = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/]/g;
+
+export function removeSpecialCharacters(text: string): string {
+  return text.replace(SPECIAL_CHARACTERS, "");
+}
+
+/** The typed telephone number as request and account forms keep it. */
+export function cleanPhoneNumber(text: string): string {
+  return removeSpecialCharacters(text.trim());
+}
+
+export function getFileName(pathOrUrl: string): string {
+  const lastSlash = pathOrUrl.lastIndexOf("/");
+  return lastSlash === -1 ? pathOrUrl : pathOrUrl.slice(lastSlash + 1);
+}
+
+export type PasswordRules = {
+  minLength: boolean;
+  digit: boolean;
+  symbol: boolean;
+  upperCase: boolean;
+};
+
+// With the "u" flag a character outside the Basic Multilingual Plane counts once, not as two halves.
+const PASSWORD_TESTS: Record<keyof PasswordRules, RegExp> = {
+  minLength: /.{8,}/u,
+  digit: /[0-9]/u,
+  symbol: /[!@#$%^&*(),.?":{}|<>]/u,
+  upperCase: /[A-Z]/u,
+};
+
+export function checkPasswordRules(password: string): PasswordRules {
+  return {
+    minLength: PASSWORD_TESTS.minLength.test(password),
+    digit: PASSWORD_TESTS.digit.test(password),
+    symbol: PASSWORD_TESTS.symbol.test(password),
+    upperCase: PASSWORD_TESTS.upperCase.test(password),
+  };
+}
+
+export function validatePassword(password: string): boolean {
+  return Object.values(checkPasswordRules(password)).every(Boolean);
+}

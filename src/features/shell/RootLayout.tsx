@@ -1,0 +1,51 @@
+import { Poppins_400Regular, Poppins_600SemiBold } from "@expo-google-fonts/poppins";
+import { SpaceMono_400Regular } from "@expo-google-fonts/space-mono";
+import { QueryClientProvider } from "@tanstack/react-query";
+import dayjs from "dayjs";
+import duration from "dayjs/plugin/duration";
+import { useFonts } from "expo-font";
+import { Stack } from "expo-router";
+import { DefaultTheme, ThemeProvider } from "expo-router/react-navigation";
+import * as SplashScreen from "expo-splash-screen";
+import { useEffect } from "react";
+
+import { queryClient } from "@/api/queryClient";
+import { AlertHost } from "@/ui/AlertHost";
+import { AppFrame } from "@/ui/AppFrame";
+
+import { STACK_ROUTES } from "./routes";
+
+dayjs.extend(duration);
+void SplashScreen.preventAutoHideAsync();
+
+export default function RootLayout() {
+  const [fontsLoaded] = useFonts({
+    SpaceMono: SpaceMono_400Regular,
+    "Poppins-Regular": Poppins_400Regular,
+    "Poppins-SemiBold": Poppins_600SemiBold,
+  });
+
+  useEffect(() => {
+    if (fontsLoaded) void SplashScreen.hideAsync();
+  }, [fontsLoaded]);
+
+  if (!fontsLoaded) return null;
+
+  return (
+    <AppFrame>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider value={DefaultTheme}>
+          <Stack
+            initialRouteName="index"
+            screenOptions={{ headerShown: false, animation: "none", contentStyle: { backgroundColor: "#FFFFFF" } }}
+          >
+            {STACK_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} />
+            ))}
+          </Stack>
+        </ThemeProvider>
+        <AlertHost />
+      </QueryClientProvider>
+    </AppFrame>
+  );
+}

@@ -1,0 +1,13 @@
+import { TOKEN_KEY, type TokenStore } from "./tokenStore";
+
+export const tokenStore: TokenStore = {
+  async read() {
+    return window.localStorage.getItem(TOKEN_KEY);
+  },
+  async write(value) {
+    window.localStorage.setItem(TOKEN_KEY, value);
+  },
+  async clear() {
+    window.localStorage.clear();
+  },
+};

@@ -1,0 +1,60 @@
+import { useStore } from "zustand";
+import { createStore } from "zustand/vanilla";
+
+import { ApiClient, setAccessToken } from "@/api/ApiClient";
+import type { ApiEnvelope, TokenPair } from "@/api/types";
+
+import { TokenStorage } from "./TokenStorage";
+import { UpdatesService } from "./UpdatesService";
+
+export type UserProfile = {
+  userId?: string;
+  email?: string;
+  companyName?: string;
+  picFullName?: string;
+  phoneNumber?: string;
+  profilePictureUrl?: string;
+};
+
+type AuthState = {
+  /** A screen counts the user as logged in exactly when this holds a profile. */
+  profile: UserProfile | null;
+  getProfile(): Promise<void>;
+  logIn(pair: TokenPair): Promise<void>;
+  logOut(): Promise<void>;
+};
+
+export const AuthStore = createStore<AuthState>()((set, get) => ({
+  profile: null,
+
+  async getProfile() {
+    const pair = await TokenStorage.getJWTtoken();
+    if (!pair) return;
+    setAccessToken(pair.token);
+    try {
+      const response = await ApiClient.get<ApiEnvelope<UserProfile>>("/api/User/profile");
+      const profile = response.data?.data;
+      if (profile && typeof profile === "object") set({ profile });
+    } catch {
+      // A failed profile read keeps the session as it was.
+    }
+  },
+
+  async logIn(pair) {
+    await TokenStorage.setJWTtoken(pair);
+    void get().getProfile();
+  },
+
+  async logOut() {
+    await TokenStorage.clear();
+    await UpdatesService.handleAppRestart();
+  },
+}));
+
+export function useAuthStore<T>(selector: (state: AuthState) => T): T {
+  return useStore(AuthStore, selector);
+}
+
+export function useProfile(): UserProfile | null {
+  return useAuthStore((state) => state.profile);
+}

@@ -1,0 +1,29 @@
+import type { TokenPair } from "@/api/types";
+import { tokenStore } from "@/platform/tokenStore";
+
+export const TokenStorage = {
+  async setJWTtoken(pair: TokenPair): Promise<void> {
+    await tokenStore.write(JSON.stringify(pair));
+  },
+
+  /** The stored pair, or null. Throws when the stored text is not JSON; callers treat that as a guest. */
+  async getJWTtoken(): Promise<TokenPair | null> {
+    const stored = await tokenStore.read();
+    if (!stored) return null;
+    const pair: unknown = JSON.parse(stored);
+    return isTokenPair(pair) ? pair : null;
+  },
+
+  async clear(): Promise<void> {
+    await tokenStore.clear();
+  },
+};
+
+function isTokenPair(value: unknown): value is TokenPair {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as TokenPair).token === "string" &&
+    typeof (value as TokenPair).refreshToken === "string"
+  );
+}
