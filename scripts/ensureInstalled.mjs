@@ -1,11 +1,9 @@
 import { spawnSync } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
+import { existsSync } from "node:fs";
 
-/** Installs the npm packages when they are missing or older than the lock file. */
+/** Installs the npm packages when this checkout has none yet. */
 export function ensureInstalled() {
-  const marker = "node_modules/.package-lock.json";
-  const stale = !existsSync(marker) || (existsSync("package-lock.json") && statSync("package-lock.json").mtimeMs > statSync(marker).mtimeMs);
-  if (!stale) return;
+  if (existsSync("node_modules/.package-lock.json")) return;
   console.log("Installing npm packages...");
   const command = existsSync("package-lock.json") ? "ci" : "install";
   const result = spawnSync("npm", [command, "--no-audit", "--no-fund"], { stdio: "inherit" });
