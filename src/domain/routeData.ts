@@ -1,0 +1,18 @@
+/**
+ * Reads a structured route parameter (`data`): the JSON text of an object.
+ * Anything else (missing, repeated, not JSON, not an object) gives null, so screens can show a calm state.
+ */
+export function parseRouteData<T extends object>(data: string | string[] | undefined): Partial<T> | null {
+  if (typeof data !== "string") return null;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed) ? (parsed as Partial<T>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A single route parameter as text, or undefined when missing or repeated. */
+export function routeText(value: string | string[] | undefined): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
