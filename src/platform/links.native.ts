@@ -1,6 +1,7 @@
 import { Linking } from "react-native";
 
-import { isWebAddress, type OpenExternalUrl } from "./links";
+import type { OpenExternalUrl } from "./links";
+import { isWebAddress } from "./webAddress";
 
 export const openExternalUrl: OpenExternalUrl = async (url) => {
   if (!isWebAddress(url)) return false;

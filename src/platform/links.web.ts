@@ -1,4 +1,5 @@
-import { isWebAddress, type OpenExternalUrl } from "./links";
+import type { OpenExternalUrl } from "./links";
+import { isWebAddress } from "./webAddress";
 
 export const openExternalUrl: OpenExternalUrl = async (url) => {
   if (!isWebAddress(url)) return false;

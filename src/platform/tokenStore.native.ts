@@ -1,7 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
-import { SECURE_TOKEN_KEY, TOKEN_KEY, type TokenStore } from "./tokenStore";
+import { SECURE_TOKEN_KEY, TOKEN_KEY } from "./tokenKeys";
+import type { TokenStore } from "./tokenStore";
 
 // Earlier installs kept the pair in plain storage; move it into the Keychain / Keystore once.
 async function migratePlainEntry(): Promise<string | null> {

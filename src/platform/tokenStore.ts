@@ -6,9 +6,5 @@ export type TokenStore = {
   clear(): Promise<void>;
 };
 
-export const TOKEN_KEY = "@asyncJWTtoken";
-// The secure store allows no "@" in keys.
-export const SECURE_TOKEN_KEY = "asyncJWTtoken";
-
 // Resolved to tokenStore.native.ts or tokenStore.web.ts by the bundler.
 export declare const tokenStore: TokenStore;

@@ -1,4 +1,5 @@
-import { TOKEN_KEY, type TokenStore } from "./tokenStore";
+import { TOKEN_KEY } from "./tokenKeys";
+import type { TokenStore } from "./tokenStore";
 
 export const tokenStore: TokenStore = {
   async read() {

@@ -1,0 +1,57 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { showAlert } from "@/platform/alert";
+import { createTestQueryClient } from "@/test/render";
+
+import type { WriteResult } from "./types";
+import { useWriteCall } from "./useWriteCall";
+
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+
+function renderWrite(call: () => Promise<WriteResult>) {
+  const onSuccess = jest.fn();
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const { result } = renderHook(() => useWriteCall(call, onSuccess), { wrapper });
+  return { result, onSuccess };
+}
+
+beforeEach(() => jest.mocked(showAlert).mockClear());
+
+describe("the write-result convention", () => {
+  it("runs the success path only for isSuccess true", async () => {
+    const { result, onSuccess } = renderWrite(async () => ({ isSuccess: true, errMessage: "" }));
+    act(() => result.current.mutate(undefined));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it("shows errMessage in a plain alert when refused", async () => {
+    const { result, onSuccess } = renderWrite(async () => ({ isSuccess: false, errMessage: "Phone number is required" }));
+    act(() => result.current.mutate(undefined));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Phone number is required"));
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it("shows the client's description of a failed call", async () => {
+    const { result, onSuccess } = renderWrite(async () => {
+      throw new Error("Network Error");
+    });
+    act(() => result.current.mutate(undefined));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Network Error"));
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it("is pending while the call runs", async () => {
+    let finish: (value: WriteResult) => void = () => undefined;
+    const { result } = renderWrite(() => new Promise((resolve) => (finish = resolve)));
+    act(() => result.current.mutate(undefined));
+    await waitFor(() => expect(result.current.isPending).toBe(true));
+    await act(async () => finish({ isSuccess: true }));
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+  });
+});

@@ -1,0 +1,123 @@
+import { ApiClient } from "@/api/ApiClient";
+import { fakeApi } from "@/test/fakeApi";
+
+import { AuthStore } from "./AuthStore";
+import { TokenStorage } from "./TokenStorage";
+import { UpdatesService } from "./UpdatesService";
+
+const mockDevice = { entries: new Map<string, string>(), log: [] as string[] };
+
+jest.mock("@/platform/tokenStore", () => ({
+  tokenStore: {
+    read: async () => mockDevice.entries.get("@asyncJWTtoken") ?? null,
+    write: async (value: string) => {
+      mockDevice.log.push("write");
+      mockDevice.entries.set("@asyncJWTtoken", value);
+    },
+    clear: async () => {
+      mockDevice.log.push("clear");
+      mockDevice.entries.clear();
+    },
+  },
+}));
+
+jest.mock("@/platform/updates", () => ({
+  updates: {
+    reload: jest.fn(async () => {
+      mockDevice.log.push("reload");
+    }),
+    fetchNewerUpdate: jest.fn(async () => false),
+  },
+}));
+
+const { updates } = jest.requireMock("@/platform/updates") as {
+  updates: { reload: jest.Mock; fetchNewerUpdate: jest.Mock };
+};
+
+const PAIR = { token: "access-1", refreshToken: "refresh-1" };
+const PROFILE = { userId: "u1", email: "ali@example.my", companyName: "Ali Works" };
+
+let api: ReturnType<typeof fakeApi>;
+
+beforeEach(() => {
+  mockDevice.entries.clear();
+  mockDevice.entries.set("other-entry", "kept by an earlier version");
+  mockDevice.log.length = 0;
+  AuthStore.setState({ profile: null });
+  delete ApiClient.defaults.headers.common.Authorization;
+  api = fakeApi({ "GET /api/User/profile": { data: { data: PROFILE } } });
+  jest.clearAllMocks();
+});
+
+afterEach(() => api.restore());
+
+describe("getProfile", () => {
+  it("makes no request and stays a guest with nothing stored", async () => {
+    await AuthStore.getState().getProfile();
+    expect(api.requests).toHaveLength(0);
+    expect(AuthStore.getState().profile).toBeNull();
+  });
+
+  it("sets the bearer token and loads the profile", async () => {
+    await TokenStorage.setJWTtoken(PAIR);
+    await AuthStore.getState().getProfile();
+    expect(api.requests[0].headers.Authorization).toBe("Bearer access-1");
+    expect(ApiClient.defaults.headers.common.Authorization).toBe("Bearer access-1");
+    expect(AuthStore.getState().profile).toEqual(PROFILE);
+  });
+
+  it("keeps the previous profile when the read fails", async () => {
+    await TokenStorage.setJWTtoken(PAIR);
+    AuthStore.setState({ profile: { userId: "before" } });
+    api.on("GET /api/User/profile", { status: 500 });
+    await AuthStore.getState().getProfile();
+    expect(AuthStore.getState().profile).toEqual({ userId: "before" });
+  });
+
+  it("fails without a request when the stored text is not JSON, so the caller can run as guest", async () => {
+    mockDevice.entries.set("@asyncJWTtoken", "{not json");
+    await expect(AuthStore.getState().getProfile()).rejects.toThrow();
+    expect(api.requests).toHaveLength(0);
+    expect(AuthStore.getState().profile).toBeNull();
+  });
+});
+
+describe("logIn and logOut", () => {
+  it("stores the pair before the profile read, which carries the new token", async () => {
+    await AuthStore.getState().logIn(PAIR);
+    expect(mockDevice.log).toEqual(["write"]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(mockDevice.entries.get("@asyncJWTtoken") ?? "")).toEqual(PAIR);
+    expect(api.requests[0].headers.Authorization).toBe("Bearer access-1");
+    expect(AuthStore.getState().profile).toEqual(PROFILE);
+  });
+
+  it("empties the whole store before restarting", async () => {
+    await TokenStorage.setJWTtoken(PAIR);
+    mockDevice.log.length = 0;
+    await AuthStore.getState().logOut();
+    expect(mockDevice.log).toEqual(["clear", "reload"]);
+    expect(mockDevice.entries.size).toBe(0);
+  });
+});
+
+describe("onFetchUpdateAsync", () => {
+  it("neither downloads nor reloads when no update is available", async () => {
+    await UpdatesService.onFetchUpdateAsync();
+    expect(updates.reload).not.toHaveBeenCalled();
+  });
+
+  it("reloads after a downloaded update", async () => {
+    updates.fetchNewerUpdate.mockResolvedValueOnce(true);
+    await UpdatesService.onFetchUpdateAsync();
+    expect(updates.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("logs a failed check and goes on", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    updates.fetchNewerUpdate.mockRejectedValueOnce(new Error("offline"));
+    await expect(UpdatesService.onFetchUpdateAsync()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining("offline"));
+    log.mockRestore();
+  });
+});
