@@ -1,0 +1,33 @@
+import { useEffect, useRef } from "react";
+
+import type { Listing } from "@/domain/listing";
+import { showAlert } from "@/platform/alert";
+
+import { isSold, SOLD_MESSAGE, SOLD_TITLE } from "./listingValues";
+
+/**
+ * Tells the user at once that the machine is sold: on the first draw with the listing, and again
+ * each time its query turns successful anew (a reset of all queries, say), never on a quiet refetch.
+ */
+export function useSoldAlert(listing: Listing | null | undefined, status: string, onEnquire: () => void) {
+  const previousStatus = useRef<string | null>(null);
+  const enquire = useRef(onEnquire);
+  useEffect(() => {
+    enquire.current = onEnquire;
+  });
+
+  useEffect(() => {
+    const turnedSuccessful = status === "success" && previousStatus.current !== "success";
+    previousStatus.current = status;
+    if (!turnedSuccessful || !isSold(listing)) return;
+    showAlert(
+      SOLD_TITLE,
+      SOLD_MESSAGE,
+      [
+        { text: "No", style: "cancel" },
+        { text: "Yes", onPress: () => enquire.current() },
+      ],
+      { cancelable: false },
+    );
+  }, [status, listing]);
+}
