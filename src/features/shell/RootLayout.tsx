@@ -10,6 +10,7 @@ import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 
 import { queryClient } from "@/api/queryClient";
+import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
 import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
 
@@ -34,16 +35,18 @@ export default function RootLayout() {
   return (
     <AppFrame>
       <QueryClientProvider client={queryClient}>
-        <ThemeProvider value={DefaultTheme}>
-          <Stack
-            initialRouteName="index"
-            screenOptions={{ headerShown: false, animation: "none", contentStyle: { backgroundColor: "#FFFFFF" } }}
-          >
-            {STACK_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} />
-            ))}
-          </Stack>
-        </ThemeProvider>
+        <NotificationsProvider>
+          <ThemeProvider value={DefaultTheme}>
+            <Stack
+              initialRouteName="index"
+              screenOptions={{ headerShown: false, animation: "none", contentStyle: { backgroundColor: "#FFFFFF" } }}
+            >
+              {STACK_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} />
+              ))}
+            </Stack>
+          </ThemeProvider>
+        </NotificationsProvider>
         <AlertHost />
       </QueryClientProvider>
     </AppFrame>
