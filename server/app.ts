@@ -1,0 +1,254 @@
+// Builds the HTTP server: the API under "/api", the media and upload endpoints, dev pages, and optionally the web build.
+import fs from "node:fs";
+import path from "node:path";
+
+import cors from "@fastify/cors";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifySchemaValidationError } from "fastify";
+
+import { OtpService } from "./auth/otp";
+import { RateLimiter } from "./auth/rateLimit";
+import { TokenService, type Clock } from "./auth/tokens";
+import type { Settings } from "./config";
+import { openDatabase, type Db } from "./db/database";
+import { refuse, type Context, type Limits } from "./http";
+import { createMailer, type Mailer } from "./mail/mailer";
+import { registerActivityRoutes } from "./routes/activity";
+import { registerAuthRoutes } from "./routes/auth";
+import { registerCatalogRoutes } from "./routes/catalog";
+import { registerDevRoutes } from "./routes/dev";
+import { registerFavouriteRoutes } from "./routes/favourites";
+import { registerMediaRoutes } from "./routes/media";
+import { registerRequestRoutes } from "./routes/requests";
+import { registerResetPasswordRoutes } from "./routes/resetPassword";
+import { registerUploadRoutes } from "./routes/uploads";
+import { registerUserRoutes } from "./routes/user";
+import { createAzureStorage } from "./storage/azure";
+import type { StorageDriver } from "./storage/driver";
+import { createLocalStorage, type LocalStorage } from "./storage/local";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    ctx: Context;
+  }
+}
+
+export type ServerOptions = {
+  settings: Settings;
+  // Defaults to the database file in the data folder; tests pass openDatabase(":memory:").
+  db?: Db;
+  clock?: Clock;
+  mailer?: Mailer;
+  storage?: StorageDriver;
+  limits?: Partial<Limits>;
+  // Folder of the web build to serve at "/", with single-page fallback.
+  webRoot?: string | null;
+  logger?: boolean;
+  log?: (line: string) => void;
+};
+
+const WINDOW = 15 * 60_000;
+const DEFAULT_LIMITS: Limits = {
+  login: { max: 10, windowMs: WINDOW },
+  checkEmail: { max: 20, windowMs: WINDOW },
+  otp: { max: 20, windowMs: WINDOW },
+  perClient: { max: 300, windowMs: WINDOW },
+};
+
+const TYPE_WORDS: Record<string, string> = { string: "text", number: "a number", integer: "a whole number", boolean: "true or false", object: "an object", array: "a list", null: "empty" };
+
+function fieldName(error: FastifySchemaValidationError): string {
+  return error.instancePath.replace(/^\//, "").replace(/\//g, ".");
+}
+
+// Turns the first schema error into a sentence a person can act on.
+function describeSchemaError(errors: FastifySchemaValidationError[], part: string): string {
+  const error = errors[0];
+  const field = fieldName(error);
+  const subject = field ? `"${field}"` : part === "body" ? "The request body" : `The ${part}`;
+  const params = error.params as Record<string, unknown>;
+  switch (error.keyword) {
+    case "required":
+      return `"${String(params.missingProperty)}" is missing.`;
+    case "type": {
+      const types = String(params.type).split(",");
+      if (!field && part === "body") return "The request body must be a JSON object.";
+      return `${subject} must be ${types.map((type) => TYPE_WORDS[type] ?? type).join(" or ")}.`;
+    }
+    case "enum":
+      return `${subject} must be one of: ${(params.allowedValues as unknown[]).filter((value) => value !== null).join(", ")}.`;
+    case "maxLength":
+      return `${subject} is too long (at most ${String(params.limit)} characters).`;
+    case "minLength":
+      return `${subject} must not be empty.`;
+    case "minimum":
+      return `${subject} must be at least ${String(params.limit)}.`;
+    case "maximum":
+      return `${subject} must be at most ${String(params.limit)}.`;
+    case "maxItems":
+      return `${subject} has too many entries.`;
+    default:
+      return `${subject} ${error.message ?? "is not valid"}.`;
+  }
+}
+
+function httpError(statusCode: number, message: string): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode });
+}
+
+function describeFrameworkError(error: FastifyError): string {
+  switch (error.code) {
+    case "FST_ERR_CTP_BODY_TOO_LARGE":
+      return "The request body is too large.";
+    case "FST_ERR_CTP_INVALID_MEDIA_TYPE":
+      return "Send the request body as JSON (Content-Type: application/json).";
+    case "FST_ERR_CTP_EMPTY_JSON_BODY":
+      return "The request body is empty.";
+    default:
+      return error.message;
+  }
+}
+
+// Development origins: the Expo dev server and anything on this machine or the local network.
+const DEV_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})(:\d+)?$/;
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const { settings } = options;
+  const clock = options.clock ?? Date.now;
+  const db = options.db ?? openDatabase(settings.dataDir);
+  const log = options.log ?? ((line: string) => console.log(line));
+
+  let localStorage: LocalStorage | null = null;
+  let storage = options.storage;
+  if (!storage) {
+    if (settings.storageDriver === "azure" && settings.azureConnectionString) {
+      storage = createAzureStorage({
+        connectionString: settings.azureConnectionString,
+        container: settings.azureContainer,
+        urlSeconds: settings.uploadUrlSeconds,
+        corsOrigins: settings.isDevelopment ? ["*"] : settings.corsOrigins,
+      });
+    } else {
+      localStorage = createLocalStorage(db, { root: path.join(settings.dataDir, "uploads"), secret: settings.uploadSecret, urlSeconds: settings.uploadUrlSeconds }, clock);
+      storage = localStorage;
+    }
+  } else if (storage.name === "local") {
+    localStorage = storage as LocalStorage;
+  }
+  await storage.init();
+
+  const ctx: Context = {
+    db,
+    settings,
+    clock,
+    tokens: new TokenService(db, settings, clock),
+    otp: new OtpService(db, settings.refreshSecret, clock),
+    mailer: options.mailer ?? createMailer(db, { smtpUrl: settings.smtpUrl, from: settings.mailFrom, keepInMailbox: settings.isDevelopment, log }),
+    storage,
+    localStorage,
+    limiter: new RateLimiter(clock),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+  };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // The app writes "/api/request/{id}" in lower case and "/api/Request" in upper case; both must reach one route.
+    routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, maxParamLength: 4096 },
+    schemaErrorFormatter: (errors, dataVar) => httpError(400, describeSchemaError(errors, dataVar)),
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
+  app.decorate("ctx", ctx);
+  app.decorateRequest("viewer", null);
+  app.decorateRequest("family", null);
+
+  // Bodies are parsed here so that an empty body reads as "nothing sent" and broken JSON gets a plain message.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(httpError(400, "The request body is not valid JSON."), undefined);
+    }
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => {
+      if (!origin) return callback(null, true);
+      const allowed = settings.corsOrigins.includes(origin) || (settings.isDevelopment && DEV_ORIGIN.test(origin));
+      callback(null, allowed);
+    },
+    methods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+    allowedHeaders: ["authorization", "content-type", "x-ms-blob-type"],
+    maxAge: 600,
+  });
+
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.is404 || request.method === "OPTIONS") return;
+    const mode = request.routeOptions.config?.auth ?? "none";
+    if (mode === "none") return;
+    const header = request.headers.authorization;
+    const token = header ? /^Bearer\s+(\S+)$/i.exec(header)?.[1] : undefined;
+    if (header === undefined || token === undefined || token === "null" || token === "undefined") {
+      if (mode === "required") return reply.code(401).send({ message: "Please log in." });
+      return;
+    }
+    const claims = await ctx.tokens.verifyAccess(token);
+    if (!claims) return reply.code(401).send({ message: "The access token is missing, expired or not valid." });
+    request.viewer = claims.userId;
+    request.family = claims.family;
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500 && status !== 503) {
+      request.log.error(error);
+      if (!options.logger) log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+      return reply.code(500).send({ message: "Something went wrong on our side." });
+    }
+    const message = error.validation ? error.message : describeFrameworkError(error);
+    // The app reads no error body on writes: a refusal there must be a write result.
+    if (request.routeOptions.config?.write && status !== 401 && status !== 429) return reply.code(200).send(refuse(message));
+    return reply.code(status).send({ message });
+  });
+
+  registerCatalogRoutes(app, ctx);
+  registerFavouriteRoutes(app, ctx);
+  registerAuthRoutes(app, ctx);
+  registerUserRoutes(app, ctx);
+  registerRequestRoutes(app, ctx);
+  registerActivityRoutes(app, ctx);
+  registerMediaRoutes(app, ctx);
+  registerResetPasswordRoutes(app, ctx);
+  if (localStorage) registerUploadRoutes(app, ctx, localStorage);
+  if (settings.isDevelopment) registerDevRoutes(app, ctx);
+
+  const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, "index.html")) ? path.resolve(options.webRoot) : null;
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, serve: false, cacheControl: true, maxAge: 0 });
+    app.get("/*", async (request, reply) => {
+      const pathname = request.url.split("?")[0];
+      if (/^\/(api|dev|media|uploads)(\/|$)/i.test(pathname)) return reply.code(404).send({ message: `Nothing at GET ${pathname}` });
+      let relative = "";
+      try {
+        relative = decodeURIComponent(pathname).replace(/^\/+/, "");
+      } catch {
+        relative = "";
+      }
+      const file = path.resolve(webRoot, relative);
+      if (relative && file.startsWith(webRoot + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) return reply.sendFile(relative);
+      // Single-page app: every other path gets the app, which routes itself.
+      return reply.header("cache-control", "no-cache").sendFile("index.html");
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: `Nothing at ${request.method} ${request.url.split("?")[0]}` }));
+
+  app.addHook("onClose", async () => {
+    if (!options.db) db.close();
+  });
+
+  return app;
+}

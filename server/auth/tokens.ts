@@ -1,0 +1,144 @@
+// Access tokens (short-lived JWTs) and rotating refresh tokens grouped in families.
+// A refresh token presented again after its rotation revokes its family, except within the grace period,
+// where it gets the same successor pair again (two tabs refreshing at once stay logged in).
+import { compactVerify, jwtVerify, SignJWT } from "jose";
+
+import type { Db } from "../db/database";
+import { keyedHash, randomToken } from "./secrets";
+
+export type TokenPair = { token: string; refreshToken: string };
+export type AccessClaims = { userId: number; family: string };
+export type Clock = () => number;
+
+type RefreshRow = {
+  id: number;
+  user_id: number;
+  family_id: string;
+  access_iat: number;
+  expires_at: string;
+  used_at: string | null;
+  successor_id: number | null;
+  revoked_at: string | null;
+};
+
+export class TokenService {
+  private readonly key: Uint8Array;
+
+  constructor(
+    private readonly db: Db,
+    private readonly options: { jwtSecret: string; refreshSecret: string; accessTokenSeconds: number; refreshTokenDays: number; refreshGraceSeconds: number },
+    private readonly clock: Clock = Date.now,
+  ) {
+    this.key = new TextEncoder().encode(options.jwtSecret);
+  }
+
+  private signAccess(userId: number, family: string, iat: number): Promise<string> {
+    // Same inputs give the same token, so a successor pair can be answered again within the grace period.
+    return new SignJWT({ fam: family, typ: "access" })
+      .setProtectedHeader({ alg: "HS256", typ: "JWT" })
+      .setSubject(String(userId))
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + this.options.accessTokenSeconds)
+      .sign(this.key);
+  }
+
+  private hashRefresh(token: string): string {
+    return keyedHash(this.options.refreshSecret, `refresh:${token}`);
+  }
+
+  private successorOf(token: string): string {
+    return keyedHash(this.options.refreshSecret, `successor:${token}`);
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.clock() / 1000);
+  }
+
+  private insertRefresh(userId: number, family: string, token: string, iat: number): number {
+    const now = this.clock();
+    const result = this.db
+      .prepare("INSERT INTO refresh_tokens (user_id, family_id, token_hash, access_iat, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)")
+      .run(userId, family, this.hashRefresh(token), iat, new Date(now).toISOString(), new Date(now + this.options.refreshTokenDays * 86_400_000).toISOString());
+    return Number(result.lastInsertRowid);
+  }
+
+  async issuePair(userId: number): Promise<TokenPair> {
+    const family = randomToken(12);
+    const refreshToken = randomToken();
+    const iat = this.nowSeconds();
+    this.insertRefresh(userId, family, refreshToken, iat);
+    return { token: await this.signAccess(userId, family, iat), refreshToken };
+  }
+
+  // Checks a bearer token: signature, expiry, and that its user and family still stand.
+  async verifyAccess(token: string): Promise<AccessClaims | null> {
+    try {
+      const { payload } = await jwtVerify(token, this.key, { algorithms: ["HS256"], currentDate: new Date(this.clock()) });
+      if (payload.typ !== "access" || typeof payload.sub !== "string" || typeof payload.fam !== "string") return null;
+      const userId = Number(payload.sub);
+      if (!Number.isSafeInteger(userId)) return null;
+      const alive = this.db
+        .prepare("SELECT 1 FROM refresh_tokens r JOIN users u ON u.id = r.user_id WHERE r.family_id = ? AND r.user_id = ? AND r.revoked_at IS NULL LIMIT 1")
+        .get(payload.fam, userId);
+      return alive ? { userId, family: payload.fam } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  // The access token may have expired, but it must be ours and belong to the refresh token's family.
+  private async claimsIgnoringExpiry(token: string): Promise<{ sub: string; fam: string } | null> {
+    try {
+      const { payload } = await compactVerify(token, this.key, { algorithms: ["HS256"] });
+      const claims: unknown = JSON.parse(new TextDecoder().decode(payload));
+      if (!claims || typeof claims !== "object") return null;
+      const { sub, fam, typ } = claims as Record<string, unknown>;
+      return typeof sub === "string" && typeof fam === "string" && typ === "access" ? { sub, fam } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async refresh(accessToken: string, refreshToken: string): Promise<TokenPair | null> {
+    const claims = await this.claimsIgnoringExpiry(accessToken);
+    if (!claims) return null;
+    const row = this.db.prepare("SELECT * FROM refresh_tokens WHERE token_hash = ?").get(this.hashRefresh(refreshToken)) as RefreshRow | undefined;
+    if (!row || row.revoked_at || String(row.user_id) !== claims.sub || row.family_id !== claims.fam) return null;
+    const now = this.clock();
+    if (Date.parse(row.expires_at) <= now) return null;
+
+    const successor = this.successorOf(refreshToken);
+    if (row.used_at === null) {
+      const iat = this.nowSeconds();
+      const rotated = this.db.transaction(() => {
+        // Another process may have rotated it in the meantime.
+        const fresh = this.db.prepare("SELECT used_at FROM refresh_tokens WHERE id = ?").get(row.id) as { used_at: string | null };
+        if (fresh.used_at !== null) return false;
+        const successorId = this.insertRefresh(row.user_id, row.family_id, successor, iat);
+        this.db.prepare("UPDATE refresh_tokens SET used_at = ?, successor_id = ? WHERE id = ?").run(new Date(now).toISOString(), successorId, row.id);
+        return true;
+      })();
+      if (rotated) return { token: await this.signAccess(row.user_id, row.family_id, iat), refreshToken: successor };
+      return this.refresh(accessToken, refreshToken);
+    }
+
+    const next = row.successor_id === null ? undefined : (this.db.prepare("SELECT * FROM refresh_tokens WHERE id = ?").get(row.successor_id) as RefreshRow | undefined);
+    const withinGrace = now - Date.parse(row.used_at) <= this.options.refreshGraceSeconds * 1000;
+    if (withinGrace && next && !next.revoked_at) {
+      return { token: await this.signAccess(next.user_id, next.family_id, next.access_iat), refreshToken: successor };
+    }
+    this.revokeFamily(row.family_id);
+    return null;
+  }
+
+  revokeFamily(family: string): void {
+    this.db.prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL").run(new Date(this.clock()).toISOString(), family);
+  }
+
+  // After a password change or reset: every other session of the user ends.
+  revokeOtherFamilies(userId: number, keepFamily: string | null): void {
+    this.db
+      .prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND family_id IS NOT ?")
+      .run(new Date(this.clock()).toISOString(), userId, keepFamily);
+  }
+}

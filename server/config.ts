@@ -1,0 +1,121 @@
+// Settings of the reference backend, read from environment variables.
+// Development mode has working defaults for everything; production refuses to start without its secrets.
+import path from "node:path";
+
+export type StorageDriverName = "local" | "azure";
+
+export type Settings = {
+  nodeEnv: string;
+  isDevelopment: boolean;
+  port: number;
+  host: string;
+  publicUrl: string | undefined;
+  dataDir: string;
+  jwtSecret: string;
+  refreshSecret: string;
+  uploadSecret: string;
+  accessTokenSeconds: number;
+  refreshTokenDays: number;
+  refreshGraceSeconds: number;
+  smtpUrl: string | undefined;
+  mailFrom: string;
+  storageDriver: StorageDriverName;
+  azureConnectionString: string | undefined;
+  azureContainer: string;
+  uploadMaxBytes: number;
+  uploadUrlSeconds: number;
+  corsOrigins: string[];
+  demoEmail: string | undefined;
+  demoPassword: string | undefined;
+  logRequests: boolean;
+};
+
+type Env = Record<string, string | undefined>;
+
+const DEV_SECRETS = {
+  JWT_SECRET: "dev-only-jwt-secret-change-me-0123456789",
+  REFRESH_TOKEN_SECRET: "dev-only-refresh-secret-change-me-0123456789",
+  UPLOAD_SECRET: "dev-only-upload-secret-change-me-0123456789",
+};
+
+export const DEV_DEMO_EMAIL = "demo@ferrodyne.example";
+export const DEV_DEMO_PASSWORD = "Demo@1234";
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function whole(env: Env, name: string, fallback: number, min: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  return value;
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const nodeEnv = text(env, "NODE_ENV") ?? "development";
+  const isDevelopment = nodeEnv !== "production";
+  const missing: string[] = [];
+
+  function secret(name: keyof typeof DEV_SECRETS): string {
+    const value = text(env, name);
+    if (value) {
+      if (!isDevelopment && value.length < 32) missing.push(`${name} (at least 32 characters)`);
+      return value;
+    }
+    if (isDevelopment) return DEV_SECRETS[name];
+    missing.push(name);
+    return "";
+  }
+
+  const jwtSecret = secret("JWT_SECRET");
+  const refreshSecret = secret("REFRESH_TOKEN_SECRET");
+  const uploadSecret = secret("UPLOAD_SECRET");
+
+  const storageRaw = text(env, "STORAGE_DRIVER") ?? "local";
+  if (storageRaw !== "local" && storageRaw !== "azure") throw new Error(`STORAGE_DRIVER must be "local" or "azure", got "${storageRaw}"`);
+  const azureConnectionString = text(env, "AZURE_STORAGE_CONNECTION_STRING");
+  if (storageRaw === "azure" && !azureConnectionString) missing.push("AZURE_STORAGE_CONNECTION_STRING");
+
+  const smtpUrl = text(env, "SMTP_URL");
+  if (!isDevelopment && !smtpUrl) missing.push("SMTP_URL");
+
+  const demoEmail = text(env, "DEMO_EMAIL") ?? (isDevelopment ? DEV_DEMO_EMAIL : undefined);
+  const demoPassword = text(env, "DEMO_PASSWORD") ?? (isDevelopment ? DEV_DEMO_PASSWORD : undefined);
+
+  if (missing.length > 0) throw new Error(`Missing settings for production: ${missing.join(", ")}`);
+
+  const corsRaw = text(env, "CORS_ORIGINS");
+  return {
+    nodeEnv,
+    isDevelopment,
+    port: whole(env, "PORT", 4000, 0),
+    host: text(env, "HOST") ?? "0.0.0.0",
+    publicUrl: text(env, "PUBLIC_URL")?.replace(/\/+$/, ""),
+    dataDir: path.resolve(text(env, "DATA_DIR") ?? "data"),
+    jwtSecret,
+    refreshSecret,
+    uploadSecret,
+    accessTokenSeconds: whole(env, "ACCESS_TOKEN_SECONDS", 900, 1),
+    refreshTokenDays: whole(env, "REFRESH_TOKEN_DAYS", 30, 1),
+    refreshGraceSeconds: whole(env, "REFRESH_GRACE_SECONDS", 10, 0),
+    smtpUrl,
+    mailFrom: text(env, "MAIL_FROM") ?? "Ferrodyne <no-reply@ferrodyne.example>",
+    storageDriver: storageRaw,
+    azureConnectionString,
+    azureContainer: text(env, "AZURE_STORAGE_CONTAINER") ?? "ferrodyne-uploads",
+    uploadMaxBytes: whole(env, "UPLOAD_MAX_BYTES", 5 * 1024 * 1024, 1),
+    uploadUrlSeconds: whole(env, "UPLOAD_URL_SECONDS", 600, 1),
+    corsOrigins: corsRaw ? corsRaw.split(",").map((origin) => origin.trim()).filter(Boolean) : [],
+    demoEmail,
+    demoPassword,
+    logRequests: text(env, "LOG_REQUESTS") === "1",
+  };
+}
+
+// Settings for tests: development defaults, nothing read from the environment.
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return { ...loadSettings({ NODE_ENV: "test" }), ...overrides };
+}

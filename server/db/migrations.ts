@@ -1,0 +1,216 @@
+// Schema migrations, applied in order; PRAGMA user_version records how many have run.
+export const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    pic_full_name TEXT NOT NULL DEFAULT '',
+    company_name TEXT NOT NULL DEFAULT '',
+    phone_number TEXT NOT NULL DEFAULT '',
+    profile_picture_url TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE machine_types (
+    id INTEGER PRIMARY KEY,
+    slug TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    type_icon_url TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE machine_makes (
+    id INTEGER PRIMARY KEY,
+    slug TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    logo_image_url TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE distributors (
+    id INTEGER PRIMARY KEY,
+    company_name TEXT NOT NULL,
+    company_description TEXT NOT NULL DEFAULT '',
+    company_logo_image_url TEXT NOT NULL,
+    company_background_image_url TEXT NOT NULL,
+    is_international INTEGER NOT NULL DEFAULT 0,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE listings (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    thumbnail_url TEXT NOT NULL,
+    listing_type TEXT NOT NULL,
+    listing_status TEXT NOT NULL,
+    condition TEXT NOT NULL,
+    price REAL NOT NULL,
+    location TEXT NOT NULL DEFAULT '',
+    machine_type_id INTEGER NOT NULL REFERENCES machine_types(id),
+    machine_make_id INTEGER NOT NULL REFERENCES machine_makes(id),
+    model_no TEXT NOT NULL DEFAULT '',
+    distributor_id INTEGER REFERENCES distributors(id),
+    year INTEGER,
+    hour_meter INTEGER NOT NULL DEFAULT 0,
+    reg_card INTEGER NOT NULL DEFAULT 0,
+    chasis_no TEXT NOT NULL DEFAULT '',
+    engine_no TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX listings_created ON listings(created_at DESC, id DESC);
+
+  CREATE TABLE listing_media (
+    id INTEGER PRIMARY KEY,
+    listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+    type TEXT NOT NULL,
+    media_url TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX listing_media_listing ON listing_media(listing_id, sort);
+
+  CREATE TABLE advertisements (
+    id INTEGER PRIMARY KEY,
+    thumbnail_url TEXT NOT NULL,
+    url_to_redirect_to TEXT,
+    is_system INTEGER NOT NULL DEFAULT 1,
+    advertisement_status TEXT NOT NULL DEFAULT 'Published',
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE user_favourites (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    UNIQUE (user_id, listing_id)
+  );
+
+  CREATE TABLE browsing_history (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+    viewed_at TEXT NOT NULL,
+    UNIQUE (user_id, listing_id)
+  );
+
+  CREATE TABLE requests (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    request_type TEXT NOT NULL,
+    request_status TEXT NOT NULL,
+    requestor_name TEXT NOT NULL DEFAULT '',
+    requestor_phone_number TEXT NOT NULL DEFAULT '',
+    requestor_email TEXT NOT NULL DEFAULT '',
+    listing_id INTEGER REFERENCES listings(id) ON DELETE SET NULL,
+    detail_json TEXT NOT NULL DEFAULT '{}',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX requests_user ON requests(user_id, updated_at DESC);
+
+  CREATE TABLE appointments (
+    id INTEGER PRIMARY KEY,
+    request_id INTEGER NOT NULL REFERENCES requests(id) ON DELETE CASCADE,
+    appointment_type TEXT NOT NULL,
+    appointment_status TEXT NOT NULL,
+    appointment_date_time TEXT NOT NULL,
+    business_affiliate_username TEXT NOT NULL DEFAULT '',
+    street TEXT NOT NULL DEFAULT '',
+    street2 TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE request_logs (
+    id INTEGER PRIMARY KEY,
+    request_id INTEGER NOT NULL REFERENCES requests(id) ON DELETE CASCADE,
+    to_status TEXT NOT NULL,
+    remark TEXT NOT NULL DEFAULT '',
+    appointment_id INTEGER REFERENCES appointments(id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX request_logs_request ON request_logs(request_id, created_at, id);
+
+  CREATE TABLE purchases (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    listing_id INTEGER NOT NULL REFERENCES listings(id),
+    request_id INTEGER REFERENCES requests(id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    notification_type TEXT NOT NULL,
+    redirect_reference_id TEXT,
+    is_viewed INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX notifications_user ON notifications(user_id, created_at DESC, id DESC);
+
+  CREATE TABLE push_outbox (
+    id INTEGER PRIMARY KEY,
+    topic TEXT NOT NULL,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    data_json TEXT NOT NULL DEFAULT '{}',
+    created_at TEXT NOT NULL,
+    sent_at TEXT
+  );
+
+  CREATE TABLE refresh_tokens (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    family_id TEXT NOT NULL,
+    token_hash TEXT NOT NULL UNIQUE,
+    access_iat INTEGER NOT NULL,
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    used_at TEXT,
+    successor_id INTEGER,
+    revoked_at TEXT
+  );
+  CREATE INDEX refresh_tokens_family ON refresh_tokens(family_id);
+
+  CREATE TABLE otp_codes (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL COLLATE NOCASE,
+    purpose TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0,
+    verified_at TEXT,
+    consumed_at TEXT
+  );
+  CREATE INDEX otp_codes_email ON otp_codes(email, purpose, created_at DESC);
+
+  CREATE TABLE password_resets (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL UNIQUE,
+    expires_at TEXT NOT NULL,
+    used_at TEXT
+  );
+
+  CREATE TABLE mails (
+    id INTEGER PRIMARY KEY,
+    recipient TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    text_body TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE uploads (
+    blob_path TEXT PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    content_type TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+];

@@ -1,0 +1,163 @@
+// Shared pieces of the HTTP layer: the context handed to every route module, answer shapes, paging and query helpers.
+import type { FastifyReply, FastifyRequest } from "fastify";
+
+import type { OtpService } from "./auth/otp";
+import type { Limit, RateLimiter } from "./auth/rateLimit";
+import type { Clock, TokenService } from "./auth/tokens";
+import type { Settings } from "./config";
+import type { Db } from "./db/database";
+import type { Mailer } from "./mail/mailer";
+import { urlMaker, type UrlMaker } from "./records";
+import type { StorageDriver } from "./storage/driver";
+import type { LocalStorage } from "./storage/local";
+
+export type AuthMode = "required" | "optional" | "none";
+
+declare module "fastify" {
+  interface FastifyContextConfig {
+    auth?: AuthMode;
+    // Refusals of this route are answered as a write result: HTTP 200 with isSuccess false.
+    write?: boolean;
+  }
+  interface FastifyRequest {
+    viewer: number | null;
+    family: string | null;
+  }
+}
+
+export type Limits = { login: Limit; checkEmail: Limit; otp: Limit; perClient: Limit };
+
+export type Context = {
+  db: Db;
+  settings: Settings;
+  tokens: TokenService;
+  otp: OtpService;
+  mailer: Mailer;
+  storage: StorageDriver;
+  localStorage: LocalStorage | null;
+  limiter: RateLimiter;
+  limits: Limits;
+  clock: Clock;
+};
+
+export type WriteResult<T = unknown> = { isSuccess: boolean; errMessage: string; data: T | null };
+
+export function ok<T>(data: T | null = null): WriteResult<T> {
+  return { isSuccess: true, errMessage: "", data };
+}
+
+export function refuse(errMessage: string): WriteResult<never> {
+  return { isSuccess: false, errMessage, data: null };
+}
+
+export function baseUrlOf(ctx: Context, request: FastifyRequest): string {
+  return ctx.settings.publicUrl ?? `${request.protocol}://${request.host}`;
+}
+
+export function urlsFor(ctx: Context, request: FastifyRequest): UrlMaker {
+  return urlMaker(baseUrlOf(ctx, request));
+}
+
+export function viewerOf(request: FastifyRequest): number {
+  return request.viewer ?? 0;
+}
+
+// The signed-in user of a route whose config says auth "required"; the auth hook has already refused guests.
+export function userOf(request: FastifyRequest): number {
+  if (request.viewer === null) throw new Error("Route needs auth: required");
+  return request.viewer;
+}
+
+// Identifiers travel as text; only whole numbers can name a record.
+export function parseId(value: unknown): number | null {
+  if (typeof value !== "string" || !/^[0-9]{1,15}$/.test(value.trim())) return null;
+  const id = Number(value.trim());
+  return id > 0 && Number.isSafeInteger(id) ? id : null;
+}
+
+export const idParams = (name: string) => ({
+  type: "object",
+  properties: { [name]: { type: "string", maxLength: 64 } },
+  required: [name],
+});
+
+export const pagingProperties = {
+  PageSize: { type: "integer", minimum: 1, maximum: 100, default: 10 },
+  PageNumber: { type: "integer", minimum: 1, maximum: 1_000_000, default: 1 },
+};
+
+export type Paging = { PageSize: number; PageNumber: number };
+
+export type PagedResult<T> = {
+  items: T[];
+  totalPages: number;
+  totalCount: number;
+  pageNumber: number;
+  pageSize: number;
+  hasPreviousPage: boolean;
+  hasNextPage: boolean;
+};
+
+export function paged<T>(items: T[], totalCount: number, paging: Paging): PagedResult<T> {
+  const totalPages = Math.ceil(totalCount / paging.PageSize);
+  return {
+    items,
+    totalPages,
+    totalCount,
+    pageNumber: paging.PageNumber,
+    pageSize: paging.PageSize,
+    hasPreviousPage: paging.PageNumber > 1,
+    hasNextPage: paging.PageNumber < totalPages,
+  };
+}
+
+export function offsetOf(paging: Paging): number {
+  return (paging.PageNumber - 1) * paging.PageSize;
+}
+
+// "Default" (or nothing) means no filter.
+export function filterValue(value: unknown): string | null {
+  return typeof value === "string" && value !== "" && value !== "Default" ? value : null;
+}
+
+// A list parameter may come repeated, as a comma list, or with brackets ("MachineTypeIds[]").
+export function listParam(query: Record<string, unknown>, name: string): string[] {
+  const raw = [query[name], query[`${name}[]`]].flatMap((value) => (Array.isArray(value) ? value : value === undefined ? [] : [value]));
+  return raw
+    .flatMap((value) => String(value).split(","))
+    .map((value) => value.trim())
+    .filter(Boolean);
+}
+
+export const listParamSchema = { type: "array", items: { type: "string", maxLength: 64 }, maxItems: 50 };
+
+// LIKE with the user's text taken literally.
+export function likePattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
+}
+
+// Counts one attempt under the client's address and the e-mail address; answers the wait in seconds when over the limit.
+export function overLimit(ctx: Context, request: FastifyRequest, bucket: keyof Omit<Limits, "perClient">, email: string): number | null {
+  return ctx.limiter.take([
+    { key: `${bucket}|client|${request.ip}`, limit: ctx.limits.perClient },
+    { key: `${bucket}|address|${email.trim().toLowerCase()}|${request.ip}`, limit: ctx.limits[bucket] },
+    { key: `${bucket}|address|${email.trim().toLowerCase()}`, limit: { max: ctx.limits[bucket].max * 5, windowMs: ctx.limits[bucket].windowMs } },
+  ]);
+}
+
+export function tooMany(reply: FastifyReply, seconds: number) {
+  return reply.code(429).header("retry-after", String(seconds)).send({ message: `Too many attempts. Please try again in ${seconds} seconds.` });
+}
+
+export function tooManyText(seconds: number): string {
+  return `Too many attempts. Please try again in ${seconds} seconds.`;
+}
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+// A plain check of form; the mail itself proves the address.
+export function isEmail(email: string): boolean {
+  return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+}

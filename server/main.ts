@@ -1,0 +1,55 @@
+// Starts the reference backend: settings, database (migrated, seeded on first run), and with --serve-web the web build.
+import os from "node:os";
+import path from "node:path";
+
+import { buildServer } from "./app";
+import { loadSettings } from "./config";
+import { openDatabase } from "./db/database";
+import { seedDatabase } from "./db/seed";
+import { ensureWebBuild } from "./webBuild";
+
+function lanAddress(): string | null {
+  for (const entries of Object.values(os.networkInterfaces())) {
+    for (const entry of entries ?? []) if (entry.family === "IPv4" && !entry.internal) return entry.address;
+  }
+  return null;
+}
+
+async function main(): Promise<void> {
+  const serveWeb = process.argv.includes("--serve-web");
+  const settings = loadSettings();
+  const root = process.cwd();
+  const distDir = path.join(root, "dist");
+  if (serveWeb) ensureWebBuild(root, distDir);
+
+  const db = openDatabase(settings.dataDir);
+  const demo = settings.demoEmail && settings.demoPassword ? { email: settings.demoEmail, password: settings.demoPassword } : undefined;
+  const { seededCatalogue } = await seedDatabase(db, { demo });
+  if (seededCatalogue) console.log(`Seeded the demo data into ${settings.dataDir}`);
+
+  const app = await buildServer({ settings, db, webRoot: serveWeb ? distDir : null, logger: settings.logRequests });
+  await app.listen({ port: settings.port, host: settings.host });
+  const port = (app.server.address() as { port: number }).port;
+  const local = settings.publicUrl ?? `http://localhost:${port}`;
+  const lan = lanAddress();
+
+  console.log("");
+  console.log(`Ferrodyne ${serveWeb ? "app and API" : "API"} running at ${local}${lan && !settings.publicUrl ? `  (on your network: http://${lan}:${port})` : ""}`);
+  if (demo && settings.isDevelopment) console.log(`Demo login: ${demo.email} / ${demo.password}`);
+  else if (demo) console.log(`Demo login: ${demo.email} (password from DEMO_PASSWORD)`);
+  if (settings.isDevelopment) console.log(`Dev mailbox: ${local}/dev/mailbox`);
+  console.log(`Data folder: ${settings.dataDir}  (staff commands: npm run staff -- help)`);
+
+  const stop = async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,259 @@
+// Turns database rows into the JSON records the app reads (keys in lower camel case, ids as text, dates ISO 8601).
+import type { Db } from "./db/database";
+
+// Makes a stored URL absolute: seeded media are stored as "/media/..." paths of this server.
+export type UrlMaker = (stored: string | null | undefined) => string;
+
+export function urlMaker(baseUrl: string): UrlMaker {
+  return (stored) => {
+    if (!stored) return "";
+    return stored.startsWith("/") ? `${baseUrl}${stored}` : stored;
+  };
+}
+
+export const idText = (value: number | null | undefined): string | null => (value === null || value === undefined ? null : String(value));
+
+type ListingRow = {
+  id: number;
+  name: string;
+  thumbnail_url: string;
+  listing_type: string;
+  listing_status: string;
+  condition: string;
+  price: number;
+  location: string;
+  machine_type_id: number;
+  machine_make_id: number;
+  model_no: string;
+  distributor_id: number | null;
+  year: number | null;
+  hour_meter: number;
+  reg_card: number;
+  chasis_no: string;
+  engine_no: string;
+  created_at: string;
+  type_name: string;
+  type_icon_url: string;
+  make_name: string;
+  logo_image_url: string;
+  is_favourite: number;
+};
+
+// Columns of a listing with its type and make; bind :viewer to the user id (0 for a guest).
+export const LISTING_SELECT = `
+  SELECT l.*, t.name AS type_name, t.type_icon_url, m.name AS make_name, m.logo_image_url,
+    EXISTS (SELECT 1 FROM user_favourites f WHERE f.user_id = :viewer AND f.listing_id = l.id) AS is_favourite
+  FROM listings l
+  JOIN machine_types t ON t.id = l.machine_type_id
+  JOIN machine_makes m ON m.id = l.machine_make_id`;
+
+export type ListingRecord = ReturnType<typeof listingRecord>;
+
+export function listingRecord(row: ListingRow, url: UrlMaker, medias?: { id: number; type: string; media_url: string }[]) {
+  const id = String(row.id);
+  return {
+    id,
+    name: row.name,
+    thumbnailUrl: url(row.thumbnail_url),
+    listingType: row.listing_type,
+    listingStatus: row.listing_status,
+    condition: row.condition,
+    price: row.price,
+    location: row.location,
+    isUserFavourite: row.is_favourite === 1,
+    distributorProfileId: idText(row.distributor_id),
+    createdAt: row.created_at,
+    machine: {
+      machineMake: { id: String(row.machine_make_id), name: row.make_name, logoImageUrl: url(row.logo_image_url) },
+      machineType: { id: String(row.machine_type_id), name: row.type_name, typeIconUrl: url(row.type_icon_url) },
+      machineDetail: { modelNo: row.model_no },
+    },
+    listingDetail: {
+      listingId: id,
+      year: row.year,
+      hourMeter: row.hour_meter,
+      regCard: row.reg_card === 1,
+      chasisNo: row.chasis_no,
+      engineNo: row.engine_no,
+    },
+    ...(medias ? { listingMedias: medias.map((media) => ({ id: String(media.id), type: media.type, mediaUrl: url(media.media_url) })) } : {}),
+  };
+}
+
+export function findListing(db: Db, id: number, viewer: number, url: UrlMaker, withMedia = false): ListingRecord | null {
+  const row = db.prepare(`${LISTING_SELECT} WHERE l.id = :id`).get({ id, viewer }) as ListingRow | undefined;
+  if (!row) return null;
+  const medias = withMedia
+    ? (db.prepare("SELECT id, type, media_url FROM listing_media WHERE listing_id = ? ORDER BY sort, id").all(id) as { id: number; type: string; media_url: string }[])
+    : undefined;
+  return listingRecord(row, url, medias);
+}
+
+export function listingRows(db: Db, where: string, params: Record<string, unknown>, limit: number, offset: number): ListingRow[] {
+  return db
+    .prepare(`${LISTING_SELECT} WHERE ${where} ORDER BY l.created_at DESC, l.id DESC LIMIT :limit OFFSET :offset`)
+    .all({ ...params, limit, offset }) as ListingRow[];
+}
+
+export type RequestRow = {
+  id: number;
+  user_id: number | null;
+  request_type: string;
+  request_status: string;
+  requestor_name: string;
+  requestor_phone_number: string;
+  requestor_email: string;
+  listing_id: number | null;
+  detail_json: string;
+  created_at: string;
+  updated_at: string;
+};
+
+type AppointmentRow = {
+  id: number;
+  request_id: number;
+  appointment_type: string;
+  appointment_status: string;
+  appointment_date_time: string;
+  business_affiliate_username: string;
+  street: string;
+  street2: string;
+  created_at: string;
+};
+
+function parseDetail(json: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(json);
+    return value && typeof value === "object" ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function appointmentCore(row: AppointmentRow) {
+  return {
+    id: String(row.id),
+    appointmentType: row.appointment_type,
+    appointmentStatus: row.appointment_status,
+    appointmentDateTime: row.appointment_date_time,
+    createdAt: row.created_at,
+    businessAffiliate: { username: row.business_affiliate_username },
+    address: { street: row.street, street2: row.street2 },
+  };
+}
+
+export function requestRecord(db: Db, row: RequestRow, viewer: number, url: UrlMaker, withLogs = true) {
+  const detail = parseDetail(row.detail_json);
+  const base = {
+    id: String(row.id),
+    requestType: row.request_type,
+    requestStatus: row.request_status,
+    requestorName: row.requestor_name,
+    requestorPhoneNumber: row.requestor_phone_number,
+    requestorEmail: row.requestor_email,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    buyRentRequestDetail: null as unknown,
+    sellRentRequestDetail: null as unknown,
+    insuranceRequestDetail: null as unknown,
+    enquiryDetail: null as unknown,
+  };
+  switch (row.request_type) {
+    case "Buy":
+    case "Rent":
+      base.buyRentRequestDetail = {
+        listingId: idText(row.listing_id),
+        listing: row.listing_id === null ? null : findListing(db, row.listing_id, viewer, url),
+        isRent: row.request_type === "Rent",
+        interestType: detail.interestType ?? "ViewFullInspectionReport",
+      };
+      break;
+    case "Sell":
+    case "RentOut":
+      base.sellRentRequestDetail = { ...detail, isRent: row.request_type === "RentOut" };
+      break;
+    case "Insurance":
+      base.insuranceRequestDetail = detail;
+      break;
+    case "Enquiry":
+      base.enquiryDetail = detail;
+      break;
+    default:
+      break;
+  }
+  if (!withLogs) return base;
+  const logs = db
+    .prepare(
+      `SELECT g.id, g.to_status, g.remark, g.created_at, a.id AS a_id, a.request_id, a.appointment_type, a.appointment_status,
+         a.appointment_date_time, a.business_affiliate_username, a.street, a.street2, a.created_at AS a_created_at
+       FROM request_logs g LEFT JOIN appointments a ON a.id = g.appointment_id
+       WHERE g.request_id = ? ORDER BY g.created_at, g.id`,
+    )
+    .all(row.id) as (Omit<AppointmentRow, "id" | "created_at"> & { id: number; to_status: string; remark: string; created_at: string; a_id: number | null; a_created_at: string })[];
+  return {
+    ...base,
+    requestLogs: logs.map((log) => ({
+      id: String(log.id),
+      toStatus: log.to_status,
+      remark: log.remark,
+      createdAt: log.created_at,
+      appointment: log.a_id === null ? null : appointmentCore({ ...log, id: log.a_id, created_at: log.a_created_at }),
+    })),
+  };
+}
+
+export function appointmentRecord(db: Db, row: AppointmentRow, viewer: number, url: UrlMaker) {
+  const request = db.prepare("SELECT * FROM requests WHERE id = ?").get(row.request_id) as RequestRow | undefined;
+  return { ...appointmentCore(row), request: request ? requestRecord(db, request, viewer, url, false) : null };
+}
+
+export function purchaseRecord(db: Db, row: { id: number; listing_id: number; request_id: number | null; created_at: string }, viewer: number, url: UrlMaker) {
+  return {
+    id: String(row.id),
+    createdAt: row.created_at,
+    requestId: idText(row.request_id),
+    listing: findListing(db, row.listing_id, viewer, url),
+  };
+}
+
+export function notificationRecord(row: {
+  id: number;
+  title: string;
+  body: string;
+  notification_type: string;
+  redirect_reference_id: string | null;
+  is_viewed: number;
+  created_at: string;
+}) {
+  return {
+    id: String(row.id),
+    title: row.title,
+    body: row.body,
+    notificationType: row.notification_type,
+    redirectReferenceId: row.redirect_reference_id,
+    isViewed: row.is_viewed === 1,
+    createdAt: row.created_at,
+  };
+}
+
+export function profileRecord(row: {
+  id: number;
+  email: string;
+  pic_full_name: string;
+  company_name: string;
+  phone_number: string;
+  profile_picture_url: string;
+  created_at: string;
+}, url: UrlMaker) {
+  return {
+    userId: String(row.id),
+    email: row.email,
+    picFullName: row.pic_full_name,
+    companyName: row.company_name,
+    phoneNumber: row.phone_number,
+    profilePictureUrl: url(row.profile_picture_url),
+    createdAt: row.created_at,
+  };
+}
+
+export type AppointmentDbRow = AppointmentRow;

@@ -1,0 +1,186 @@
+// Accounts: e-mail check, login, registration with a mailed code, password reset and change, token refresh.
+import type { FastifyInstance, FastifyReply } from "fastify";
+
+import { hashPassword, passwordProblem, verifyPassword } from "../auth/passwords";
+import { keyedHash, randomToken } from "../auth/secrets";
+import { baseUrlOf, isEmail, normaliseEmail, ok, overLimit, refuse, tooMany, tooManyText, userOf, type Context } from "../http";
+
+type UserRow = { id: number; email: string; password_hash: string; pic_full_name: string };
+
+const RESET_LIFETIME_MS = 60 * 60_000;
+
+export class MailFailure extends Error {
+  statusCode = 503;
+  constructor() {
+    super("The mail could not be sent. Please try again later.");
+  }
+}
+
+function stringBody(...keys: string[]) {
+  return {
+    type: "object",
+    properties: Object.fromEntries(keys.map((key) => [key, { type: "string", maxLength: key.toLowerCase().includes("password") ? 256 : 254 }])),
+    required: keys,
+  };
+}
+
+export async function sendMail(ctx: Context, to: string, subject: string, text: string): Promise<void> {
+  try {
+    await ctx.mailer.send({ to, subject, text });
+  } catch {
+    throw new MailFailure();
+  }
+}
+
+export async function mailRegistrationCode(ctx: Context, email: string, code: string): Promise<void> {
+  await sendMail(ctx, email, "Your Ferrodyne verification code", `Your verification code is ${code}.\n\nEnter it in the Ferrodyne app to verify your e-mail address. It expires in 10 minutes.`);
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  const findUser = (email: string) => db.prepare("SELECT id, email, password_hash, pic_full_name FROM users WHERE email = ?").get(email) as UserRow | undefined;
+  // Verifying against a throwaway hash keeps a login for an unknown address as slow as one for a known address.
+  let decoyHash: Promise<string> | null = null;
+
+  app.post<{ Body: { email: string } }>("/api/Auth/CheckEmail", { config: { auth: "none" }, schema: { body: stringBody("email") } }, async (request, reply) => {
+    const email = normaliseEmail(request.body.email);
+    const wait = overLimit(ctx, request, "checkEmail", email);
+    if (wait !== null) return tooMany(reply, wait);
+    if (!isEmail(email)) return reply.code(400).send({ message: "This is not an e-mail address." });
+    const user = findUser(email);
+    if (user) return { emailExists: true, picFullName: user.pic_full_name };
+    // A new address gets its registration code at once; within the minute after the last one, no new one.
+    const issued = ctx.otp.issue(email, "register");
+    if (issued.ok) await mailRegistrationCode(ctx, email, issued.code);
+    return { emailExists: false, picFullName: "" };
+  });
+
+  app.post<{ Body: { email: string; password: string } }>("/api/Auth/Login", { config: { auth: "none" }, schema: { body: stringBody("email", "password") } }, async (request, reply) => {
+    const email = normaliseEmail(request.body.email);
+    const wait = overLimit(ctx, request, "login", email);
+    if (wait !== null) return tooMany(reply, wait);
+    const user = findUser(email);
+    if (!user) {
+      decoyHash ??= hashPassword(randomToken());
+      await verifyPassword(await decoyHash, request.body.password);
+      return reply.code(401).send({ message: "Wrong e-mail address or password." });
+    }
+    if (!(await verifyPassword(user.password_hash, request.body.password))) return reply.code(401).send({ message: "Wrong e-mail address or password." });
+    return ctx.tokens.issuePair(user.id);
+  });
+
+  app.post<{ Body: { token: string; refreshToken: string } }>(
+    "/api/Auth/GenerateNewJwtToken",
+    { config: { auth: "none" }, schema: { body: { type: "object", properties: { token: { type: "string", maxLength: 4096 }, refreshToken: { type: "string", maxLength: 512 } }, required: ["token", "refreshToken"] } } },
+    async (request, reply) => {
+      const pair = await ctx.tokens.refresh(request.body.token, request.body.refreshToken);
+      if (!pair) return reply.code(401).send({ message: "The session has ended. Please log in again." });
+      return pair;
+    },
+  );
+
+  type RegisterBody = { email: string; otpCode: string; password: string; confirmPassword: string; phoneNumber: string; picFullName?: string; companyName?: string };
+  app.post<{ Body: RegisterBody }>(
+    "/api/Auth/Register",
+    {
+      config: { auth: "none", write: true },
+      schema: {
+        body: {
+          type: "object",
+          properties: {
+            email: { type: "string", maxLength: 254 },
+            otpCode: { type: "string", maxLength: 16 },
+            password: { type: "string", maxLength: 256 },
+            confirmPassword: { type: "string", maxLength: 256 },
+            phoneNumber: { type: "string", maxLength: 40 },
+            picFullName: { type: "string", maxLength: 200 },
+            companyName: { type: "string", maxLength: 200 },
+          },
+          required: ["email", "otpCode", "password", "confirmPassword", "phoneNumber"],
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const email = normaliseEmail(body.email);
+      const wait = overLimit(ctx, request, "otp", email);
+      if (wait !== null) return refuse(tooManyText(wait));
+      if (!isEmail(email)) return refuse("This is not an e-mail address.");
+      if (findUser(email)) return refuse("An account with this e-mail address already exists. Please log in.");
+      const problem = passwordProblem(body.password);
+      if (problem) return refuse(problem);
+      if (body.password !== body.confirmPassword) return refuse("The password and its confirmation differ.");
+      if (!body.phoneNumber.trim()) return refuse("Please enter your phone number.");
+      const passwordHash = await hashPassword(body.password);
+      const created = db.transaction(() => {
+        if (findUser(email)) return "exists" as const;
+        if (!ctx.otp.check(email, "register", body.otpCode.trim(), "consume")) return "code" as const;
+        const at = new Date(ctx.clock()).toISOString();
+        return Number(
+          db
+            .prepare("INSERT INTO users (email, password_hash, pic_full_name, company_name, phone_number, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)")
+            .run(email, passwordHash, (body.picFullName ?? "").trim(), (body.companyName ?? "").trim(), body.phoneNumber.trim(), at, at).lastInsertRowid,
+        );
+      })();
+      if (created === "exists") return refuse("An account with this e-mail address already exists. Please log in.");
+      if (created === "code") return refuse("The verification code is wrong or has expired. Please ask for a new code.");
+      return ok(await ctx.tokens.issuePair(created));
+    },
+  );
+
+  app.post<{ Body: { email: string } }>("/api/Auth/ForgotPassword", { config: { auth: "none", write: true }, schema: { body: stringBody("email") } }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    const wait = overLimit(ctx, request, "otp", email);
+    if (wait !== null) return refuse(tooManyText(wait));
+    const user = findUser(email);
+    if (!user) return refuse("No account uses this e-mail address.");
+    const now = ctx.clock();
+    const last = db.prepare("SELECT expires_at FROM password_resets WHERE user_id = ? ORDER BY id DESC LIMIT 1").get(user.id) as { expires_at: string } | undefined;
+    if (last && Date.parse(last.expires_at) - RESET_LIFETIME_MS > now - 60_000) return refuse("We have just sent you a reset link. Please wait a minute before asking for another one.");
+    const token = randomToken();
+    db.prepare("INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)").run(user.id, keyedHash(ctx.settings.refreshSecret, `reset:${token}`), new Date(now + RESET_LIFETIME_MS).toISOString());
+    const link = `${baseUrlOf(ctx, request)}/reset-password?token=${encodeURIComponent(token)}`;
+    await sendMail(ctx, user.email, "Reset your Ferrodyne password", `Open this link to choose a new password:\n${link}\n\nThe link works once, within one hour. If you did not ask for it, ignore this mail.`);
+    return ok(null);
+  });
+
+  app.post<{ Body: { currentPassword: string; newPassword: string; confirmPassword: string } }>(
+    "/api/Auth/ChangePassword",
+    { config: { auth: "required", write: true }, schema: { body: stringBody("currentPassword", "newPassword", "confirmPassword") } },
+    async (request) => {
+      const userId = userOf(request);
+      const { currentPassword, newPassword, confirmPassword } = request.body;
+      const user = db.prepare("SELECT password_hash FROM users WHERE id = ?").get(userId) as { password_hash: string };
+      if (!(await verifyPassword(user.password_hash, currentPassword))) return refuse("The old password is wrong.");
+      const problem = passwordProblem(newPassword);
+      if (problem) return refuse(problem);
+      if (newPassword !== confirmPassword) return refuse("The new password and its confirmation differ.");
+      const passwordHash = await hashPassword(newPassword);
+      db.transaction(() => {
+        db.prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(passwordHash, new Date(ctx.clock()).toISOString(), userId);
+        // This session stays; every other one ends.
+        ctx.tokens.revokeOtherFamilies(userId, request.family);
+      })();
+      return ok(null);
+    },
+  );
+
+  app.post<{ Body: { email: string } }>("/api/Otp/GenerateOtpForRegistration", { config: { auth: "none", write: true }, schema: { body: stringBody("email") } }, async (request) => {
+    const email = normaliseEmail(request.body.email);
+    const wait = overLimit(ctx, request, "otp", email);
+    if (wait !== null) return refuse(tooManyText(wait));
+    if (!isEmail(email)) return refuse("This is not an e-mail address.");
+    if (findUser(email)) return refuse("An account with this e-mail address already exists. Please log in.");
+    const issued = ctx.otp.issue(email, "register");
+    if (!issued.ok) return refuse(`Please wait ${issued.retryInSeconds} seconds before asking for a new code.`);
+    await mailRegistrationCode(ctx, email, issued.code);
+    return ok(null);
+  });
+
+  app.post<{ Body: { otp: string; email: string } }>("/api/Otp/VerifyOtpForRegistration", { config: { auth: "none" }, schema: { body: stringBody("otp", "email") } }, async (request, reply: FastifyReply) => {
+    const email = normaliseEmail(request.body.email);
+    const wait = overLimit(ctx, request, "otp", email);
+    if (wait !== null) return tooMany(reply, wait);
+    return reply.type("application/json").send(JSON.stringify(ctx.otp.check(email, "register", request.body.otp.trim(), "verify")));
+  });
+}

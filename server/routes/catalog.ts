@@ -1,0 +1,194 @@
+// The marketplace: listings, filter options, distributors and advertisements. Guests may read all of it.
+import type { FastifyInstance } from "fastify";
+
+import { LISTING_CONDITIONS, LISTING_TYPES } from "../enums";
+import {
+  filterValue,
+  idParams,
+  likePattern,
+  listParam,
+  listParamSchema,
+  offsetOf,
+  paged,
+  pagingProperties,
+  parseId,
+  urlsFor,
+  viewerOf,
+  type Context,
+  type Paging,
+} from "../http";
+import { findListing, listingRecord, listingRows, urlMaker } from "../records";
+
+type ListingQuery = Paging & {
+  ListingCondition?: string;
+  ListingType?: string;
+  SearchPhrase?: string;
+  DistributorProfileId?: string;
+};
+
+const VISIBLE = "l.listing_status IN ('Published', 'Sold')";
+
+export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  app.get<{ Querystring: ListingQuery }>(
+    "/api/Listing",
+    {
+      config: { auth: "optional" },
+      schema: {
+        querystring: {
+          type: "object",
+          properties: {
+            ...pagingProperties,
+            ListingCondition: { type: "string", enum: [...LISTING_CONDITIONS] },
+            ListingType: { type: "string", enum: [...LISTING_TYPES] },
+            SearchPhrase: { type: "string", maxLength: 200 },
+            MachineTypeIds: listParamSchema,
+            "MachineTypeIds[]": listParamSchema,
+            MachineMakeIds: listParamSchema,
+            "MachineMakeIds[]": listParamSchema,
+            DistributorProfileId: { type: "string", maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const query = request.query;
+      const where = [VISIBLE];
+      const params: Record<string, unknown> = { viewer: viewerOf(request) };
+      const condition = filterValue(query.ListingCondition);
+      if (condition) {
+        where.push("l.condition = :condition");
+        params.condition = condition;
+      }
+      const listingType = filterValue(query.ListingType);
+      if (listingType) {
+        where.push("l.listing_type = :listingType");
+        params.listingType = listingType;
+      }
+      const phrase = query.SearchPhrase?.trim();
+      if (phrase) {
+        where.push("(l.name LIKE :phrase ESCAPE '\\' OR l.model_no LIKE :phrase ESCAPE '\\' OR t.name LIKE :phrase ESCAPE '\\' OR m.name LIKE :phrase ESCAPE '\\' OR l.location LIKE :phrase ESCAPE '\\')");
+        params.phrase = likePattern(phrase);
+      }
+      const idFilter = (name: string, column: string) => {
+        const values = listParam(query as Record<string, unknown>, name);
+        if (values.length === 0) return;
+        const ids = values.map(parseId);
+        // An id that names nothing matches nothing.
+        const known = ids.filter((id): id is number => id !== null);
+        where.push(known.length === 0 ? "0" : `${column} IN (${known.join(",")})`);
+      };
+      idFilter("MachineTypeIds", "l.machine_type_id");
+      idFilter("MachineMakeIds", "l.machine_make_id");
+      if (query.DistributorProfileId !== undefined && query.DistributorProfileId !== "") {
+        where.push("l.distributor_id = :distributor");
+        params.distributor = parseId(query.DistributorProfileId) ?? -1;
+      }
+
+      const clause = where.join(" AND ");
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM listings l JOIN machine_types t ON t.id = l.machine_type_id JOIN machine_makes m ON m.id = l.machine_make_id WHERE ${clause}`).get(params) as {
+          n: number;
+        }
+      ).n;
+      const url = urlsFor(ctx, request);
+      const rows = listingRows(db, clause, params, query.PageSize, offsetOf(query));
+      return paged(
+        rows.map((row) => listingRecord(row, url)),
+        total,
+        query,
+      );
+    },
+  );
+
+  app.get<{ Params: { id: string } }>("/api/Listing/:id", { config: { auth: "optional" }, schema: { params: idParams("id") } }, async (request, reply) => {
+    const id = parseId(request.params.id);
+    const listing = id === null ? null : findListing(db, id, viewerOf(request), urlsFor(ctx, request), true);
+    if (!listing || (listing.listingStatus !== "Published" && listing.listingStatus !== "Sold")) return reply.code(404).send({ message: "Listing not found" });
+    return listing;
+  });
+
+  app.get("/api/Filter", { config: { auth: "optional" } }, async (request) => {
+    const url = urlsFor(ctx, request);
+    const types = db.prepare("SELECT id, name, type_icon_url FROM machine_types ORDER BY sort, id").all() as { id: number; name: string; type_icon_url: string }[];
+    const makes = db.prepare("SELECT id, name, logo_image_url FROM machine_makes ORDER BY sort, id").all() as { id: number; name: string; logo_image_url: string }[];
+    return {
+      data: {
+        machineTypes: types.map((type) => ({ id: String(type.id), name: type.name, typeIconUrl: url(type.type_icon_url) })),
+        machineMakes: makes.map((make) => ({ id: String(make.id), name: make.name, logoImageUrl: url(make.logo_image_url) })),
+      },
+    };
+  });
+
+  type DistributorRow = { id: number; company_name: string; company_description: string; company_logo_image_url: string; company_background_image_url: string; is_international: number };
+  const distributorRecord = (row: DistributorRow, url: ReturnType<typeof urlMaker>) => ({
+    id: String(row.id),
+    companyName: row.company_name,
+    companyDescription: row.company_description,
+    companyLogoImageUrl: url(row.company_logo_image_url),
+    companyBackgroundImageUrl: url(row.company_background_image_url),
+    isInternationalDistributor: row.is_international === 1,
+  });
+
+  app.get<{ Querystring: Paging & { IsInternationalDistributor?: boolean } }>(
+    "/api/Distributor",
+    {
+      config: { auth: "optional" },
+      schema: { querystring: { type: "object", properties: { ...pagingProperties, IsInternationalDistributor: { type: "boolean" } } } },
+    },
+    async (request) => {
+      const query = request.query;
+      const where = query.IsInternationalDistributor === undefined ? "1" : "is_international = :international";
+      const params = { international: query.IsInternationalDistributor ? 1 : 0 };
+      const total = (db.prepare(`SELECT COUNT(*) AS n FROM distributors WHERE ${where}`).get(params) as { n: number }).n;
+      const rows = db.prepare(`SELECT * FROM distributors WHERE ${where} ORDER BY sort, id LIMIT :limit OFFSET :offset`).all({ ...params, limit: query.PageSize, offset: offsetOf(query) }) as DistributorRow[];
+      const url = urlsFor(ctx, request);
+      return paged(
+        rows.map((row) => distributorRecord(row, url)),
+        total,
+        query,
+      );
+    },
+  );
+
+  app.get<{ Params: { id: string } }>("/api/Distributor/:id", { config: { auth: "optional" }, schema: { params: idParams("id") } }, async (request, reply) => {
+    const id = parseId(request.params.id);
+    const row = id === null ? undefined : (db.prepare("SELECT * FROM distributors WHERE id = ?").get(id) as DistributorRow | undefined);
+    if (!row) return reply.code(404).send({ message: "Distributor not found" });
+    return distributorRecord(row, urlsFor(ctx, request));
+  });
+
+  app.get<{ Querystring: Paging & { IsSystemAdvertisement?: boolean } }>(
+    "/api/Advertisement",
+    {
+      config: { auth: "optional" },
+      schema: { querystring: { type: "object", properties: { ...pagingProperties, IsSystemAdvertisement: { type: "boolean" } } } },
+    },
+    async (request) => {
+      const query = request.query;
+      const where = `advertisement_status = 'Published'${query.IsSystemAdvertisement === undefined ? "" : " AND is_system = :system"}`;
+      const params = { system: query.IsSystemAdvertisement ? 1 : 0 };
+      const total = (db.prepare(`SELECT COUNT(*) AS n FROM advertisements WHERE ${where}`).get(params) as { n: number }).n;
+      const rows = db.prepare(`SELECT * FROM advertisements WHERE ${where} ORDER BY sort, id LIMIT :limit OFFSET :offset`).all({ ...params, limit: query.PageSize, offset: offsetOf(query) }) as {
+        id: number;
+        thumbnail_url: string;
+        url_to_redirect_to: string | null;
+        is_system: number;
+        advertisement_status: string;
+      }[];
+      const url = urlsFor(ctx, request);
+      return paged(
+        rows.map((row) => ({
+          id: String(row.id),
+          thumbnailUrl: url(row.thumbnail_url),
+          urlToRedirectTo: row.url_to_redirect_to ?? "",
+          isSystemAdvertisement: row.is_system === 1,
+          advertisementStatus: row.advertisement_status,
+        })),
+        total,
+        query,
+      );
+    },
+  );
+}

@@ -1,0 +1,215 @@
+// Requests to the platform's staff: the user's list and detail, and the four submission calls.
+import type { FastifyInstance, FastifyRequest } from "fastify";
+
+import { INSURANCE_TYPES, INTEREST_TYPES, MALAYSIAN_STATES, REQUEST_STATUSES, REQUEST_TYPES } from "../enums";
+import { filterValue, idParams, offsetOf, ok, paged, pagingProperties, parseId, refuse, urlsFor, userOf, type Context, type Paging } from "../http";
+import { requestRecord, type RequestRow } from "../records";
+
+const text = (maxLength = 200) => ({ type: "string", maxLength });
+const contactProperties = { requestorName: text(), requestorPhoneNumber: text(40), requestorEmail: text(254) };
+const CONTACT_KEYS = ["requestorName", "requestorPhoneNumber", "requestorEmail"];
+
+type Contact = { requestorName: string; requestorPhoneNumber: string; requestorEmail: string };
+
+function contactProblem(contact: Contact): string | null {
+  if (!contact.requestorPhoneNumber.trim() && !contact.requestorEmail.trim()) return "Please give a phone number or an e-mail address so that we can reach you.";
+  const email = contact.requestorEmail.trim();
+  if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return "The e-mail address is not valid.";
+  return null;
+}
+
+export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  function insertRequest(request: FastifyRequest, type: string, contact: Contact, listingId: number | null, detail: Record<string, unknown>): number {
+    const at = new Date(ctx.clock()).toISOString();
+    return db.transaction(() => {
+      const id = Number(
+        db
+          .prepare(
+            "INSERT INTO requests (user_id, request_type, request_status, requestor_name, requestor_phone_number, requestor_email, listing_id, detail_json, created_at, updated_at) VALUES (?, ?, 'Pending', ?, ?, ?, ?, ?, ?, ?)",
+          )
+          .run(request.viewer, type, contact.requestorName.trim(), contact.requestorPhoneNumber.trim(), contact.requestorEmail.trim(), listingId, JSON.stringify(detail), at, at).lastInsertRowid,
+      );
+      db.prepare("INSERT INTO request_logs (request_id, to_status, remark, created_at) VALUES (?, 'Pending', 'Request received', ?)").run(id, at);
+      return id;
+    })();
+  }
+
+  app.get<{ Querystring: Paging & { RequestType?: string; RequestStatus?: string } }>(
+    "/api/Request",
+    {
+      config: { auth: "required" },
+      schema: {
+        querystring: {
+          type: "object",
+          properties: { ...pagingProperties, RequestType: { type: "string", enum: [...REQUEST_TYPES] }, RequestStatus: { type: "string", enum: [...REQUEST_STATUSES] } },
+        },
+      },
+    },
+    async (request) => {
+      const userId = userOf(request);
+      const query = request.query;
+      const where = ["user_id = :userId"];
+      const type = filterValue(query.RequestType);
+      if (type) where.push("request_type = :type");
+      const status = filterValue(query.RequestStatus);
+      if (status) where.push("request_status = :status");
+      const params = { userId, type, status };
+      const clause = where.join(" AND ");
+      const total = (db.prepare(`SELECT COUNT(*) AS n FROM requests WHERE ${clause}`).get(params) as { n: number }).n;
+      const rows = db.prepare(`SELECT * FROM requests WHERE ${clause} ORDER BY updated_at DESC, id DESC LIMIT :limit OFFSET :offset`).all({ ...params, limit: query.PageSize, offset: offsetOf(query) }) as RequestRow[];
+      const url = urlsFor(ctx, request);
+      return paged(
+        rows.map((row) => requestRecord(db, row, userId, url)),
+        total,
+        query,
+      );
+    },
+  );
+
+  app.get<{ Params: { id: string } }>("/api/request/:id", { config: { auth: "required" }, schema: { params: idParams("id") } }, async (request, reply) => {
+    const userId = userOf(request);
+    const id = parseId(request.params.id);
+    // Another user's request is simply not found.
+    const row = id === null ? undefined : (db.prepare("SELECT * FROM requests WHERE id = ? AND user_id = ?").get(id, userId) as RequestRow | undefined);
+    if (!row) return reply.code(404).send({ message: "Request not found" });
+    return requestRecord(db, row, userId, urlsFor(ctx, request));
+  });
+
+  type BuyRentBody = Contact & { listingId: string; isRent: boolean; interestType?: string };
+  app.post<{ Body: BuyRentBody }>(
+    "/api/Request/BuyRent",
+    {
+      config: { auth: "required", write: true },
+      schema: {
+        body: {
+          type: "object",
+          properties: { ...contactProperties, listingId: text(64), isRent: { type: "boolean" }, interestType: { type: "string", enum: [...INTEREST_TYPES] } },
+          required: [...CONTACT_KEYS, "listingId", "isRent"],
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const problem = contactProblem(body);
+      if (problem) return refuse(problem);
+      const listingId = parseId(body.listingId);
+      const listing =
+        listingId === null ? undefined : (db.prepare("SELECT id, listing_status, listing_type FROM listings WHERE id = ? AND listing_status IN ('Published', 'Sold')").get(listingId) as
+            | { id: number; listing_status: string; listing_type: string }
+            | undefined);
+      if (!listing) return refuse("This listing does not exist.");
+      if (listing.listing_status === "Sold") return refuse("This machine has been sold. Leave us a message and we will find you a similar one.");
+      const id = insertRequest(request, body.isRent ? "Rent" : "Buy", body, listing.id, { interestType: body.interestType ?? "ViewFullInspectionReport" });
+      return ok({ id: String(id) });
+    },
+  );
+
+  type SellRentBody = Contact & { hourMeter: number; isRent: boolean; location?: string | null; machineMake: string; machineType: string; modelNo: string; regCard?: boolean };
+  app.post<{ Body: SellRentBody }>(
+    "/api/Request/SellRent",
+    {
+      config: { auth: "required", write: true },
+      schema: {
+        body: {
+          type: "object",
+          properties: {
+            ...contactProperties,
+            hourMeter: { type: "number", minimum: 0, maximum: 10_000_000 },
+            isRent: { type: "boolean" },
+            location: { type: ["string", "null"], enum: [...MALAYSIAN_STATES, null] },
+            machineMake: text(),
+            machineType: text(),
+            modelNo: text(),
+            regCard: { type: "boolean" },
+          },
+          required: [...CONTACT_KEYS, "hourMeter", "isRent", "machineMake", "machineType", "modelNo"],
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const problem = contactProblem(body);
+      if (problem) return refuse(problem);
+      const id = insertRequest(request, body.isRent ? "RentOut" : "Sell", body, null, {
+        machineType: body.machineType.trim(),
+        machineMake: body.machineMake.trim(),
+        modelNo: body.modelNo.trim(),
+        hourMeter: body.hourMeter,
+        location: body.location ?? null,
+        regCard: body.regCard ?? false,
+      });
+      return ok({ id: String(id) });
+    },
+  );
+
+  type InsuranceBody = Contact & {
+    insuranceType: string;
+    machineType?: string;
+    machineMake?: string;
+    modelName?: string;
+    registrationCard?: boolean;
+    sumInsured?: string;
+    registrationNo?: string;
+    location?: string | null;
+  };
+  app.post<{ Body: InsuranceBody }>(
+    "/api/Request/Insurance",
+    {
+      config: { auth: "required", write: true },
+      schema: {
+        body: {
+          type: "object",
+          properties: {
+            ...contactProperties,
+            insuranceType: { type: "string", enum: [...INSURANCE_TYPES] },
+            machineType: text(),
+            machineMake: text(),
+            modelName: text(),
+            registrationCard: { type: "boolean" },
+            sumInsured: text(40),
+            registrationNo: text(40),
+            location: { type: ["string", "null"], enum: [...MALAYSIAN_STATES, null] },
+          },
+          required: [...CONTACT_KEYS, "insuranceType"],
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      if (body.insuranceType === "Default") return refuse("Please choose an insurance type.");
+      const problem = contactProblem(body);
+      if (problem) return refuse(problem);
+      const detail: Record<string, unknown> = {
+        insuranceType: body.insuranceType,
+        registrationNo: body.registrationNo ?? "",
+        sumInsured: body.sumInsured ?? "",
+        location: body.location ?? null,
+        registrationCard: body.registrationCard ?? false,
+      };
+      for (const key of ["machineType", "machineMake", "modelName"] as const) if (body[key] !== undefined) detail[key] = body[key];
+      const id = insertRequest(request, "Insurance", body, null, detail);
+      return ok({ id: String(id) });
+    },
+  );
+
+  // Guests may send an enquiry too (about a sold machine, or a plain message).
+  app.post<{ Body: Contact & { enquiryRemarks: string } }>(
+    "/api/Request/Enquiry",
+    {
+      config: { auth: "optional", write: true },
+      schema: {
+        body: { type: "object", properties: { ...contactProperties, enquiryRemarks: text(4000) }, required: [...CONTACT_KEYS, "enquiryRemarks"] },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      if (!body.enquiryRemarks.trim()) return refuse("Please write your message.");
+      const problem = contactProblem(body);
+      if (problem) return refuse(problem);
+      const id = insertRequest(request, "Enquiry", body, null, { enquiryRemarks: body.enquiryRemarks.trim() });
+      return ok({ id: String(id) });
+    },
+  );
+}

@@ -1,0 +1,84 @@
+// The small page behind the mailed password-reset link.
+import type { FastifyInstance, FastifyReply } from "fastify";
+
+import { hashPassword, passwordProblem } from "../auth/passwords";
+import { keyedHash } from "../auth/secrets";
+import type { Context } from "../http";
+import { escapeHtml } from "./dev";
+
+type ResetRow = { id: number; user_id: number; expires_at: string; used_at: string | null };
+
+function page(reply: FastifyReply, status: number, body: string) {
+  return reply
+    .code(status)
+    .type("text/html; charset=utf-8")
+    .header("content-security-policy", "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header("cache-control", "no-store")
+    .header("referrer-policy", "no-referrer")
+    .send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Ferrodyne · Reset password</title>` +
+        `<style>body{font-family:system-ui,sans-serif;max-width:420px;margin:3rem auto;padding:0 1rem;color:#1f2937}label{display:block;margin:1rem 0 .3rem}input{width:100%;padding:.6rem;border:1px solid #c8c8c8;border-radius:10px;box-sizing:border-box}button{margin-top:1.5rem;width:100%;padding:.8rem;border:0;border-radius:10px;background:#0b3d91;color:#fff;font-size:1rem}.error{color:#b91c1c}small{color:#6b7280}</style></head>` +
+        `<body><h1>Ferrodyne</h1>${body}</body></html>`,
+    );
+}
+
+function form(token: string, error?: string): string {
+  return (
+    `<h2>Choose a new password</h2>${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}` +
+    `<form method="post" action="/reset-password"><input type="hidden" name="token" value="${escapeHtml(token)}">` +
+    `<label for="password">New Password</label><input id="password" name="password" type="password" autocomplete="new-password" required>` +
+    `<small>At least 8 characters, 1 number, 1 special character (example:@#$!&amp;) and 1 uppercase letter (A-Z).</small>` +
+    `<label for="confirmPassword">Confirm Password</label><input id="confirmPassword" name="confirmPassword" type="password" autocomplete="new-password" required>` +
+    `<button type="submit">Change password</button></form>`
+  );
+}
+
+const EXPIRED = "<h2>This link has expired</h2><p>Ask for a new one with “Forgot Password?” in the app.</p>";
+
+export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  const findReset = (token: string) => {
+    const row = db.prepare("SELECT * FROM password_resets WHERE token_hash = ?").get(keyedHash(ctx.settings.refreshSecret, `reset:${token}`)) as ResetRow | undefined;
+    return row && row.used_at === null && Date.parse(row.expires_at) > ctx.clock() ? row : null;
+  };
+
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 16_384 }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  app.get<{ Querystring: { token?: string } }>("/reset-password", { schema: { querystring: { type: "object", properties: { token: { type: "string", maxLength: 200 } } } } }, async (request, reply) => {
+    const token = request.query.token ?? "";
+    if (!findReset(token)) return page(reply, 410, EXPIRED);
+    return page(reply, 200, form(token));
+  });
+
+  app.post<{ Body: { token?: string; password?: string; confirmPassword?: string } }>(
+    "/reset-password",
+    {
+      schema: {
+        body: {
+          type: "object",
+          properties: { token: { type: "string", maxLength: 200 }, password: { type: "string", maxLength: 256 }, confirmPassword: { type: "string", maxLength: 256 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { token = "", password = "", confirmPassword = "" } = request.body ?? {};
+      const reset = findReset(token);
+      if (!reset) return page(reply, 410, EXPIRED);
+      const problem = passwordProblem(password) ?? (password !== confirmPassword ? "The password and its confirmation differ." : null);
+      if (problem) return page(reply, 400, form(token, problem));
+      const passwordHash = await hashPassword(password);
+      const done = db.transaction(() => {
+        const claimed = db.prepare("UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL").run(new Date(ctx.clock()).toISOString(), reset.id);
+        if (claimed.changes === 0) return false;
+        db.prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(passwordHash, new Date(ctx.clock()).toISOString(), reset.user_id);
+        // Whoever knew the old password is logged out everywhere.
+        ctx.tokens.revokeOtherFamilies(reset.user_id, null);
+        return true;
+      })();
+      if (!done) return page(reply, 410, EXPIRED);
+      return page(reply, 200, "<h2>Your password has been changed</h2><p>You can now log in with it in the Ferrodyne app.</p>");
+    },
+  );
+}

@@ -1,0 +1,122 @@
+// The user's own profile, its picture upload URL, and the deletion of the account after a mailed code.
+import type { FastifyInstance } from "fastify";
+
+import { baseUrlOf, normaliseEmail, ok, overLimit, parseId, refuse, tooMany, urlsFor, userOf, type Context } from "../http";
+import { profileRecord } from "../records";
+import { isPictureName, safeFileName } from "../storage/files";
+import { sendMail } from "./auth";
+
+type ProfileRow = Parameters<typeof profileRecord>[0];
+
+export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  const profileOf = (userId: number) => db.prepare("SELECT * FROM users WHERE id = ?").get(userId) as ProfileRow;
+
+  app.get("/api/User/profile", { config: { auth: "required" } }, async (request) => ({ data: profileRecord(profileOf(userOf(request)), urlsFor(ctx, request)) }));
+
+  type ProfileBody = { userId?: string; companyName?: string; picFullName?: string; phoneNumber?: string; profilePictureUrl?: string };
+  app.put<{ Body: ProfileBody }>(
+    "/api/User/profile",
+    {
+      config: { auth: "required", write: true },
+      schema: {
+        body: {
+          type: "object",
+          properties: {
+            userId: { type: "string", maxLength: 64 },
+            companyName: { type: "string", maxLength: 200 },
+            picFullName: { type: "string", maxLength: 200 },
+            phoneNumber: { type: "string", maxLength: 40 },
+            profilePictureUrl: { type: "string", maxLength: 2048 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const userId = userOf(request);
+      const body = request.body;
+      // An empty user id (the screen opened before the profile arrived) means the bearer's own profile.
+      if (body.userId !== undefined && body.userId !== "" && parseId(body.userId) !== userId) return refuse("You can only change your own profile.");
+      const changes: Record<string, string> = {};
+      if (body.companyName !== undefined) changes.company_name = body.companyName.trim();
+      if (body.picFullName !== undefined) changes.pic_full_name = body.picFullName.trim();
+      if (body.phoneNumber !== undefined) {
+        if (!body.phoneNumber.trim()) return refuse("Please enter your phone number.");
+        changes.phone_number = body.phoneNumber.trim();
+      }
+      if (body.profilePictureUrl !== undefined) {
+        const picture = body.profilePictureUrl.trim();
+        if (picture !== "" && !/^https?:\/\/[^\s]+$/i.test(picture)) return refuse("The picture address must be an http or https URL.");
+        changes.profile_picture_url = picture;
+      }
+      const columns = Object.keys(changes);
+      if (columns.length > 0) {
+        db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = @${column}`).join(", ")}, updated_at = @updatedAt WHERE id = @id`).run({
+          ...changes,
+          updatedAt: new Date(ctx.clock()).toISOString(),
+          id: userId,
+        });
+      }
+      return ok(profileRecord(profileOf(userId), urlsFor(ctx, request)));
+    },
+  );
+
+  app.post<{ Body: { fileName: string } }>(
+    "/api/User/SasUrlForUpload",
+    { config: { auth: "required" }, schema: { body: { type: "object", properties: { fileName: { type: "string", minLength: 1, maxLength: 4096 } }, required: ["fileName"] } } },
+    async (request, reply) => {
+      const fileName = safeFileName(request.body.fileName);
+      if (!isPictureName(fileName)) return reply.code(400).send({ message: "Only pictures can be uploaded (jpg, png, gif, webp, heic)." });
+      const ticket = await ctx.storage.createUploadUrl({ userId: userOf(request), fileName, baseUrl: baseUrlOf(ctx, request) });
+      return { sasUrlForUploadMedia: ticket.sasUrlForUploadMedia, fileUrlPrefix: ticket.fileUrlPrefix };
+    },
+  );
+
+  app.post<{ Body: { email: string } }>(
+    "/api/Otp/GenerateOtpForAccountDeletion",
+    { config: { auth: "required" }, schema: { body: { type: "object", properties: { email: { type: "string", maxLength: 254 } }, required: ["email"] } } },
+    async (request, reply) => {
+      const user = profileOf(userOf(request));
+      const email = normaliseEmail(request.body.email);
+      const wait = overLimit(ctx, request, "otp", user.email);
+      if (wait !== null) return tooMany(reply, wait);
+      // The app reads only the status here, so refusals are error statuses.
+      if (email !== normaliseEmail(user.email)) return reply.code(400).send({ message: "This is not the e-mail address of your account." });
+      const issued = ctx.otp.issue(user.email, "delete-account");
+      if (!issued.ok) return tooMany(reply, issued.retryInSeconds);
+      await sendMail(
+        ctx,
+        user.email,
+        "Confirm the deletion of your Ferrodyne account",
+        `Your code to delete your Ferrodyne account is ${issued.code}.\n\nIt expires in 10 minutes. Deleting the account removes all its data. If you did not ask for this, ignore this mail and your account stays as it is.`,
+      );
+      return ok(null);
+    },
+  );
+
+  app.delete<{ Body: { userId: string; otpCode: string } }>(
+    "/api/User",
+    {
+      config: { auth: "required" },
+      schema: { body: { type: "object", properties: { userId: { type: "string", maxLength: 64 }, otpCode: { type: "string", maxLength: 16 } }, required: ["userId", "otpCode"] } },
+    },
+    async (request, reply) => {
+      const userId = userOf(request);
+      const user = profileOf(userId);
+      const wait = overLimit(ctx, request, "otp", user.email);
+      if (wait !== null) return tooMany(reply, wait);
+      const answer = (value: boolean) => reply.type("application/json").send(JSON.stringify(value));
+      if (parseId(request.body.userId) !== userId) return answer(false);
+      const deleted = db.transaction(() => {
+        if (!ctx.otp.check(user.email, "delete-account", request.body.otpCode.trim(), "consume")) return false;
+        // Cascades remove favourites, history, requests with their logs and appointments, purchases, notifications and sessions.
+        db.prepare("DELETE FROM users WHERE id = ?").run(userId);
+        db.prepare("DELETE FROM otp_codes WHERE email = ?").run(user.email);
+        db.prepare("DELETE FROM push_outbox WHERE topic = ?").run(String(userId));
+        return true;
+      })();
+      if (deleted) await ctx.storage.deleteUserFiles(userId).catch((error: unknown) => request.log.warn({ error }, "Could not remove the uploads of a deleted user"));
+      return answer(deleted);
+    },
+  );
+}

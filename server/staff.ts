@@ -1,0 +1,125 @@
+// The staff command line: npm run staff -- <command> [arguments] [--json]
+// Works on the same data folder (DATA_DIR) as a running server.
+import { loadSettings } from "./config";
+import { openDatabase, type Db } from "./db/database";
+import { readMailbox } from "./mail/mailer";
+import { readOutbox } from "./notify";
+import { announceToEveryone, listRequests, moveRequest, recordPurchase, scheduleAppointment, setAppointmentStatus, StaffError } from "./staff/actions";
+
+const HELP = `Staff commands (npm run staff -- <command> ...; add --json for machine-readable output):
+  requests [--status S] [--type T] [--user EMAIL]   list requests
+  status <requestId> <Status> [remark...]           move a request to a status (Pending, Appointment, PendingPayment, PendingDelivery, Completed, Incomplete)
+  appointment <requestId> <Type> <dateTime> [--affiliate NAME] [--street TEXT] [--street2 TEXT] [--remark TEXT]
+                                                    schedule an appointment (Type e.g. MachineInspection; dateTime ISO 8601, e.g. 2025-07-01T10:30:00+08:00)
+  appointment-status <appointmentId> <Status>       Scheduled, Completed or Cancelled
+  purchase --request <requestId>                    record the purchase of a buy request's listing
+  purchase --user <EMAIL> --listing <listingId>     record a purchase for a user
+  announce <title> [body...]                        tell everyone (inbox entry for every user, push to ferrodyneapp-global)
+  users                                             list accounts
+  mailbox [EMAIL]                                   mails kept by the dev mailbox
+  outbox                                            push messages waiting in the outbox`;
+
+type Parsed = { positional: string[]; flags: Record<string, string>; json: boolean };
+
+function parse(argv: string[]): Parsed {
+  const positional: string[] = [];
+  const flags: Record<string, string> = {};
+  let json = false;
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === "--json") json = true;
+    else if (arg.startsWith("--")) {
+      flags[arg.slice(2)] = argv[i + 1] ?? "";
+      i += 1;
+    } else positional.push(arg);
+  }
+  return { positional, flags, json };
+}
+
+function idArg(value: string | undefined, what: string): number {
+  if (!value || !/^[0-9]{1,15}$/.test(value)) throw new StaffError(`Give the ${what} as a number`);
+  return Number(value);
+}
+
+function table(rows: Record<string, unknown>[]): string {
+  if (rows.length === 0) return "(none)";
+  const keys = Object.keys(rows[0]);
+  const widths = keys.map((key) => Math.max(key.length, ...rows.map((row) => String(row[key] ?? "").length)));
+  const line = (values: string[]) => values.map((value, index) => value.padEnd(widths[index])).join("  ");
+  return [line(keys), line(widths.map((width) => "-".repeat(width))), ...rows.map((row) => line(keys.map((key) => String(row[key] ?? ""))))].join("\n");
+}
+
+export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text: string } {
+  const { positional, flags } = parse(argv);
+  const [command, ...rest] = positional;
+  switch (command) {
+    case "requests": {
+      const rows = listRequests(db, { status: flags.status, type: flags.type, email: flags.user });
+      return { output: rows, text: table(rows) };
+    }
+    case "status": {
+      const requestId = idArg(rest[0], "request id");
+      if (!rest[1]) throw new StaffError("Give the new status");
+      const result = moveRequest(db, requestId, rest[1], rest.slice(2).join(" "));
+      return { output: result, text: `Request ${requestId} is now ${rest[1]}.` };
+    }
+    case "appointment": {
+      const requestId = idArg(rest[0], "request id");
+      if (!rest[1] || !rest[2]) throw new StaffError("Give the appointment type and its date and time");
+      const result = scheduleAppointment(db, requestId, { type: rest[1], dateTime: rest[2], affiliate: flags.affiliate, street: flags.street, street2: flags.street2, remark: flags.remark });
+      return { output: result, text: `Appointment ${result.appointmentId} scheduled for request ${requestId}.` };
+    }
+    case "appointment-status": {
+      const appointmentId = idArg(rest[0], "appointment id");
+      if (!rest[1]) throw new StaffError("Give the new status");
+      const result = setAppointmentStatus(db, appointmentId, rest[1]);
+      return { output: result, text: `Appointment ${appointmentId} is now ${rest[1]}.` };
+    }
+    case "purchase": {
+      const result =
+        flags.request !== undefined
+          ? recordPurchase(db, { requestId: idArg(flags.request, "request id") })
+          : recordPurchase(db, { email: flags.user, listingId: idArg(flags.listing, "listing id") });
+      return { output: result, text: `Purchase ${result.purchaseId} recorded.` };
+    }
+    case "announce": {
+      if (!rest[0]) throw new StaffError("Give the announcement's title");
+      const result = announceToEveryone(db, rest[0], rest.slice(1).join(" "));
+      return { output: result, text: `Announced to ${result.users} user(s).` };
+    }
+    case "users": {
+      const rows = db.prepare("SELECT id, email, pic_full_name AS name, company_name AS company, created_at AS createdAt FROM users ORDER BY id").all() as Record<string, unknown>[];
+      return { output: rows, text: table(rows) };
+    }
+    case "mailbox": {
+      const mails = readMailbox(db, rest[0]);
+      return { output: mails, text: mails.map((mail) => `#${mail.id} ${mail.createdAt} to ${mail.to}: ${mail.subject}\n${mail.text}\n`).join("\n") || "(no mail)" };
+    }
+    case "outbox": {
+      const pushes = readOutbox(db);
+      return { output: pushes, text: table(pushes.map((push) => ({ id: push.id, topic: push.topic, title: push.title, body: push.body, createdAt: push.createdAt }))) };
+    }
+    case undefined:
+    case "help":
+      return { output: { help: HELP }, text: HELP };
+    default:
+      throw new StaffError(`Unknown command "${command}"\n\n${HELP}`);
+  }
+}
+
+if (process.argv[1] && /staff\.ts$/.test(process.argv[1])) {
+  const argv = process.argv.slice(2);
+  const json = argv.includes("--json");
+  let db: Db | null = null;
+  try {
+    db = openDatabase(loadSettings().dataDir);
+    const { output, text } = runStaffCommand(db, argv);
+    console.log(json ? JSON.stringify(output, null, 2) : text);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(json ? JSON.stringify({ error: message }) : message);
+    process.exitCode = error instanceof StaffError ? 2 : 1;
+  } finally {
+    db?.close();
+  }
+}
