@@ -1,0 +1,107 @@
+import { useState, type ReactNode } from "react";
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
+
+import { Colors } from "./Colors";
+import { CustomText } from "./CustomText";
+import { EyeIcon } from "./icons/EyeIcon";
+import { EyeSlashIcon } from "./icons/EyeSlashIcon";
+import { sfont, sh, sw } from "./scaling";
+
+export type CustomTextInputProps = TextInputProps & {
+  label?: string;
+  isRequired?: boolean;
+  itemLeft?: ReactNode;
+  hasSecureEntry?: boolean;
+};
+
+const TOGGLE_COLOR = "#9C9C9C";
+
+export function CustomTextInput({
+  label,
+  isRequired = false,
+  itemLeft,
+  hasSecureEntry = false,
+  secureTextEntry,
+  maxLength,
+  multiline,
+  style,
+  accessibilityLabel,
+  ...fieldProps
+}: CustomTextInputProps) {
+  const [isMasked, setIsMasked] = useState(hasSecureEntry);
+  const length = typeof fieldProps.value === "string" ? fieldProps.value.length : 0;
+  const toggleName = isMasked ? "Show password" : "Hide password";
+
+  return (
+    <View>
+      <CustomText label={label ?? ""} size="medium" isRequired={isRequired} textStyle={styles.caption} containerStyle={styles.captionRow} />
+      <View style={styles.gap} />
+      <View style={styles.box}>
+        {itemLeft}
+        <TextInput
+          placeholderTextColor={Colors.shadow}
+          {...fieldProps}
+          accessibilityLabel={accessibilityLabel ?? (label || fieldProps.placeholder || undefined)}
+          maxLength={maxLength}
+          multiline={multiline}
+          scrollEnabled={!multiline}
+          secureTextEntry={secureTextEntry ?? isMasked}
+          style={[styles.field, multiline ? styles.multiline : null, style]}
+        />
+        {hasSecureEntry ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={toggleName}
+            hitSlop={sw(8)}
+            onPress={() => setIsMasked((masked) => !masked)}
+          >
+            {isMasked ? (
+              <EyeSlashIcon color={TOGGLE_COLOR} width={sw(25)} height={sw(25)} />
+            ) : (
+              <EyeIcon width={sw(25)} height={sw(25)} />
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      {maxLength !== undefined ? (
+        <>
+          <View style={styles.counterGap} />
+          <CustomText
+            label={`${length} / ${maxLength}`}
+            size="small"
+            textStyle={styles.counter}
+            containerStyle={styles.counterRow}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { color: "#99999C" },
+  captionRow: { paddingHorizontal: sw(5) },
+  gap: { height: sh(10) },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderColor: "#C8C8C8",
+    borderRadius: sw(10),
+    paddingHorizontal: sw(10),
+    backgroundColor: Colors.white,
+  },
+  field: {
+    width: "95%",
+    flexShrink: 1,
+    padding: sw(10),
+    fontSize: sfont(12),
+    fontFamily: "Poppins-Regular",
+    color: Colors.black,
+    outlineWidth: 0,
+  },
+  multiline: { textAlignVertical: "top" },
+  counterGap: { height: sh(3) },
+  counterRow: { justifyContent: "flex-end" },
+  counter: { color: Colors.shadow },
+});
