@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import { CONTACT } from "@/config/env";
+import { renderRequestRoutes } from "@/features/requests/renderRequestRoutes";
+import { REQUEST_SUBMITTED_TEXT } from "@/features/requests/useRequestSubmission";
+import { showAlert } from "@/platform/alert";
+import { AuthStore } from "@/session/AuthStore";
+import { fakeApi } from "@/test/fakeApi";
+
+import ContactUsScreen from "./ContactUsScreen";
+
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+
+const PATH = "/api/Request/Enquiry";
+const PREPARED =
+  "I am interested in the sold product listing with ID: L-55, please let me know if there are similar product listings";
+
+const open = (query = "", guest = false) =>
+  renderRequestRoutes({ "contact-us": ContactUsScreen }, `/contact-us${query}`, guest ? null : undefined);
+const withListing = `?data=${encodeURIComponent(JSON.stringify({ listingId: "L-55" }))}`;
+
+let api: ReturnType<typeof fakeApi>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  api = fakeApi({ [`POST ${PATH}`]: { data: { isSuccess: true } } });
+});
+afterEach(() => {
+  api.restore();
+  AuthStore.setState({ profile: null });
+});
+
+describe("contact us", () => {
+  it("shows the contact details first and leaves with back", () => {
+    const view = open();
+    expect(screen.getByText("Contact or leave a message to us")).toBeTruthy();
+    expect(screen.getByText(CONTACT.phone)).toBeTruthy();
+    expect(screen.getByText(CONTACT.email)).toBeTruthy();
+    expect(screen.getByText(CONTACT.address)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText("Back"));
+    expect(view.getPathname()).toBe("/origin");
+  });
+
+  it.each([["?data=%7Bbroken"], ["?data=%7B%7D"]])("treats data %p as a plain contact request", (query) => {
+    open(query);
+    expect(screen.getByText("Leave a message to us")).toBeTruthy();
+  });
+
+  it("sends the typed message with the phone unchanged and goes back", async () => {
+    const view = open();
+    fireEvent.press(screen.getByText("Leave a message to us"));
+    expect(screen.getByLabelText("Your message").props.value).toBe("");
+    expect(screen.getByLabelText("Your name").props.value).toBe("Tan Heavy Works");
+    fireEvent.changeText(screen.getByLabelText("Phone Number"), " +60 (12)-345 ");
+    fireEvent.changeText(screen.getByLabelText("Your message"), "Do you rent cranes?");
+    fireEvent.press(screen.getByText("Submit"));
+    await waitFor(() => expect(view.getPathname()).toBe("/origin"));
+    expect(api.find("POST", PATH)[0].body).toEqual({
+      requestorName: "Tan Heavy Works",
+      requestorPhoneNumber: " +60 (12)-345 ",
+      requestorEmail: "tan@works.my",
+      enquiryRemarks: "Do you rent cranes?",
+    });
+    expect(showAlert).toHaveBeenCalledWith("Request Submitted", REQUEST_SUBMITTED_TEXT);
+  });
+
+  it("opens on the prepared message for a sold listing; back shows the details and keeps the route", () => {
+    const view = open(withListing);
+    expect(screen.getByLabelText("Your message").props.value).toBe(PREPARED);
+    fireEvent.press(screen.getByLabelText("Back"));
+    expect(view.getPathname()).toBe("/contact-us");
+    expect(screen.getByText("Leave a message to us")).toBeTruthy();
+  });
+
+  it("rebuilds the record each time the form is shown", () => {
+    open(withListing);
+    fireEvent.changeText(screen.getByLabelText("Your message"), "changed");
+    fireEvent.changeText(screen.getByLabelText("Your name"), "Someone");
+    fireEvent.press(screen.getByLabelText("Back"));
+    fireEvent.press(screen.getByText("Leave a message to us"));
+    expect(screen.getByLabelText("Your message").props.value).toBe(PREPARED);
+    expect(screen.getByLabelText("Your name").props.value).toBe("Tan Heavy Works");
+  });
+
+  it("lets a guest send an empty form", async () => {
+    open(withListing, true);
+    expect(screen.getByLabelText("Your name").props.value).toBe("");
+    fireEvent.changeText(screen.getByLabelText("Your message"), "");
+    fireEvent.press(screen.getByText("Submit"));
+    await waitFor(() => expect(api.find("POST", PATH)).toHaveLength(1));
+    expect(api.find("POST", PATH)[0].body).toEqual({
+      requestorName: "",
+      requestorPhoneNumber: "",
+      requestorEmail: "",
+      enquiryRemarks: "",
+    });
+  });
+
+  it("stays on the form with its text when refused", async () => {
+    api.on(`POST ${PATH}`, { data: { isSuccess: false, errMessage: "Too many messages" } });
+    const view = open(withListing);
+    fireEvent.press(screen.getByText("Submit"));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Too many messages"));
+    expect(view.getPathname()).toBe("/contact-us");
+    expect(screen.getByLabelText("Your message").props.value).toBe(PREPARED);
+  });
+});

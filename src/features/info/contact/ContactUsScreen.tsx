@@ -1,0 +1,37 @@
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useState } from "react";
+import { StyleSheet } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import type { EnquiryRequestBody } from "@/domain/request";
+import { enquiryListingId } from "@/features/requests/requestBodies";
+import { leaveForm, useRequestSubmission } from "@/features/requests/useRequestSubmission";
+import { Colors } from "@/ui/Colors";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+
+import { ContactInfo } from "./ContactInfo";
+import { EnquiryForm } from "./EnquiryForm";
+
+export default function ContactUsScreen() {
+  const router = useRouter();
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  // A sold listing's id opens the form first, with a message about that listing.
+  const [listingId] = useState(() => enquiryListingId(data));
+  const [isFormShown, setIsFormShown] = useState(listingId !== null);
+  const { submit, isPending } = useRequestSubmission<EnquiryRequestBody>("/api/Request/Enquiry");
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+      {isFormShown ? (
+        <EnquiryForm listingId={listingId} onBack={() => setIsFormShown(false)} onSubmit={submit} />
+      ) : (
+        <ContactInfo onBack={() => leaveForm(router)} onLeaveMessage={() => setIsFormShown(true)} />
+      )}
+      <LoadingOverlay isLoading={isPending} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import type { EnquiryRequestBody } from "@/domain/request";
+import { enquiryRecord } from "@/features/requests/requestBodies";
+import { useRequestBody } from "@/features/requests/useRequestSubmission";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { CustomTextInput } from "@/ui/CustomTextInput";
+import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
+import { KeyboardLayout } from "@/ui/KeyboardLayout";
+import { PrimaryButton } from "@/ui/PrimaryButton";
+import { sh, sw } from "@/ui/scaling";
+
+type Props = {
+  /** The sold listing the message is about, or null for a plain message. */
+  listingId: string | null;
+  onBack: () => void;
+  onSubmit: (record: EnquiryRequestBody) => void;
+};
+
+/**
+ * The message form. Its record is built when the form is shown, so leaving it for the contact
+ * details and coming back starts again from the profile and the prepared message.
+ */
+export function EnquiryForm({ listingId, onBack, onSubmit }: Props) {
+  const [record, setRecord] = useRequestBody((requestor) => enquiryRecord(requestor, listingId));
+  const edit = (patch: Partial<EnquiryRequestBody>) => setRecord((current) => ({ ...current, ...patch }));
+
+  return (
+    <View style={styles.face}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={sw(10)} onPress={onBack} style={styles.back}>
+        <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
+      </Pressable>
+      <View style={styles.fields}>
+        <KeyboardLayout>
+          <View style={styles.content}>
+            <CustomText label="Contact Us" size="extra-big" />
+            <CustomText label="Leave your message and we will get back to you" size="medium" textStyle={styles.secondary} />
+            <CustomTextInput
+              label="Your name"
+              value={record.requestorName}
+              onChangeText={(text: string) => edit({ requestorName: text })}
+            />
+            <CustomTextInput
+              label="Phone Number"
+              value={record.requestorPhoneNumber}
+              keyboardType="phone-pad"
+              autoCapitalize="none"
+              onChangeText={(text: string) => edit({ requestorPhoneNumber: text })}
+            />
+            <CustomTextInput
+              label="Your email"
+              value={record.requestorEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              onChangeText={(text: string) => edit({ requestorEmail: text })}
+            />
+            <CustomTextInput
+              label="Your message"
+              value={record.enquiryRemarks}
+              multiline
+              style={styles.message}
+              onChangeText={(text: string) => edit({ enquiryRemarks: text })}
+            />
+          </View>
+        </KeyboardLayout>
+      </View>
+      <PrimaryButton title="Submit" onClick={() => onSubmit(record)} styles={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { flex: 1 },
+  back: { alignSelf: "flex-start", marginHorizontal: sw(20), marginTop: sh(10) },
+  fields: { flex: 1 },
+  content: { paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(12) },
+  secondary: { color: Colors.shadow },
+  message: { minHeight: sh(110), textAlignVertical: "top" },
+  button: { marginHorizontal: sw(20), marginVertical: sh(10) },
+});

@@ -1,0 +1,46 @@
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { BuyRentRequestBody } from "@/domain/request";
+import { KeyboardLayout } from "@/ui/KeyboardLayout";
+import { sh, sw } from "@/ui/scaling";
+
+import { FormUnavailable } from "./FormUnavailable";
+import { buyRentBody, parseBuyRentTarget, type BuyRentTarget } from "./requestBodies";
+import { RequestFormLayout } from "./RequestFormLayout";
+import { RequestorInputs } from "./RequestorInputs";
+import { leaveForm, useRequestBody, useRequestSubmission } from "./useRequestSubmission";
+
+export default function FormBuyRentScreen() {
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  // Read once: the listing a form is about does not change while it is open.
+  const [target] = useState(() => parseBuyRentTarget(data));
+  if (!target) return <FormUnavailable />;
+  return <BuyRentForm target={target} />;
+}
+
+function BuyRentForm({ target }: { target: BuyRentTarget }) {
+  const router = useRouter();
+  const [body, setBody] = useRequestBody((requestor) => buyRentBody(requestor, target));
+  const { submit, isPending } = useRequestSubmission<BuyRentRequestBody>("/api/Request/BuyRent");
+
+  return (
+    <RequestFormLayout
+      title="Fill your contact info"
+      onClose={() => leaveForm(router)}
+      onSubmit={() => submit(body)}
+      isPending={isPending}
+    >
+      <KeyboardLayout>
+        <View style={styles.fields}>
+          <RequestorInputs value={body} onChange={(patch) => setBody((current) => ({ ...current, ...patch }))} />
+        </View>
+      </KeyboardLayout>
+    </RequestFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { paddingHorizontal: sw(20), paddingVertical: sh(10) },
+});

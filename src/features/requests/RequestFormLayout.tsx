@@ -1,0 +1,45 @@
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { CloseIcon } from "@/ui/icons/CloseIcon";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { PrimaryButton } from "@/ui/PrimaryButton";
+import { sh, sw } from "@/ui/scaling";
+
+type Props = {
+  /** Drawn above the scrolling fields; forms that carry their own title leave it out. */
+  title?: string;
+  children: ReactNode;
+  onClose: () => void;
+  onSubmit: () => void;
+  submitDisabled?: boolean;
+  isPending: boolean;
+};
+
+/** The frame of every request form: a close cross, the fields, and the always visible submit button. */
+export function RequestFormLayout({ title, children, onClose, onSubmit, submitDisabled = false, isPending }: Props) {
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+      <View style={styles.topRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={sw(10)} onPress={onClose}>
+          <CloseIcon color="#343330" width={sw(25)} height={sw(25)} />
+        </Pressable>
+      </View>
+      {title ? <CustomText label={title} size="extra-big" containerStyle={styles.title} /> : null}
+      <View style={styles.fields}>{children}</View>
+      <PrimaryButton title="Submit request" onClick={onSubmit} disabled={submitDisabled} styles={styles.submit} />
+      <LoadingOverlay isLoading={isPending} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  topRow: { flexDirection: "row", justifyContent: "flex-end", paddingHorizontal: sw(20), paddingTop: sh(10) },
+  title: { paddingHorizontal: sw(20), marginTop: sh(5), marginBottom: sh(10) },
+  fields: { flex: 1 },
+  submit: { marginHorizontal: sw(20), marginVertical: sh(10) },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from "react-native";
+
+import { cleanPhoneNumber } from "@/domain/format";
+import type { RequestorFields } from "@/domain/request";
+import { CustomTextInput } from "@/ui/CustomTextInput";
+import { sh } from "@/ui/scaling";
+
+type Props = {
+  value: RequestorFields;
+  onChange: (patch: Partial<RequestorFields>) => void;
+  nameLabel?: string;
+};
+
+/** Name, phone and e-mail of the requestor; the phone keeps only what `cleanPhoneNumber` lets through. */
+export function RequestorInputs({ value, onChange, nameLabel = "Your name / Company name" }: Props) {
+  return (
+    <View style={styles.group}>
+      <CustomTextInput
+        label={nameLabel}
+        value={value.requestorName}
+        onChangeText={(text: string) => onChange({ requestorName: text })}
+      />
+      <CustomTextInput
+        label="Phone Number"
+        value={value.requestorPhoneNumber}
+        keyboardType="phone-pad"
+        autoCapitalize="none"
+        onChangeText={(text: string) => onChange({ requestorPhoneNumber: cleanPhoneNumber(text) })}
+      />
+      <CustomTextInput
+        label="Email"
+        value={value.requestorEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        onChangeText={(text: string) => onChange({ requestorEmail: text })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: sh(15) },
+});
