@@ -1,0 +1,85 @@
+import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { createElement } from "react";
+
+import { DocumentViewer } from "./DocumentViewer";
+import DocumentViewerScreen, { UNAVAILABLE_DOCUMENT } from "./DocumentViewerScreen";
+
+type PdfProps = {
+  uri: string;
+  onLoadComplete: (pages: number) => void;
+  onPageChanged: (page: number) => void;
+  onError: (error: unknown) => void;
+  onPressLink: (uri: string) => void;
+};
+
+let shownPdf: PdfProps | null = null;
+jest.mock("@/platform/pdf", () => ({
+  PdfView: (props: PdfProps) => {
+    shownPdf = props;
+    return null;
+  },
+}));
+
+beforeEach(() => {
+  shownPdf = null;
+});
+
+describe("DocumentViewer row", () => {
+  function renderRow(mediaUrl: string | undefined) {
+    const Row = () => createElement(DocumentViewer, { title: "View Catalog", data: { type: "Document", mediaUrl } });
+    return renderRouter({ index: Row, "document-viewer": () => null }, { initialUrl: "/" });
+  }
+
+  it("opens the document by its address", () => {
+    const router = renderRow("https://cdn.test/catalog.pdf");
+    fireEvent.press(screen.getByRole("button", { name: "View Catalog" }));
+    expect(router.getPathname()).toBe("/document-viewer");
+    expect(JSON.parse(String(router.getSearchParams().data))).toEqual({ uri: "https://cdn.test/catalog.pdf" });
+  });
+
+  it.each([undefined, ""])("does nothing without an address (%p)", (mediaUrl) => {
+    const router = renderRow(mediaUrl);
+    fireEvent.press(screen.getByRole("button", { name: "View Catalog" }));
+    expect(router.getPathname()).toBe("/");
+  });
+});
+
+describe("DocumentViewerScreen", () => {
+  function openDocument(data: string) {
+    return renderRouter(
+      { "document-viewer": DocumentViewerScreen, index: () => null },
+      { initialUrl: `/document-viewer?data=${encodeURIComponent(data)}` },
+    );
+  }
+
+  it("shows a web document and writes its notices to the debug log only", async () => {
+    const debug = jest.spyOn(console, "debug").mockImplementation(() => undefined);
+    openDocument(JSON.stringify({ uri: "https://cdn.test/report.pdf" }));
+    await screen.findByRole("button", { name: "Back" });
+    expect(shownPdf?.uri).toBe("https://cdn.test/report.pdf");
+    shownPdf?.onLoadComplete(4);
+    shownPdf?.onPageChanged(2);
+    shownPdf?.onPressLink("https://elsewhere.test/");
+    const failure = new Error("broken");
+    shownPdf?.onError(failure);
+    expect(debug.mock.calls).toEqual([
+      ["Number of pages: 4"],
+      ["Current page: 2"],
+      ["Link pressed: https://elsewhere.test/"],
+      [failure],
+    ]);
+    debug.mockRestore();
+  });
+
+  it.each([
+    ["a file on the device", JSON.stringify({ uri: "file:///etc/passwd" })],
+    ["a script address", JSON.stringify({ uri: "javascript:alert(1)" })],
+    ["no address", JSON.stringify({})],
+    ["an unreadable parameter", "%%%"],
+  ])("refuses %s calmly and keeps the back button", async (_name, data) => {
+    openDocument(data);
+    expect(await screen.findByText(UNAVAILABLE_DOCUMENT)).toBeTruthy();
+    expect(shownPdf).toBeNull();
+    expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+  });
+});
