@@ -1,0 +1,77 @@
+import { useMutation } from "@tanstack/react-query";
+import { useRef, useState } from "react";
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+
+import { ApiClient } from "@/api/ApiClient";
+import type { WriteResult } from "@/api/types";
+import { useProfile } from "@/session/AuthStore";
+import { Colors } from "@/ui/Colors";
+import { HeartFilledIcon } from "@/ui/icons/HeartFilledIcon";
+import { HeartOutlineIcon } from "@/ui/icons/HeartOutlineIcon";
+import { sw } from "@/ui/scaling";
+
+export type HeartButtonProps = {
+  /** The listing's identifier; empty text when the card has none. */
+  id: string;
+  isUserFavourite?: boolean;
+  inactiveColor: string;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+type Toggle = { id: string; add: boolean };
+
+async function toggleFavourite({ id, add }: Toggle): Promise<WriteResult> {
+  // The two endpoints spell the body key differently.
+  const response = add
+    ? await ApiClient.post<WriteResult>("/api/UserFavourite", { listingId: id })
+    : await ApiClient.delete<WriteResult>(`/api/UserFavourite/Listing/${encodeURIComponent(id)}`, {
+        data: { ListingId: id },
+      });
+  if (response.data?.isSuccess === false) throw new Error(response.data.errMessage ?? "Favourite not changed");
+  return response.data;
+}
+
+export function HeartButton({ id, isUserFavourite, inactiveColor, containerStyle }: HeartButtonProps) {
+  const profile = useProfile();
+  // The heart starts from the listing's flag; a button reused for another listing starts again.
+  const [state, setState] = useState({ id, on: isUserFavourite ?? false });
+  if (state.id !== id) setState({ id, on: isUserFavourite ?? false });
+  const on = state.id === id ? state.on : (isUserFavourite ?? false);
+  const lastTap = useRef(0);
+  const { mutateAsync } = useMutation({ mutationFn: toggleFavourite });
+
+  if (!profile) return null;
+
+  const onPressHeart = () => {
+    const before = on;
+    const tap = ++lastTap.current;
+    setState({ id, on: !before });
+    // A failed change puts the heart back, unless a newer tap has already decided its state.
+    mutateAsync({ id, add: !before }).catch(() => {
+      if (lastTap.current === tap) setState((current) => (current.id === id ? { id, on: before } : current));
+    });
+  };
+
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel="Favourite"
+      accessibilityState={{ selected: on }}
+      aria-selected={on}
+      hitSlop={sw(6)}
+      onPress={onPressHeart}
+      style={[styles.button, containerStyle]}
+    >
+      {on ? (
+        <HeartFilledIcon color={Colors.red} width={sw(22)} height={sw(22)} />
+      ) : (
+        <HeartOutlineIcon color={inactiveColor} width={sw(20)} height={sw(20)} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,139 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import type { ListingCardData } from "@/domain/listing";
+import { formatWithThousandSeparator, getListingTypeColor } from "@/domain/format";
+import { AppImage } from "@/ui/AppImage";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { GaugeIcon } from "@/ui/icons/GaugeIcon";
+import { MapPinIcon } from "@/ui/icons/MapPinIcon";
+import { sh, sw } from "@/ui/scaling";
+
+import { HeartButton } from "./HeartButton";
+
+export type ListingCardProps = {
+  data: ListingCardData;
+  /** "column": image on top, fixed width (sideways rows); "row": image at the left, full width (lists). */
+  direction: "row" | "column";
+  isDisplayFavouriteButton: boolean;
+  styles?: StyleProp<ViewStyle>;
+  onPress: () => void;
+};
+
+export function ListingCard({ data, direction, isDisplayFavouriteButton, styles: outer, onPress }: ListingCardProps) {
+  const isColumn = direction === "column";
+  // What stands in for missing fields: empty text for words, 0 for numbers, false for the favourite flag.
+  const name = data.name ?? "";
+  const listingType = data.listingType ?? "";
+  const makeName = data.machine?.machineMake?.name ?? "";
+  const makeLogo = data.machine?.machineMake?.logoImageUrl;
+  const heart = isDisplayFavouriteButton ? (
+    <HeartButton
+      id={data.id}
+      isUserFavourite={data.isUserFavourite ?? false}
+      inactiveColor={isColumn ? Colors.white : Colors.black}
+      containerStyle={isColumn ? styles.heartOverImage : styles.heartInTagLine}
+    />
+  ) : null;
+
+  // The heart is a sibling laid over the card, not a button inside the card's button.
+  return (
+    <View style={outer}>
+      <Pressable role="button" accessibilityRole="button" onPress={onPress} style={isColumn ? styles.column : styles.row}>
+        <View style={isColumn ? styles.columnImage : styles.rowImage}>
+          <AppImage source={data.thumbnailUrl} contentFit="cover" style={styles.image} />
+          {data.listingStatus === "Sold" ? (
+            <View style={styles.soldRibbon}>
+              <CustomText label="Sold" size="small-bold" textStyle={styles.whiteText} />
+            </View>
+          ) : null}
+        </View>
+        <View style={isColumn ? styles.columnDetails : styles.rowDetails}>
+          <View style={[styles.tagLine, isColumn ? null : styles.tagLineBesideHeart]}>
+            <CustomText
+              label={listingType}
+              size="extra-small"
+              textStyle={styles.whiteText}
+              containerStyle={[styles.chip, { backgroundColor: getListingTypeColor(data.listingType) }]}
+            />
+          </View>
+          <CustomText label={name} size="medium-bold" numberOfLines={2} />
+          <View style={styles.line}>
+            {makeLogo ? <AppImage source={makeLogo} contentFit="contain" style={styles.makeLogo} /> : null}
+            <CustomText label={makeName} size="small" numberOfLines={1} textStyle={styles.secondaryText} />
+          </View>
+          {data.condition === "Used" ? (
+            <View style={styles.line}>
+              <GaugeIcon color={Colors.shadow} width={sw(12)} height={sw(12)} />
+              <CustomText
+                label={formatWithThousandSeparator(data.hourMeter ?? 0)}
+                size="small"
+                textStyle={styles.secondaryText}
+                containerStyle={styles.lineText}
+              />
+              <MapPinIcon color={Colors.shadow} width={sw(12)} height={sw(12)} />
+              <CustomText
+                label={data.location ?? ""}
+                size="small"
+                numberOfLines={1}
+                textStyle={styles.secondaryText}
+                containerStyle={styles.location}
+              />
+            </View>
+          ) : null}
+          <View style={styles.spacer} />
+          <CustomText label={`RM ${formatWithThousandSeparator(data.price ?? 0)}`} size="big-bold" numberOfLines={1} />
+        </View>
+      </Pressable>
+      {heart}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    width: sw(160),
+    minHeight: sw(220),
+    backgroundColor: Colors.white,
+    borderRadius: sw(10),
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    overflow: "hidden",
+  },
+  row: {
+    flexDirection: "row",
+    width: "100%",
+    minHeight: sw(120),
+    backgroundColor: Colors.white,
+    borderRadius: sw(10),
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    overflow: "hidden",
+  },
+  columnImage: { width: "100%", height: sw(105), backgroundColor: Colors.lightGray },
+  rowImage: { flex: 1, backgroundColor: Colors.lightGray },
+  image: { width: "100%", height: "100%" },
+  soldRibbon: {
+    position: "absolute",
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.shadow,
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(2),
+    borderTopLeftRadius: sw(8),
+  },
+  heartOverImage: { position: "absolute", top: sw(8), right: sw(8) },
+  heartInTagLine: { position: "absolute", top: sw(10), right: sw(10) },
+  columnDetails: { flex: 1, padding: sw(8), gap: sh(3) },
+  rowDetails: { flex: 1.5, padding: sw(10), gap: sh(3) },
+  tagLine: { flexDirection: "row", alignItems: "center", minHeight: sw(20) },
+  tagLineBesideHeart: { paddingRight: sw(28) },
+  chip: { borderRadius: sw(10), paddingHorizontal: sw(8), paddingVertical: sh(1) },
+  whiteText: { color: Colors.white },
+  secondaryText: { color: Colors.shadow },
+  line: { flexDirection: "row", alignItems: "center", gap: sw(4) },
+  lineText: { marginRight: sw(6) },
+  location: { flexShrink: 1 },
+  makeLogo: { width: sw(16), height: sw(16) },
+  spacer: { flexGrow: 1 },
+});
