@@ -1,0 +1,68 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+
+import { CONTACT } from "@/config/env";
+import { createTestQueryClient } from "@/test/render";
+
+import FAQScreen from "./FAQScreen";
+import { FAQ_ENTRIES } from "./faqEntries";
+
+function renderFaq() {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  renderRouter({ faq: FAQScreen }, { initialUrl: "/faq", wrapper });
+  return queryClient;
+}
+
+const question = (id: number) => FAQ_ENTRIES[id].question;
+const answer = (id: number) => FAQ_ENTRIES[id].answer;
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText("Search your question"), text);
+
+describe("FAQScreen", () => {
+  it("shows all six questions, closed, under its title", () => {
+    renderFaq();
+    expect(screen.getByText("FAQ")).toBeTruthy();
+    FAQ_ENTRIES.forEach((entry) => expect(screen.getByRole("button", { name: entry.question })).toBeTruthy());
+    FAQ_ENTRIES.forEach((entry) => expect(screen.queryByText(entry.answer)).toBeNull());
+  });
+
+  it("keeps at most one answer open", () => {
+    renderFaq();
+    fireEvent.press(screen.getByRole("button", { name: question(0) }));
+    expect(screen.getByText(answer(0))).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: question(2) }));
+    expect(screen.queryByText(answer(0))).toBeNull();
+    expect(screen.getByText(answer(2))).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: question(2) }));
+    expect(screen.queryByText(answer(2))).toBeNull();
+  });
+
+  it("narrows by question and reopens an entry that a search hid", () => {
+    renderFaq();
+    fireEvent.press(screen.getByRole("button", { name: question(4) }));
+
+    search("CONTACT");
+    expect(screen.getByRole("button", { name: question(1) })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: question(4) })).toBeNull();
+
+    search("zzz");
+    expect(screen.queryAllByRole("button", { name: /\?$/ })).toHaveLength(0);
+
+    search("");
+    expect(screen.getAllByRole("button", { name: /\?$/ })).toHaveLength(6);
+    expect(screen.getByText(answer(4))).toBeTruthy();
+  });
+
+  it("tells how to reach the company with the contact settings", () => {
+    renderFaq();
+    fireEvent.press(screen.getByRole("button", { name: question(1) }));
+    expect(answer(1)).toContain(CONTACT.phone);
+    expect(answer(1)).toContain(CONTACT.email);
+    expect(screen.getByText(answer(1))).toBeTruthy();
+  });
+});

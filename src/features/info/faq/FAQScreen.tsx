@@ -1,0 +1,115 @@
+import { useRouter } from "expo-router";
+import { useMemo, useState } from "react";
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+
+import { useResetQueries } from "@/api/queryClient";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { CustomTextInput } from "@/ui/CustomTextInput";
+import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
+import { ChevronDownIcon } from "@/ui/icons/ChevronDownIcon";
+import { ChevronUpIcon } from "@/ui/icons/ChevronUpIcon";
+import { sh, sw } from "@/ui/scaling";
+
+import { FAQ_ENTRIES } from "./faqEntries";
+import { toggleExpanded, visibleFaqEntries } from "./faqSearch";
+
+const SEARCH_PLACEHOLDER = "Search your question";
+
+export default function FAQScreen() {
+  const router = useRouter();
+  const resetQueries = useResetQueries();
+  const [expandedId, setExpandedId] = useState<number | null>(null);
+  const [searchText, setSearchText] = useState("");
+
+  const entries = useMemo(() => visibleFaqEntries(FAQ_ENTRIES, searchText), [searchText]);
+
+  const onRefresh = () => {
+    void resetQueries();
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      <View style={styles.header}>
+        <Pressable role="button" accessibilityLabel="Back" hitSlop={sw(10)} onPress={() => router.back()}>
+          <BackArrowIcon color={Colors.white} width={sw(25)} height={sw(25)} />
+        </Pressable>
+        <CustomText label="FAQ" size="extra-big" textStyle={styles.title} containerStyle={styles.titleRow} />
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.searchBox}>
+          <CustomTextInput
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={SEARCH_PLACEHOLDER}
+            accessibilityLabel={SEARCH_PLACEHOLDER}
+            autoCapitalize="none"
+          />
+        </View>
+        {entries.map((entry) => {
+          const isOpen = entry.id === expandedId;
+          const Chevron = isOpen ? ChevronUpIcon : ChevronDownIcon;
+          return (
+            <View key={entry.id} style={styles.entry}>
+              <Pressable
+                role="button"
+                accessibilityLabel={entry.question}
+                accessibilityState={{ expanded: isOpen }}
+                style={styles.questionRow}
+                onPress={() => setExpandedId((current) => toggleExpanded(current, entry.id))}
+              >
+                <CustomText label={entry.question} size="small-bold" containerStyle={styles.question} />
+                <Chevron color={Colors.black} width={sw(15)} height={sw(15)} />
+              </Pressable>
+              {isOpen ? <CustomText label={entry.answer} size="small" containerStyle={styles.answer} /> : null}
+            </View>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightGray },
+  content: { flexGrow: 1 },
+  header: {
+    backgroundColor: Colors.deepBlue,
+    paddingHorizontal: sw(20),
+    paddingTop: sh(20),
+    paddingBottom: sh(50),
+  },
+  titleRow: { marginTop: sh(10) },
+  title: { color: Colors.white },
+  panel: {
+    flexGrow: 1,
+    marginTop: sh(-30),
+    backgroundColor: Colors.lightGray,
+    borderTopLeftRadius: sw(25),
+    borderTopRightRadius: sw(25),
+    paddingHorizontal: sw(20),
+    paddingBottom: sh(30),
+  },
+  searchBox: {
+    marginTop: sh(-22),
+    marginBottom: sh(15),
+    backgroundColor: Colors.white,
+    borderRadius: sw(30),
+  },
+  entry: {
+    backgroundColor: Colors.white,
+    borderRadius: sw(10),
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    paddingHorizontal: sw(15),
+    paddingVertical: sh(12),
+    marginBottom: sh(10),
+  },
+  questionRow: { flexDirection: "row", alignItems: "center", gap: sw(10) },
+  question: { flex: 1 },
+  answer: { marginTop: sh(8) },
+});

@@ -1,0 +1,57 @@
+import { useRouter } from "expo-router";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
+import { sh, sw } from "@/ui/scaling";
+
+import type { LegalSection } from "./legalContent";
+
+type LegalPageProps = {
+  title: string;
+  sections: readonly LegalSection[];
+};
+
+/** A static reading page: the title, then numbered sections whose paragraphs are bullets. */
+export function LegalPage({ title, sections }: LegalPageProps) {
+  const router = useRouter();
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        role="button"
+        accessibilityLabel="Back"
+        hitSlop={sw(10)}
+        style={styles.back}
+        onPress={() => router.back()}
+      >
+        <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CustomText label={title} size="extra-big" containerStyle={styles.title} />
+        {sections.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <CustomText label={section.title} size="medium-bold" containerStyle={styles.sectionTitle} />
+            {section.paragraphs.map((paragraph) => (
+              <View key={paragraph} style={styles.paragraph} testID="legal-paragraph">
+                <CustomText label="• " size="small" />
+                <CustomText label={paragraph} size="small" containerStyle={styles.paragraphText} />
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightGray },
+  back: { alignSelf: "flex-start", marginTop: sh(20), marginHorizontal: sw(20) },
+  content: { paddingHorizontal: sw(20), paddingTop: sh(10), paddingBottom: sh(40) },
+  title: { marginBottom: sh(10) },
+  section: { marginTop: sh(15) },
+  sectionTitle: { marginBottom: sh(5) },
+  paragraph: { flexDirection: "row", alignItems: "flex-start", marginTop: sh(3) },
+  paragraphText: { flex: 1 },
+});
