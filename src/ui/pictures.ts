@@ -1,0 +1,40 @@
+/** The app's own pictures by role, as bundled asset ids. Drawn by scripts/draw-pictures.mjs. */
+export const Pictures = {
+  categoryBuy: require("../../assets/images/category-buy.png") as number,
+  categorySell: require("../../assets/images/category-sell.png") as number,
+  categoryRent: require("../../assets/images/category-rent.png") as number,
+  categoryPartners: require("../../assets/images/category-business-partners.png") as number,
+  categoryInsurance: require("../../assets/images/category-insurance.png") as number,
+  emptyState: require("../../assets/images/empty-state.png") as number,
+  rocket: require("../../assets/images/rocket.png") as number,
+  guestAvatar: require("../../assets/images/guest-avatar.png") as number,
+  sellHeader: require("../../assets/images/sell-header.png") as number,
+  rentHeader: require("../../assets/images/rent-header.png") as number,
+  sellSteps: [
+    require("../../assets/images/sell-step-1.png") as number,
+    require("../../assets/images/sell-step-2.png") as number,
+    require("../../assets/images/sell-step-3.png") as number,
+    require("../../assets/images/sell-step-4.png") as number,
+  ],
+  rentSteps: [
+    require("../../assets/images/rent-step-1.png") as number,
+    require("../../assets/images/rent-step-2.png") as number,
+    require("../../assets/images/rent-step-3.png") as number,
+    require("../../assets/images/rent-step-4.png") as number,
+  ],
+  whyChooseUs: [
+    require("../../assets/images/why-choose-us-1.png") as number,
+    require("../../assets/images/why-choose-us-2.png") as number,
+    require("../../assets/images/why-choose-us-3.png") as number,
+    require("../../assets/images/why-choose-us-4.png") as number,
+  ],
+  insuranceHeader: require("../../assets/images/insurance-header.png") as number,
+  insuranceSteps: [
+    require("../../assets/images/insurance-step-1.png") as number,
+    require("../../assets/images/insurance-step-2.png") as number,
+    require("../../assets/images/insurance-step-3.png") as number,
+  ],
+  insurancePartnerLogo: require("../../assets/images/insurance-partner-logo.png") as number,
+  requestCardSellRentOut: require("../../assets/images/request-card-sell-rent-out.png") as number,
+  requestCardInsurance: require("../../assets/images/request-card-insurance.png") as number,
+} as const;
