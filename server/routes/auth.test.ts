@@ -1,0 +1,277 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, describe, it } from "node:test";
+
+import type { TokenPair } from "../auth/tokens";
+import { DEMO, startTestServer, type TestServer, type Write } from "../test/helpers";
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer({ settings: { accessTokenSeconds: 60, refreshGraceSeconds: 10 } });
+});
+afterEach(() => server.close());
+
+const post = (url: string, payload: unknown, token?: string) => server.request({ method: "POST", url, payload: payload as Record<string, unknown>, token });
+
+const GOOD_PASSWORD = "Strong#Pass1";
+
+describe("e-mail check and login", () => {
+  it("knows the demo account and greets it by name", async () => {
+    const { status, body } = await post("/api/Auth/CheckEmail", { email: DEMO.email });
+    assert.equal(status, 200);
+    assert.deepEqual(body, { emailExists: true, picFullName: "Aisyah Rahman" });
+    assert.equal(server.mails(DEMO.email).length, 0);
+  });
+
+  it("mails a registration code to an unknown address (trimmed, any case)", async () => {
+    const { body } = await post("/api/Auth/CheckEmail", { email: "  New.Person@Example.com " });
+    assert.deepEqual(body, { emailExists: false, picFullName: "" });
+    assert.match(server.lastCode("new.person@example.com"), /^[0-9]{6}$/);
+  });
+
+  it("refuses a text that is no e-mail address with 400", async () => {
+    assert.equal((await post("/api/Auth/CheckEmail", { email: "not an address" })).status, 400);
+  });
+
+  it("logs in with a TokenPair body", async () => {
+    const { status, body } = await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password });
+    assert.equal(status, 200);
+    const pair = body as TokenPair;
+    assert.equal(typeof pair.token, "string");
+    assert.equal(typeof pair.refreshToken, "string");
+    const profile = await server.request({ method: "GET", url: "/api/User/profile", token: pair.token });
+    assert.equal((profile.body as { data: { email: string } }).data.email, DEMO.email);
+  });
+
+  for (const [name, payload] of [
+    ["a wrong password", { email: DEMO.email, password: "Wrong#Pass1" }],
+    ["an unknown address", { email: "nobody@example.com", password: DEMO.password }],
+  ] as const) {
+    it(`answers 401 for ${name}`, async () => {
+      assert.equal((await post("/api/Auth/Login", payload)).status, 401);
+    });
+  }
+
+  it("rate-limits login attempts per address and client", async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 11; i += 1) statuses.push((await post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" })).status);
+    assert.deepEqual(statuses.slice(0, 10), Array(10).fill(401));
+    assert.equal(statuses[10], 429);
+    // Another address from the same client still gets through.
+    assert.equal((await post("/api/Auth/Login", { email: "other@example.com", password: "x" })).status, 401);
+    server.advance(16 * 60_000);
+    assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).status, 200);
+  });
+
+  it("rate-limits e-mail checks", async () => {
+    let last = 0;
+    for (let i = 0; i < 21; i += 1) last = (await post("/api/Auth/CheckEmail", { email: DEMO.email })).status;
+    assert.equal(last, 429);
+  });
+});
+
+describe("registration with a one-time code", () => {
+  it("verifies the code, registers and answers a TokenPair in data", async () => {
+    const email = "fresh@example.com";
+    await post("/api/Auth/CheckEmail", { email });
+    const code = server.lastCode(email);
+    const verify = await post("/api/Otp/VerifyOtpForRegistration", { otp: code, email });
+    assert.equal(verify.raw, "true");
+    const result = await post("/api/Auth/Register", { email, otpCode: code, password: GOOD_PASSWORD, confirmPassword: GOOD_PASSWORD, phoneNumber: "60123", picFullName: "Fresh", companyName: "" });
+    const write = result.body as Write;
+    assert.equal(write.isSuccess, true, write.errMessage);
+    const pair = write.data as TokenPair;
+    const profile = await server.request({ method: "GET", url: "/api/User/profile", token: pair.token });
+    assert.equal((profile.body as { data: { picFullName: string } }).data.picFullName, "Fresh");
+    // The code is spent.
+    const again = await post("/api/Auth/Register", { email, otpCode: code, password: GOOD_PASSWORD, confirmPassword: GOOD_PASSWORD, phoneNumber: "60123" });
+    assert.equal((again.body as Write).isSuccess, false);
+  });
+
+  it("answers a bare false for a wrong code, and locks the code after five wrong tries", async () => {
+    const email = "tries@example.com";
+    await post("/api/Auth/CheckEmail", { email });
+    const code = server.lastCode(email);
+    const wrong = code === "000000" ? "111111" : "000000";
+    for (let i = 0; i < 5; i += 1) assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: wrong, email })).raw, "false");
+    assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: code, email })).raw, "false");
+  });
+
+  it("lets a code expire after ten minutes", async () => {
+    const email = "late@example.com";
+    await post("/api/Auth/CheckEmail", { email });
+    const code = server.lastCode(email);
+    server.advance(10 * 60_000 + 1000);
+    assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: code, email })).raw, "false");
+  });
+
+  it("sends at most one new code a minute, and only the newest counts", async () => {
+    const email = "resend@example.com";
+    await post("/api/Auth/CheckEmail", { email });
+    const first = server.lastCode(email);
+    const tooSoon = (await post("/api/Otp/GenerateOtpForRegistration", { email })).body as Write;
+    assert.equal(tooSoon.isSuccess, false);
+    assert.match(tooSoon.errMessage, /wait/i);
+    server.advance(61_000);
+    const resent = (await post("/api/Otp/GenerateOtpForRegistration", { email })).body as Write;
+    assert.equal(resent.isSuccess, true);
+    const second = server.lastCode(email);
+    assert.equal(server.mails(email).length, 2);
+    if (first !== second) assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: first, email })).raw, "false");
+    assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: second, email })).raw, "true");
+  });
+
+  it("refuses a resend for a registered address", async () => {
+    const result = (await post("/api/Otp/GenerateOtpForRegistration", { email: DEMO.email })).body as Write;
+    assert.equal(result.isSuccess, false);
+  });
+
+  const registerCases: { name: string; change: Record<string, string>; message: RegExp }[] = [
+    { name: "a short password", change: { password: "Ab#1", confirmPassword: "Ab#1" }, message: /8 characters/ },
+    { name: "no number", change: { password: "Strong#Pass", confirmPassword: "Strong#Pass" }, message: /number/ },
+    { name: "no special character", change: { password: "StrongPass1", confirmPassword: "StrongPass1" }, message: /special/ },
+    { name: "only a hyphen as special character", change: { password: "Strong-Pass1", confirmPassword: "Strong-Pass1" }, message: /special/ },
+    { name: "no capital", change: { password: "strong#pass1", confirmPassword: "strong#pass1" }, message: /uppercase/ },
+    { name: "a differing confirmation", change: { confirmPassword: "Strong#Pass2" }, message: /differ/ },
+    { name: "an empty phone number", change: { phoneNumber: "  " }, message: /phone/ },
+    { name: "a wrong code", change: { otpCode: "12345" }, message: /code/ },
+    { name: "a taken address", change: { email: DEMO.email }, message: /already exists/ },
+  ];
+  for (const { name, change, message } of registerCases) {
+    it(`refuses a registration with ${name}`, async () => {
+      const email = "case@example.com";
+      await post("/api/Auth/CheckEmail", { email });
+      const body = { email, otpCode: server.lastCode(email), password: GOOD_PASSWORD, confirmPassword: GOOD_PASSWORD, phoneNumber: "6012", picFullName: "", companyName: "", ...change };
+      const result = await post("/api/Auth/Register", body);
+      assert.equal(result.status, 200);
+      const write = result.body as Write;
+      assert.equal(write.isSuccess, false);
+      assert.match(write.errMessage, message);
+      assert.equal((server.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = ?").get("case@example.com") as { n: number }).n, 0);
+    });
+  }
+});
+
+describe("tokens", () => {
+  it("answers 401 without a token, with a forged one and with an expired one", async () => {
+    const pair = await server.login();
+    const forged = `${pair.token.slice(0, -4)}AAAA`;
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile" })).status, 401);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: forged })).status, 401);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", headers: { authorization: "Basic abc" } })).status, 401);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: pair.token })).status, 200);
+    server.advance(61_000);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: pair.token })).status, 401);
+    // An expired token on a guest-readable route is refused too, so the app refreshes it.
+    assert.equal((await server.request({ method: "GET", url: "/api/Listing?PageSize=1&PageNumber=1", token: pair.token })).status, 401);
+  });
+
+  it("rotates the refresh token on every use", async () => {
+    const first = await server.login();
+    server.advance(61_000);
+    const second = (await post("/api/Auth/GenerateNewJwtToken", first)).body as TokenPair;
+    assert.notEqual(second.refreshToken, first.refreshToken);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: second.token })).status, 200);
+    const third = (await post("/api/Auth/GenerateNewJwtToken", second)).body as TokenPair;
+    assert.notEqual(third.refreshToken, second.refreshToken);
+  });
+
+  it("answers the same successor pair to a repeat within the grace period", async () => {
+    const first = await server.login();
+    const a = await post("/api/Auth/GenerateNewJwtToken", first);
+    server.advance(5_000);
+    const b = await post("/api/Auth/GenerateNewJwtToken", first);
+    assert.equal(a.status, 200);
+    assert.deepEqual(b.body, a.body);
+  });
+
+  it("revokes the whole family when a rotated token comes back after the grace period", async () => {
+    const first = await server.login();
+    const second = (await post("/api/Auth/GenerateNewJwtToken", first)).body as TokenPair;
+    server.advance(11_000);
+    assert.equal((await post("/api/Auth/GenerateNewJwtToken", first)).status, 401);
+    // The thief's and the owner's successors are both dead now.
+    assert.equal((await post("/api/Auth/GenerateNewJwtToken", second)).status, 401);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: second.token })).status, 401);
+    // Another login is a family of its own.
+    const other = await server.login();
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: other.token })).status, 200);
+  });
+
+  for (const [name, change] of [
+    ["an unknown refresh token", (pair: TokenPair) => ({ ...pair, refreshToken: "nope" })],
+    ["a forged access token", (pair: TokenPair) => ({ ...pair, token: "a.b.c" })],
+    ["another family's access token", (pair: TokenPair, other: TokenPair) => ({ token: other.token, refreshToken: pair.refreshToken })],
+  ] as const) {
+    it(`refuses a refresh with ${name}`, async () => {
+      const pair = await server.login();
+      const other = await server.login();
+      assert.equal((await post("/api/Auth/GenerateNewJwtToken", change(pair, other))).status, 401);
+    });
+  }
+
+  it("refuses a malformed refresh body with 400", async () => {
+    assert.equal((await post("/api/Auth/GenerateNewJwtToken", { token: 1 })).status, 400);
+  });
+});
+
+describe("password reset and change", () => {
+  it("mails a reset link whose page sets a new password and ends other sessions", async () => {
+    const session = await server.login();
+    const result = (await post("/api/Auth/ForgotPassword", { email: DEMO.email })).body as Write;
+    assert.equal(result.isSuccess, true);
+    const link = /(http\S+reset-password\?token=\S+)/.exec(server.mails(DEMO.email)[0].text)?.[1];
+    assert.ok(link);
+    const path = new URL(link).pathname + new URL(link).search;
+    const token = new URL(link).searchParams.get("token") ?? "";
+    const page = await server.app.inject({ method: "GET", url: path });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /Choose a new password/);
+
+    const weak = await server.app.inject({ method: "POST", url: "/reset-password", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: new URLSearchParams({ token, password: "weak", confirmPassword: "weak" }).toString() });
+    assert.equal(weak.statusCode, 400);
+    assert.match(weak.body, /must contain/);
+
+    const done = await server.app.inject({
+      method: "POST",
+      url: "/reset-password",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: new URLSearchParams({ token, password: "Reset#Pass9", confirmPassword: "Reset#Pass9" }).toString(),
+    });
+    assert.equal(done.statusCode, 200);
+    assert.match(done.body, /has been changed/);
+    assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).status, 401);
+    assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: "Reset#Pass9" })).status, 200);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: session.token })).status, 401);
+    // The link works once.
+    assert.equal((await server.app.inject({ method: "GET", url: path })).statusCode, 410);
+  });
+
+  it("refuses a reset for an unknown address, and a second mail within a minute", async () => {
+    assert.equal(((await post("/api/Auth/ForgotPassword", { email: "nobody@example.com" })).body as Write).isSuccess, false);
+    assert.equal(((await post("/api/Auth/ForgotPassword", { email: DEMO.email })).body as Write).isSuccess, true);
+    assert.equal(((await post("/api/Auth/ForgotPassword", { email: DEMO.email })).body as Write).isSuccess, false);
+  });
+
+  it("changes the password, keeping this session and ending the others", async () => {
+    const here = await server.login();
+    const elsewhere = await server.login();
+    const result = (await post("/api/Auth/ChangePassword", { currentPassword: DEMO.password, newPassword: "Changed#Pass2", confirmPassword: "Changed#Pass2" }, here.token)).body as Write;
+    assert.equal(result.isSuccess, true, result.errMessage);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: here.token })).status, 200);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: elsewhere.token })).status, 401);
+    assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: "Changed#Pass2" })).status, 200);
+  });
+
+  for (const [name, body, message] of [
+    ["a wrong old password", { currentPassword: "Wrong#Pass1", newPassword: "Changed#Pass2", confirmPassword: "Changed#Pass2" }, /old password/],
+    ["a weak new password", { currentPassword: DEMO.password, newPassword: "weakpass", confirmPassword: "weakpass" }, /must contain/],
+    ["a differing confirmation", { currentPassword: DEMO.password, newPassword: "Changed#Pass2", confirmPassword: "Changed#Pass3" }, /differ/],
+  ] as const) {
+    it(`refuses a change with ${name}`, async () => {
+      const pair = await server.login();
+      const result = (await post("/api/Auth/ChangePassword", body, pair.token)).body as Write;
+      assert.equal(result.isSuccess, false);
+      assert.match(result.errMessage, message);
+    });
+  }
+});
