@@ -1,0 +1,185 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+
+import { showAlert } from "@/platform/alert";
+import { pickProfilePicture, type PickedPicture } from "@/platform/imagePicker";
+import { AuthStore } from "@/session/AuthStore";
+import { fakeApi, type FakeReply } from "@/test/fakeApi";
+import { createTestQueryClient } from "@/test/render";
+
+import { ProfileCard } from "./ProfileCard";
+import { replaceProfilePicture } from "./ProfileImageButton";
+
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/platform/imagePicker", () => ({ pickProfilePicture: jest.fn() }));
+
+const SAS_URL = "https://storage.example/pictures/photo.png?sig=abc";
+const PICTURE: PickedPicture = { fileName: "photo.png", mimeType: "image/png", body: new ArrayBuffer(3) };
+
+const picker = pickProfilePicture as jest.Mock;
+const alert = showAlert as jest.Mock;
+let api: ReturnType<typeof fakeApi>;
+let storage: jest.Mock;
+let getProfile: jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  picker.mockResolvedValue(PICTURE);
+  storage = jest.fn(async () => ({ ok: true, status: 201 }));
+  global.fetch = storage as unknown as typeof fetch;
+  getProfile = jest.fn(async () => undefined);
+  AuthStore.setState({ profile: { userId: "user-1", picFullName: "Aminah Yusof", companyName: "Bina Jaya Sdn Bhd" }, getProfile });
+  api = fakeApi({
+    "POST /api/User/SasUrlForUpload": { data: { sasUrlForUploadMedia: SAS_URL, fileUrlPrefix: "https://storage.example/pictures" } },
+    "PUT /api/User/profile": { data: { isSuccess: true } },
+  });
+});
+
+afterEach(() => {
+  api.restore();
+  AuthStore.setState({ profile: null });
+});
+
+const uploadCalls = () => storage.mock.calls as [string, RequestInit][];
+
+describe("profile picture replacement", () => {
+  it("asks for an upload address, puts the bytes there, stores the public address and reloads the profile", async () => {
+    await replaceProfilePicture();
+
+    expect(api.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ["POST", "/api/User/SasUrlForUpload", { fileName: "photo.png" }],
+      ["PUT", "/api/User/profile", { userId: "user-1", profilePictureUrl: "https://storage.example/pictures/photo.png" }],
+    ]);
+    expect(uploadCalls()).toHaveLength(1);
+    const [url, init] = uploadCalls()[0];
+    expect(url).toBe(SAS_URL);
+    expect(init).toMatchObject({
+      method: "PUT",
+      headers: { "x-ms-blob-type": "BlockBlob", "Content-Type": "image/png" },
+      body: PICTURE.body,
+    });
+    expect(alert).toHaveBeenCalledWith("Ferrodyne", "Profile Image Updated");
+    expect(getProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends the storage request without the app's bearer token", async () => {
+    await replaceProfilePicture();
+    const headers = uploadCalls()[0][1].headers as Record<string, string>;
+    expect(Object.keys(headers).sort()).toEqual(["Content-Type", "x-ms-blob-type"]);
+  });
+
+  it("labels a picture without a reported type as image/jpeg", async () => {
+    picker.mockResolvedValue({ ...PICTURE, mimeType: undefined });
+    await replaceProfilePicture();
+    expect(uploadCalls()[0][1].headers).toMatchObject({ "Content-Type": "image/jpeg" });
+  });
+
+  it.each([
+    ["cancelled", null],
+    ["failing", new Error("picker crashed")],
+  ])("sends nothing when the picker is %s", async (_, outcome) => {
+    if (outcome instanceof Error) picker.mockRejectedValue(outcome);
+    else picker.mockResolvedValue(outcome);
+    await replaceProfilePicture();
+    expect(api.requests).toHaveLength(0);
+    expect(storage).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ["an error status", { status: 500 }, "Request failed with status code 500"],
+    ["a network failure", new Error("Network Error"), "Network Error"],
+  ])("shows a plain alert and stops when the upload address request meets %s", async (_, reply, message) => {
+    api.on("POST /api/User/SasUrlForUpload", reply);
+    await replaceProfilePicture();
+    expect(alert).toHaveBeenCalledWith("", message);
+    expect(storage).not.toHaveBeenCalled();
+    expect(api.find("PUT", "/api/User/profile")).toHaveLength(0);
+  });
+
+  it.each([
+    ["answers 403", async () => ({ ok: false, status: 403 })],
+    ["fails outright", async () => Promise.reject(new TypeError("Failed to fetch"))],
+  ])("ends quietly without a profile update when storage %s", async (_, answer) => {
+    storage.mockImplementation(answer);
+    await replaceProfilePicture();
+    expect(api.find("PUT", "/api/User/profile")).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+    expect(getProfile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["no address", {}],
+    ["an address that is not a web address", { sasUrlForUploadMedia: "file:///etc/passwd", fileUrlPrefix: "x" }],
+  ])("puts nothing anywhere when the backend hands out %s", async (_, body) => {
+    api.on("POST /api/User/SasUrlForUpload", { data: body });
+    await replaceProfilePicture();
+    expect(storage).not.toHaveBeenCalled();
+    expect(api.find("PUT", "/api/User/profile")).toHaveLength(0);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ["a refusal", { data: { isSuccess: false, errMessage: "Picture too large" } }, "Picture too large"],
+    ["an error status", { status: 502 }, "Request failed with status code 502"],
+  ])("shows a plain alert and keeps the profile when the update meets %s", async (_, reply, message) => {
+    api.on("PUT /api/User/profile", reply);
+    await replaceProfilePicture();
+    expect(alert).toHaveBeenCalledWith("", message);
+    expect(getProfile).not.toHaveBeenCalled();
+  });
+
+  it("sends an empty user id when the profile has none", async () => {
+    AuthStore.setState({ profile: {} });
+    await replaceProfilePicture();
+    expect(api.find("PUT", "/api/User/profile")[0].body).toMatchObject({ userId: "" });
+  });
+});
+
+let view: ReturnType<typeof renderRouter>;
+
+function renderCard() {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  view = renderRouter({ index: ProfileCard, login: () => null, "zoomable-image": () => null }, { initialUrl: "/", wrapper });
+}
+
+describe("ProfileCard", () => {
+  it("greets a guest, offers the login line and no picture menu", async () => {
+    AuthStore.setState({ profile: null });
+    renderCard();
+    expect(screen.getByText("Hi Guest")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Profile picture" })).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Login to view more" }));
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe("/login");
+  });
+
+  it("greets a user by name with the company and the pencil placeholder", () => {
+    renderCard();
+    expect(screen.getByText("Hi Aminah Yusof")).toBeTruthy();
+    expect(screen.getByText("Bina Jaya Sdn Bhd")).toBeTruthy();
+    expect(screen.getByTestId("profile-picture-placeholder")).toBeTruthy();
+    expect(screen.queryByText("Login to view more")).toBeNull();
+  });
+
+  it("opens the viewer with an empty address when the user has no picture", async () => {
+    renderCard();
+    fireEvent.press(screen.getByRole("button", { name: "Profile picture" }));
+    fireEvent.press(screen.getByText("See profile picture"));
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe("/zoomable-image");
+    expect(view.getSearchParams()).toEqual({ data: JSON.stringify({ selectedImagePath: "", images: [] }) });
+  });
+
+  it("starts the replacement from the sheet", async () => {
+    picker.mockResolvedValue(null);
+    renderCard();
+    fireEvent.press(screen.getByRole("button", { name: "Profile picture" }));
+    fireEvent.press(screen.getByText("Choose profile picture"));
+    await act(async () => undefined);
+    expect(picker).toHaveBeenCalledTimes(1);
+  });
+});

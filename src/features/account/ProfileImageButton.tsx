@@ -1,0 +1,119 @@
+import { useRouter } from "expo-router";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { ApiClient, describeFailure } from "@/api/ApiClient";
+import type { WriteResult } from "@/api/types";
+import { showAlert } from "@/platform/alert";
+import { pickProfilePicture, type PickedPicture } from "@/platform/imagePicker";
+import { isWebAddress } from "@/platform/webAddress";
+import { AuthStore, useProfile } from "@/session/AuthStore";
+import { AppImage } from "@/ui/AppImage";
+import { Colors } from "@/ui/Colors";
+import { PencilIcon } from "@/ui/icons/PencilIcon";
+import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
+import { sw } from "@/ui/scaling";
+
+export type ProfileImageButtonProps = {
+  size: "big" | "small";
+  styles?: StyleProp<ViewStyle>;
+};
+
+type UploadAddress = { sasUrlForUploadMedia?: string; fileUrlPrefix?: string };
+
+const SEE_PICTURE = 0;
+const CHOOSE_PICTURE = 1;
+const SHEET_ITEMS = [
+  { id: SEE_PICTURE, text: "See profile picture" },
+  { id: CHOOSE_PICTURE, text: "Choose profile picture" },
+];
+
+/** Sends the picture's bytes straight to the signed storage address; true when storage took them. */
+async function uploadToStorage(url: string, picture: PickedPicture): Promise<boolean> {
+  // The address comes from the backend; only a web address may receive the bytes.
+  if (!isWebAddress(url)) return false;
+  try {
+    const response = await fetch(url, {
+      method: "PUT",
+      headers: { "x-ms-blob-type": "BlockBlob", "Content-Type": picture.mimeType || "image/jpeg" },
+      body: picture.body,
+    });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Picks a picture, uploads it through a signed address and writes its public address into the profile. */
+export async function replaceProfilePicture(): Promise<void> {
+  const picture = await pickProfilePicture().catch(() => null);
+  if (!picture) return;
+
+  let address: UploadAddress;
+  try {
+    address = (await ApiClient.post<UploadAddress>("/api/User/SasUrlForUpload", { fileName: picture.fileName })).data ?? {};
+  } catch (error) {
+    showAlert("", describeFailure(error));
+    return;
+  }
+
+  // A refused or failed upload ends quietly and leaves the profile as it was.
+  if (!(await uploadToStorage(address.sasUrlForUploadMedia ?? "", picture))) return;
+
+  try {
+    const result = (
+      await ApiClient.put<WriteResult>("/api/User/profile", {
+        userId: AuthStore.getState().profile?.userId ?? "",
+        profilePictureUrl: `${address.fileUrlPrefix ?? ""}/${picture.fileName}`,
+      })
+    ).data;
+    if (result?.isSuccess === true) {
+      showAlert("Ferrodyne", "Profile Image Updated");
+      void AuthStore.getState().getProfile();
+    } else {
+      showAlert("", result?.errMessage ?? "");
+    }
+  } catch (error) {
+    showAlert("", describeFailure(error));
+  }
+}
+
+export function ProfileImageButton({ size, styles: outer }: ProfileImageButtonProps) {
+  const router = useRouter();
+  const pictureUrl = useProfile()?.profilePictureUrl ?? "";
+  const diameter = sw(size === "big" ? 100 : 50);
+  const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+
+  const onChooseEntry = (entry: number | string) => {
+    if (entry === SEE_PICTURE) {
+      router.push({
+        pathname: "/zoomable-image",
+        params: { data: JSON.stringify({ selectedImagePath: pictureUrl, images: [] }) },
+      });
+    } else if (entry === CHOOSE_PICTURE) {
+      void replaceProfilePicture();
+    }
+  };
+
+  return (
+    <ModalBottomSheet
+      accessibilityLabel="Profile picture"
+      buttonStyle={outer}
+      height="20%"
+      items={SHEET_ITEMS}
+      onChange={onChooseEntry}
+      listComponents={
+        pictureUrl ? (
+          <AppImage source={pictureUrl} contentFit="cover" style={circle} />
+        ) : (
+          <View testID="profile-picture-placeholder" style={[styles.placeholder, circle, outer]}>
+            <PencilIcon color={Colors.shadow} width={diameter * 0.4} height={diameter * 0.4} />
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: Colors.gainsboro, alignItems: "center", justifyContent: "center" },
+});
