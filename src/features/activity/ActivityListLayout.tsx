@@ -1,0 +1,66 @@
+import type { ReactElement } from "react";
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useResetQueries } from "@/api/queryClient";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { sh, sw } from "@/ui/scaling";
+
+import { BackButton } from "./BackButton";
+import { EmptyListFooter } from "./EmptyListFooter";
+
+type PagedQuery = {
+  isFetching: boolean;
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  fetchNextPage: () => unknown;
+};
+
+type Props<T> = {
+  title: string;
+  header?: ReactElement;
+  items: T[];
+  query: PagedQuery;
+  emptyText: string;
+  renderItem: (item: T) => ReactElement | null;
+  keyOf: (item: T) => string | number | undefined;
+};
+
+/** Back arrow, title and a paged list with pull-to-refresh, the overlay while fetching and the empty text. */
+export function ActivityListLayout<T>({ title, header, items, query, emptyText, renderItem, keyOf }: Props<T>) {
+  const resetQueries = useResetQueries();
+  const onEndReached = () => {
+    if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
+      <View style={styles.top}>
+        <BackButton />
+        <CustomText label={title} size="extra-big" containerStyle={styles.title} />
+      </View>
+      <FlatList
+        data={items}
+        keyExtractor={(item, index) => `${keyOf(item) ?? "item"}-${index}`}
+        renderItem={({ item }) => renderItem(item)}
+        ListHeaderComponent={header ? <View style={styles.header}>{header}</View> : null}
+        ListFooterComponent={<EmptyListFooter visible={!query.isFetching && items.length === 0} text={emptyText} />}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+      />
+      <LoadingOverlay isLoading={query.isFetching} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  top: { paddingHorizontal: sw(15), paddingTop: sh(10) },
+  title: { marginTop: sh(8) },
+  header: { gap: sh(10), marginBottom: sh(12) },
+  content: { paddingHorizontal: sw(15), paddingBottom: sh(30) },
+});

@@ -1,0 +1,15 @@
+import type { Request } from "@/domain/request";
+import { Pictures } from "@/ui/pictures";
+
+import { RequestCardLayout } from "./RequestCardLayout";
+import { RequestPicture } from "./RequestPicture";
+
+export function RequestInsuranceCard({ request }: { request: Request }) {
+  return (
+    <RequestCardLayout
+      request={request}
+      picture={<RequestPicture source={Pictures.requestCardInsurance} fit="contain" />}
+      mainLine={request.insuranceRequestDetail?.insuranceType}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { useLocalSearchParams } from "expo-router";
+import { useState } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { formatDate } from "@/domain/dates";
+import type { Notification } from "@/domain/request";
+import { parseRouteData } from "@/domain/routeData";
+import { rawText } from "@/features/activity/activityText";
+import { useGoBack } from "@/features/activity/useGoBack";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
+import { BellIcon } from "@/ui/icons/BellIcon";
+import { sh, sw } from "@/ui/scaling";
+
+const BELL_CIRCLE = "#EEF0EA";
+const BELL_COLOR = "#556B2F";
+
+/** The notification as it was when pressed; nothing is read or sent from here. */
+export default function InboxDetailScreen() {
+  const goBack = useGoBack();
+  const { data } = useLocalSearchParams<{ data?: string | string[] }>();
+  const [notification] = useState(() => parseRouteData<Notification>(data));
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={sw(10)} onPress={goBack} style={styles.back}>
+          <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
+        </Pressable>
+        {notification ? (
+          <>
+            <CustomText label="Inbox Detail" size="extra-big" containerStyle={styles.title} />
+            <View style={styles.bellCircle}>
+              <BellIcon color={BELL_COLOR} width={sw(40)} height={sw(40)} />
+            </View>
+            <CustomText label={formatDate(rawText(notification.createdAt), "DD MMM YYYY, HH:mm")} size="small" containerStyle={styles.centred} />
+            <CustomText label={rawText(notification.title)} size="medium-bold" containerStyle={styles.centred} textStyle={styles.centredText} />
+            <CustomText label={rawText(notification.body)} size="small" containerStyle={styles.body} />
+          </>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightGray },
+  content: { paddingHorizontal: sw(15), paddingTop: sh(15), paddingBottom: sh(30) },
+  back: { alignSelf: "flex-start" },
+  title: { marginTop: sh(8), marginBottom: sh(20) },
+  bellCircle: {
+    alignSelf: "center",
+    width: sw(50),
+    height: sw(50),
+    borderRadius: sw(25),
+    backgroundColor: BELL_CIRCLE,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: sh(10),
+  },
+  centred: { justifyContent: "center", marginBottom: sh(6) },
+  centredText: { textAlign: "center" },
+  body: { marginTop: sh(10) },
+});

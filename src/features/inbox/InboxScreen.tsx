@@ -1,0 +1,53 @@
+import { FlatList, RefreshControl, StyleSheet } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { QueryKeys } from "@/api/queryKeys";
+import { useResetQueries } from "@/api/queryClient";
+import type { Notification } from "@/domain/request";
+import { usePagedList } from "@/features/activity/activityQueries";
+import { readId } from "@/features/activity/activityText";
+import { EmptyListFooter } from "@/features/activity/EmptyListFooter";
+import { BottomTab } from "@/features/shell/BottomTab";
+import { useProfile } from "@/session/AuthStore";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { sh, sw } from "@/ui/scaling";
+
+import { NotificationCard } from "./NotificationCard";
+
+export default function InboxScreen() {
+  const profile = useProfile();
+  const resetQueries = useResetQueries();
+  const query = usePagedList<Notification>(QueryKeys.inbox(profile?.userId), "/api/Notification", { PageSize: 5 });
+
+  const onEndReached = () => {
+    if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
+      <CustomText label="Inbox" size="extra-big" containerStyle={styles.title} />
+      <FlatList
+        style={styles.list}
+        data={query.items}
+        keyExtractor={(item, index) => `${readId(item.id) ?? "entry"}-${index}`}
+        renderItem={({ item }) => <NotificationCard data={item} />}
+        ListFooterComponent={
+          <EmptyListFooter visible={!query.isFetching && query.items.length === 0} text="Oops, you don't have any inbox now." />
+        }
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+      />
+      <BottomTab id={3} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { paddingHorizontal: sw(15), paddingTop: sh(15), paddingBottom: sh(10) },
+  list: { flex: 1 },
+  content: { paddingHorizontal: sw(15), paddingBottom: sh(20) },
+});

@@ -1,0 +1,74 @@
+import { useRouter } from "expo-router";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { ApiClient } from "@/api/ApiClient";
+import { formatDate } from "@/domain/dates";
+import type { Notification } from "@/domain/request";
+import { CustomText } from "@/ui/CustomText";
+import { BellIcon } from "@/ui/icons/BellIcon";
+import { sh, sw } from "@/ui/scaling";
+
+import { rawText } from "@/features/activity/activityText";
+
+import { notificationTarget } from "./notificationTarget";
+
+const UNREAD_BACKGROUND = "#EDF5F9";
+const READ_BACKGROUND = "#F7F7F7";
+const BELL_CIRCLE = "#EEF0EA";
+const BELL_COLOR = "#556B2F";
+
+/** Marks the entry read without waiting: the answer changes nothing on screen. */
+function markAsRead(notificationId: unknown): void {
+  if (notificationId === undefined || notificationId === null) return;
+  ApiClient.put("/api/Notification", { notificationId }).catch(() => undefined);
+}
+
+export function NotificationCard({ data }: { data: Notification }) {
+  const router = useRouter();
+  const onPress = () => {
+    markAsRead(data.id);
+    router.push(notificationTarget(data));
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: data.isViewed === true ? READ_BACKGROUND : UNREAD_BACKGROUND }]}
+    >
+      <View style={styles.bellCell}>
+        <View style={styles.bellCircle}>
+          <BellIcon color={BELL_COLOR} width={sw(20)} height={sw(20)} />
+        </View>
+      </View>
+      <View style={styles.textCell}>
+        <CustomText label={rawText(data.title)} size="medium" numberOfLines={1} />
+        <CustomText label={rawText(data.body)} size="small" numberOfLines={2} />
+      </View>
+      <View style={styles.dateCell}>
+        <CustomText label={formatDate(data.createdAt, "DD MMM")} size="small" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: sw(15),
+    paddingVertical: sh(10),
+    paddingHorizontal: sw(8),
+    marginBottom: sh(10),
+  },
+  bellCell: { flex: 2, alignItems: "center" },
+  bellCircle: {
+    width: sw(35),
+    height: sw(35),
+    borderRadius: sw(17.5),
+    backgroundColor: BELL_CIRCLE,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  textCell: { flex: 6, gap: sh(2) },
+  dateCell: { flex: 2, alignItems: "flex-end" },
+});

@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { QueryKeys } from "@/api/queryKeys";
+import type { Notification } from "@/domain/request";
+import { createRouterCalls, navigatedTo, onePage } from "@/features/activity/testSupport";
+import { AuthStore } from "@/session/AuthStore";
+import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
+import { renderWithProviders } from "@/test/render";
+
+import InboxDetailScreen from "../InboxDetailScreen";
+import InboxScreen from "../InboxScreen";
+
+const mockRouter = createRouterCalls();
+let mockParams: Record<string, string | undefined> = {};
+jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock("@/platform/push", () => ({ removeBadgeCount: jest.fn() }));
+
+const unread: Notification = {
+  id: "n1",
+  title: "Request updated",
+  body: "Your request moved to Appointment",
+  createdAt: "2024-03-03T14:05:00",
+  isViewed: false,
+  notificationType: "Request",
+  redirectReferenceId: "r5",
+};
+const read: Notification = { id: "n2", title: "Welcome", isViewed: true, notificationType: "Other", redirectReferenceId: "x" };
+
+// The tab bar asks for unread entries with IsViewed; the inbox list does not.
+const isInboxList = (r: RecordedRequest) => r.method === "GET" && r.url === "/api/Notification" && r.params?.IsViewed === undefined;
+
+function inboxApi(items: Notification[]) {
+  return fakeApi({ "GET /api/Notification": onePage(items), "PUT /api/Notification": { data: { isSuccess: true } } });
+}
+
+describe("InboxScreen", () => {
+  let api: ReturnType<typeof fakeApi>;
+  beforeEach(() => AuthStore.setState({ profile: { userId: "u1" } }));
+  afterEach(() => {
+    api.restore();
+    jest.clearAllMocks();
+    AuthStore.setState({ profile: null });
+  });
+
+  it("reads five a page under the user's own key", async () => {
+    api = inboxApi([unread]);
+    const { queryClient } = renderWithProviders(<InboxScreen />);
+    await screen.findByText("Request updated");
+    expect(api.requests.filter(isInboxList).map((r) => r.params)).toEqual([{ PageSize: 5, PageNumber: 1 }]);
+    expect(queryClient.getQueryData(QueryKeys.inbox("u1"))).toBeDefined();
+    // The title and the active tab's label.
+    expect(screen.getAllByText("Inbox")).toHaveLength(2);
+  });
+
+  it("shows the empty text only once the first read has ended", async () => {
+    let answer: (value: ReturnType<typeof onePage>) => void = () => undefined;
+    api = fakeApi({
+      "GET /api/Notification": (r) => (r.params?.IsViewed === undefined ? new Promise((resolve) => (answer = resolve)) : onePage([])),
+    });
+    renderWithProviders(<InboxScreen />);
+    await waitFor(() => expect(api.requests.filter(isInboxList)).toHaveLength(1));
+    expect(screen.queryByText("Oops, you don't have any inbox now.")).toBeNull();
+    answer(onePage([]));
+    expect(await screen.findByText("Oops, you don't have any inbox now.")).toBeTruthy();
+  });
+
+  it("colours unread and read entries apart", async () => {
+    api = inboxApi([unread, read]);
+    renderWithProviders(<InboxScreen />);
+    await screen.findByText("Request updated");
+    const [first, second] = screen.getAllByRole("button").filter((b) => b.props.accessibilityLabel === undefined);
+    expect(first).toHaveStyle({ backgroundColor: "#EDF5F9" });
+    expect(second).toHaveStyle({ backgroundColor: "#F7F7F7" });
+    expect(screen.getByText("03 Mar")).toBeTruthy();
+  });
+
+  it("marks an entry read with one PUT and opens the request it is about", async () => {
+    api = inboxApi([unread]);
+    renderWithProviders(<InboxScreen />);
+    fireEvent.press(await screen.findByText("Request updated"));
+    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({ pathname: "/my-request-detail", data: { requestId: "r5" } });
+    await waitFor(() => expect(api.find("PUT", "/api/Notification")).toHaveLength(1));
+    expect(api.find("PUT", "/api/Notification")[0].body).toEqual({ notificationId: "n1" });
+    // The list is not read again and the entry keeps its colour.
+    expect(api.requests.filter(isInboxList)).toHaveLength(1);
+  });
+
+  it("opens the entry itself when it refers to nothing known, even if marking it read fails", async () => {
+    api = fakeApi({ "GET /api/Notification": onePage([read]), "PUT /api/Notification": new Error("Network Error") });
+    renderWithProviders(<InboxScreen />);
+    fireEvent.press(await screen.findByText("Welcome"));
+    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({ pathname: "/inbox-detail", data: read });
+    await waitFor(() => expect(api.find("PUT", "/api/Notification")).toHaveLength(1));
+  });
+});
+
+describe("InboxDetailScreen", () => {
+  afterEach(() => jest.clearAllMocks());
+
+  it("shows the notification as pressed, in local time", () => {
+    mockParams = { data: JSON.stringify({ ...unread, body: undefined }) };
+    const api = fakeApi();
+    renderWithProviders(<InboxDetailScreen />);
+    expect(screen.getByText("Inbox Detail")).toBeTruthy();
+    expect(screen.getByText("03 Mar 2024, 14:05")).toBeTruthy();
+    expect(screen.getByText("Request updated")).toBeTruthy();
+    expect(api.requests).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText("Back"));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    api.restore();
+  });
+
+  it.each([undefined, "nope", "null"])("shows only the back button for the parameter %s", (data) => {
+    mockParams = { data };
+    renderWithProviders(<InboxDetailScreen />);
+    expect(screen.queryByText("Inbox Detail")).toBeNull();
+    fireEvent.press(screen.getByLabelText("Back"));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,39 @@
+import type { Notification } from "@/domain/request";
+
+import { notificationTarget } from "../notificationTarget";
+
+function target(notification: Notification) {
+  const href = notificationTarget(notification) as { pathname: string; params: { data: string } };
+  return { pathname: href.pathname, data: JSON.parse(href.params.data) as unknown };
+}
+
+describe("where an inbox entry leads", () => {
+  it.each([
+    ["Appointment", "/my-appointment-detail", { appointmentId: "x9" }],
+    ["Purchase", "/my-purchase-detail", { purchaseId: "x9" }],
+    ["Request", "/my-request-detail", { requestId: "x9" }],
+  ])("%s with a reference opens %s", (notificationType, pathname, data) => {
+    expect(target({ id: "n1", notificationType, redirectReferenceId: "x9" })).toEqual({ pathname, data });
+  });
+
+  it("passes a numeric reference on unchanged", () => {
+    expect(target({ notificationType: "Request", redirectReferenceId: 7 })).toEqual({
+      pathname: "/my-request-detail",
+      data: { requestId: 7 },
+    });
+  });
+
+  it.each([
+    ["absent", { notificationType: "Request" }],
+    ["null", { notificationType: "Request", redirectReferenceId: null }],
+    ["empty", { notificationType: "Appointment", redirectReferenceId: "" }],
+    ["0", { notificationType: "Purchase", redirectReferenceId: 0 }],
+    ["\"0\"", { notificationType: "Purchase", redirectReferenceId: "0" }],
+    ["Other with a reference", { notificationType: "Other", redirectReferenceId: "x9" }],
+    ["Default with a reference", { notificationType: "Default", redirectReferenceId: "x9" }],
+    ["unknown type", { notificationType: "Banana", redirectReferenceId: "x9" }],
+  ])("%s opens the inbox detail with the whole entry", (_, fields) => {
+    const notification: Notification = { id: "n1", title: "Hello", ...fields };
+    expect(target(notification)).toEqual({ pathname: "/inbox-detail", data: notification });
+  });
+});
