@@ -1,0 +1,232 @@
+import { useMemo, useState } from "react";
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useResetQueries } from "@/api/queryClient";
+
+import { AppImage } from "./AppImage";
+import { Colors } from "./Colors";
+import { CustomText } from "./CustomText";
+import { BackArrowIcon } from "./icons/BackArrowIcon";
+import { ChevronRightIcon } from "./icons/ChevronRightIcon";
+import { SearchIcon } from "./icons/SearchIcon";
+import { layoutWindow } from "./layoutWindow";
+import { Pictures } from "./pictures";
+import { sfont, sh, sw } from "./scaling";
+
+export type PickerEntry = { id: string | number; name: string; icon?: string | null };
+
+type Props = {
+  list: readonly PickerEntry[];
+  hasAll?: boolean;
+  styleType: "default" | "arrow-left";
+  label: string;
+  isRequired?: boolean;
+  selectedText: string;
+  buttonStyle?: StyleProp<ViewStyle>;
+  onChange: (id: string | number) => void;
+};
+
+const ALL_ENTRY: PickerEntry = { id: "All", name: "All" };
+const CHEVRON_COLOR = "#9F9D9D";
+
+/** Names are compared lower-cased and trimmed; the typed text only lower-cased, so a trailing space narrows. */
+function shownEntries(list: readonly PickerEntry[], hasAll: boolean, search: string): PickerEntry[] {
+  const entries = hasAll ? [ALL_ENTRY, ...list] : [...list];
+  if (search === "") return entries;
+  const needle = search.toLowerCase();
+  return entries.filter((entry) => String(entry.name ?? "").toLowerCase().trim().includes(needle));
+}
+
+/** Chooses one entry in a full-screen dialog with a search box; the screen keeps the choice. */
+export function ModalItemPicker({
+  list,
+  hasAll = false,
+  styleType,
+  label,
+  isRequired = false,
+  selectedText,
+  buttonStyle,
+  onChange,
+}: Props) {
+  const [isOpen, setIsOpen] = useState(false);
+  const [search, setSearch] = useState("");
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const resetQueries = useResetQueries();
+  const entries = useMemo(() => shownEntries(list ?? [], hasAll, search), [list, hasAll, search]);
+
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    resetQueries().finally(() => setIsRefreshing(false));
+  };
+
+  const onChoose = (entry: PickerEntry) => {
+    onChange(entry.id);
+    setIsOpen(false);
+  };
+
+  const triggerName = `${label} ${selectedText}`;
+  // While the dialog is open the screen behind it is out of reach, for touch and for screen readers alike.
+  const behindDialog = { accessibilityElementsHidden: isOpen, importantForAccessibility: isOpen ? ("no-hide-descendants" as const) : ("auto" as const) };
+  const chevron = <ChevronRightIcon color={CHEVRON_COLOR} width={sw(15)} height={sw(15)} />;
+
+  return (
+    <>
+      {styleType === "arrow-left" ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={triggerName}
+          {...behindDialog}
+          onPress={() => setIsOpen(true)}
+          style={[styles.pill, buttonStyle]}
+        >
+          <CustomText label={triggerName} size="medium" numberOfLines={1} />
+          {chevron}
+        </Pressable>
+      ) : (
+        <Pressable
+          role="button"
+          accessibilityLabel={triggerName}
+          {...behindDialog}
+          onPress={() => setIsOpen(true)}
+          style={buttonStyle}
+        >
+          <CustomText label={label} size="medium" isRequired={isRequired} textStyle={styles.caption} containerStyle={styles.captionRow} />
+          <View style={styles.gap} />
+          <View style={styles.box}>
+            <CustomText label={selectedText} size="medium" numberOfLines={1} containerStyle={styles.boxText} />
+            {chevron}
+          </View>
+        </Pressable>
+      )}
+
+      <Modal visible={isOpen} animationType="slide" onRequestClose={() => setIsOpen(false)}>
+        <SafeAreaView style={styles.dialog}>
+          <View style={styles.column}>
+            <View style={styles.header}>
+              <Pressable role="button" accessibilityLabel="Back" hitSlop={sw(8)} onPress={() => setIsOpen(false)}>
+                <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
+              </Pressable>
+              <CustomText label={label} size="big" containerStyle={styles.title} />
+            </View>
+            <FlatList
+              data={entries}
+              keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+              keyboardShouldPersistTaps="handled"
+              refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} />}
+              ListHeaderComponent={
+                <View style={styles.search}>
+                  <SearchIcon color={Colors.shadow} width={sw(25)} height={sw(25)} />
+                  <TextInput
+                    value={search}
+                    onChangeText={setSearch}
+                    placeholder="Search..."
+                    accessibilityLabel="Search..."
+                    placeholderTextColor={Colors.shadow}
+                    autoCorrect={false}
+                    style={styles.searchField}
+                  />
+                </View>
+              }
+              renderItem={({ item }) => (
+                <Pressable role="button" accessibilityLabel={item.name} onPress={() => onChoose(item)} style={styles.row}>
+                  {item.icon ? <AppImage source={item.icon} contentFit="contain" style={styles.rowIcon} /> : null}
+                  <CustomText label={item.name} size="medium" containerStyle={styles.rowText} />
+                </Pressable>
+              )}
+              ListFooterComponent={
+                entries.length === 0 ? (
+                  <View style={styles.empty}>
+                    <AppImage source={Pictures.emptyState} contentFit="contain" style={styles.emptyPicture} />
+                    <CustomText label="No Result" size="medium" />
+                  </View>
+                ) : null
+              }
+            />
+          </View>
+        </SafeAreaView>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { color: "#99999C" },
+  captionRow: { paddingHorizontal: sw(5) },
+  gap: { height: sh(10) },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    borderRadius: sw(10),
+    padding: sw(15),
+  },
+  boxText: { flex: 1, marginRight: sw(10) },
+  pill: {
+    alignSelf: "flex-start",
+    flexDirection: "row",
+    alignItems: "center",
+    gap: sw(5),
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    borderRadius: sw(100),
+    paddingVertical: sw(5),
+    paddingHorizontal: sw(10),
+  },
+  dialog: { flex: 1, backgroundColor: Colors.white },
+  // On the web the dialog keeps to the app's column.
+  column: { flex: 1, width: "100%", maxWidth: layoutWindow().width, alignSelf: "center" },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: sw(12),
+    paddingHorizontal: sw(15),
+    paddingVertical: sh(12),
+  },
+  title: { flex: 1 },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginHorizontal: sw(15),
+    marginBottom: sh(8),
+    paddingHorizontal: sw(10),
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    borderRadius: sw(10),
+  },
+  searchField: {
+    flex: 1,
+    padding: sw(10),
+    fontSize: sfont(12),
+    fontFamily: "Poppins-Regular",
+    color: Colors.black,
+    outlineWidth: 0,
+  },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: sw(12),
+    marginHorizontal: sw(15),
+    paddingVertical: sh(14),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.gainsboro,
+  },
+  rowIcon: { width: sw(40), height: sw(40) },
+  rowText: { flex: 1 },
+  empty: { alignItems: "center", paddingVertical: sh(30), gap: sh(8) },
+  emptyPicture: { width: sw(100), height: sw(100) },
+});
