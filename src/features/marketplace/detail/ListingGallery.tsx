@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef } from "react";
+import { FlatList, Pressable, StyleSheet, View, type ViewToken } from "react-native";
+
+import type { ListingMedia } from "@/domain/listing";
+import { AppImage } from "@/ui/AppImage";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { sw } from "@/ui/scaling";
+
+type Props = {
+  photos: ListingMedia[];
+  page: number;
+  onChangePage: (page: number) => void;
+  onPressPhoto: (photo: ListingMedia) => void;
+};
+
+/** A pager as wide as the window; the screen owns the page so its own timer can turn it. */
+export function ListingGallery({ photos, page, onChangePage, onPressPhoto }: Props) {
+  const width = sw(360);
+  const list = useRef<FlatList<ListingMedia>>(null);
+  const onChange = useRef(onChangePage);
+  useEffect(() => {
+    onChange.current = onChangePage;
+  });
+
+  // A swipe settles on a page: that page becomes the current one.
+  // The list wants one callback for its whole life.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<ListingMedia>[] }) => {
+    const first = viewableItems[0]?.index;
+    if (typeof first === "number") onChange.current(first);
+  }, []);
+
+  useEffect(() => {
+    if (photos.length === 0) return;
+    list.current?.scrollToOffset({ offset: page * width, animated: true });
+  }, [page, width, photos.length]);
+
+  return (
+    <View style={[styles.gallery, { width, height: GALLERY_HEIGHT }]}>
+      <FlatList
+        ref={list}
+        data={photos}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(photo, index) => `${index}-${photo.id ?? photo.mediaUrl ?? ""}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Photo ${index + 1}`}
+            onPress={() => onPressPhoto(item)}
+            style={{ width, height: GALLERY_HEIGHT }}
+          >
+            {item.mediaUrl ? (
+              <AppImage source={{ uri: item.mediaUrl }} contentFit="contain" style={styles.photo} />
+            ) : null}
+          </Pressable>
+        )}
+      />
+      {photos.length > 0 ? (
+        <View style={styles.counter}>
+          <CustomText label={`${page + 1} / ${photos.length}`} size="small-bold" textStyle={styles.counterText} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const GALLERY_HEIGHT = sw(260);
+const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+
+const styles = StyleSheet.create({
+  gallery: { backgroundColor: Colors.black },
+  photo: { width: "100%", height: "100%" },
+  counter: {
+    position: "absolute",
+    right: sw(12),
+    bottom: sw(12),
+    paddingHorizontal: sw(10),
+    paddingVertical: sw(3),
+    borderRadius: sw(12),
+    backgroundColor: Colors.jet,
+  },
+  counterText: { color: Colors.white },
+});

@@ -1,0 +1,214 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+
+import { ENV } from "@/config/env";
+import type { Listing } from "@/domain/listing";
+import { showAlert } from "@/platform/alert";
+import { shareText } from "@/platform/share";
+import { AuthStore } from "@/session/AuthStore";
+import { fakeApi } from "@/test/fakeApi";
+import { createTestQueryClient } from "@/test/render";
+
+import { SOLD_MESSAGE, SOLD_TITLE } from "./listingValues";
+import MarketplaceListingDetail, { LISTING_UNAVAILABLE } from "./MarketplaceListingDetail";
+
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/platform/share", () => ({ shareText: jest.fn(async () => undefined) }));
+
+const showAlertMock = jest.mocked(showAlert);
+
+const photo = (n: number) => ({ id: `img-${n}`, type: "Image", mediaUrl: `https://cdn.test/${n}.jpg` });
+
+function listingOf(overrides: Partial<Listing>): Listing {
+  return {
+    id: "L1",
+    name: "Kobelco SK200",
+    listingType: "Sell",
+    condition: "Used",
+    listingStatus: "Published",
+    price: 250000,
+    location: "Johor",
+    machine: { machineMake: { name: "Kobelco" }, machineType: { name: "Excavator" }, machineDetail: { modelNo: "SK200-10" } },
+    listingDetail: { listingId: "L1-detail", year: 2018, hourMeter: 12345, regCard: true, chasisNo: "CH9", engineNo: "EN7" },
+    listingMedias: [photo(1), photo(2), photo(3), { id: "doc", type: "Document", mediaUrl: "https://cdn.test/report.pdf" }],
+    ...overrides,
+  };
+}
+
+const Stub = () => null;
+
+function renderDetail(listing: Listing | null, url: string = "/marketplace-listing-detail?id=L1") {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  api = fakeApi({
+    // A little network time, as on a phone: the screen sees the query loading before it succeeds.
+    "GET /api/Listing/L1": () => new Promise((resolve) => setTimeout(() => resolve(listing ? { data: listing } : { status: 404 }), 20)),
+    "POST /api/BrowsingHistory": { data: { isSuccess: true } },
+  });
+  const router = renderRouter(
+    {
+      index: Stub,
+      "marketplace-listing-detail": MarketplaceListingDetail,
+      login: Stub,
+      "contact-us": Stub,
+      "form-buyrent": Stub,
+      "zoomable-image": Stub,
+      "document-viewer": Stub,
+    },
+    { initialUrl: url, wrapper },
+  );
+  return { router, queryClient };
+}
+
+let api: ReturnType<typeof fakeApi>;
+
+beforeEach(() => {
+  showAlertMock.mockClear();
+  AuthStore.setState({ profile: null });
+});
+afterEach(() => api.restore());
+
+const logIn = () => AuthStore.setState({ profile: { userId: "u1", email: "a@b.test" } });
+
+describe("MarketplaceListingDetail", () => {
+  it("records the view once, for a guest too, and shows the particulars", async () => {
+    renderDetail(listingOf({}));
+    expect(await screen.findByText("Kobelco SK200")).toBeTruthy();
+    expect(screen.getByText("RM 250,000")).toBeTruthy();
+    expect(screen.getByText("12345")).toBeTruthy();
+    expect(screen.getByText("SK200-10")).toBeTruthy();
+    expect(screen.getByText("Yes")).toBeTruthy();
+    expect(screen.getByText("1 / 3")).toBeTruthy();
+    expect(api.find("POST", "/api/BrowsingHistory").map((r) => r.body)).toEqual([{ listingId: "L1" }]);
+    expect(api.find("POST", "/api/BrowsingHistory")[0].headers.Authorization).toBeUndefined();
+  });
+
+  it.each([
+    ["Used", "View General Inspection Report"],
+    ["New", "View Catalog"],
+  ])("titles the document of a %s machine and opens it", async (condition, title) => {
+    const { router } = renderDetail(listingOf({ condition }));
+    fireEvent.press(await screen.findByText(title));
+    await waitFor(() => expect(router.getPathname()).toBe("/document-viewer"));
+    expect(JSON.parse(String(router.getSearchParams().data))).toEqual({ uri: "https://cdn.test/report.pdf" });
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])("shows the heart only to a user (logged in: %p)", async (loggedIn, hearts) => {
+    if (loggedIn) logIn();
+    renderDetail(listingOf({}));
+    await screen.findByText("Kobelco SK200");
+    expect(screen.queryAllByRole("button", { name: "Favourite" })).toHaveLength(hearts);
+  });
+
+  it("shares the web app's page of the listing", async () => {
+    renderDetail(listingOf({}));
+    fireEvent.press(await screen.findByRole("button", { name: "Share" }));
+    expect(shareText).toHaveBeenCalledWith(`${ENV.WEB_APP_URL}buy-rent/L1`);
+  });
+
+  it("opens the viewer on the tapped photo with every photo in order", async () => {
+    const { router } = renderDetail(listingOf({}));
+    fireEvent.press(await screen.findByRole("button", { name: "Photo 2" }));
+    await waitFor(() => expect(router.getPathname()).toBe("/zoomable-image"));
+    expect(JSON.parse(String(router.getSearchParams().data))).toEqual({
+      selectedImagePath: "https://cdn.test/2.jpg",
+      images: ["https://cdn.test/1.jpg", "https://cdn.test/2.jpg", "https://cdn.test/3.jpg"],
+    });
+  });
+
+  it("turns the gallery 5000 ms after the last redraw and wraps around", async () => {
+    renderDetail(listingOf({ listingMedias: [photo(1), photo(2)] }));
+    await screen.findByText("1 / 2");
+    act(() => jest.advanceTimersByTime(4999));
+    expect(screen.getByText("1 / 2")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText("2 / 2")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText("1 / 2")).toBeTruthy();
+  });
+
+  it("has an empty gallery without photos and no document row without a document", async () => {
+    renderDetail(listingOf({ listingMedias: [] }));
+    await screen.findByText("Kobelco SK200");
+    expect(screen.queryByText(/\/ 0/)).toBeNull();
+    expect(screen.queryByText("View General Inspection Report")).toBeNull();
+  });
+
+  type Case = [string, Partial<Listing>, boolean, string, string, unknown];
+  it.each<Case>([
+    ["a sold listing, guest", { listingStatus: "Sold" }, false, SOLD_MESSAGE, "/login", undefined],
+    ["a sold listing, user", { listingStatus: "Sold" }, true, SOLD_MESSAGE, "/contact-us", { listingId: "L1-detail" }],
+    ["a used rent listing, guest", { listingType: "Rent" }, false, "Fill your contact info", "/login", undefined],
+    ["a used rent listing, user", { listingType: "Rent" }, true, "Fill your contact info", "/form-buyrent", { listingId: "L1", isRent: true }],
+    ["a new listing, user", { condition: "New" }, true, "Fill your contact info", "/form-buyrent", { listingId: "L1", isRent: false }],
+    ["a used listing, guest", {}, false, "Getting a full inspection report", "/login", undefined],
+    ["a used listing, user", {}, true, "Getting a full inspection report", "/form-buyrent", { listingId: "L1", isRent: false }],
+  ])("interest in %s", async (_name, overrides, loggedIn, entry, pathname, data) => {
+    if (loggedIn) logIn();
+    const { router } = renderDetail(listingOf(overrides));
+    fireEvent.press(await screen.findByText("I'm interested with this"));
+    fireEvent.press(await screen.findByText(entry));
+    await waitFor(() => expect(router.getPathname()).toBe(pathname));
+    const sent = router.getSearchParams().data;
+    expect(sent === undefined ? undefined : JSON.parse(String(sent))).toEqual(data);
+  });
+
+  it("tells at once that the machine is sold, in an alert a tap outside keeps; Yes opens the enquiry", async () => {
+    const { router } = renderDetail(listingOf({ listingStatus: "Sold" }));
+    await waitFor(() => expect(showAlertMock).toHaveBeenCalledTimes(1));
+    const [title, message, buttons, options] = showAlertMock.mock.calls[0];
+    expect([title, message, options]).toEqual([SOLD_TITLE, SOLD_MESSAGE, { cancelable: false }]);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ["No", "cancel"],
+      ["Yes", undefined],
+    ]);
+    act(() => buttons?.[1].onPress?.());
+    await waitFor(() => expect(router.getPathname()).toBe("/contact-us"));
+    expect(JSON.parse(String(router.getSearchParams().data))).toEqual({ listingId: "L1-detail" });
+  });
+
+  it("tells again after every query turns successful anew, not on a quiet redraw", async () => {
+    const { queryClient } = renderDetail(listingOf({ listingStatus: "Sold", listingMedias: [] }));
+    await waitFor(() => expect(showAlertMock).toHaveBeenCalledTimes(1));
+    act(() => {
+      void queryClient.refetchQueries();
+    });
+    await waitFor(() => expect(api.find("GET", "/api/Listing/L1")).toHaveLength(2));
+    act(() => jest.advanceTimersByTime(100));
+    expect(showAlertMock).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      void queryClient.resetQueries();
+    });
+    await waitFor(() => expect(showAlertMock).toHaveBeenCalledTimes(2));
+  });
+
+  it("no alert for a listing that is not sold", async () => {
+    renderDetail(listingOf({}));
+    await screen.findByText("Kobelco SK200");
+    expect(showAlertMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["without an id", "/marketplace-listing-detail"],
+    ["with an empty id", "/marketplace-listing-detail?id="],
+  ])("opened %s shows a calm empty state and sends nothing", async (_name, url) => {
+    const { router } = renderDetail(listingOf({}), url);
+    expect(await screen.findByText(LISTING_UNAVAILABLE)).toBeTruthy();
+    expect(api.requests).toEqual([]);
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(router.getPathname()).toBe("/"));
+  });
+
+  it("stays calm when the listing cannot be read", async () => {
+    renderDetail(null);
+    expect(await screen.findByText(LISTING_UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+  });
+});

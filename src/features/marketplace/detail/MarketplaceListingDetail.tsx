@@ -1,0 +1,210 @@
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useState } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { formatWithThousandSeparator, getListingTypeColor } from "@/domain/format";
+import type { Listing, ListingMedia } from "@/domain/listing";
+import { routeText } from "@/domain/routeData";
+import { DocumentViewer } from "@/features/marketplace/viewers/DocumentViewer";
+import { RoundBackButton } from "@/features/marketplace/viewers/RoundBackButton";
+import { shareText } from "@/platform/share";
+import { useProfile } from "@/session/AuthStore";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { MapPinIcon } from "@/ui/icons/MapPinIcon";
+import { ShareIcon } from "@/ui/icons/ShareIcon";
+import { HeartButton } from "@/ui/listing/HeartButton";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
+import { PrimaryButton } from "@/ui/PrimaryButton";
+import { sh, sw } from "@/ui/scaling";
+
+import { GeneralDetailTable } from "./GeneralDetailTable";
+import { ListingGallery } from "./ListingGallery";
+import { documentOf, documentTitle, interestEntryText, isSold, photosOf, shareMessage } from "./listingValues";
+import { useGalleryTurn } from "./useGalleryTurn";
+import { useListingDetail, useRecordBrowsing } from "./useListingDetail";
+import { useSoldAlert } from "./useSoldAlert";
+
+export const LISTING_UNAVAILABLE = "This listing is not available.";
+const INTEREST_ENTRY_ID = 1;
+
+export default function MarketplaceListingDetail() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = routeText(params.id) || undefined;
+  const profile = useProfile();
+  const [page, setPage] = useState(0);
+
+  useRecordBrowsing(id);
+  const { data: listing, status, isLoading } = useListingDetail(id);
+  const photos = photosOf(listing);
+  const document = documentOf(listing);
+  const sold = isSold(listing);
+
+  const openSoldEnquiry = (shown: Listing) => {
+    // The detail record names its listing; the listing's own id is the same identifier.
+    const listingId = shown.listingDetail?.listingId ?? shown.id;
+    router.push({ pathname: "/contact-us", params: { data: JSON.stringify({ listingId }) } });
+  };
+
+  useSoldAlert(listing, status, () => {
+    if (listing) openSoldEnquiry(listing);
+  });
+  useGalleryTurn(photos.length, setPage);
+
+  if (!id || (!listing && !isLoading)) {
+    return (
+      <SafeAreaView style={styles.screen} edges={["top"]}>
+        <RoundBackButton styles={styles.lonelyBack} />
+        <View style={styles.unavailable}>
+          <CustomText label={id && status === "pending" ? "" : LISTING_UNAVAILABLE} size="medium" textStyle={styles.muted} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  if (!listing) return <LoadingOverlay isLoading />;
+
+  const onPressPhoto = (photo: ListingMedia) =>
+    router.push({
+      pathname: "/zoomable-image",
+      params: {
+        data: JSON.stringify({
+          selectedImagePath: photo.mediaUrl ?? "",
+          images: photos.map((each) => each.mediaUrl ?? ""),
+        }),
+      },
+    });
+
+  const onPressInterestEntry = () => {
+    if (!profile || !listing.id) {
+      router.push("/login");
+    } else if (sold) {
+      openSoldEnquiry(listing);
+    } else {
+      router.push({
+        pathname: "/form-buyrent",
+        params: { data: JSON.stringify({ listingId: listing.id, isRent: listing.listingType === "Rent" }) },
+      });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View>
+          <ListingGallery photos={photos} page={page} onChangePage={setPage} onPressPhoto={onPressPhoto} />
+          <SafeAreaView edges={["top"]} style={styles.topBar} pointerEvents="box-none">
+            <RoundBackButton />
+            <View style={styles.topActions}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                onPress={() => void shareText(shareMessage(id))}
+                style={styles.roundButton}
+              >
+                <ShareIcon color={Colors.white} width={sw(18)} height={sw(18)} />
+              </Pressable>
+              <HeartButton
+                id={listing.id ?? ""}
+                isUserFavourite={listing.isUserFavourite ?? false}
+                inactiveColor={Colors.white}
+                containerStyle={styles.roundButton}
+              />
+            </View>
+          </SafeAreaView>
+        </View>
+
+        <View style={styles.body}>
+          <View style={styles.chips}>
+            <CustomText
+              label={listing.listingType ?? ""}
+              size="small-bold"
+              containerStyle={[styles.chip, { backgroundColor: getListingTypeColor(listing.listingType) }]}
+              textStyle={styles.chipText}
+            />
+            <CustomText
+              label={listing.machine?.machineType?.name ?? ""}
+              size="small-bold"
+              containerStyle={[styles.chip, styles.typeChip]}
+              textStyle={styles.chipText}
+            />
+          </View>
+
+          <CustomText label={listing.name ?? ""} size="extra-big" />
+          <View style={styles.location}>
+            <MapPinIcon color={Colors.shadow} width={sw(14)} height={sw(14)} />
+            <CustomText label={listing.location ?? ""} size="medium" textStyle={styles.muted} />
+          </View>
+          <CustomText
+            label={`RM ${formatWithThousandSeparator(listing.price ?? 0)}`}
+            size="extra-big"
+            textStyle={styles.price}
+          />
+
+          <GeneralDetailTable listing={listing} />
+
+          {document ? <DocumentViewer title={documentTitle(listing.condition)} data={document} /> : null}
+        </View>
+      </ScrollView>
+
+      <SafeAreaView edges={["bottom"]} style={styles.interestBar}>
+        <ModalBottomSheet
+          accessibilityLabel="I'm interested with this"
+          listComponents={<PrimaryButton title="I'm interested with this" isDisabledByModal onClick={() => undefined} />}
+          buttonStyle={styles.interestButton}
+          height={sold ? "20%" : "10%"}
+          items={[{ id: INTEREST_ENTRY_ID, text: interestEntryText(listing) }]}
+          onChange={onPressInterestEntry}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightGray },
+  content: { paddingBottom: sh(100) },
+  topBar: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingHorizontal: sw(15),
+    paddingTop: sh(10),
+  },
+  topActions: { flexDirection: "row", gap: sw(10) },
+  roundButton: {
+    width: sw(36),
+    height: sw(36),
+    borderRadius: sw(18),
+    backgroundColor: Colors.jet,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  body: { padding: sw(15), gap: sh(10) },
+  chips: { flexDirection: "row", gap: sw(8) },
+  chip: { borderRadius: sw(20), paddingHorizontal: sw(12), paddingVertical: sh(3) },
+  typeChip: { backgroundColor: "#FF7F50" },
+  chipText: { color: Colors.white },
+  location: { flexDirection: "row", alignItems: "center", gap: sw(5) },
+  muted: { color: Colors.shadow },
+  price: { color: Colors.primary },
+  interestBar: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.white,
+    paddingHorizontal: sw(15),
+    paddingTop: sh(10),
+    paddingBottom: sh(10),
+  },
+  interestButton: { width: "100%" },
+  unavailable: { flex: 1, alignItems: "center", justifyContent: "center", padding: sw(30) },
+  lonelyBack: { marginTop: sh(10), marginLeft: sw(15) },
+});
