@@ -1,0 +1,5 @@
+import { SellRentForm } from "./SellRentForm";
+
+export default function FormRentScreen() {
+  return <SellRentForm isRent />;
+}

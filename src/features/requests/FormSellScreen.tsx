@@ -1,0 +1,5 @@
+import { SellRentForm } from "./SellRentForm";
+
+export default function FormSellScreen() {
+  return <SellRentForm isRent={false} />;
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from "react-native";
+
+import type { InsuranceRequestBody } from "@/domain/request";
+import { CustomText } from "@/ui/CustomText";
+import { CustomTextInput } from "@/ui/CustomTextInput";
+import { KeyboardLayout } from "@/ui/KeyboardLayout";
+import { RadioButtonGroup } from "@/ui/RadioButtonGroup";
+import { sh, sw } from "@/ui/scaling";
+
+import { LocationPicker } from "./LocationPicker";
+import { RequestorInputs } from "./RequestorInputs";
+
+type Props = {
+  body: InsuranceRequestBody;
+  onChange: (body: InsuranceRequestBody) => void;
+};
+
+/** The all-risk quotation: the machine, its cover and the contact details. */
+export function HeavyEquipmentAllRiskInsuranceForm({ body, onChange }: Props) {
+  const edit = (patch: Partial<InsuranceRequestBody>) => onChange({ ...body, ...patch });
+
+  return (
+    <KeyboardLayout>
+      <View style={styles.fields}>
+        <CustomText label="Heavy Equipment All Risk Insurance" size="extra-big" />
+        <CustomTextInput label="Type" value={body.machineType ?? ""} onChangeText={(text: string) => edit({ machineType: text })} />
+        <CustomTextInput label="Brand" value={body.machineMake ?? ""} onChangeText={(text: string) => edit({ machineMake: text })} />
+        <CustomTextInput label="Model" value={body.modelName ?? ""} onChangeText={(text: string) => edit({ modelName: text })} />
+        <CustomTextInput label="Sum Insured" value={body.sumInsured} onChangeText={(text: string) => edit({ sumInsured: text })} />
+        <CustomTextInput
+          label="Registration No"
+          value={body.registrationNo}
+          onChangeText={(text: string) => edit({ registrationNo: text })}
+        />
+        <RadioButtonGroup
+          label="Registration card"
+          isYes={body.registrationCard}
+          onChange={(registrationCard: boolean) => edit({ registrationCard })}
+        />
+        <LocationPicker value={body.location} onChange={(location) => edit({ location })} />
+        <RequestorInputs value={body} onChange={edit} />
+      </View>
+    </KeyboardLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(15) },
+});

@@ -1,0 +1,112 @@
+import { useRouter } from "expo-router";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { InsuranceType } from "@/domain/enums";
+import { useProfile } from "@/session/AuthStore";
+import { AppImage } from "@/ui/AppImage";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
+import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
+import { Pictures } from "@/ui/pictures";
+import { PrimaryButton } from "@/ui/PrimaryButton";
+import { sh, sw } from "@/ui/scaling";
+
+import { INSURANCE_STEPS } from "./landingContent";
+import { StepCards } from "./StepCards";
+import { leaveForm } from "./useRequestSubmission";
+
+const ENQUIRY = 0;
+const ALL_RISK = 1;
+
+const PRODUCTS = [
+  { id: ENQUIRY, text: "Insurance Enquiry" },
+  { id: ALL_RISK, text: "Heavy Equipment All Risk Insurance" },
+];
+
+export default function InsuranceScreen() {
+  const router = useRouter();
+  const profile = useProfile();
+
+  const onChooseProduct = (id: number) => {
+    if (!profile) {
+      router.push("/login");
+      return;
+    }
+    const formType = id === ALL_RISK ? InsuranceType.HeavyEquipmentAllRiskInsurance : InsuranceType.Default;
+    router.push({ pathname: "/form-insurance", params: { formType } });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+          <View style={styles.header}>
+            <AppImage source={Pictures.insuranceHeader} contentFit="contain" style={styles.headerPicture} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={sw(10)}
+              onPress={() => leaveForm(router)}
+              style={styles.back}
+            >
+              <BackArrowIcon color={Colors.white} width={sw(25)} height={sw(25)} />
+            </Pressable>
+            <View style={styles.headerTexts}>
+              <CustomText label="Insurance" size="extra-big" textStyle={styles.white} />
+              <CustomText label="Get your Machine insured 🚜💨" size="big" textStyle={styles.white} />
+            </View>
+          </View>
+
+          <View style={styles.steps}>
+            <StepCards
+              heading="Insure Your Machine in 3 Simple Steps!"
+              steps={INSURANCE_STEPS}
+              pictures={Pictures.insuranceSteps}
+            />
+          </View>
+
+          <View style={styles.partners}>
+            <CustomText label="Our Insurance Partners" size="big-bold" />
+            <AppImage source={Pictures.insurancePartnerLogo} contentFit="contain" style={styles.partnerLogo} />
+          </View>
+        </ScrollView>
+
+        <View style={styles.floating}>
+          <ModalBottomSheet
+            height="10%"
+            items={PRODUCTS}
+            onChange={onChooseProduct}
+            buttonStyle={styles.sheetTrigger}
+            listComponents={<PrimaryButton title="Insure my machine" isDisabledByModal onClick={() => undefined} />}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightGray },
+  body: { flex: 1 },
+  scroll: { paddingBottom: sh(80) },
+  header: {
+    height: sh(170),
+    backgroundColor: Colors.deepBlue,
+    paddingHorizontal: sw(20),
+    paddingTop: sh(12),
+    paddingBottom: sh(40),
+    justifyContent: "space-between",
+    overflow: "hidden",
+  },
+  headerPicture: { position: "absolute", right: sw(-10), bottom: sh(10), width: sw(170), height: sh(130) },
+  back: { alignSelf: "flex-start" },
+  headerTexts: { gap: sh(2) },
+  white: { color: Colors.white },
+  steps: { marginTop: sh(-25) },
+  partners: { alignItems: "center", marginTop: sh(20), gap: sh(12), paddingHorizontal: sw(20) },
+  partnerLogo: { width: sw(200), height: sh(70) },
+  floating: { position: "absolute", left: sw(20), right: sw(20), bottom: sh(12) },
+  sheetTrigger: { width: "100%" },
+});

@@ -1,0 +1,70 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { SellRentRequestBody } from "@/domain/request";
+import { CustomTextInput } from "@/ui/CustomTextInput";
+import { KeyboardLayout } from "@/ui/KeyboardLayout";
+import { RadioButtonGroup } from "@/ui/RadioButtonGroup";
+import { sh, sw } from "@/ui/scaling";
+
+import { LocationPicker } from "./LocationPicker";
+import { readHourMeter, sellRentBody } from "./requestBodies";
+import { RequestFormLayout } from "./RequestFormLayout";
+import { RequestorInputs } from "./RequestorInputs";
+import { leaveForm, useRequestBody, useRequestSubmission } from "./useRequestSubmission";
+
+type Props = {
+  /** false for a sale quotation, true for renting out. */
+  isRent: boolean;
+};
+
+/** The quotation form behind "/form-sell" and "/form-rent"; only `isRent` and the starting location differ. */
+export function SellRentForm({ isRent }: Props) {
+  const router = useRouter();
+  const [body, setBody] = useRequestBody((requestor) => sellRentBody(requestor, isRent));
+  // The body holds the number; the field keeps what was typed, so it can be emptied and retyped.
+  const [hourMeterText, setHourMeterText] = useState("");
+  const { submit, isPending } = useRequestSubmission<SellRentRequestBody>("/api/Request/SellRent");
+
+  const edit = (patch: Partial<SellRentRequestBody>) => setBody((current) => ({ ...current, ...patch }));
+
+  const handleSubmitRequest = () => submit(body);
+
+  const onChangeHourMeter = (typed: string) => {
+    const { text, value } = readHourMeter(typed);
+    setHourMeterText(text);
+    edit({ hourMeter: value });
+  };
+
+  return (
+    <RequestFormLayout
+      title="Fill up to get a quote"
+      onClose={() => leaveForm(router)}
+      onSubmit={handleSubmitRequest}
+      isPending={isPending}
+    >
+      <KeyboardLayout>
+        <View style={styles.fields}>
+          <CustomTextInput label="Type" value={body.machineType} onChangeText={(text: string) => edit({ machineType: text })} />
+          <CustomTextInput label="Brand" value={body.machineMake} onChangeText={(text: string) => edit({ machineMake: text })} />
+          <CustomTextInput label="Model" value={body.modelNo} onChangeText={(text: string) => edit({ modelNo: text })} />
+          <CustomTextInput
+            label="Hour meter"
+            value={hourMeterText}
+            placeholder="0"
+            keyboardType="number-pad"
+            onChangeText={onChangeHourMeter}
+          />
+          <RadioButtonGroup label="Registration card" isYes={body.regCard} onChange={(regCard: boolean) => edit({ regCard })} />
+          <LocationPicker value={body.location} onChange={(location) => edit({ location })} />
+          <RequestorInputs value={body} onChange={edit} />
+        </View>
+      </KeyboardLayout>
+    </RequestFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(15) },
+});
