@@ -1,1 +1,1 @@
-export { default } from "@/features/shell/VersionScreen";
+export { default } from "@/features/marketplace/home/HomeScreen";

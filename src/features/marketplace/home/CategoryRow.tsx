@@ -1,0 +1,65 @@
+import { useRouter, type Href } from "expo-router";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { AppImage, type AppImageSource } from "@/ui/AppImage";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { Pictures } from "@/ui/pictures";
+import { sh, sw } from "@/ui/scaling";
+
+import { browseData } from "./browseLink";
+
+type Category = { label: string; picture: AppImageSource; href: Href };
+
+const CATEGORIES: Category[] = [
+  { label: "Buy", picture: Pictures.categoryBuy, href: { pathname: "/browse", params: { data: browseData({ ListingType: "Sell" }) } } },
+  { label: "Sell", picture: Pictures.categorySell, href: { pathname: "/sell-rent", params: { id: "0" } } },
+  { label: "Rent", picture: Pictures.categoryRent, href: { pathname: "/browse", params: { data: browseData({ ListingType: "Rent" }) } } },
+  {
+    label: "Business Partners",
+    picture: Pictures.categoryPartners,
+    href: { pathname: "/partners", params: { data: JSON.stringify({ IsInternationalDistributor: true }) } },
+  },
+  { label: "Insurance", picture: Pictures.categoryInsurance, href: "/insurance" },
+];
+
+export function CategoryRow() {
+  const router = useRouter();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {CATEGORIES.map((category) => (
+        <Pressable
+          key={category.label}
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel={category.label}
+          onPress={() => router.push(category.href)}
+          style={styles.category}
+        >
+          <View style={styles.tile}>
+            <AppImage source={category.picture} contentFit="contain" style={styles.picture} />
+          </View>
+          <CustomText label={category.label} size="small" numberOfLines={2} textStyle={styles.label} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: sw(15), gap: sw(12), paddingTop: sh(14) },
+  category: { width: sw(60), alignItems: "center", gap: sh(4) },
+  tile: {
+    width: sw(54),
+    height: sw(54),
+    borderRadius: sw(27),
+    backgroundColor: Colors.lightGray,
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+  picture: { width: sw(40), height: sw(40) },
+  label: { textAlign: "center" },
+});

@@ -1,0 +1,210 @@
+import { useRouter } from "expo-router";
+import { useEffect } from "react";
+import { AppState, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+
+import { useResetQueries } from "@/api/queryClient";
+import { versionLabel } from "@/config/env";
+import { cardDataFromEntry, cardDataFromListing, type ListingCardData } from "@/domain/listing";
+import { ProfileCard } from "@/features/account/ProfileCard";
+import { AdvertismentBanner } from "@/features/marketplace/banner/AdvertismentBanner";
+import { useFilterOptions } from "@/features/marketplace/browse/useFilterOptions";
+import { BottomTab } from "@/features/shell/BottomTab";
+import { AuthStore, useProfile } from "@/session/AuthStore";
+import { UpdatesService } from "@/session/UpdatesService";
+import { AppImage } from "@/ui/AppImage";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { SearchIcon } from "@/ui/icons/SearchIcon";
+import { ListingCard } from "@/ui/listing/ListingCard";
+import { sh, sw } from "@/ui/scaling";
+
+import { browseData } from "./browseLink";
+import { CategoryRow } from "./CategoryRow";
+import { ExploreMachineries } from "./ExploreMachineries";
+import { HomeSection } from "./HomeSection";
+import { SidewaysRow } from "./SidewaysRow";
+import { useBrowsingHistory, useDistributors, useNewListings, useUsedListings } from "./useHomeQueries";
+
+export default function HomeScreen() {
+  const router = useRouter();
+  const profile = useProfile();
+  const resetQueries = useResetQueries();
+  const newListings = useNewListings();
+  const usedListings = useUsedListings();
+  const distributors = useDistributors();
+  const history = useBrowsingHistory(profile?.userId);
+  const filterOptions = useFilterOptions().data;
+
+  useEffect(() => {
+    // Restores a stored session; a stored value that cannot be read leaves the app as a guest.
+    AuthStore.getState()
+      .getProfile()
+      .catch(() => undefined);
+    const subscription = AppState.addEventListener("change", (state) => {
+      if (state === "active") void UpdatesService.onFetchUpdateAsync();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const openBrowse = (data: string) => router.push({ pathname: "/browse", params: { data } });
+  const openListing = (id: string) => router.push({ pathname: "/marketplace-listing-detail", params: { id } });
+  const openPartners = () =>
+    router.push({ pathname: "/partners", params: { data: JSON.stringify({ IsInternationalDistributor: true }) } });
+
+  const renderCard = (card: ListingCardData) => (
+    <ListingCard data={card} direction="column" isDisplayFavouriteButton onPress={() => openListing(card.id)} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+      >
+        <View style={styles.header}>
+          <ProfileCard />
+          <CustomText label="What machine are you looking for?" size="medium-bold" containerStyle={styles.question} />
+        </View>
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel="Search machine"
+          onPress={() => openBrowse(browseData({ ListingType: "Sell" }))}
+          style={styles.search}
+        >
+          <SearchIcon color={Colors.shadow} width={sw(20)} height={sw(20)} />
+          <CustomText label="Search machine" size="medium" textStyle={styles.searchText} />
+        </Pressable>
+
+        <CategoryRow />
+        <AdvertismentBanner />
+
+        {newListings.items.length > 0 ? (
+          <HomeSection
+            title="New Machines"
+            onPressSeeAll={() => openBrowse(browseData({ ListingType: "Sell", ListingCondition: "New" }))}
+          >
+            <SidewaysRow
+              testID="new-machines"
+              row={newListings}
+              keyOf={(listing, index) => `${listing.id ?? ""}-${index}`}
+              renderItem={(listing) => renderCard(cardDataFromListing(listing))}
+              skeletonStyle={styles.cardSkeleton}
+            />
+          </HomeSection>
+        ) : null}
+
+        <HomeSection
+          title="Latest Machines"
+          onPressSeeAll={() => openBrowse(browseData({ ListingType: "Sell", ListingCondition: "Used" }))}
+        >
+          <SidewaysRow
+            testID="latest-machines"
+            row={usedListings}
+            keyOf={(listing, index) => `${listing.id ?? ""}-${index}`}
+            renderItem={(listing) => renderCard(cardDataFromListing(listing))}
+            skeletonStyle={styles.cardSkeleton}
+          />
+        </HomeSection>
+
+        {distributors.items.length > 0 ? (
+          <HomeSection title="Our Business Partners" onPressSeeAll={openPartners}>
+            <SidewaysRow
+              testID="business-partners"
+              row={distributors}
+              keyOf={(distributor, index) => `${distributor.id ?? ""}-${index}`}
+              renderItem={(distributor) => (
+                <Pressable
+                  role="button"
+                  accessibilityRole="button"
+                  accessibilityLabel={distributor.companyName ?? "Business partner"}
+                  onPress={() =>
+                    router.push({ pathname: "/distributor-detail", params: { distributorId: distributor.id ?? "" } })
+                  }
+                  style={styles.partner}
+                >
+                  <AppImage source={distributor.companyLogoImageUrl} contentFit="contain" style={styles.partnerLogo} />
+                </Pressable>
+              )}
+              skeletonStyle={styles.partnerSkeleton}
+            />
+          </HomeSection>
+        ) : null}
+
+        <AdvertismentBanner />
+
+        {filterOptions ? (
+          <HomeSection title="Explore Our Machineries">
+            <ExploreMachineries options={filterOptions} />
+          </HomeSection>
+        ) : null}
+
+        {profile ? (
+          <HomeSection title="Recently Viewed">
+            <SidewaysRow
+              testID="recently-viewed"
+              row={history}
+              keyOf={(entry, index) => `${entry.id ?? entry.listingId ?? ""}-${index}`}
+              renderItem={(entry) => renderCard(cardDataFromEntry(entry))}
+              skeletonStyle={styles.cardSkeleton}
+            />
+          </HomeSection>
+        ) : null}
+
+        <CustomText label={versionLabel()} size="small" textStyle={styles.version} containerStyle={styles.versionRow} />
+      </ScrollView>
+      <BottomTab id={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  content: { paddingBottom: sh(20) },
+  header: {
+    backgroundColor: Colors.primary,
+    paddingHorizontal: sw(15),
+    paddingTop: sh(40),
+    paddingBottom: sh(40),
+    borderBottomLeftRadius: sw(20),
+    borderBottomRightRadius: sw(20),
+  },
+  question: { marginTop: sh(14) },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: sw(10),
+    marginHorizontal: sw(15),
+    marginTop: -sh(22),
+    paddingHorizontal: sw(15),
+    paddingVertical: sh(12),
+    backgroundColor: Colors.white,
+    borderRadius: sw(30),
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    shadowColor: Colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  searchText: { color: Colors.shadow },
+  cardSkeleton: { width: sw(160), height: sw(220), borderRadius: sw(10), backgroundColor: Colors.gainsboro },
+  partner: {
+    width: sw(50),
+    height: sw(50),
+    borderRadius: sw(25),
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    backgroundColor: Colors.white,
+    overflow: "hidden",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  partnerLogo: { width: sw(40), height: sw(40), borderRadius: sw(20) },
+  partnerSkeleton: { width: sw(50), height: sw(50), borderRadius: sw(25), backgroundColor: Colors.gainsboro },
+  version: { color: Colors.shadow, textAlign: "center" },
+  versionRow: { justifyContent: "center", marginTop: sh(24) },
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { ArrowRightCircleIcon } from "@/ui/icons/ArrowRightCircleIcon";
+import { sh, sw } from "@/ui/scaling";
+
+export type HomeSectionProps = {
+  title: string;
+  /** Opens the full list; without it the section has no arrow. */
+  onPressSeeAll?: () => void;
+  children: ReactNode;
+};
+
+export function HomeSection({ title, onPressSeeAll, children }: HomeSectionProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.titleRow}>
+        <CustomText label={title} size="big-bold" />
+        {onPressSeeAll ? (
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={`See all ${title}`}
+            hitSlop={sw(8)}
+            onPress={onPressSeeAll}
+          >
+            <ArrowRightCircleIcon color={Colors.primary} width={sw(26)} height={sw(26)} />
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: sh(16) },
+  titleRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: sw(15),
+    marginBottom: sh(8),
+  },
+});

@@ -1,0 +1,12 @@
+import type { BrowseParams } from "@/features/marketplace/browse/browseParams";
+
+/** The `data` of a move to /browse: keys the caller does not name are null. */
+export function browseData(params: Partial<BrowseParams> & Pick<BrowseParams, "ListingType">): string {
+  const full: BrowseParams = {
+    ListingType: params.ListingType,
+    ListingCondition: params.ListingCondition ?? null,
+    machineTypeId: params.machineTypeId ?? null,
+    machineMakeId: params.machineMakeId ?? null,
+  };
+  return JSON.stringify(full);
+}
