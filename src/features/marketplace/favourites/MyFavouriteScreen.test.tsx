@@ -1,0 +1,99 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+
+import type { UserFavourite } from "@/domain/listing";
+import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
+import { createTestQueryClient } from "@/test/render";
+
+import MyFavouriteScreen from "./MyFavouriteScreen";
+
+// The card belongs to the listing module; here only the id and the tap matter.
+jest.mock("@/ui/listing/ListingCard", () => {
+  const { createElement } = jest.requireActual<typeof import("react")>("react");
+  const { Pressable } = jest.requireActual<typeof import("react-native")>("react-native");
+  return {
+    ListingCard: ({ data, onPress }: { data: { id: string; name?: string }; onPress: () => void }) =>
+      createElement(Pressable, { testID: `card-${data.id}`, accessibilityLabel: data.name, onPress }),
+  };
+});
+
+function favourites(count: number): UserFavourite[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `fav-${index + 1}`,
+    listingId: `listing-${index + 1}`,
+    listing: { id: `wrong-${index + 1}`, name: `Excavator ${index + 1}`, isUserFavourite: true },
+  }));
+}
+
+function pagedFavourites(all: UserFavourite[]) {
+  return (request: RecordedRequest) => {
+    const page = Number(request.params?.PageNumber);
+    const size = Number(request.params?.PageSize);
+    return { data: { items: all.slice((page - 1) * size, page * size), totalPages: Math.ceil(all.length / size) } };
+  };
+}
+
+function renderFavourites() {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return renderRouter(
+    { "my-favourite": MyFavouriteScreen, "marketplace-listing-detail": () => null },
+    { initialUrl: "/my-favourite", wrapper },
+  );
+}
+
+/**
+ * What a real list does on screen, without any scrolling: it measures itself and its content,
+ * renders the new cells (on a timer; renderRouter runs on fake timers) and measures again.
+ */
+function layOut(contentHeight: number) {
+  const list = screen.getByTestId("favourites-list");
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } };
+  fireEvent(list, "layout", layout);
+  fireEvent(list, "contentSizeChange", 390, contentHeight);
+  act(() => jest.runOnlyPendingTimers());
+  fireEvent(list, "layout", layout);
+}
+
+let api: ReturnType<typeof fakeApi>;
+afterEach(() => api.restore());
+
+describe("MyFavouriteScreen", () => {
+  it("loads 25 favourites as pages 1, 2 and 3 of ten without scrolling", async () => {
+    api = fakeApi({ "GET /api/UserFavourite": pagedFavourites(favourites(25)) });
+    renderFavourites();
+
+    await screen.findByTestId("card-listing-10");
+    layOut(1200);
+    await screen.findByTestId("card-listing-20");
+    layOut(2400);
+    await screen.findByTestId("card-listing-25");
+    layOut(3000);
+
+    await waitFor(() => expect(screen.getAllByTestId(/^card-/)).toHaveLength(25));
+    const pages = api.find("GET", "/api/UserFavourite").map((r) => r.params);
+    expect(pages).toEqual([1, 2, 3].map((PageNumber) => ({ PageSize: 10, PageNumber })));
+    expect(screen.queryByText("Oops, you don't have any favourite now.")).toBeNull();
+  });
+
+  it("draws each card under the entry's listingId and opens that listing", async () => {
+    api = fakeApi({ "GET /api/UserFavourite": pagedFavourites(favourites(2)) });
+    const router = renderFavourites();
+
+    fireEvent.press(await screen.findByTestId("card-listing-2"));
+    await waitFor(() => expect(router.getPathnameWithParams()).toBe("/marketplace-listing-detail?id=listing-2"));
+  });
+
+  it.each([
+    ["no favourites", { data: { items: [], totalPages: 0 } }],
+    ["a failed request", { status: 500 }],
+  ])("shows the empty text for %s", async (_, reply) => {
+    api = fakeApi({ "GET /api/UserFavourite": reply });
+    renderFavourites();
+    expect(await screen.findByText("Oops, you don't have any favourite now.")).toBeTruthy();
+    expect(screen.queryAllByTestId(/^card-/)).toHaveLength(0);
+  });
+});

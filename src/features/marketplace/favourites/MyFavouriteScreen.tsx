@@ -1,0 +1,83 @@
+import { useRouter } from "expo-router";
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+
+import { pagedItems } from "@/api/paging";
+import { useResetQueries } from "@/api/queryClient";
+import { cardDataFromEntry, type UserFavourite } from "@/domain/listing";
+import { ListingCard } from "@/ui/listing/ListingCard";
+import { AppImage } from "@/ui/AppImage";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
+import { Pictures } from "@/ui/pictures";
+import { sh, sw } from "@/ui/scaling";
+
+import { useUserFavourites } from "./useUserFavourites";
+
+// Measured in visible lengths: far beyond any list, so every page loads one after another.
+const END_REACHED_THRESHOLD = 600;
+
+export default function MyFavouriteScreen() {
+  const router = useRouter();
+  const resetQueries = useResetQueries();
+  const favourites = useUserFavourites();
+  const entries = pagedItems(favourites.data);
+
+  const onEndReached = () => {
+    if (favourites.hasNextPage && !favourites.isFetchingNextPage) void favourites.fetchNextPage();
+  };
+
+  const onPressCard = (entry: UserFavourite) => {
+    if (!entry.listingId) return;
+    router.push({ pathname: "/marketplace-listing-detail", params: { id: entry.listingId } });
+  };
+
+  const emptyFooter =
+    entries.length === 0 && !favourites.isFetching ? (
+      <View style={styles.empty}>
+        <AppImage source={Pictures.emptyState} contentFit="contain" style={styles.emptyPicture} />
+        <CustomText label="Oops, you don't have any favourite now." size="medium" textStyle={styles.emptyText} />
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable role="button" accessibilityLabel="Back" hitSlop={sw(10)} onPress={() => router.back()}>
+          <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
+        </Pressable>
+        <CustomText label="My Favourite" size="big-bold" containerStyle={styles.title} />
+      </View>
+      <FlatList
+        testID="favourites-list"
+        data={entries}
+        keyExtractor={(entry, index) => entry.id ?? `entry-${index}`}
+        renderItem={({ item }) => (
+          <ListingCard
+            data={cardDataFromEntry(item)}
+            direction="row"
+            isDisplayFavouriteButton
+            styles={styles.card}
+            onPress={() => onPressCard(item)}
+          />
+        )}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListFooterComponent={emptyFooter}
+        contentContainerStyle={styles.listContent}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { paddingHorizontal: sw(20), paddingTop: sh(20), paddingBottom: sh(10) },
+  title: { marginTop: sh(10) },
+  listContent: { paddingHorizontal: sw(20), paddingBottom: sh(30) },
+  card: { marginBottom: sh(12) },
+  empty: { alignItems: "center", paddingTop: sh(60) },
+  emptyPicture: { width: sw(150), height: sw(150) },
+  emptyText: { textAlign: "center", color: Colors.shadow, marginTop: sh(10) },
+});

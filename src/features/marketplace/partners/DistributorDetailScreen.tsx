@@ -1,0 +1,138 @@
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+
+import { pagedItems } from "@/api/paging";
+import { useResetQueries } from "@/api/queryClient";
+import { cardDataFromListing, type Distributor } from "@/domain/listing";
+import { routeText } from "@/domain/routeData";
+import { AppImage } from "@/ui/AppImage";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
+import { ListingCard } from "@/ui/listing/ListingCard";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { sh, sw } from "@/ui/scaling";
+import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
+
+import { useDistributorDetail, useDistributorListings } from "./partnersQueries";
+
+// Measured in visible lengths: far beyond any list, so every page loads one after another.
+const END_REACHED_THRESHOLD = 600;
+// The banner takes 30 % of the 640-unit design height.
+const BANNER_HEIGHT = sh(640 * 0.3);
+const LOGO_SIZE = sw(80);
+
+export default function DistributorDetailScreen() {
+  const router = useRouter();
+  const resetQueries = useResetQueries();
+  const distributorId = routeText(useLocalSearchParams<{ distributorId?: string }>().distributorId)?.trim() || undefined;
+  const detail = useDistributorDetail(distributorId);
+  const listings = useDistributorListings(distributorId);
+  const distributor = detail.data ?? null;
+  const items = pagedItems(listings.data);
+
+  const onEndReached = () => {
+    if (listings.hasNextPage && !listings.isFetchingNextPage) void listings.fetchNextPage();
+  };
+
+  const onPressListing = (id: string) => {
+    if (!id) return;
+    router.replace({ pathname: "/marketplace-listing-detail", params: { id } });
+  };
+
+  return (
+    <View style={styles.screen}>
+      {distributor ? (
+        <FlatList
+          data={items}
+          keyExtractor={(listing, index) => listing.id ?? `listing-${index}`}
+          ListHeaderComponent={<DistributorHeader distributor={distributor} />}
+          renderItem={({ item }) => {
+            const card = cardDataFromListing(item);
+            return (
+              <ListingCard
+                data={card}
+                direction="row"
+                isDisplayFavouriteButton
+                styles={styles.card}
+                onPress={() => onPressListing(card.id)}
+              />
+            );
+          }}
+          ListFooterComponent={
+            listings.isFetching ? (
+              <SkeletonLoaders containerStyles={styles.skeletons} cardStyle={styles.skeletonCard} />
+            ) : null
+          }
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          contentContainerStyle={styles.listContent}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+        />
+      ) : null}
+      {/* Drawn last so it stays above the banner; an unknown distributor still leaves a way out. */}
+      <Pressable
+        role="button"
+        accessibilityLabel="Back"
+        hitSlop={sw(10)}
+        style={styles.back}
+        onPress={() => router.back()}
+      >
+        <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
+      </Pressable>
+      <LoadingOverlay isLoading={detail.isFetching} />
+    </View>
+  );
+}
+
+function DistributorHeader({ distributor }: { distributor: Distributor }) {
+  return (
+    <View>
+      <View style={styles.banner}>
+        <AppImage source={distributor.companyBackgroundImageUrl} contentFit="cover" style={styles.bannerImage} />
+        <View style={styles.logoRing}>
+          <AppImage source={distributor.companyLogoImageUrl} contentFit="cover" style={styles.logo} />
+        </View>
+      </View>
+      <View style={styles.about}>
+        <CustomText label={distributor.companyName ?? ""} size="big-bold" />
+        <CustomText label={distributor.companyDescription ?? ""} size="small" containerStyle={styles.description} />
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  back: {
+    position: "absolute",
+    top: sh(20),
+    left: sw(20),
+    padding: sw(5),
+    borderRadius: sw(20),
+    backgroundColor: Colors.white,
+  },
+  listContent: { paddingBottom: sh(30) },
+  banner: { height: BANNER_HEIGHT, backgroundColor: Colors.deepBlue, marginBottom: LOGO_SIZE / 2 },
+  bannerImage: { width: "100%", height: "100%" },
+  logoRing: {
+    position: "absolute",
+    left: sw(20),
+    bottom: -LOGO_SIZE / 2,
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    borderWidth: sw(3),
+    borderColor: Colors.white,
+    backgroundColor: Colors.white,
+    overflow: "hidden",
+  },
+  logo: { width: "100%", height: "100%" },
+  about: { paddingHorizontal: sw(20), paddingTop: sh(10) },
+  description: { marginTop: sh(5) },
+  divider: { height: 1, backgroundColor: Colors.gainsboro, marginHorizontal: sw(20), marginVertical: sh(15) },
+  card: { marginHorizontal: sw(20), marginBottom: sh(12) },
+  skeletons: { flexDirection: "row", justifyContent: "space-evenly" },
+  skeletonCard: { width: sw(150), height: sw(200), borderRadius: sw(10), backgroundColor: Colors.gainsboro },
+});
