@@ -42,5 +42,5 @@ function BuyRentForm({ target }: { target: BuyRentTarget }) {
 }
 
 const styles = StyleSheet.create({
-  fields: { paddingHorizontal: sw(20), paddingVertical: sh(10) },
+  fields: { flexGrow: 1, paddingHorizontal: sw(20), paddingVertical: sh(10) },
 });

@@ -45,5 +45,5 @@ export function HeavyEquipmentAllRiskInsuranceForm({ body, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fields: { paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(15) },
+  fields: { flexGrow: 1, paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(15) },
 });

@@ -43,5 +43,5 @@ export function InsuranceEnquiryForm({ body, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fields: { paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(15) },
+  fields: { flexGrow: 1, paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(15) },
 });

@@ -66,5 +66,5 @@ export function SellRentForm({ isRent }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fields: { paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(15) },
+  fields: { flexGrow: 1, paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(15) },
 });

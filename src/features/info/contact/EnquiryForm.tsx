@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   face: { flex: 1 },
   back: { alignSelf: "flex-start", marginHorizontal: sw(20), marginTop: sh(10) },
   fields: { flex: 1 },
-  content: { paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(12) },
+  content: { flexGrow: 1, paddingHorizontal: sw(20), paddingVertical: sh(10), gap: sh(12) },
   secondary: { color: Colors.shadow },
   message: { minHeight: sh(110), textAlignVertical: "top" },
   button: { marginHorizontal: sw(20), marginVertical: sh(10) },
