@@ -92,6 +92,7 @@ export function ListingCard({ data, direction, isDisplayFavouriteButton, styles:
 
 const styles = StyleSheet.create({
   column: {
+    flexGrow: 1,
     width: sw(160),
     minHeight: sw(220),
     backgroundColor: Colors.white,
@@ -122,7 +123,16 @@ const styles = StyleSheet.create({
     paddingVertical: sh(2),
     borderTopLeftRadius: sw(8),
   },
-  heartOverImage: { position: "absolute", top: sw(8), right: sw(8) },
+  // A dim disc keeps the white outline visible on light photos.
+  heartOverImage: {
+    position: "absolute",
+    top: sw(8),
+    right: sw(8),
+    width: sw(28),
+    height: sw(28),
+    borderRadius: sw(14),
+    backgroundColor: Colors.jet,
+  },
   heartInTagLine: { position: "absolute", top: sw(10), right: sw(10) },
   columnDetails: { flex: 1, padding: sw(8), gap: sh(3) },
   rowDetails: { flex: 1.5, padding: sw(10), gap: sh(3) },
