@@ -25,6 +25,9 @@ const PRODUCTS = [
   { id: ALL_RISK, text: "Heavy Equipment All Risk Insurance" },
 ];
 
+// A tenth of the screen cuts the second entry off on a phone; this holds both rows.
+const SHEET_HEIGHT = "16%";
+
 export default function InsuranceScreen() {
   const router = useRouter();
   const profile = useProfile();
@@ -75,7 +78,7 @@ export default function InsuranceScreen() {
 
         <View style={styles.floating}>
           <ModalBottomSheet
-            height="10%"
+            height={SHEET_HEIGHT}
             items={PRODUCTS}
             onChange={onChooseProduct}
             buttonStyle={styles.sheetTrigger}
