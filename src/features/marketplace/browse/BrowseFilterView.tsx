@@ -1,0 +1,118 @@
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import type { FilterOptions } from "@/domain/listing";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { CloseIcon } from "@/ui/icons/CloseIcon";
+import { ModalItemPicker } from "@/ui/ModalItemPicker";
+import { PrimaryButton } from "@/ui/PrimaryButton";
+import { sh, sw } from "@/ui/scaling";
+
+import { CONDITION_CHOICES, type BrowseFilters } from "./browseParams";
+
+type Props = {
+  filters: BrowseFilters;
+  options: FilterOptions | null | undefined;
+  onChangeCondition: (condition: string) => void;
+  onChangeMachineType: (ids: string[]) => void;
+  onChangeMake: (ids: string[]) => void;
+  onClearAll: () => void;
+  onClose: () => void;
+};
+
+type Named = { id?: string; name?: string };
+
+/** "All" empties the choice; anything else becomes the only one. */
+function chosenIds(id: string | number): string[] {
+  return id === "All" ? [] : [String(id)];
+}
+
+function chosenName(list: Named[], ids: string[]): string {
+  const chosen = ids[0] === undefined ? undefined : list.find((item) => item.id === ids[0]);
+  return chosen?.name ?? "All";
+}
+
+export function BrowseFilterView({
+  filters,
+  options,
+  onChangeCondition,
+  onChangeMachineType,
+  onChangeMake,
+  onClearAll,
+  onClose,
+}: Props) {
+  // Until the catalogue arrives (or when it failed) the type and brand pickers offer "All" alone.
+  const machineTypes = options?.machineTypes ?? [];
+  const machineMakes = options?.machineMakes ?? [];
+  const conditionText = CONDITION_CHOICES.find((choice) => choice.id === filters.condition)?.name ?? "Conditions";
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
+      <View style={styles.header}>
+        <CustomText label="Filter" size="extra-big" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+          <CloseIcon color="#343330" width={sw(24)} height={sw(24)} />
+        </Pressable>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.body}>
+        <ModalItemPicker
+          label="Condition"
+          styleType="default"
+          list={CONDITION_CHOICES.map((choice) => ({ id: choice.id, name: choice.name }))}
+          selectedText={conditionText}
+          onChange={(id) => onChangeCondition(String(id))}
+        />
+        <ModalItemPicker
+          label="Machine Type"
+          styleType="default"
+          hasAll
+          list={machineTypes.map((type) => ({ id: type.id ?? "", name: type.name ?? "", icon: type.typeIconUrl }))}
+          selectedText={chosenName(machineTypes, filters.machineTypeIds)}
+          onChange={(id) => onChangeMachineType(chosenIds(id))}
+        />
+        <ModalItemPicker
+          label="Brand"
+          styleType="default"
+          hasAll
+          list={machineMakes.map((make) => ({ id: make.id ?? "", name: make.name ?? "", icon: make.logoImageUrl }))}
+          selectedText={chosenName(machineMakes, filters.machineMakeIds)}
+          onChange={(id) => onChangeMake(chosenIds(id))}
+        />
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear all" onPress={onClearAll} style={styles.clear}>
+          <CustomText label="Clear all" size="medium-bold" textStyle={styles.clearText} />
+        </Pressable>
+        <PrimaryButton title="Done" onClick={onClose} styles={styles.done} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: sw(20),
+    paddingVertical: sh(12),
+  },
+  close: { padding: sw(4) },
+  body: { paddingHorizontal: sw(20), paddingTop: sh(10), gap: sh(20) },
+  footer: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: sw(15),
+    paddingHorizontal: sw(20),
+    paddingVertical: sh(12),
+    borderTopWidth: 1,
+    borderTopColor: Colors.gainsboro,
+  },
+  clear: { paddingVertical: sh(10), paddingHorizontal: sw(10) },
+  clearText: { color: Colors.primary },
+  done: { flex: 1 },
+});

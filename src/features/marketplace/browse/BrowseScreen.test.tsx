@@ -1,0 +1,215 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+
+import type { Listing } from "@/domain/listing";
+import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
+import { createTestQueryClient } from "@/test/render";
+
+import BrowseScreen from "./BrowseScreen";
+
+const FILTER = {
+  data: {
+    machineTypes: [
+      { id: "type-1", name: "Excavator" },
+      { id: "type-2", name: "Crane" },
+    ],
+    machineMakes: [
+      { id: "make-1", name: "Kobelco" },
+      { id: "make-2", name: "Hitachi" },
+    ],
+  },
+};
+
+const listing = (id: string, name = id): Listing => ({ id, name, listingType: "Sell", condition: "New", price: 1 });
+
+function browseData(overrides: object) {
+  return JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null, ...overrides });
+}
+
+function renderBrowse(data?: string) {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  const initialUrl = data === undefined ? "/browse" : `/browse?data=${encodeURIComponent(data)}`;
+  const router = renderRouter(
+    { browse: BrowseScreen, "marketplace-listing-detail": () => null },
+    { initialUrl, wrapper },
+  );
+  return { router, queryClient };
+}
+
+let api: ReturnType<typeof fakeApi>;
+afterEach(() => api.restore());
+
+const listingRequests = () => api.find("GET", "/api/Listing").map((request) => request.params);
+const lastListingRequest = () => listingRequests().at(-1);
+
+function setup(listings: (request: RecordedRequest) => { items: Listing[]; totalPages: number } = () => ({ items: [], totalPages: 0 })) {
+  api = fakeApi({
+    "GET /api/Filter": { data: FILTER },
+    "GET /api/Listing": (request) => ({ data: listings(request) }),
+  });
+}
+
+const base = { PageSize: 10, PageNumber: 1, SearchPhrase: "" };
+
+describe("BrowseScreen query", () => {
+  it.each([
+    ["the Browse tab (no parameter)", undefined, { ...base, ListingType: "Sell", ListingCondition: "Default" }],
+    ["the Browse tab", browseData({}), { ...base, ListingType: "Sell", ListingCondition: "Default" }],
+    ["a garbled parameter", "{not json", { ...base, ListingType: "Sell", ListingCondition: "Default" }],
+    ["the Rent category", browseData({ ListingType: "Rent" }), { ...base, ListingType: "Rent", ListingCondition: "Default" }],
+    ["New Machines", browseData({ ListingCondition: "New" }), { ...base, ListingType: "Sell", ListingCondition: "New" }],
+    [
+      "a machine type",
+      browseData({ machineTypeId: "type-2" }),
+      { ...base, ListingType: "Sell", ListingCondition: "Default", MachineTypeIds: "type-2" },
+    ],
+    [
+      "a make",
+      browseData({ machineMakeId: "make-1" }),
+      { ...base, ListingType: "Sell", ListingCondition: "Default", MachineMakeIds: "make-1" },
+    ],
+    ["a recon preset", browseData({ ListingCondition: "Recon" }), { ...base, ListingType: "Sell", ListingCondition: "Recon" }],
+  ])("opened from %s asks for exactly its parameters", async (_name, data, expected) => {
+    setup();
+    renderBrowse(data);
+    await waitFor(() => expect(listingRequests()).toEqual([expected]));
+    expect(screen.getByText("Browser")).toBeTruthy();
+  });
+
+  it.each([
+    ["a make shows its name on Brand", browseData({ machineMakeId: "make-1" }), "Kobelco"],
+    ["a recon preset shows Conditions", browseData({ ListingCondition: "Recon" }), "Conditions"],
+    ["the tab shows All", browseData({}), "All"],
+  ])("filter view: %s", async (_name, data, shown) => {
+    setup();
+    renderBrowse(data);
+    fireEvent.press(await screen.findByRole("button", { name: "Filter" }));
+    expect(await screen.findByText("Condition")).toBeTruthy();
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+
+  it("changes the query at once with every choice in the filter view", async () => {
+    setup();
+    renderBrowse();
+    fireEvent.press(await screen.findByRole("button", { name: "Filter" }));
+
+    fireEvent.press(await screen.findByRole("button", { name: "Machine Type All" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Crane" }));
+    await waitFor(() => expect(lastListingRequest()).toMatchObject({ MachineTypeIds: "type-2" }));
+
+    fireEvent.press(screen.getByRole("button", { name: "Brand All" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Hitachi" }));
+    fireEvent.press(screen.getByRole("button", { name: "Condition All" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Used" }));
+    await waitFor(() =>
+      expect(lastListingRequest()).toEqual({
+        ...base,
+        ListingType: "Sell",
+        ListingCondition: "Used",
+        MachineTypeIds: "type-2",
+        MachineMakeIds: "make-2",
+      }),
+    );
+
+    fireEvent.press(screen.getByRole("button", { name: "Machine Type Crane" }));
+    fireEvent.press(await screen.findByRole("button", { name: "All" }));
+    await waitFor(() => expect(lastListingRequest()).not.toHaveProperty("MachineTypeIds"));
+
+    fireEvent.press(screen.getByRole("button", { name: "Done" }));
+    expect(await screen.findByText("Browser")).toBeTruthy();
+  });
+
+  it("starts a new query from page 1 on every keystroke", async () => {
+    setup();
+    renderBrowse();
+    const field = await screen.findByLabelText("Search machine");
+    fireEvent.changeText(field, "k");
+    fireEvent.changeText(field, "ko");
+    await waitFor(() => expect(listingRequests().map((p) => p?.SearchPhrase)).toEqual(["", "k", "ko"]));
+    expect(listingRequests().every((p) => p?.PageNumber === 1)).toBe(true);
+  });
+
+  it("never lets a late answer for an earlier search text replace the current list", async () => {
+    let releaseEarlier: () => void = () => undefined;
+    const earlier = new Promise<void>((resolve) => (releaseEarlier = resolve));
+    api = fakeApi({
+      "GET /api/Filter": { data: FILTER },
+      "GET /api/Listing": async (request) => {
+        if (request.params?.SearchPhrase === "k") {
+          await earlier;
+          return { data: { items: [listing("old", "Old answer")], totalPages: 1 } };
+        }
+        return { data: { items: [listing(String(request.params?.SearchPhrase || "all"), `For ${request.params?.SearchPhrase}`)], totalPages: 1 } };
+      },
+    });
+    renderBrowse();
+    const field = await screen.findByLabelText("Search machine");
+    fireEvent.changeText(field, "k");
+    fireEvent.changeText(field, "ko");
+    expect(await screen.findByText("For ko")).toBeTruthy();
+
+    await act(async () => releaseEarlier());
+    await waitFor(() => expect(api.find("GET", "/api/Listing")).toHaveLength(3));
+    expect(screen.queryByText("Old answer")).toBeNull();
+    expect(screen.getByText("For ko")).toBeTruthy();
+  });
+
+  it("a tap on the tab already selected fetches its list again from page 1", async () => {
+    setup(() => ({ items: [listing("a")], totalPages: 1 }));
+    renderBrowse();
+    await waitFor(() => expect(listingRequests()).toHaveLength(1));
+    fireEvent.press(screen.getByRole("button", { name: "Buy" }));
+    await waitFor(() => expect(listingRequests()).toHaveLength(2));
+    expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default" });
+
+    fireEvent.press(screen.getByRole("button", { name: "Rent" }));
+    await waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ListingType: "Rent", ListingCondition: "Default" }));
+  });
+
+  it("Clear all empties the search, type and make, resets the condition and keeps Rent", async () => {
+    setup();
+    renderBrowse(browseData({ ListingCondition: "Used", machineTypeId: "type-1", machineMakeId: "make-2" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Rent" }));
+    fireEvent.changeText(screen.getByLabelText("Search machine"), "crane");
+    fireEvent.press(screen.getByRole("button", { name: "Filter" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Clear all" }));
+
+    await waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ListingType: "Rent", ListingCondition: "Default" }));
+    expect(screen.getByLabelText("Search machine").props.value).toBe("");
+    expect(screen.getByRole("button", { name: "Rent" }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it("shows the picture and No Result when nothing came back", async () => {
+    setup();
+    renderBrowse();
+    expect(await screen.findByText("No Result")).toBeTruthy();
+  });
+
+  it("asks for the next page near the end and only while there is one", async () => {
+    setup((request) => ({
+      items: [listing(`p${request.params?.PageNumber}`, `Page ${request.params?.PageNumber}`)],
+      totalPages: 2,
+    }));
+    renderBrowse();
+    await screen.findByText("Page 1");
+    const list = screen.getByTestId("browse-list");
+    expect(list.props.onEndReachedThreshold).toBe(0.6);
+
+    fireEvent(list, "onEndReached");
+    expect(await screen.findByText("Page 2")).toBeTruthy();
+    fireEvent(list, "onEndReached");
+    await act(async () => undefined);
+    expect(listingRequests().map((p) => p?.PageNumber)).toEqual([1, 2]);
+  });
+
+  it("opens a result by its id", async () => {
+    setup(() => ({ items: [listing("L-7", "Wheel loader")], totalPages: 1 }));
+    const { router } = renderBrowse();
+    fireEvent.press(await screen.findByText("Wheel loader"));
+    await waitFor(() => expect(router.getPathnameWithParams()).toBe("/marketplace-listing-detail?id=L-7"));
+  });
+});

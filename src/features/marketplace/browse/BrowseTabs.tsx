@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { FilterIcon } from "@/ui/icons/FilterIcon";
+import { sh, sw } from "@/ui/scaling";
+
+type Props = {
+  listingType: string;
+  onPressTab: (listingType: "Sell" | "Rent") => void;
+  onPressFilter: () => void;
+};
+
+const TABS = [
+  { label: "Buy", listingType: "Sell" },
+  { label: "Rent", listingType: "Rent" },
+] as const;
+
+export function BrowseTabs({ listingType, onPressTab, onPressFilter }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.tabs}>
+        {TABS.map((tab) => {
+          const selected = tab.listingType === listingType;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="button"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              onPress={() => onPressTab(tab.listingType)}
+              style={[styles.tab, selected ? styles.tabSelected : null]}
+            >
+              <CustomText
+                label={tab.label}
+                size="big-bold"
+                textStyle={{ color: selected ? Colors.primary : Colors.shadow }}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onPressFilter} style={styles.filter}>
+        <FilterIcon color={Colors.black} width={sw(18)} height={sw(18)} />
+        <CustomText label="Filter" size="medium" containerStyle={styles.filterLabel} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: sh(10) },
+  tabs: { flexDirection: "row", gap: sw(20) },
+  tab: { paddingVertical: sh(6), borderBottomWidth: 2, borderBottomColor: "transparent" },
+  tabSelected: { borderBottomColor: Colors.primary },
+  filter: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: sh(5),
+    paddingHorizontal: sw(10),
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    borderRadius: sw(20),
+  },
+  filterLabel: { marginLeft: sw(6) },
+});
