@@ -204,3 +204,17 @@ describe("message handlers", () => {
     expect(fake.setBadgeCount).toHaveBeenCalledWith(1);
   });
 });
+
+describe("a push service that throws at once", () => {
+  it("keeps the app running and still asks for the other topics", async () => {
+    (fake.subscribeToTopic as jest.Mock).mockImplementationOnce(() => {
+      throw new Error("No Firebase App");
+    });
+    (fake.createChannel as jest.Mock).mockImplementationOnce(() => {
+      throw new Error("no channel service");
+    });
+    AuthStore.setState({ profile: { userId: "user-5" } });
+    await renderProvider();
+    expect(topics()).toEqual(["ferrodyneapp-global", "user-5"]);
+  });
+});

@@ -15,7 +15,15 @@ async function markBadge(adapter: PushAdapter): Promise<void> {
 
 function quietly(work: () => Promise<unknown>): void {
   // Push failures are never the user's business.
-  work().catch(() => undefined);
+  Promise.resolve().then(work).catch(() => undefined);
+}
+
+function tryInstall(install: () => void): void {
+  try {
+    install();
+  } catch {
+    // Without a working push service the app still runs; it just gets no messages.
+  }
 }
 
 function display(adapter: PushAdapter, message: PushMessage, inForeground: boolean): Promise<void> {
@@ -31,21 +39,29 @@ function display(adapter: PushAdapter, message: PushMessage, inForeground: boole
 export function installPushHandlers(adapter: PushAdapter = push): void {
   if (handlersInstalled) return;
   handlersInstalled = true;
-  adapter.onForegroundMessage(async (message) => {
-    await display(adapter, message, true).catch(() => undefined);
-    await markBadge(adapter).catch(() => undefined);
-  });
-  adapter.setBackgroundMessageHandler(async (message) => {
-    await display(adapter, message, false).catch(() => undefined);
-  });
-  adapter.onBackgroundNotificationEvent(async () => {
-    await markBadge(adapter).catch(() => undefined);
-  });
+  tryInstall(() =>
+    adapter.onForegroundMessage(async (message) => {
+      await display(adapter, message, true).catch(() => undefined);
+      await markBadge(adapter).catch(() => undefined);
+    }),
+  );
+  tryInstall(() =>
+    adapter.setBackgroundMessageHandler(async (message) => {
+      await display(adapter, message, false).catch(() => undefined);
+    }),
+  );
+  tryInstall(() =>
+    adapter.onBackgroundNotificationEvent(async () => {
+      await markBadge(adapter).catch(() => undefined);
+    }),
+  );
 }
 
 /** Channel and topics: everyone gets the global topic, a logged-in user also the personal one. */
 export async function setUpPush(adapter: PushAdapter = push): Promise<void> {
-  await adapter.createChannel().catch(() => undefined);
+  await Promise.resolve()
+    .then(() => adapter.createChannel())
+    .catch(() => undefined);
   quietly(() => adapter.subscribeToTopic(GLOBAL_TOPIC));
   const userId = AuthStore.getState().profile?.userId;
   if (userId) quietly(() => adapter.subscribeToTopic(userId));
