@@ -94,12 +94,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(20),
     paddingBottom: sh(30),
   },
-  searchBox: {
-    marginTop: sh(-22),
-    marginBottom: sh(15),
-    backgroundColor: Colors.white,
-    borderRadius: sw(30),
-  },
+  // The field's empty caption row sits above the box; pulled up so the box rides the panel's edge.
+  searchBox: { marginTop: sh(-28), marginBottom: sh(15) },
   entry: {
     backgroundColor: Colors.white,
     borderRadius: sw(10),
