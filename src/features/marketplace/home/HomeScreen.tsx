@@ -1,6 +1,7 @@
 import { useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useContext, useEffect } from "react";
 import { AppState, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { useResetQueries } from "@/api/queryClient";
 import { versionLabel } from "@/config/env";
@@ -34,6 +35,7 @@ export default function HomeScreen() {
   const distributors = useDistributors();
   const history = useBrowsingHistory(profile?.userId);
   const filterOptions = useFilterOptions().data;
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   useEffect(() => {
     // Restores a stored session; a stored value that cannot be read leaves the app as a guest.
@@ -62,7 +64,7 @@ export default function HomeScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
       >
-        <View style={styles.header}>
+        <View style={[styles.header, { paddingTop: Math.max(sh(40), topInset + sh(12)) }]}>
           <ProfileCard />
           <CustomText label="What machine are you looking for?" size="medium-bold" containerStyle={styles.question} />
         </View>
@@ -166,7 +168,6 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: Colors.primary,
     paddingHorizontal: sw(15),
-    paddingTop: sh(40),
     paddingBottom: sh(40),
     borderBottomLeftRadius: sw(20),
     borderBottomRightRadius: sw(20),
