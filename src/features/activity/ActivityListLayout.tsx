@@ -10,13 +10,7 @@ import { sh, sw } from "@/ui/scaling";
 
 import { BackButton } from "./BackButton";
 import { EmptyListFooter } from "./EmptyListFooter";
-
-type PagedQuery = {
-  isFetching: boolean;
-  hasNextPage: boolean;
-  isFetchingNextPage: boolean;
-  fetchNextPage: () => unknown;
-};
+import { useNearEndPaging, type PagedQuery } from "./useNearEndPaging";
 
 type Props<T> = {
   title: string;
@@ -31,9 +25,7 @@ type Props<T> = {
 /** Back arrow, title and a paged list with pull-to-refresh, the overlay while fetching and the empty text. */
 export function ActivityListLayout<T>({ title, header, items, query, emptyText, renderItem, keyOf }: Props<T>) {
   const resetQueries = useResetQueries();
-  const onEndReached = () => {
-    if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
-  };
+  const paging = useNearEndPaging(query);
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
@@ -49,8 +41,7 @@ export function ActivityListLayout<T>({ title, header, items, query, emptyText, 
         ListFooterComponent={<EmptyListFooter visible={!query.isFetching && items.length === 0} text={emptyText} />}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        {...paging}
       />
       <LoadingOverlay isLoading={query.isFetching} />
     </SafeAreaView>

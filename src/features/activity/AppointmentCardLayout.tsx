@@ -43,7 +43,13 @@ export function AppointmentCardLayout({ appointment, picture, mainLine }: Props)
         </View>
         <View style={styles.iconLine}>
           <MapPinIcon color={Colors.shadow} width={iconSize} height={iconSize} />
-          <CustomText label={addressLine(appointment.address)} size="small" textStyle={styles.secondary} numberOfLines={1} />
+          <CustomText
+            label={addressLine(appointment.address)}
+            size="small"
+            textStyle={styles.secondary}
+            numberOfLines={1}
+            containerStyle={styles.shrink}
+          />
         </View>
       </View>
     </View>
@@ -66,4 +72,5 @@ const styles = StyleSheet.create({
   split: { flexDirection: "row" },
   iconLine: { flex: 1, flexDirection: "row", alignItems: "center", gap: sw(4) },
   secondary: { color: Colors.shadow },
+  shrink: { flex: 1 },
 });

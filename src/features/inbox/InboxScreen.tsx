@@ -7,6 +7,7 @@ import type { Notification } from "@/domain/request";
 import { usePagedList } from "@/features/activity/activityQueries";
 import { readId } from "@/features/activity/activityText";
 import { EmptyListFooter } from "@/features/activity/EmptyListFooter";
+import { useNearEndPaging } from "@/features/activity/useNearEndPaging";
 import { BottomTab } from "@/features/shell/BottomTab";
 import { useProfile } from "@/session/AuthStore";
 import { Colors } from "@/ui/Colors";
@@ -20,9 +21,7 @@ export default function InboxScreen() {
   const resetQueries = useResetQueries();
   const query = usePagedList<Notification>(QueryKeys.inbox(profile?.userId), "/api/Notification", { PageSize: 5 });
 
-  const onEndReached = () => {
-    if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
-  };
+  const paging = useNearEndPaging(query);
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
@@ -37,8 +36,7 @@ export default function InboxScreen() {
         }
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        {...paging}
       />
       <BottomTab id={3} />
     </SafeAreaView>

@@ -120,4 +120,18 @@ describe("MyRequestScreen", () => {
     expect(await screen.findByText("page 2")).toBeTruthy();
     expect(listCalls(api)).toHaveLength(2);
   });
+
+  it("asks for the next page at once when the first is too short to scroll", async () => {
+    api = fakeApi({
+      "GET /api/Request": (request) =>
+        onePage([{ id: "e", requestType: "Enquiry", enquiryDetail: { enquiryRemarks: `page ${String(request.params?.PageNumber)}` } }], 2),
+    });
+    renderWithProviders(<MyRequestScreen />);
+    await screen.findByText("page 1");
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list, "contentSizeChange", 360, 200);
+    expect(await screen.findByText("page 2")).toBeTruthy();
+    expect(listCalls(api).map((p) => p?.PageNumber)).toEqual([1, 2]);
+  });
 });
