@@ -26,9 +26,12 @@ export function CustomTextInput({
   multiline,
   style,
   accessibilityLabel,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: CustomTextInputProps) {
   const [isMasked, setIsMasked] = useState(hasSecureEntry);
+  const [isFocused, setIsFocused] = useState(false);
   const length = typeof fieldProps.value === "string" ? fieldProps.value.length : 0;
   const toggleName = isMasked ? "Show password" : "Hide password";
 
@@ -36,7 +39,7 @@ export function CustomTextInput({
     <View>
       <CustomText label={label ?? ""} size="medium" isRequired={isRequired} textStyle={styles.caption} containerStyle={styles.captionRow} />
       <View style={styles.gap} />
-      <View style={styles.box}>
+      <View style={[styles.box, isFocused ? styles.focused : null]}>
         {itemLeft}
         <TextInput
           placeholderTextColor={Colors.shadow}
@@ -46,6 +49,14 @@ export function CustomTextInput({
           multiline={multiline}
           scrollEnabled={!multiline}
           secureTextEntry={secureTextEntry ?? isMasked}
+          onFocus={(event) => {
+            setIsFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setIsFocused(false);
+            onBlur?.(event);
+          }}
           style={[styles.field, multiline ? styles.multiline : null, style]}
         />
         {hasSecureEntry ? (
@@ -91,6 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(10),
     backgroundColor: Colors.white,
   },
+  focused: { borderColor: Colors.primary },
   field: {
     width: "95%",
     flexShrink: 1,
@@ -98,6 +110,8 @@ const styles = StyleSheet.create({
     fontSize: sfont(12),
     fontFamily: "Poppins-Regular",
     color: Colors.black,
+    // The box shows focus; the browser's own ring would double it.
+    outlineStyle: "solid",
     outlineWidth: 0,
   },
   multiline: { textAlignVertical: "top" },

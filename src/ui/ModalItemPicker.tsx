@@ -214,6 +214,7 @@ const styles = StyleSheet.create({
     fontSize: sfont(12),
     fontFamily: "Poppins-Regular",
     color: Colors.black,
+    outlineStyle: "solid",
     outlineWidth: 0,
   },
   row: {

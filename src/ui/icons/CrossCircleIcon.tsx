@@ -2,12 +2,12 @@ import Svg, { Circle, G, Path } from "react-native-svg";
 
 import { Colors } from "../Colors";
 
-import type { IconProps } from "./IconProps";
+import { ICON_STYLE, type IconProps } from "./IconProps";
 
 /** A cross inside a circle. */
-export function CrossCircleIcon({ color = Colors.black, width = 16, height = 16, ...rest }: IconProps) {
+export function CrossCircleIcon({ color = Colors.black, width = 16, height = 16, style, ...rest }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 16 16" fill="none" {...rest}>
+    <Svg width={width} height={height} viewBox="0 0 16 16" fill="none" style={[ICON_STYLE, style]} {...rest}>
       <G stroke={color} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round">
         <Circle cx={8} cy={8} r={6.5} />
         <Path d="M5.9 5.9 10.1 10.1M10.1 5.9 5.9 10.1" />
