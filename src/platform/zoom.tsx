@@ -1,3 +1,4 @@
+// Types only. The file is .tsx so that the bundler's platform files (.native.tsx, .web.tsx) win over it.
 import type { ComponentType, ReactNode, Ref } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
