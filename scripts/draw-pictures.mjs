@@ -53,8 +53,9 @@ function excavator({ body = C.primary, arm = C.primaryDark, track = C.blue } = {
   <path d="M124 76 146 52" stroke="${C.blue}" stroke-width="4" stroke-linecap="round"/>
   <path d="M160 50 172 74" stroke="${C.blue}" stroke-width="4" stroke-linecap="round"/>
   <circle cx="148" cy="40" r="4" fill="${C.blue}"/>
-  <path d="M170 84h20l6 20c-8 8-22 10-32 4z" fill="${track}"/>
-  <path d="M196 104l4 4M190 109l3 4M182 111l1 5" stroke="${track}" stroke-width="3.5" stroke-linecap="round"/>
+  <path d="M166 80h22c10 9 12 26 1 38h-31l7-11c5-8 5-18 1-27z" fill="${track}"/>
+  <path d="M171 86h12c5 7 6 17 1 25h-16c4-8 5-17 3-25z" fill="${C.blueMid}"/>
+  <path d="M158 118l-8 3 4-8zM163 110l-8 2 5-7z" fill="${track}"/>
   <circle cx="178" cy="88" r="4" fill="${C.blueLight}"/>`;
 }
 
@@ -123,14 +124,14 @@ function magnifier(ring = C.blue) {
   <path d="M20 28a18 18 0 0 1 14-12" fill="none" stroke="${C.white}" stroke-width="5" stroke-linecap="round"/>`;
 }
 
-/** Handshake, 120 by 80. */
-function handshake() {
-  return `
-  <path d="M2 22h20l6 36H8z" fill="${C.blue}"/>
-  <path d="M118 22H98l-6 36h20z" fill="${C.blue}"/>
-  <path d="M24 26c10-6 20-8 30-4l14 6 10-6c6-3 12-3 18 0l4 2 -6 34-12 10c-4 4-10 4-14 0L26 54z" fill="${C.primary}"/>
-  <path d="M54 22l-14 14c-3 3-2 8 2 9 4 2 8 0 11-3l9-8" fill="${C.primaryDark}"/>
-  <path d="M58 56l8 8M66 50l9 9M73 44l9 9" stroke="${C.primaryDark}" stroke-width="4" stroke-linecap="round"/>`;
+/** Two partners side by side, 120 by 90. */
+function partners() {
+  const person = (x, fill, shade) => `
+  <circle cx="${x}" cy="24" r="16" fill="${fill}"/>
+  <path d="M${x - 30} 88c0-24 13-40 30-40s30 16 30 40z" fill="${fill}"/>
+  <path d="M${x - 6} 50h12l-6 14z" fill="${shade}"/>`;
+  return `${person(82, C.blue, C.blueMid)}${person(40, C.primary, C.primaryDark)}
+  <circle cx="61" cy="74" r="13" fill="${C.white}"/><path d="M54 74l5 5 9-10" fill="none" stroke="${C.green}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
 
 /** Shopping cart, 120 by 96. */
@@ -199,11 +200,12 @@ const disc = (cx, cy, r, fill = C.primaryTint) => `<circle cx="${cx}" cy="${cy}"
 const pictures = {};
 const add = (name, px, w, h, body, { opaque = false } = {}) => (pictures[name] = { px, w, h, body, opaque });
 
-add("category-buy", 192, 120, 120, `${place(4, 26, 0.95, cart())}${place(28, 8, 0.38, excavator())}`);
-add("category-sell", 192, 120, 120, `${place(0, 30, 0.5, excavator())}${place(58, 58, 0.72, priceTag())}`);
-add("category-rent", 192, 120, 120, `${place(0, 30, 0.5, excavator())}${place(50, 80, 0.7, key())}`);
-add("category-business-partners", 192, 120, 120, place(2, 28, 0.97, handshake()));
-add("category-insurance", 192, 120, 120, `${place(0, 40, 0.45, excavator({ body: C.primaryLight, arm: C.primary }))}${place(52, 24, 0.78, shield())}`);
+const inset = (body) => place(9, 9, 0.85, body);
+add("category-buy", 192, 120, 120, inset(`${place(4, 26, 0.95, cart())}${place(28, 8, 0.38, excavator())}`));
+add("category-sell", 192, 120, 120, inset(`${place(0, 30, 0.5, excavator())}${place(58, 58, 0.72, priceTag())}`));
+add("category-rent", 192, 120, 120, inset(`${place(0, 30, 0.5, excavator())}${place(50, 80, 0.7, key())}`));
+add("category-business-partners", 192, 120, 120, inset(place(0, 14, 1, partners())));
+add("category-insurance", 192, 120, 120, inset(`${place(0, 40, 0.45, excavator({ body: C.primaryLight, arm: C.primary }))}${place(52, 24, 0.78, shield())}`));
 
 add(
   "empty-state",
@@ -288,7 +290,7 @@ step("rent-step-4", `${place(20, 74, 1, coins())}${place(86, 34, 0.62, calendar(
 const why = (name, body) => add(name, 192, 120, 120, `${disc(60, 60, 58, C.blueTint)}${body}`);
 why("why-choose-us-1", `${place(14, 22, 0.8, helmet())}${place(54, 54, 0.55, wrench())}`);
 why("why-choose-us-2", place(28, 14, 0.98, shield()));
-why("why-choose-us-3", `${place(10, 38, 0.67, truck())}${sparkle(96, 28, 8, C.primary)}`);
+why("why-choose-us-3", `<path d="M8 50h14M4 62h16M10 74h10" stroke="${C.blueLight}" stroke-width="4" stroke-linecap="round"/>${place(22, 38, 0.6, truck())}${sparkle(98, 28, 8, C.primary)}`);
 why("why-choose-us-4", `${place(12, 48, 0.9, priceTag())}<path d="M80 44 96 26 112 44M96 28v40" fill="none" stroke="${C.green}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`);
 
 step("insurance-step-1", `${place(32, 28, 0.95, quoteDocument())}${place(94, 90, 0.6, coins())}`);
@@ -313,13 +315,13 @@ add(
   <text x="122" y="110" font-family="Poppins, 'DejaVu Sans', Arial, sans-serif" font-size="21" font-weight="600" letter-spacing="4" fill="${C.primaryDark}">INSURANCE</text>`,
 );
 
-add("request-card-sell-rent-out", 240, 120, 120, `${place(2, 44, 0.58, excavator())}${place(66, 14, 0.62, priceTag())}${place(70, 84, 0.5, key())}`);
+add("request-card-sell-rent-out", 240, 120, 120, `${place(4, 50, 0.54, excavator())}${place(64, 8, 0.62, priceTag())}${place(8, 14, 0.5, key())}`);
 add("request-card-insurance", 240, 120, 120, `${place(26, 18, 0.62, quoteDocument())}${place(62, 52, 0.6, shield())}`);
 
 // App marks: the full-bleed icon, Android's adaptive foreground (safe zone: the middle 66 %), the launch mark, the favicon.
 const mark = (x, y, s) => place(x, y, s, excavator({ body: C.primary, arm: C.primaryDark, track: C.white }));
 add("icon", 1024, 1024, 1024, `<rect width="1024" height="1024" fill="${C.blue}"/>${disc(512, 512, 360, C.blueMid)}${mark(172, 300, 3.4)}`, { opaque: true });
-add("adaptive-icon", 1024, 1024, 1024, mark(262, 352, 2.5));
+add("adaptive-icon", 1024, 1024, 1024, mark(166, 250, 3.2));
 add("splash-icon", 600, 240, 240, `${disc(120, 120, 116, C.blue)}${mark(22, 48, 0.98)}`);
 add("favicon", 48, 48, 48, `<rect width="48" height="48" rx="10" fill="${C.blue}"/>${mark(2, 10, 0.22)}`);
 
