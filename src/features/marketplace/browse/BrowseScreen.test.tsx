@@ -206,6 +206,19 @@ describe("BrowseScreen query", () => {
     expect(listingRequests().map((p) => p?.PageNumber)).toEqual([1, 2]);
   });
 
+  it("pull-to-refresh drops the pages and starts again from page 1", async () => {
+    setup((request) => ({ items: [listing(`p${request.params?.PageNumber}`, `Page ${request.params?.PageNumber}`)], totalPages: 2 }));
+    renderBrowse();
+    await screen.findByText("Page 1");
+    fireEvent(screen.getByTestId("browse-list"), "onEndReached");
+    await screen.findByText("Page 2");
+
+    act(() => screen.getByTestId("browse-list").props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(listingRequests().map((p) => p?.PageNumber)).toEqual([1, 2, 1]));
+    await waitFor(() => expect(screen.queryByText("Page 2")).toBeNull());
+    expect(screen.getByText("Page 1")).toBeTruthy();
+  });
+
   it("opens a result by its id", async () => {
     setup(() => ({ items: [listing("L-7", "Wheel loader")], totalPages: 1 }));
     const { router } = renderBrowse();
