@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useIsFocused, useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -35,6 +35,7 @@ export default function MarketplaceListingDetail() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = routeText(params.id) || undefined;
   const profile = useProfile();
+  const isFocused = useIsFocused();
   const [page, setPage] = useState(0);
 
   useRecordBrowsing(id);
@@ -49,7 +50,7 @@ export default function MarketplaceListingDetail() {
     router.push({ pathname: "/contact-us", params: { data: JSON.stringify({ listingId }) } });
   };
 
-  useSoldAlert(listing, status, () => {
+  useSoldAlert(listing, status, isFocused, () => {
     if (listing) openSoldEnquiry(listing);
   });
   useGalleryTurn(photos.length, setPage);

@@ -8,8 +8,14 @@ import { isSold, SOLD_MESSAGE, SOLD_TITLE } from "./listingValues";
 /**
  * Tells the user at once that the machine is sold: on the first draw with the listing, and again
  * each time its query turns successful anew (a reset of all queries, say), never on a quiet refetch.
+ * A detail covered by another screen keeps quiet: a reset started over there is not its news.
  */
-export function useSoldAlert(listing: Listing | null | undefined, status: string, onEnquire: () => void) {
+export function useSoldAlert(
+  listing: Listing | null | undefined,
+  status: string,
+  isShown: boolean,
+  onEnquire: () => void,
+) {
   const previousStatus = useRef<string | null>(null);
   const enquire = useRef(onEnquire);
   useEffect(() => {
@@ -19,7 +25,7 @@ export function useSoldAlert(listing: Listing | null | undefined, status: string
   useEffect(() => {
     const turnedSuccessful = status === "success" && previousStatus.current !== "success";
     previousStatus.current = status;
-    if (!turnedSuccessful || !isSold(listing)) return;
+    if (!turnedSuccessful || !isShown || !isSold(listing)) return;
     showAlert(
       SOLD_TITLE,
       SOLD_MESSAGE,
@@ -29,5 +35,6 @@ export function useSoldAlert(listing: Listing | null | undefined, status: string
       ],
       { cancelable: false },
     );
-  }, [status, listing]);
+    // A run for another reason (the screen shown again, new data) finds the status unchanged and stays quiet.
+  }, [status, listing, isShown]);
 }
