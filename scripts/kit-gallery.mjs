@@ -113,6 +113,8 @@ try {
   await page.screenshot({ path: path.join(shots, "alert-one-button.png") });
   await page.getByRole("button", { name: "OK" }).click();
   await page.getByRole("button", { name: "Show loading overlay" }).click();
+  await page.getByRole("progressbar", { name: "Loading" }).first().waitFor();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(shots, "loading.png") });
 
   if (errors.length > 0) throw new Error(`page errors:\n${errors.join("\n")}`);

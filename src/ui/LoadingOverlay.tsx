@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { Colors } from "./Colors";
+import { sw } from "./scaling";
 
 /** A busy layer the size of the window over everything, with the brand spinner. */
 export function LoadingOverlay({ isLoading }: { isLoading: boolean }) {
@@ -8,7 +9,9 @@ export function LoadingOverlay({ isLoading }: { isLoading: boolean }) {
   if (!isLoading) return null;
   return (
     <View style={[styles.layer, { width, height }]} role="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <View style={styles.card}>
+        <ActivityIndicator size="large" color={Colors.primary} />
+      </View>
     </View>
   );
 }
@@ -22,5 +25,19 @@ const styles = StyleSheet.create({
     elevation: 1000,
     alignItems: "center",
     justifyContent: "center",
+  },
+  // A white card keeps the brand-coloured spinner visible over brand-coloured buttons.
+  card: {
+    width: sw(72),
+    height: sw(72),
+    borderRadius: sw(16),
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
   },
 });
