@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useState, type ReactNode, type Ref } from "react";
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
 import { Colors } from "./Colors";
@@ -12,6 +12,8 @@ export type CustomTextInputProps = TextInputProps & {
   isRequired?: boolean;
   itemLeft?: ReactNode;
   hasSecureEntry?: boolean;
+  /** Reaches the field itself, for forms that move the focus (the code boxes). */
+  ref?: Ref<TextInput>;
 };
 
 const TOGGLE_COLOR = "#9C9C9C";

@@ -1,0 +1,107 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useWriteCall } from "@/api/useWriteCall";
+import { validatePassword } from "@/domain/format";
+import { showAlert } from "@/platform/alert";
+import { CustomText } from "@/ui/CustomText";
+import { CustomTextInput } from "@/ui/CustomTextInput";
+import { KeyboardLayout } from "@/ui/KeyboardLayout";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { PrimaryButton } from "@/ui/PrimaryButton";
+import { sh, sw } from "@/ui/scaling";
+import { SizedBox } from "@/ui/SizedBox";
+
+import { changePassword } from "./accountApi";
+import { HeaderButton } from "./HeaderButton";
+import { PasswordConditions } from "./PasswordConditions";
+import { useGoBack } from "./useGoBack";
+
+export default function ChangePasswordScreen() {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const [currentPassword, setCurrentPassword] = useState("");
+  const [newPassword, setNewPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+
+  const change = useWriteCall(changePassword, () => {
+    showAlert("Ferrodyne", "Changed successfully");
+    router.replace("/");
+  });
+
+  const canConfirm =
+    validatePassword(newPassword) && confirmPassword === newPassword && currentPassword.trim() !== "";
+
+  const onPressConfirm = () => {
+    if (!validatePassword(newPassword)) {
+      showAlert("Ferrodyne", "Password not meet condition");
+      return;
+    }
+    if (newPassword !== confirmPassword) {
+      showAlert("Ferrodyne", "Password not same as confirm password");
+      return;
+    }
+    change.mutate({ currentPassword, newPassword, confirmPassword });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <HeaderButton kind="back" onPress={goBack} />
+      </View>
+      <View style={styles.body}>
+        <KeyboardLayout>
+          <View style={styles.form}>
+            <CustomText label="Change Password" size="extra-big" />
+            <SizedBox height={sh(20)} />
+            <CustomTextInput
+              label="Old Password"
+              accessibilityLabel="Old Password"
+              hasSecureEntry
+              placeholder=""
+              autoCapitalize="none"
+              value={currentPassword}
+              onChangeText={setCurrentPassword}
+            />
+            <SizedBox height={sh(15)} />
+            <CustomTextInput
+              label="New Password"
+              accessibilityLabel="New Password"
+              hasSecureEntry
+              placeholder=""
+              autoCapitalize="none"
+              value={newPassword}
+              onChangeText={setNewPassword}
+            />
+            <SizedBox height={sh(10)} />
+            <PasswordConditions password={newPassword} />
+            <SizedBox height={sh(15)} />
+            <CustomTextInput
+              label="Confirm Password"
+              accessibilityLabel="Confirm Password"
+              hasSecureEntry
+              placeholder=""
+              autoCapitalize="none"
+              value={confirmPassword}
+              onChangeText={setConfirmPassword}
+            />
+          </View>
+        </KeyboardLayout>
+      </View>
+      <View style={styles.footer}>
+        <PrimaryButton title="Confirm" onClick={onPressConfirm} disabled={!canConfirm} />
+      </View>
+      <LoadingOverlay isLoading={change.isPending} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: sw(20), paddingTop: sh(15) },
+  body: { flex: 1 },
+  form: { paddingHorizontal: sw(20), paddingVertical: sh(10) },
+  footer: { paddingHorizontal: sw(20), paddingBottom: sh(15) },
+});

@@ -1,0 +1,54 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { CustomText } from "@/ui/CustomText";
+import { CustomTextInput } from "@/ui/CustomTextInput";
+import { KeyboardLayout } from "@/ui/KeyboardLayout";
+import { PrimaryButton } from "@/ui/PrimaryButton";
+import { sh, sw } from "@/ui/scaling";
+import { SizedBox } from "@/ui/SizedBox";
+
+import { HeaderButton } from "./HeaderButton";
+
+export type CheckEmailFormProps = {
+  onClose: () => void;
+  onContinue: (email: string) => void;
+};
+
+export function CheckEmailForm({ onClose, onContinue }: CheckEmailFormProps) {
+  const [email, setEmail] = useState("");
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.header}>
+        <HeaderButton kind="close" onPress={onClose} />
+      </View>
+      <KeyboardLayout>
+        <View style={styles.form}>
+          <CustomText label="Welcome to" size="extra-big" />
+          <CustomText label="Ferrodyne" size="extra-big" />
+          <SizedBox height={sh(25)} />
+          <CustomTextInput
+            label="Please enter your email to continue"
+            accessibilityLabel="Please enter your email to continue"
+            placeholder="Email Address"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email}
+            onChangeText={setEmail}
+          />
+          <SizedBox height={sh(25)} />
+          {/* The address goes out exactly as typed: no trimming, no format check. */}
+          <PrimaryButton title="Continue" onClick={() => onContinue(email)} disabled={email === ""} />
+        </View>
+      </KeyboardLayout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  header: { paddingHorizontal: sw(20), paddingTop: sh(15) },
+  form: { paddingHorizontal: sw(20), paddingVertical: sh(10) },
+});

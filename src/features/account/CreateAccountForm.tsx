@@ -1,0 +1,116 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { cleanPhoneNumber, validatePassword } from "@/domain/format";
+import { CustomText } from "@/ui/CustomText";
+import { CustomTextInput } from "@/ui/CustomTextInput";
+import { KeyboardLayout } from "@/ui/KeyboardLayout";
+import { PrimaryButton } from "@/ui/PrimaryButton";
+import { sh, sw } from "@/ui/scaling";
+import { SizedBox } from "@/ui/SizedBox";
+
+import type { AccountFormValues } from "./accountApi";
+import { HeaderButton } from "./HeaderButton";
+import { PasswordConditions } from "./PasswordConditions";
+
+export type CreateAccountFormProps = {
+  onBack: () => void;
+  onCreate: (values: AccountFormValues) => void;
+};
+
+export function canCreateAccount(values: Pick<AccountFormValues, "password" | "confirmPassword" | "phoneNumber">) {
+  const { password, confirmPassword, phoneNumber } = values;
+  return (
+    password !== "" &&
+    confirmPassword !== "" &&
+    phoneNumber !== "" &&
+    validatePassword(password) &&
+    confirmPassword === password
+  );
+}
+
+export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) {
+  const [companyName, setCompanyName] = useState("");
+  const [picFullName, setPicFullName] = useState("");
+  const [phoneNumber, setPhoneNumber] = useState("");
+  const [password, setPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+
+  const isEmpty = (value: string) => value.trim() === "";
+  const canCreate = canCreateAccount({ password, confirmPassword, phoneNumber });
+
+  return (
+    <KeyboardLayout>
+      <View style={styles.form}>
+        <HeaderButton kind="back" onPress={onBack} />
+        <SizedBox height={sh(20)} />
+        <CustomText label="Create your account" size="extra-big" />
+        <SizedBox height={sh(20)} />
+        <CustomTextInput
+          label="Company Name"
+          accessibilityLabel="Company Name"
+          isRequired={isEmpty(companyName)}
+          placeholder=""
+          value={companyName}
+          onChangeText={setCompanyName}
+        />
+        <SizedBox height={sh(15)} />
+        <CustomTextInput
+          label="Your Name"
+          accessibilityLabel="Your Name"
+          isRequired={isEmpty(picFullName)}
+          placeholder=""
+          value={picFullName}
+          onChangeText={setPicFullName}
+        />
+        <SizedBox height={sh(15)} />
+        <CustomTextInput
+          label="Phone Number"
+          accessibilityLabel="Phone Number"
+          isRequired={isEmpty(phoneNumber)}
+          placeholder=""
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          value={phoneNumber}
+          onChangeText={(text: string) => setPhoneNumber(cleanPhoneNumber(text))}
+        />
+        <SizedBox height={sh(15)} />
+        <CustomTextInput
+          label="Password"
+          accessibilityLabel="Password"
+          isRequired={isEmpty(password)}
+          placeholder=""
+          hasSecureEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={password}
+          onChangeText={setPassword}
+        />
+        <SizedBox height={sh(10)} />
+        <PasswordConditions password={password} />
+        <SizedBox height={sh(15)} />
+        <CustomTextInput
+          label="Confirm Password"
+          accessibilityLabel="Confirm Password"
+          isRequired={isEmpty(confirmPassword)}
+          placeholder=""
+          hasSecureEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+        />
+        <SizedBox height={sh(25)} />
+        <PrimaryButton
+          title="Create"
+          disabled={!canCreate}
+          onClick={() => onCreate({ password, confirmPassword, phoneNumber, companyName, picFullName })}
+        />
+      </View>
+    </KeyboardLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: sw(20), paddingVertical: sh(15) },
+});

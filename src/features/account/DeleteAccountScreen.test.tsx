@@ -1,0 +1,135 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { router } from "expo-router";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+
+import { showAlert } from "@/platform/alert";
+import { AuthStore } from "@/session/AuthStore";
+import { fakeApi } from "@/test/fakeApi";
+import { createTestQueryClient } from "@/test/render";
+
+import DeleteAccountScreen from "./DeleteAccountScreen";
+
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+
+const mockDevice = { entries: new Map<string, string>(), log: [] as string[] };
+jest.mock("@/platform/tokenStore", () => ({
+  tokenStore: {
+    read: async () => mockDevice.entries.get("@asyncJWTtoken") ?? null,
+    write: async (value: string) => {
+      mockDevice.entries.set("@asyncJWTtoken", value);
+    },
+    clear: async () => {
+      mockDevice.log.push("clear");
+      mockDevice.entries.clear();
+    },
+  },
+}));
+jest.mock("@/platform/updates", () => ({
+  updates: {
+    reload: async () => {
+      mockDevice.log.push("reload");
+    },
+    fetchNewerUpdate: async () => false,
+  },
+}));
+
+let api: ReturnType<typeof fakeApi>;
+
+function renderScreen() {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  const result = renderRouter(
+    { index: () => null, profile: () => null, "my-account": () => null, "delete-account": DeleteAccountScreen },
+    { initialUrl: "/", wrapper },
+  );
+  act(() => router.push("/profile"));
+  act(() => router.push("/my-account"));
+  act(() => router.push("/delete-account"));
+  return result;
+}
+
+function typeCode(code: string) {
+  [...code].forEach((digit, index) => fireEvent.changeText(screen.getByLabelText(`Digit ${index + 1}`), digit));
+}
+
+beforeEach(() => {
+  // The code form counts down on its own clock; a fake one lets the tests skip the minute.
+  jest.useFakeTimers();
+  jest.mocked(showAlert).mockClear();
+  mockDevice.entries.clear();
+  mockDevice.entries.set("@asyncJWTtoken", JSON.stringify({ token: "t", refreshToken: "r" }));
+  mockDevice.entries.set("another-entry", "x");
+  mockDevice.log.length = 0;
+  AuthStore.setState({ profile: { userId: "u-9", email: "tan@ferro.my" } });
+  api = fakeApi({
+    "DELETE /api/User": { data: true },
+    "POST /api/Otp/GenerateOtpForAccountDeletion": { data: "" },
+  });
+});
+
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
+
+describe("DeleteAccountScreen", () => {
+  it("deletes with the typed code, empties storage, restarts and lands home alone", async () => {
+    const { getPathname, getRouterState } = renderScreen();
+    typeCode("135790");
+    await waitFor(() => expect(getPathname()).toBe("/"));
+    expect(api.find("DELETE", "/api/User").map((r) => r.body)).toEqual([{ userId: "u-9", otpCode: "135790" }]);
+    expect(showAlert).toHaveBeenCalledWith("Ferrodyne", "Account has been deleted.");
+    expect(mockDevice.entries.size).toBe(0);
+    expect(mockDevice.log).toEqual(["clear", "reload"]);
+    expect(getRouterState()?.routes).toHaveLength(1);
+  });
+
+  it("keeps the account and the login when the code is refused", async () => {
+    api.on("DELETE /api/User", { data: false });
+    const { getPathname } = renderScreen();
+    typeCode("135790");
+    await waitFor(() => expect(screen.getByLabelText("Digit 6").props.value).toBe(""));
+    expect(getPathname()).toBe("/delete-account");
+    expect(mockDevice.entries.size).toBe(2);
+  });
+
+  it("goes back to My account without touching the account", () => {
+    const { getPathname } = renderScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    expect(getPathname()).toBe("/my-account");
+    expect(api.requests).toHaveLength(0);
+  });
+
+  describe("resend", () => {
+
+    function pressResend() {
+      const resend = screen.getByRole("button", { name: "Resend code" });
+      expect(resend).toBeDisabled();
+      for (let second = 0; second < 60; second += 1) {
+        act(() => {
+          jest.advanceTimersByTime(1000);
+        });
+      }
+      fireEvent.press(resend);
+    }
+
+    it("mails a new code and confirms on any success status", async () => {
+      renderScreen();
+      pressResend();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Ferrodyne", "We had sent your the OTP to tan@ferro.my"));
+      expect(api.find("POST", "/api/Otp/GenerateOtpForAccountDeletion").map((r) => r.body)).toEqual([
+        { email: "tan@ferro.my" },
+      ]);
+    });
+
+    it("shows the failure of the request", async () => {
+      api.on("POST /api/Otp/GenerateOtpForAccountDeletion", new Error("Network Error"));
+      renderScreen();
+      pressResend();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Network Error"));
+    });
+  });
+});

@@ -1,0 +1,53 @@
+import { useMutation } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { StyleSheet } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { describeFailure } from "@/api/ApiClient";
+import { showAlert } from "@/platform/alert";
+import { AuthStore, useProfile } from "@/session/AuthStore";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+
+import { requestDeletionCode } from "./accountApi";
+import { useGoBack } from "./useGoBack";
+import { VerifyEmailForm } from "./VerifyEmailForm";
+
+export default function DeleteAccountScreen() {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const profile = useProfile();
+  const email = profile?.email ?? "";
+  const userId = profile?.userId ?? "";
+
+  const resend = useMutation({
+    mutationFn: requestDeletionCode,
+    // Only the status counts here, unlike the registration resend.
+    onSuccess: (_result, address) => showAlert("Ferrodyne", `We had sent your the OTP to ${address}`),
+    onError: (error) => showAlert("", describeFailure(error)),
+  });
+
+  const onDeleted = async () => {
+    showAlert("Ferrodyne", "Account has been deleted.");
+    await AuthStore.getState().logOut();
+    if (router.canDismiss()) router.dismissAll();
+    router.replace("/");
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <VerifyEmailForm
+        type="delete-account-flow"
+        email={email}
+        userId={userId}
+        onBack={goBack}
+        onResend={() => resend.mutate(email)}
+        onSuccess={() => void onDeleted()}
+      />
+      <LoadingOverlay isLoading={resend.isPending} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

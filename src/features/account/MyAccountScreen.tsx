@@ -1,0 +1,137 @@
+import { useMutation } from "@tanstack/react-query";
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { describeFailure } from "@/api/ApiClient";
+import { useWriteCall } from "@/api/useWriteCall";
+import { cleanPhoneNumber } from "@/domain/format";
+import { ProfileImageButton } from "@/features/account/ProfileImageButton";
+import { showAlert } from "@/platform/alert";
+import { AuthStore, useProfile } from "@/session/AuthStore";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { CustomTextInput } from "@/ui/CustomTextInput";
+import { KeyboardLayout } from "@/ui/KeyboardLayout";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { PrimaryButton } from "@/ui/PrimaryButton";
+import { sh, sw } from "@/ui/scaling";
+import { SizedBox } from "@/ui/SizedBox";
+
+import { requestDeletionCode, updateProfile, type ProfileEdit } from "./accountApi";
+import { HeaderButton } from "./HeaderButton";
+import { useGoBack } from "./useGoBack";
+
+const DELETE_WARNING =
+  "Are you sure you want to delete your account? Please note that once you deleted account, all the data will be missing";
+
+export default function MyAccountScreen() {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const profile = useProfile();
+  // Taken once: a profile reload while the user types (a new picture, say) must not undo the typing.
+  const [edit, setEdit] = useState<ProfileEdit>(() => {
+    const current = AuthStore.getState().profile;
+    return {
+      companyName: current?.companyName ?? "",
+      picFullName: current?.picFullName ?? "",
+      phoneNumber: current?.phoneNumber ?? "",
+      userId: current?.userId ?? "",
+    };
+  });
+
+  const save = useWriteCall(updateProfile, () => {
+    showAlert("Ferrodyne", "Saved");
+    void AuthStore.getState().getProfile();
+    goBack();
+  });
+
+  const deletionCode = useMutation({
+    mutationFn: requestDeletionCode,
+    onSuccess: () => router.push("/delete-account"),
+    onError: (error) => showAlert("", describeFailure(error)),
+  });
+
+  const onPressDelete = () => {
+    showAlert(
+      "Delete account?",
+      DELETE_WARNING,
+      [
+        { text: "No", style: "cancel" },
+        { text: "Yes", onPress: () => deletionCode.mutate(AuthStore.getState().profile?.email ?? "") },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const update = (field: keyof ProfileEdit) => (text: string) => setEdit((record) => ({ ...record, [field]: text }));
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <HeaderButton kind="back" onPress={goBack} />
+      </View>
+      <View style={styles.body}>
+        <KeyboardLayout>
+          <View style={styles.form}>
+            <CustomText label="My Account" size="extra-big" />
+            <SizedBox height={sh(15)} />
+            <ProfileImageButton size="big" styles={styles.picture} />
+            <SizedBox height={sh(15)} />
+            <CustomTextInput
+              label="Company Name"
+              accessibilityLabel="Company Name"
+              placeholder={profile?.companyName ?? ""}
+              value={edit.companyName}
+              onChangeText={update("companyName")}
+            />
+            <SizedBox height={sh(15)} />
+            <CustomTextInput
+              label="Your Name"
+              accessibilityLabel="Your Name"
+              placeholder={profile?.picFullName ?? ""}
+              value={edit.picFullName}
+              onChangeText={update("picFullName")}
+            />
+            <SizedBox height={sh(15)} />
+            <CustomTextInput
+              label="Email"
+              accessibilityLabel="Email"
+              editable={false}
+              placeholder={profile?.email ?? ""}
+            />
+            <SizedBox height={sh(15)} />
+            <CustomTextInput
+              label="Phone Number"
+              accessibilityLabel="Phone Number"
+              keyboardType="phone-pad"
+              autoCapitalize="none"
+              value={edit.phoneNumber}
+              onChangeText={(text: string) => update("phoneNumber")(cleanPhoneNumber(text))}
+            />
+            <SizedBox height={sh(20)} />
+            <Pressable accessibilityRole="button" onPress={onPressDelete} style={styles.deleteLink} hitSlop={sw(5)}>
+              <CustomText label="Delete account" size="medium" textStyle={styles.deleteText} />
+            </Pressable>
+          </View>
+        </KeyboardLayout>
+      </View>
+      <View style={styles.footer}>
+        <PrimaryButton title="Save Changes" disabled={edit.phoneNumber.trim() === ""} onClick={() => save.mutate(edit)} />
+      </View>
+      <LoadingOverlay isLoading={save.isPending || deletionCode.isPending} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: sw(20), paddingTop: sh(15) },
+  body: { flex: 1 },
+  form: { paddingHorizontal: sw(20), paddingVertical: sh(10) },
+  picture: { alignSelf: "center" },
+  deleteLink: { alignSelf: "flex-start" },
+  deleteText: { color: Colors.red },
+  footer: { paddingHorizontal: sw(20), paddingBottom: sh(15) },
+});

@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Keyboard } from "react-native";
+
+import { showAlert } from "@/platform/alert";
+import { fakeApi, type FakeReply } from "@/test/fakeApi";
+import { renderWithProviders } from "@/test/render";
+
+import { CODE_REFUSED_MESSAGE, VerifyEmailForm, type VerifyEmailFormProps } from "./VerifyEmailForm";
+
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+
+// The test renderer's field shares one focus mock; its call contexts tell which box took the focus.
+const { TextInput } = jest.requireActual<typeof import("react-native")>("react-native");
+const focus = TextInput.prototype.focus as jest.Mock;
+
+let api: ReturnType<typeof fakeApi>;
+
+function renderForm(props: Partial<VerifyEmailFormProps> = {}) {
+  const handlers = { onBack: jest.fn(), onResend: jest.fn(), onSuccess: jest.fn() };
+  renderWithProviders(
+    <VerifyEmailForm type="register-flow" email="new@ferro.my" userId="u-7" {...handlers} {...props} />,
+  );
+  return handlers;
+}
+
+const box = (n: number) => screen.getByLabelText(`Digit ${n}`);
+
+function typeCode(code: string) {
+  [...code].forEach((character, index) => fireEvent.changeText(box(index + 1), character));
+}
+
+/** Labels of the boxes that received focus, in order. */
+function focusedBoxes(): string[] {
+  return focus.mock.contexts.map((input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel ?? "");
+}
+
+function runFocusMove() {
+  act(() => {
+    jest.advanceTimersByTime(0);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  focus.mockClear();
+  jest.mocked(showAlert).mockClear();
+  api = fakeApi({
+    "POST /api/Otp/VerifyOtpForRegistration": { data: true },
+    "DELETE /api/User": { data: true },
+  });
+});
+
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
+
+describe("focus between the boxes", () => {
+  it.each([
+    [1, "Backspace", null],
+    [1, "4", "Digit 2"],
+    [2, "Delete", "Digit 1"],
+    [3, "9", "Digit 4"],
+    [4, "Backspace", "Digit 3"],
+    [5, "Unidentified", "Digit 6"],
+    [6, "Backspace", "Digit 5"],
+    [6, "Delete", "Digit 5"],
+  ])("box %i, key %p focuses %p", (n, key, expected) => {
+    renderForm();
+    fireEvent(box(n), "keyPress", { nativeEvent: { key } });
+    runFocusMove();
+    expect(focusedBoxes()).toEqual(expected === null ? [] : [expected]);
+  });
+
+  it("hides the keyboard after a key in the last box", () => {
+    const dismiss = jest.spyOn(Keyboard, "dismiss");
+    renderForm();
+    fireEvent(box(6), "keyPress", { nativeEvent: { key: "3" } });
+    runFocusMove();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(focusedBoxes()).toEqual([]);
+  });
+
+  it("moves without emptying the box it enters", () => {
+    renderForm();
+    fireEvent.changeText(box(3), "8");
+    fireEvent(box(4), "keyPress", { nativeEvent: { key: "Backspace" } });
+    runFocusMove();
+    expect(focusedBoxes()).toEqual(["Digit 3"]);
+    expect(box(3).props.value).toBe("8");
+  });
+});
+
+describe("sending the code", () => {
+  it("sends nothing for five boxes and sends at once on the sixth", async () => {
+    const { onSuccess } = renderForm();
+    typeCode("12345");
+    expect(api.requests).toHaveLength(0);
+    fireEvent.changeText(box(6), "6");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith("123456"));
+    expect(api.find("POST", "/api/Otp/VerifyOtpForRegistration").map((r) => r.body)).toEqual([
+      { otp: "123456", email: "new@ferro.my" },
+    ]);
+  });
+
+  it.each([
+    ["1,2345", "12345"],
+    ["1.2345", "1.2345"],
+  ])("a decimal separator in %p is sent as %p", async (typed, sent) => {
+    const { onSuccess } = renderForm();
+    typeCode(typed);
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(sent));
+  });
+
+  it("sends again when one box of a complete code changes", async () => {
+    const { onSuccess } = renderForm();
+    typeCode("123456");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    fireEvent.changeText(box(3), "");
+    fireEvent.changeText(box(3), "9");
+    await waitFor(() => expect(onSuccess).toHaveBeenLastCalledWith("129456"));
+    expect(api.requests).toHaveLength(2);
+  });
+
+  it("sends the user id and code to the deletion endpoint in the delete flow", async () => {
+    const { onSuccess } = renderForm({ type: "delete-account-flow" });
+    typeCode("654321");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith("654321"));
+    expect(api.find("DELETE", "/api/User").map((r) => r.body)).toEqual([{ userId: "u-7", otpCode: "654321" }]);
+  });
+
+  it("sends nothing for an unknown flow", () => {
+    renderForm({ type: "other-flow" });
+    typeCode("123456");
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it.each([[true], ["ok"], [1], [{ deleted: true }]])("accepts a body of %p", async (body) => {
+    api.on("POST /api/Otp/VerifyOtpForRegistration", { data: body });
+    const { onSuccess } = renderForm();
+    typeCode("111111");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith("111111"));
+  });
+});
+
+describe("refused codes and failures", () => {
+  const refusals: FakeReply[] = [{ data: false }, { data: 0 }, { data: null }, { data: "" }];
+
+  it.each(refusals)("register flow: %p empties the boxes, focuses box 1 and says so", async (reply) => {
+    api.on("POST /api/Otp/VerifyOtpForRegistration", reply);
+    const { onSuccess } = renderForm();
+    typeCode("222222");
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", CODE_REFUSED_MESSAGE));
+    runFocusMove();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(box(1).props.value).toBe("");
+    expect(box(6).props.value).toBe("");
+    expect(focusedBoxes()).toEqual(["Digit 1"]);
+  });
+
+  it("register flow: a retyped code goes out again after a refusal", async () => {
+    api.on("POST /api/Otp/VerifyOtpForRegistration", { data: false });
+    const { onSuccess } = renderForm();
+    typeCode("222222");
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    api.on("POST /api/Otp/VerifyOtpForRegistration", { data: true });
+    typeCode("222222");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith("222222"));
+  });
+
+  it.each(refusals)("delete flow: %p empties the boxes without a message or focus move", async (reply) => {
+    api.on("DELETE /api/User", reply);
+    const { onSuccess } = renderForm({ type: "delete-account-flow" });
+    typeCode("333333");
+    await waitFor(() => expect(box(6).props.value).toBe(""));
+    runFocusMove();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(focusedBoxes()).toEqual([]);
+  });
+
+  it.each([
+    ["register-flow", "POST /api/Otp/VerifyOtpForRegistration"],
+    ["delete-account-flow", "DELETE /api/User"],
+  ])("%s: a failed request empties the boxes, focuses box 1 and shows the failure", async (type, route) => {
+    api.on(route, { status: 500 });
+    const { onSuccess } = renderForm({ type });
+    typeCode("444444");
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Request failed with status code 500"));
+    runFocusMove();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(box(4).props.value).toBe("");
+    expect(focusedBoxes()).toEqual(["Digit 1"]);
+  });
+});
+
+describe("countdown and resend", () => {
+  // Each second arms the next timer from an effect, so the clock moves one second per render.
+  const advance = (ms: number) => {
+    for (let passed = 0; passed < ms; passed += 1000) {
+      act(() => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+  };
+  const resend = () => screen.getByRole("button", { name: "Resend code" });
+
+  it("counts down from 01:00, hides the time at 0 and only then unlocks the resend", () => {
+    const { onResend } = renderForm();
+    expect(screen.getByText("01:00")).toBeTruthy();
+    expect(resend()).toBeDisabled();
+    advance(1000);
+    expect(screen.getByText("00:59")).toBeTruthy();
+    advance(58000);
+    expect(screen.getByText("00:01")).toBeTruthy();
+    fireEvent.press(resend());
+    expect(onResend).not.toHaveBeenCalled();
+    advance(1000);
+    expect(screen.queryByText(/^\d\d:\d\d$/)).toBeNull();
+    expect(resend()).toBeEnabled();
+    advance(5000);
+    expect(screen.queryByText(/^\d\d:\d\d$/)).toBeNull();
+  });
+
+  it("restarts the minute on resend and keeps the boxes", () => {
+    const { onResend } = renderForm();
+    advance(60000);
+    fireEvent.changeText(box(1), "5");
+    fireEvent.press(resend());
+    expect(onResend).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("01:00")).toBeTruthy();
+    expect(resend()).toBeDisabled();
+    expect(box(1).props.value).toBe("5");
+    advance(30000);
+    expect(screen.getByText("00:30")).toBeTruthy();
+  });
+
+  it("calls back on the back arrow", () => {
+    const { onBack } = renderForm();
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,192 @@
+import { useMutation } from "@tanstack/react-query";
+import dayjs from "dayjs";
+import duration from "dayjs/plugin/duration";
+import { useEffect, useRef, useState } from "react";
+import { Keyboard, Pressable, StyleSheet, View } from "react-native";
+
+import { describeFailure } from "@/api/ApiClient";
+import { showAlert } from "@/platform/alert";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { CustomTextInput } from "@/ui/CustomTextInput";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { sfont, sh, sw } from "@/ui/scaling";
+import { SizedBox } from "@/ui/SizedBox";
+
+import { HeaderButton } from "./HeaderButton";
+import { deleteAccountWithCode, verifyRegistrationCode } from "./accountApi";
+
+dayjs.extend(duration);
+
+export type VerifyFlow = "register-flow" | "delete-account-flow";
+
+export type VerifyEmailFormProps = {
+  type: VerifyFlow | string;
+  email: string;
+  userId: string;
+  onBack: () => void;
+  onResend: () => void;
+  onSuccess: (code: string) => void;
+};
+
+const FULL_MINUTE = 60000;
+const BOX_COUNT = 6;
+type Focusable = { focus(): void };
+
+const EMPTY_DIGITS: readonly string[] = Array.from({ length: BOX_COUNT }, () => "");
+
+export const CODE_REFUSED_MESSAGE = "The code was not accepted. Please check it and try again.";
+
+/** Box index to focus after a key in box `index`; null hides the keyboard, undefined leaves focus alone. */
+export function nextFocus(index: number, key: string): number | null | undefined {
+  const last = BOX_COUNT - 1;
+  if (key === "Backspace" || key === "Delete") return index === 0 ? undefined : index - 1;
+  return index === last ? null : index + 1;
+}
+
+export function formatRemaining(milliseconds: number): string {
+  return dayjs.duration(milliseconds).format("mm:ss");
+}
+
+export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSuccess }: VerifyEmailFormProps) {
+  const [remaining, setRemaining] = useState(FULL_MINUTE);
+  const [digits, setDigits] = useState<readonly string[]>(EMPTY_DIGITS);
+  const boxes = useRef<(Focusable | null)[]>([]);
+
+  // A focus change inside a key handler would, in a browser, carry the typed character into the next box;
+  // moving after the event keeps each character in the box it was typed in.
+  const moveFocus = (target: number | null) => {
+    setTimeout(() => {
+      if (target === null) Keyboard.dismiss();
+      else boxes.current[target]?.focus();
+    }, 0);
+  };
+
+  const clearBoxes = () => setDigits(EMPTY_DIGITS);
+
+  const verify = useMutation({
+    mutationFn: (code: string) =>
+      type === "register-flow"
+        ? verifyRegistrationCode({ otp: code, email })
+        : deleteAccountWithCode({ userId, otpCode: code }),
+    onSuccess: (accepted, code) => {
+      if (accepted) {
+        onSuccess(code);
+        return;
+      }
+      clearBoxes();
+      if (type === "register-flow") {
+        // Left filled, a refused code could not be sent again without retyping a box; start over instead.
+        moveFocus(0);
+        showAlert("", CODE_REFUSED_MESSAGE);
+      }
+    },
+    onError: (error) => {
+      clearBoxes();
+      moveFocus(0);
+      showAlert("", describeFailure(error));
+    },
+  });
+  const { mutate } = verify;
+  const canSend = type === "register-flow" || type === "delete-account-flow";
+
+  useEffect(() => {
+    if (!canSend || digits.some((digit) => digit === "")) return;
+    mutate(digits.join("").replace(/,/g, ""));
+  }, [digits, canSend, mutate]);
+
+  useEffect(() => {
+    if (remaining === 0) return;
+    const timer = setTimeout(() => setRemaining((value) => Math.max(0, value - 1000)), 1000);
+    return () => clearTimeout(timer);
+  }, [remaining]);
+
+  const onChangeDigit = (index: number, text: string) => {
+    const digit = text.slice(0, 1);
+    setDigits((current) => {
+      if (current[index] === digit) return current;
+      const next = [...current];
+      next[index] = digit;
+      return next;
+    });
+  };
+
+  const onKeyPress = (index: number, key: string) => {
+    const target = nextFocus(index, key);
+    if (target !== undefined) moveFocus(target);
+  };
+
+  const onPressResend = () => {
+    setRemaining(FULL_MINUTE);
+    onResend();
+  };
+
+  const isLocked = remaining !== 0;
+
+  return (
+    <View style={styles.container}>
+      <HeaderButton kind="back" onPress={onBack} />
+      <SizedBox height={sh(20)} />
+      <CustomText label="Verify your email" size="extra-big" />
+      <SizedBox height={sh(5)} />
+      <CustomText
+        label="Enter the 6 digit OTP number that we send to your email"
+        size="medium"
+        textStyle={styles.hint}
+      />
+      <SizedBox height={sh(25)} />
+      <View style={styles.boxes}>
+        {digits.map((digit, index) => (
+          <View key={index} style={styles.boxCell}>
+            <CustomTextInput
+              ref={(input: Focusable | null) => {
+                boxes.current[index] = input;
+              }}
+              accessibilityLabel={`Digit ${index + 1}`}
+              value={digit}
+              onChangeText={(text: string) => onChangeDigit(index, text)}
+              onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
+              keyboardType="decimal-pad"
+              textAlign="center"
+              style={styles.boxText}
+            />
+          </View>
+        ))}
+      </View>
+      <SizedBox height={sh(15)} />
+      {isLocked ? <CustomText label={formatRemaining(remaining)} size="medium" containerStyle={styles.centred} /> : null}
+      <SizedBox height={sh(15)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isLocked }}
+        disabled={isLocked}
+        onPress={onPressResend}
+        style={[styles.resend, isLocked && styles.resendLocked]}
+      >
+        <CustomText
+          label="Resend code"
+          size="medium"
+          textStyle={{ color: isLocked ? Colors.shadow : Colors.primary }}
+          containerStyle={styles.centred}
+        />
+      </Pressable>
+      <LoadingOverlay isLoading={verify.isPending} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingHorizontal: sw(20), paddingTop: sh(15) },
+  hint: { color: Colors.shadow },
+  boxes: { flexDirection: "row", justifyContent: "space-between", gap: sw(8) },
+  boxCell: { flex: 1 },
+  boxText: { fontSize: sfont(16), textAlign: "center" },
+  centred: { justifyContent: "center" },
+  resend: {
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: sw(30),
+    padding: sw(15),
+  },
+  resendLocked: { borderColor: Colors.shadow },
+});
