@@ -1,0 +1,92 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import { startTestServer, type TestServer } from "./test/helpers";
+
+let server: TestServer;
+let token: string;
+before(async () => {
+  server = await startTestServer();
+  token = (await server.login()).token;
+});
+after(() => server.close());
+
+const ROUTES: [string, string][] = [
+  ["GET", "/api/Listing"],
+  ["GET", "/api/Listing/{id}"],
+  ["GET", "/api/Filter"],
+  ["GET", "/api/Distributor"],
+  ["GET", "/api/Distributor/{id}"],
+  ["GET", "/api/Advertisement"],
+  ["GET", "/api/UserFavourite"],
+  ["POST", "/api/UserFavourite"],
+  ["DELETE", "/api/UserFavourite/Listing/{id}"],
+  ["GET", "/api/BrowsingHistory"],
+  ["POST", "/api/BrowsingHistory"],
+  ["POST", "/api/Auth/CheckEmail"],
+  ["POST", "/api/Auth/Login"],
+  ["POST", "/api/Auth/Register"],
+  ["POST", "/api/Auth/ForgotPassword"],
+  ["POST", "/api/Auth/ChangePassword"],
+  ["POST", "/api/Auth/GenerateNewJwtToken"],
+  ["POST", "/api/Otp/GenerateOtpForRegistration"],
+  ["POST", "/api/Otp/VerifyOtpForRegistration"],
+  ["POST", "/api/Otp/GenerateOtpForAccountDeletion"],
+  ["GET", "/api/User/profile"],
+  ["PUT", "/api/User/profile"],
+  ["POST", "/api/User/SasUrlForUpload"],
+  ["DELETE", "/api/User"],
+  ["GET", "/api/Request"],
+  ["GET", "/api/request/{id}"],
+  ["POST", "/api/Request/BuyRent"],
+  ["POST", "/api/Request/SellRent"],
+  ["POST", "/api/Request/Insurance"],
+  ["POST", "/api/Request/Enquiry"],
+  ["GET", "/api/Appointment"],
+  ["GET", "/api/appointment/{id}"],
+  ["GET", "/api/Purchase"],
+  ["GET", "/api/purchase/{id}"],
+  ["GET", "/api/Notification"],
+  ["PUT", "/api/Notification"],
+  ["GET", "/reset-password"],
+  ["POST", "/reset-password"],
+  ["GET", "/media/machines/{id}"],
+  ["GET", "/media/docs/{id}"],
+  ["PUT", "/uploads/1/abc/{id}"],
+  ["GET", "/uploads/1/abc/{id}"],
+  ["GET", "/dev/mailbox"],
+];
+
+const IDS = ["1", "0", "-1", "abc", "%00", "..%2F..%2Fetc", "9".repeat(40), "1e3", encodeURIComponent("' OR 1=1 --")];
+const QUERIES = ["", "?PageSize=-1", "?PageNumber=x&PageSize=1e9", "?ListingCondition[]=New", "?IsViewed=maybe", "?MachineTypeIds=" + "1,".repeat(100), "?SearchPhrase=%25%27%22", "?token=" + "x".repeat(300)];
+const BODIES: (string | undefined)[] = [undefined, "", "null", "0", "[]", '{"email":null}', '{"email":["a"]}', '{"listingId":{"$ne":1}}', '{"notificationId":1e400}', "{".repeat(50), '"' + "x".repeat(10_000) + '"'];
+
+describe("bad input never breaks the server", () => {
+  for (const [method, template] of ROUTES) {
+    it(`${method} ${template} answers every malformed request below 500`, async () => {
+      for (const id of IDS) {
+        for (const [index, query] of QUERIES.entries()) {
+          const body = BODIES[index % BODIES.length];
+          for (const bearer of [token, undefined]) {
+            const response = await server.app.inject({
+              method: method as "GET",
+              url: template.replace("{id}", id) + query,
+              headers: { ...(bearer ? { authorization: `Bearer ${bearer}` } : {}), ...(body === undefined ? {} : { "content-type": "application/json" }) },
+              payload: method === "GET" ? undefined : body,
+            });
+            assert.ok(response.statusCode < 500, `${method} ${template.replace("{id}", id)}${query} ${body ?? ""}: ${response.statusCode} ${response.body.slice(0, 200)}`);
+          }
+        }
+      }
+    });
+  }
+
+  it("answers a broken URL encoding and unknown paths calmly", async () => {
+    for (const url of ["/api/Listing/%E0%A4%A", "/%", "/api/Listing?%zz=1"]) {
+      const response = await server.app.inject({ method: "GET", url });
+      assert.ok(response.statusCode < 500, `${url}: ${response.statusCode}`);
+    }
+    assert.equal((await server.app.inject({ method: "GET", url: "/api/nothing" })).statusCode, 404);
+    assert.equal((await server.app.inject({ method: "POST", url: "/api/Listing" })).statusCode, 404);
+  });
+});
