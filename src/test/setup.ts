@@ -1,6 +1,6 @@
 // Native modules without a JavaScript fallback get their published test doubles.
 jest.mock("@react-native-async-storage/async-storage", () =>
-  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+  jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
 
 // The push-messaging module needs its native half even to load; tests that care fake the push adapter.
