@@ -196,8 +196,15 @@ describe("browse, listing detail and viewers", () => {
 
     const user = await openPage(browser, backend);
     await journey("user interest", user, async (page) => {
-      await openLoggedIn(user, backend, `/marketplace-listing-detail?id=${rent.id}`);
-      await page.getByRole("button", { name: "Favourite" }).waitFor(WAIT);
+      // The home screen restores the session, so the user walks from there.
+      await openLoggedIn(user, backend, "/");
+      await page.getByRole("button", { name: "Profile picture" }).waitFor(WAIT);
+      await page.getByRole("button", { name: "Search machine" }).click();
+      await page.getByRole("button", { name: "Rent", exact: true }).click();
+      await scrollThrough(page, [rent.name]);
+      await page.getByTestId("browse-list").getByText(rent.name, { exact: true }).click();
+      await page.waitForURL(/\/marketplace-listing-detail\?/, WAIT);
+      await page.getByRole("button", { name: "Favourite" }).last().waitFor(WAIT);
       await page.getByRole("button", { name: "I'm interested with this" }).click();
       await page.getByRole("button", { name: "Fill your contact info" }).click();
       await page.waitForURL(/\/form-buyrent\?/, WAIT);
