@@ -19,10 +19,18 @@ type RequestRecord = {
 
 let backend: Backend;
 let browser: Browser;
+// For reading requests back; one login here keeps the journeys within the login rate limit.
+let token: string;
 
 before(async () => {
   backend = await startBackend();
   browser = await launchBrowser();
+  const login = await fetch(`${backend.url}/api/Auth/Login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(DEMO),
+  });
+  token = ((await login.json()) as { token: string }).token;
 });
 
 after(async () => {
@@ -43,12 +51,6 @@ async function addedRequest(known: Set<number>, type: string): Promise<RequestRe
     added.map((row) => row.requestType),
     [type],
   );
-  const login = await fetch(`${backend.url}/api/Auth/Login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(DEMO),
-  });
-  const { token } = (await login.json()) as { token: string };
   const detail = await fetch(`${backend.url}/api/request/${added[0].id}`, { headers: { authorization: `Bearer ${token}` } });
   return (await detail.json()) as RequestRecord;
 }
