@@ -60,6 +60,11 @@ function appointmentDateText(date: Date): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(hours)}:${pad(date.getMinutes())} ${suffix}`;
 }
 
+// Earlier screens of the stack stay in the page, hidden; only what the user sees counts.
+async function shown(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+}
+
 async function tabBarDot(page: Page) {
   return page.locator('[data-testid="unread-dot"]').count();
 }
@@ -111,29 +116,30 @@ describe("following a request through the activity screens", () => {
       const marked = page.waitForRequest((request) => request.method() === "PUT" && new URL(request.url()).pathname === "/api/Notification");
       await entry.click();
       assert.deepEqual((await marked).postDataJSON(), { notificationId: newestId });
-      await page.getByText("Appointment Detail").waitFor(WAIT);
-      await page.getByText("MachineInspection").waitFor(WAIT);
-      await page.getByText(appointmentDateText(when)).waitFor(WAIT);
-      await page.getByText("Your Request Item").waitFor(WAIT);
-      await page.getByText(listingName).first().waitFor(WAIT);
+      await shown(page, "Appointment Detail");
+      await shown(page, "MachineInspection");
+      await shown(page, appointmentDateText(when));
+      await shown(page, "Your Request Item");
+      await shown(page, listingName);
 
       // The request's own detail, from the profile menu, with its history.
       await page.getByRole("button", { name: "Close" }).click();
       await page.getByRole("button", { name: "Profile" }).click();
       await page.getByText("My Request", { exact: true }).click();
-      await page.getByText("My Request", { exact: true }).waitFor(WAIT);
-      await page.getByRole("button", { name: new RegExp(listingName) }).first().click();
-      await page.getByText("Request Detail").waitFor(WAIT);
-      await page.getByText(requestId, { exact: true }).waitFor(WAIT);
-      await page.getByText("Request Status").waitFor(WAIT);
-      await page.getByText("Pending", { exact: true }).waitFor(WAIT);
+      await page.getByRole("button", { name: "Status: All" }).waitFor(WAIT);
+      await page.getByRole("button", { name: new RegExp(escaped(listingName)) }).first().click();
+      await shown(page, "Request Detail");
+      await shown(page, requestId);
+      await shown(page, "Request Status");
+      await shown(page, "Pending");
+      await shown(page, "Appointment");
       const history = page.getByRole("button", { name: /Inspection booked/ });
       await history.waitFor(WAIT);
       await history.click();
-      await page.getByText("Appointment Detail").waitFor(WAIT);
-      await page.getByText("Appontment Type:").waitFor(WAIT);
-      await page.getByText("Business Affliate:").waitFor(WAIT);
-      await page.getByText("MachineInspection").waitFor(WAIT);
+      await shown(page, "Appointment Detail");
+      await shown(page, "Appontment Type:");
+      await shown(page, "Business Affliate:");
+      await shown(page, "MachineInspection");
     });
   });
 
@@ -156,16 +162,16 @@ describe("following a request through the activity screens", () => {
       await page.getByRole("button", { name: "Profile" }).waitFor(WAIT);
       await page.getByRole("button", { name: "Profile" }).click();
       await page.getByText("My Purchase", { exact: true }).click();
-      const card = page.getByRole("button", { name: new RegExp(listing.name ?? "") }).first();
+      const card = page.getByRole("button", { name: new RegExp(escaped(listing.name ?? "")) }).first();
       await card.waitFor(WAIT);
       assert.match((await card.innerText()) ?? "", /Purchased at \d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}/);
       assert.doesNotMatch(await card.innerText(), /\bSold\b/);
       await card.click();
-      await page.getByText("Purchase Detail").waitFor(WAIT);
-      await page.getByText(String(purchase.purchaseId), { exact: true }).waitFor(WAIT);
-      await page.getByText("Purchased At:").waitFor(WAIT);
+      await shown(page, "Purchase Detail");
+      await shown(page, String(purchase.purchaseId));
+      await shown(page, "Purchased At:");
       // The listing is sold now: its card in the detail carries the ribbon.
-      await page.getByText("Sold", { exact: true }).waitFor(WAIT);
+      await shown(page, "Sold");
     });
   });
 
@@ -183,4 +189,8 @@ describe("following a request through the activity screens", () => {
 async function newestNotificationId(token: string): Promise<string> {
   const result = await api<Page5>("GET", "/api/Notification?PageSize=1&PageNumber=1", token);
   return result.items?.[0]?.id ?? "";
+}
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
