@@ -199,4 +199,30 @@ describe("requests", () => {
     const enquiry = await addedRequest(known, "Enquiry");
     assert.equal(enquiry.enquiryDetail?.enquiryRemarks, "Do you have cranes for rent in Johor?");
   });
+
+  test("a guest asks about a sold machine with the prepared message", async () => {
+    const known = new Set((backend.staff("requests", "--type", "Enquiry") as StaffRow[]).map((row) => row.id));
+    const session = await openPage(browser, backend);
+    let listingId = "";
+    await journey("sold machine enquiry", session, async (page) => {
+      await page.goto("/");
+      await page.getByRole("button", { name: /Torvik Wheel Loader TO285/ }).first().click();
+      await page.waitForURL((url) => url.pathname === "/marketplace-listing-detail");
+      listingId = new URL(page.url()).searchParams.get("id") ?? "";
+      await page.getByRole("alert").getByRole("button", { name: "Yes" }).click();
+      await page.waitForURL((url) => url.pathname === "/contact-us");
+      const message = page.getByLabel("Your message");
+      assert.equal(
+        await message.inputValue(),
+        `I am interested in the sold product listing with ID: ${listingId}, please let me know if there are similar product listings`,
+      );
+      assert.equal(await page.getByLabel("Your name").inputValue(), "");
+      await page.getByLabel("Your email").fill("walk.in@example.my");
+      await page.getByRole("button", { name: "Submit", exact: true }).click();
+      await expectSubmitted(page, "/marketplace-listing-detail");
+    });
+    const added = (backend.staff("requests", "--type", "Enquiry") as StaffRow[]).filter((row) => !known.has(row.id));
+    assert.equal(added.length, 1);
+    assert.notEqual(added[0].user, DEMO.email);
+  });
 });
