@@ -88,7 +88,7 @@ describe("MyPurchaseDetailScreen", () => {
     api = fakeApi({ "GET /api/purchase/p1": reply });
     renderWithProviders(<MyPurchaseDetailScreen />);
     await waitFor(() => expect(api.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(screen.queryByLabelText("Loading")).toBeNull());
     expect(screen.queryByText("Purchase Detail")).toBeNull();
   });
 });

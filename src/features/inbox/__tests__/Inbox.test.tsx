@@ -39,8 +39,8 @@ describe("InboxScreen", () => {
   afterEach(() => {
     api.restore();
     jest.clearAllMocks();
-    AuthStore.setState({ profile: null });
   });
+  afterAll(() => AuthStore.setState({ profile: null }));
 
   it("reads five a page under the user's own key", async () => {
     api = inboxApi([unread]);
