@@ -1,0 +1,44 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import { loadSettings } from "./config";
+
+const PRODUCTION = {
+  NODE_ENV: "production",
+  JWT_SECRET: "j".repeat(32),
+  REFRESH_TOKEN_SECRET: "r".repeat(32),
+  UPLOAD_SECRET: "u".repeat(32),
+  SMTP_URL: "smtp://mail.example.com",
+};
+
+describe("settings", () => {
+  it("has working development defaults", () => {
+    const settings = loadSettings({});
+    assert.equal(settings.port, 4000);
+    assert.equal(settings.refreshGraceSeconds, 10);
+    assert.equal(settings.storageDriver, "local");
+    assert.ok(settings.jwtSecret && settings.demoEmail && settings.demoPassword);
+    assert.ok(settings.isDevelopment);
+  });
+
+  it("starts in production with every secret given, and seeds no demo account of its own", () => {
+    const settings = loadSettings(PRODUCTION);
+    assert.equal(settings.isDevelopment, false);
+    assert.equal(settings.demoPassword, undefined);
+  });
+
+  const refusals: [string, Record<string, string>, RegExp][] = [
+    ["a missing secret in production", { ...PRODUCTION, JWT_SECRET: "" }, /JWT_SECRET/],
+    ["a short secret in production", { ...PRODUCTION, UPLOAD_SECRET: "short" }, /UPLOAD_SECRET \(at least 32/],
+    ["no SMTP in production", { ...PRODUCTION, SMTP_URL: "" }, /SMTP_URL/],
+    ["the azure driver without a connection string", { STORAGE_DRIVER: "azure" }, /AZURE_STORAGE_CONNECTION_STRING/],
+    ["an unknown storage driver", { STORAGE_DRIVER: "s3" }, /STORAGE_DRIVER/],
+    ["a port that is no number", { PORT: "http" }, /PORT/],
+    ["a negative grace period", { REFRESH_GRACE_SECONDS: "-1" }, /REFRESH_GRACE_SECONDS/],
+  ];
+  for (const [name, env, message] of refusals) {
+    it(`refuses ${name}`, () => {
+      assert.throws(() => loadSettings(env), message);
+    });
+  }
+});
