@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
   hint: { color: Colors.shadow },
   boxes: { flexDirection: "row", justifyContent: "space-between", gap: sw(8) },
   boxCell: { flex: 1 },
-  boxText: { fontSize: sfont(16), textAlign: "center" },
+  // One character per box: the field spans the box without the usual inner spacing.
+  boxText: { width: "100%", paddingHorizontal: 0, fontSize: sfont(16), textAlign: "center" },
   centred: { justifyContent: "center" },
   resend: {
     borderWidth: 1,
