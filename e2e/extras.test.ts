@@ -27,13 +27,17 @@ async function demoToken(): Promise<string> {
   return ((await response.json()) as { token: string }).token;
 }
 
-type FavouritePage = { items: { listingId: string }[]; totalPages: number };
+type FavouriteEntry = { listingId: string; listing: { name: string } };
 
-async function favouriteIds(token: string): Promise<string[]> {
+async function favourites(token: string): Promise<FavouriteEntry[]> {
   const response = await fetch(`${backend.url}/api/UserFavourite?PageSize=100&PageNumber=1`, {
     headers: { authorization: `Bearer ${token}` },
   });
-  return ((await response.json()) as FavouritePage).items.map((item) => item.listingId);
+  return ((await response.json()) as { items: FavouriteEntry[] }).items;
+}
+
+async function favouriteIds(token: string): Promise<string[]> {
+  return (await favourites(token)).map((entry) => entry.listingId);
 }
 
 /** Tops the demo user's favourites up to `count` through the API. */
@@ -75,19 +79,25 @@ describe("favourites", () => {
       await openLoggedIn(session, backend, "/");
       await openFavourites(page);
 
-      const hearts = page.getByRole("button", { name: "Favourite", exact: true });
-      await page.waitForFunction(() => document.querySelectorAll('[aria-label="Favourite"]').length >= 25, null, WAIT);
+      const list = page.getByTestId("favourites-list");
+      const hearts = list.getByRole("button", { name: "Favourite", exact: true });
+      for (let i = 0; i < 100 && calls.length < 3; i += 1) await page.waitForTimeout(100);
+      await page.waitForTimeout(500);
       assert.deepEqual(
         calls.map((params) => [params.get("PageSize"), params.get("PageNumber")]),
         [["10", "1"], ["10", "2"], ["10", "3"]],
       );
       assert.equal(await hearts.count(), 25);
 
-      const [newest] = await favouriteIds(token);
-      const listingCall = page.waitForRequest((request) => new URL(request.url()).pathname === `/api/Listing/${newest}`, WAIT);
-      await page.getByRole("button", { name: "Favourite", exact: true }).first().locator("xpath=ancestor::*[@role='button'][1]").click();
+      const [newest] = await favourites(token);
+      const listingCall = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === `/api/Listing/${newest.listingId}`,
+        WAIT,
+      );
+      await list.getByRole("button").filter({ hasText: newest.listing.name }).first().click();
       await listingCall;
-      assert.equal(new URL(page.url()).searchParams.get("id"), newest);
+      await page.waitForURL(/\/marketplace-listing-detail/, WAIT);
+      assert.equal(new URL(page.url()).searchParams.get("id"), newest.listingId);
     });
   });
 
@@ -98,7 +108,7 @@ describe("favourites", () => {
       await openLoggedIn(session, backend, "/");
       await openFavourites(page);
       const [first] = await favouriteIds(token);
-      const heart = page.getByRole("button", { name: "Favourite", exact: true }).first();
+      const heart = page.getByTestId("favourites-list").getByRole("button", { name: "Favourite", exact: true }).first();
       await heart.waitFor(WAIT);
       assert.equal(await heart.getAttribute("aria-selected"), "true");
 
@@ -106,10 +116,11 @@ describe("favourites", () => {
         (request) => request.method() === "DELETE" && new URL(request.url()).pathname === `/api/UserFavourite/Listing/${first}`,
         WAIT,
       );
+      const answer = page.waitForResponse((response) => response.url().includes(`/api/UserFavourite/Listing/${first}`), WAIT);
       await heart.click();
       assert.deepEqual((await removal).postDataJSON(), { ListingId: first });
       assert.equal(await heart.getAttribute("aria-selected"), "false");
-      await page.waitForResponse((response) => response.url().includes(`/api/UserFavourite/Listing/${first}`), WAIT);
+      await answer;
       assert.ok(!(await favouriteIds(token)).includes(first));
       assert.ok(await heart.isVisible(), "the card stays until the list is fetched again");
     });
@@ -158,8 +169,9 @@ describe("business partners", () => {
     await journey("unknown distributor", session, async (page) => {
       await page.goto("/distributor-detail?distributorId=nope");
       await page.getByRole("button", { name: "Back" }).waitFor(WAIT);
-      await page.waitForLoadState("networkidle");
-      assert.equal(await page.getByRole("progressbar").count(), 0);
+      // The overlay stands while the record is asked for (with one quiet retry), then leaves an empty page.
+      await page.getByLabel("Loading").waitFor({ state: "detached", ...WAIT });
+      assert.equal(await page.getByRole("button").count(), 1);
     });
   });
 });

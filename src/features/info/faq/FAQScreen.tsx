@@ -59,6 +59,7 @@ export default function FAQScreen() {
                 role="button"
                 accessibilityLabel={entry.question}
                 accessibilityState={{ expanded: isOpen }}
+                aria-expanded={isOpen}
                 style={styles.questionRow}
                 onPress={() => setExpandedId((current) => toggleExpanded(current, entry.id))}
               >

@@ -45,17 +45,11 @@ function renderFavourites() {
   );
 }
 
-/**
- * What a real list does on screen, without any scrolling: it measures itself and its content,
- * renders the new cells (on a timer; renderRouter runs on fake timers) and measures again.
- */
+/** What a real list reports on screen without any scrolling: its own height and its content's. */
 function layOut(contentHeight: number) {
   const list = screen.getByTestId("favourites-list");
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } };
-  fireEvent(list, "layout", layout);
+  fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent(list, "contentSizeChange", 390, contentHeight);
-  act(() => jest.runOnlyPendingTimers());
-  fireEvent(list, "layout", layout);
 }
 
 let api: ReturnType<typeof fakeApi>;
@@ -77,6 +71,24 @@ describe("MyFavouriteScreen", () => {
     const pages = api.find("GET", "/api/UserFavourite").map((r) => r.params);
     expect(pages).toEqual([1, 2, 3].map((PageNumber) => ({ PageSize: 10, PageNumber })));
     expect(screen.queryByText("Oops, you don't have any favourite now.")).toBeNull();
+  });
+
+  it("does not keep asking for a page that failed", async () => {
+    const firstPage = pagedFavourites(favourites(25));
+    api = fakeApi({
+      "GET /api/UserFavourite": (request) => (request.params?.PageNumber === 1 ? firstPage(request) : { status: 500 }),
+    });
+    renderFavourites();
+
+    await screen.findByTestId("card-listing-10");
+    layOut(1200);
+    await waitFor(() => expect(api.find("GET", "/api/UserFavourite")).toHaveLength(2));
+    layOut(1200);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(api.find("GET", "/api/UserFavourite")).toHaveLength(2);
+    expect(screen.getAllByTestId(/^card-/)).toHaveLength(10);
   });
 
   it("draws each card under the entry's listingId and opens that listing", async () => {

@@ -12,6 +12,7 @@ import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
 import { Pictures } from "@/ui/pictures";
 import { sh, sw } from "@/ui/scaling";
 
+import { useEndReachedPaging } from "./useEndReachedPaging";
 import { useUserFavourites } from "./useUserFavourites";
 
 // Measured in visible lengths: far beyond any list, so every page loads one after another.
@@ -23,9 +24,7 @@ export default function MyFavouriteScreen() {
   const favourites = useUserFavourites();
   const entries = pagedItems(favourites.data);
 
-  const onEndReached = () => {
-    if (favourites.hasNextPage && !favourites.isFetchingNextPage) void favourites.fetchNextPage();
-  };
+  const paging = useEndReachedPaging(favourites, END_REACHED_THRESHOLD);
 
   const onPressCard = (entry: UserFavourite) => {
     if (!entry.listingId) return;
@@ -61,8 +60,7 @@ export default function MyFavouriteScreen() {
             onPress={() => onPressCard(item)}
           />
         )}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        {...paging}
         ListFooterComponent={emptyFooter}
         contentContainerStyle={styles.listContent}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}

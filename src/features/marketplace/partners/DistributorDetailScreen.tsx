@@ -14,6 +14,7 @@ import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
 
+import { useEndReachedPaging } from "../favourites/useEndReachedPaging";
 import { useDistributorDetail, useDistributorListings } from "./partnersQueries";
 
 // Measured in visible lengths: far beyond any list, so every page loads one after another.
@@ -31,9 +32,7 @@ export default function DistributorDetailScreen() {
   const distributor = detail.data ?? null;
   const items = pagedItems(listings.data);
 
-  const onEndReached = () => {
-    if (listings.hasNextPage && !listings.isFetchingNextPage) void listings.fetchNextPage();
-  };
+  const paging = useEndReachedPaging(listings, END_REACHED_THRESHOLD);
 
   const onPressListing = (id: string) => {
     if (!id) return;
@@ -64,8 +63,7 @@ export default function DistributorDetailScreen() {
               <SkeletonLoaders containerStyles={styles.skeletons} cardStyle={styles.skeletonCard} />
             ) : null
           }
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          {...paging}
           contentContainerStyle={styles.listContent}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
         />

@@ -13,6 +13,7 @@ import { Pictures } from "@/ui/pictures";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
 
+import { useEndReachedPaging } from "../favourites/useEndReachedPaging";
 import { initialInternationalFlag } from "./partnersParams";
 import { usePartners } from "./partnersQueries";
 
@@ -30,9 +31,8 @@ export default function PartnersScreen() {
   const partners = usePartners(isInternational);
   const distributors = pagedItems(partners.data);
 
-  const onEndReached = () => {
-    if (partners.hasNextPage && !partners.isFetchingNextPage) void partners.fetchNextPage();
-  };
+  // Further pages of five load as the grid's end comes near.
+  const paging = useEndReachedPaging(partners, 0.5);
 
   const onPressPartner = (distributor: Distributor) => {
     if (!distributor.id) return;
@@ -68,6 +68,7 @@ export default function PartnersScreen() {
               role="button"
               accessibilityLabel={chip.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
               onPress={() => setIsInternational(chip.isInternational)}
             >
@@ -97,8 +98,7 @@ export default function PartnersScreen() {
             <AppImage source={item.companyLogoImageUrl} contentFit="cover" style={styles.logo} />
           </Pressable>
         )}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        {...paging}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
       />
