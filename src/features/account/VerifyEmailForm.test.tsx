@@ -34,6 +34,14 @@ function focusedBoxes(): string[] {
   return focus.mock.contexts.map((input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel ?? "");
 }
 
+/** Presses the only button of the last alert, as the user's OK. */
+function closeAlert() {
+  const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
+  expect(buttons.map((button) => button.text)).toEqual(["OK"]);
+  buttons[0].onPress?.();
+  runFocusMove();
+}
+
 function runFocusMove() {
   act(() => {
     jest.advanceTimersByTime(0);
@@ -153,12 +161,14 @@ describe("refused codes and failures", () => {
     api.on("POST /api/Otp/VerifyOtpForRegistration", reply);
     const { onSuccess } = renderForm();
     typeCode("222222");
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", CODE_REFUSED_MESSAGE));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", CODE_REFUSED_MESSAGE, expect.any(Array)));
     runFocusMove();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(box(1).props.value).toBe("");
     expect(box(6).props.value).toBe("");
     expect(focusedBoxes()).toEqual(["Digit 1"]);
+    closeAlert();
+    expect(focusedBoxes()).toEqual(["Digit 1", "Digit 1"]);
   });
 
   it("register flow: a retyped code goes out again after a refusal", async () => {
@@ -189,11 +199,15 @@ describe("refused codes and failures", () => {
     api.on(route, { status: 500 });
     const { onSuccess } = renderForm({ type });
     typeCode("444444");
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Request failed with status code 500"));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("", "Request failed with status code 500", expect.any(Array)),
+    );
     runFocusMove();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(box(4).props.value).toBe("");
     expect(focusedBoxes()).toEqual(["Digit 1"]);
+    closeAlert();
+    expect(focusedBoxes()).toEqual(["Digit 1", "Digit 1"]);
   });
 });
 

@@ -64,6 +64,12 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
 
   const clearBoxes = () => setDigits(EMPTY_DIGITS);
 
+  // Box 1 takes the focus at once and again when the alert closes, since a browser's dialog takes it away.
+  const startOver = (message: string) => {
+    moveFocus(0);
+    showAlert("", message, [{ text: "OK", onPress: () => moveFocus(0) }]);
+  };
+
   const verify = useMutation({
     mutationFn: (code: string) =>
       type === "register-flow"
@@ -77,14 +83,12 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
       clearBoxes();
       if (type === "register-flow") {
         // Left filled, a refused code could not be sent again without retyping a box; start over instead.
-        moveFocus(0);
-        showAlert("", CODE_REFUSED_MESSAGE);
+        startOver(CODE_REFUSED_MESSAGE);
       }
     },
     onError: (error) => {
       clearBoxes();
-      moveFocus(0);
-      showAlert("", describeFailure(error));
+      startOver(describeFailure(error));
     },
   });
   const { mutate } = verify;
