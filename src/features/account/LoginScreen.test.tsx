@@ -164,6 +164,20 @@ describe("the password step", () => {
     expect(mockDevice.entries.size).toBe(0);
   });
 
+  it.each([
+    [{ isSuccess: false, errMessage: "Account locked" }, "Account locked"],
+    ["", "Login failed"],
+  ])("does not start a session from a success answer without a token pair (%p)", async (body, message) => {
+    api.on("POST /api/Auth/Login", { data: body });
+    const { getPathname } = renderLogin();
+    await reachPasswordStep();
+    fireEvent.changeText(screen.getByLabelText("Password"), "Secret#2024");
+    fireEvent.press(button("Login"));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", message));
+    expect(getPathname()).toBe("/login");
+    expect(mockDevice.entries.size).toBe(0);
+  });
+
   it("goes back to an empty e-mail input and checks the newly typed address", async () => {
     renderLogin();
     await reachPasswordStep();
