@@ -1,7 +1,7 @@
 // Every check of the project in order; ends with "N passed, N failed".
 // Test runners add their own test counts; every other step counts as one check.
 import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -15,7 +15,11 @@ const failures = [];
 
 function run(title, command, args, options = {}) {
   console.log(`\n=== ${title}`);
-  const result = spawnSync(command, args, { stdio: options.capture ? ["inherit", "pipe", "inherit"] : "inherit", env: { ...process.env, CI: "1", ...options.env } });
+  const result = spawnSync(command, args, {
+    stdio: options.capture ? ["inherit", "pipe", "inherit"] : "inherit",
+    env: { ...process.env, CI: "1", ...options.env },
+    maxBuffer: 256 * 1024 * 1024,
+  });
   if (options.capture && result.stdout) process.stdout.write(result.stdout);
   return result;
 }
@@ -30,9 +34,19 @@ function check(title, command, args, options) {
   return result;
 }
 
+// Node 20's test runner neither expands globs nor finds .ts files in a folder, so the files are listed here.
+function testFiles(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, String(name)))
+    .filter((path) => path.endsWith(".test.ts") && !path.includes("node_modules"))
+    .sort();
+}
+
 // node:test prints "# pass N" and "# fail N" at the end of its TAP report.
-function nodeTests(title, pattern) {
-  const result = run(title, process.execPath, ["--import", "tsx", "--test", "--test-reporter=tap", "--test-concurrency=1", pattern], { capture: true });
+function nodeTests(title, dir) {
+  const files = testFiles(dir);
+  if (files.length === 0) return;
+  const result = run(title, process.execPath, ["--import", "tsx", "--test", "--test-reporter=tap", "--test-concurrency=1", ...files], { capture: true });
   const out = result.stdout?.toString() ?? "";
   const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
@@ -63,14 +77,14 @@ if (existsSync(jestReport)) {
   failures.push("Unit and screen tests");
 }
 
-if (existsSync("server")) nodeTests("Backend tests", "server/**/*.test.ts");
+if (existsSync("server")) nodeTests("Backend tests", "server");
 
 const exportDir = join(tmpdir(), `ferrodyne-native-${process.pid}`);
 check("Phone bundles", npx, ["expo", "export", "-p", "ios", "-p", "android", "--output-dir", exportDir]);
 rmSync(exportDir, { recursive: true, force: true });
 check("Web build", npx, ["expo", "export", "-p", "web", "--output-dir", "dist"]);
 
-if (existsSync("e2e")) nodeTests("Browser tests", "e2e/**/*.test.ts");
+if (existsSync("e2e")) nodeTests("Browser tests", "e2e");
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join("; ")}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -2,10 +2,10 @@
 import { hash, verify } from "@node-rs/argon2";
 
 const RULES: { test: RegExp; message: string }[] = [
-  { test: /.{8,}/u, message: "at least 8 characters" },
-  { test: /[0-9]/u, message: "at least 1 number" },
-  { test: /[!@#$%^&*(),.?":{}|<>]/u, message: "at least 1 special character (example:@#$!&)" },
-  { test: /[A-Z]/u, message: "at least 1 uppercase letter (A-Z)" },
+  { test: /.{8,}/, message: "at least 8 characters" },
+  { test: /[0-9]/, message: "at least 1 number" },
+  { test: /[!@#$%^&*(),.?":{}|<>]/, message: "at least 1 special character (example:@#$!&)" },
+  { test: /[A-Z]/, message: "at least 1 uppercase letter (A-Z)" },
 ];
 
 // Returns the rules the password misses; empty when it passes.

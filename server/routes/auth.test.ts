@@ -46,18 +46,18 @@ describe("e-mail check and login", () => {
     ["a wrong password", { email: DEMO.email, password: "Wrong#Pass1" }],
     ["an unknown address", { email: "nobody@example.com", password: DEMO.password }],
   ] as const) {
-    it(`answers 401 for ${name}`, async () => {
-      assert.equal((await post("/api/Auth/Login", payload)).status, 401);
+    it(`answers 400 for ${name}`, async () => {
+      assert.equal((await post("/api/Auth/Login", payload)).status, 400);
     });
   }
 
   it("rate-limits login attempts per address and client", async () => {
     const statuses: number[] = [];
     for (let i = 0; i < 11; i += 1) statuses.push((await post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" })).status);
-    assert.deepEqual(statuses.slice(0, 10), Array(10).fill(401));
+    assert.deepEqual(statuses.slice(0, 10), Array(10).fill(400));
     assert.equal(statuses[10], 429);
     // Another address from the same client still gets through.
-    assert.equal((await post("/api/Auth/Login", { email: "other@example.com", password: "x" })).status, 401);
+    assert.equal((await post("/api/Auth/Login", { email: "other@example.com", password: "x" })).status, 400);
     server.advance(16 * 60_000);
     assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).status, 200);
   });
@@ -239,7 +239,7 @@ describe("password reset and change", () => {
     });
     assert.equal(done.statusCode, 200);
     assert.match(done.body, /has been changed/);
-    assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).status, 401);
+    assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).status, 400);
     assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: "Reset#Pass9" })).status, 200);
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: session.token })).status, 401);
     // The link works once.

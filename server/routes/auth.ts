@@ -60,12 +60,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const wait = overLimit(ctx, request, "login", email);
     if (wait !== null) return tooMany(reply, wait);
     const user = findUser(email);
+    // 400, not 401: a 401 means an expired access token to the app, which would start a token refresh.
     if (!user) {
       decoyHash ??= hashPassword(randomToken());
       await verifyPassword(await decoyHash, request.body.password);
-      return reply.code(401).send({ message: "Wrong e-mail address or password." });
+      return reply.code(400).send({ message: "Wrong e-mail address or password." });
     }
-    if (!(await verifyPassword(user.password_hash, request.body.password))) return reply.code(401).send({ message: "Wrong e-mail address or password." });
+    if (!(await verifyPassword(user.password_hash, request.body.password))) return reply.code(400).send({ message: "Wrong e-mail address or password." });
     return ctx.tokens.issuePair(user.id);
   });
 

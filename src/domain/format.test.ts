@@ -107,9 +107,9 @@ describe("validatePassword", () => {
     ["A1!     b", true],
     ["Abcd\nefg1!", false],
     ["Abcdefg1!\n", true],
-    // Four characters outside the Basic Multilingual Plane are four characters, not eight.
-    ["A1!\u{1F600}\u{1F600}\u{1F600}\u{1F600}", false],
-    ["A1!\u{1F600}\u{1F600}\u{1F600}\u{1F600}\u{1F600}", true],
+    // A character outside the Basic Multilingual Plane counts as two code units.
+    ["A1!\u{1F600}\u{1F600}\u{1F600}", true],
+    ["A1!\u{1F600}\u{1F600}", false],
     ["", false],
   ])("%p is %p", (password, valid) => {
     expect(validatePassword(password)).toBe(valid);

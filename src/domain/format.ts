@@ -87,12 +87,12 @@ export type PasswordRules = {
   upperCase: boolean;
 };
 
-// With the "u" flag a character outside the Basic Multilingual Plane counts once, not as two halves.
+// Length counts UTF-16 code units, as the backend does: a character outside the Basic Multilingual Plane counts twice.
 const PASSWORD_TESTS: Record<keyof PasswordRules, RegExp> = {
-  minLength: /.{8,}/u,
-  digit: /[0-9]/u,
-  symbol: /[!@#$%^&*(),.?":{}|<>]/u,
-  upperCase: /[A-Z]/u,
+  minLength: /.{8,}/,
+  digit: /[0-9]/,
+  symbol: /[!@#$%^&*(),.?":{}|<>]/,
+  upperCase: /[A-Z]/,
 };
 
 export function checkPasswordRules(password: string): PasswordRules {
