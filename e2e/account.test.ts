@@ -1,23 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { deflateSync } from "node:zlib";
 
 import type { Browser, Page } from "playwright-core";
 
-import { journey, launchBrowser, openPage, startBackend, type Backend } from "./harness";
+import { type Backend, journey, openPage, setUpJourneys, WAIT } from "./harness";
 
 let backend: Backend;
 let browser: Browser;
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+setUpJourneys((started) => ({ backend, browser } = started));
 
-const WAIT = { timeout: 30_000 };
 
 const USER = {
   email: `new.owner.${Date.now()}@ferro.example`,

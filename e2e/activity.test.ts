@@ -1,22 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { DEMO, journey, launchBrowser, openLoggedIn, openPage, startBackend, type Backend } from "./harness";
+import { type Backend, DEMO, demoToken, journey, openLoggedIn, openPage, setUpJourneys, WAIT } from "./harness";
 
 let backend: Backend;
 let browser: Browser;
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+setUpJourneys((started) => ({ backend, browser } = started));
 
-const WAIT = { timeout: 30_000 };
 
 async function api<T>(method: string, path: string, token: string, body?: unknown): Promise<T> {
   const response = await fetch(`${backend.url}${path}`, {
@@ -28,14 +20,6 @@ async function api<T>(method: string, path: string, token: string, body?: unknow
   return (await response.json()) as T;
 }
 
-async function demoToken(): Promise<string> {
-  const response = await fetch(`${backend.url}/api/Auth/Login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(DEMO),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 type Page5 = { items?: { id?: string; isViewed?: boolean }[]; totalPages?: number };
 
@@ -71,7 +55,7 @@ async function tabBarDot(page: Page) {
 
 describe("following a request through the activity screens", () => {
   it("shows a new appointment as unread, in the inbox, in the request's history and as its own detail", async () => {
-    const token = await demoToken();
+    const token = await demoToken(backend);
     await markEverythingRead(token);
     const listing = await api<{ id?: string; name?: string }>("GET", "/api/Listing/1", token);
     const listingName = listing.name ?? "";
@@ -144,7 +128,7 @@ describe("following a request through the activity screens", () => {
   });
 
   it("lists a recorded purchase and opens its detail", async () => {
-    const token = await demoToken();
+    const token = await demoToken(backend);
     const submitted = await api<{ data?: { id?: string } }>("POST", "/api/Request/BuyRent", token, {
       requestorName: "Rahman Earthworks Sdn Bhd",
       requestorPhoneNumber: "60123456789",

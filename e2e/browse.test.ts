@@ -1,22 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { journey, launchBrowser, openLoggedIn, openPage, startBackend, type Backend } from "./harness";
+import { type Backend, journey, openLoggedIn, openPage, setUpJourneys, WAIT } from "./harness";
 
 let backend: Backend;
 let browser: Browser;
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+setUpJourneys((started) => ({ backend, browser } = started));
 
-const WAIT = { timeout: 30_000 };
 
 type SeededListing = {
   id: string;

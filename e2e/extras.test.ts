@@ -1,31 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { DEMO, journey, launchBrowser, openLoggedIn, openPage, startBackend, type Backend } from "./harness";
+import { type Backend, demoToken, journey, openLoggedIn, openPage, setUpJourneys, WAIT } from "./harness";
 
 let backend: Backend;
 let browser: Browser;
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+setUpJourneys((started) => ({ backend, browser } = started));
 
-const WAIT = { timeout: 30_000 };
 
-async function demoToken(): Promise<string> {
-  const response = await fetch(`${backend.url}/api/Auth/Login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(DEMO),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 type FavouriteEntry = { listingId: string; listing: { name: string } };
 
@@ -71,7 +55,7 @@ async function openFavourites(page: Page): Promise<void> {
 
 describe("favourites", () => {
   it("loads every page of ten without scrolling, each card opening its listing", async () => {
-    const token = await demoToken();
+    const token = await demoToken(backend);
     await favouriteUpTo(token, 25);
     const session = await openPage(browser, backend);
     await journey("favourites paging", session, async (page) => {
@@ -102,7 +86,7 @@ describe("favourites", () => {
   });
 
   it("removes a favourite with its heart, which turns to its outline and keeps the card", async () => {
-    const token = await demoToken();
+    const token = await demoToken(backend);
     const session = await openPage(browser, backend);
     await journey("favourite heart", session, async (page) => {
       await openLoggedIn(session, backend, "/");

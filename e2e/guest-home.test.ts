@@ -1,20 +1,13 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Browser } from "playwright-core";
 
-import { journey, launchBrowser, openPage, startBackend, type Backend } from "./harness";
+import { type Backend, journey, openPage, setUpJourneys } from "./harness";
 
 let backend: Backend;
 let browser: Browser;
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+setUpJourneys((started) => ({ backend, browser } = started));
 
 describe("a guest opens the app", () => {
   it("loads the web app from the backend, which answers its API calls", async () => {

@@ -5,6 +5,8 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
+import { after, before } from "node:test";
+
 import type { FastifyInstance } from "fastify";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
@@ -136,4 +138,29 @@ export async function openLoggedIn(session: Session, backend: Backend, pathname 
     window.sessionStorage.setItem("e2e-token-placed", "1");
   }, pair);
   await session.page.goto(pathname);
+}
+
+export const WAIT = { timeout: 30_000 };
+
+/** A backend and a browser for every test of the calling file, started before its first test and closed after its last. */
+export function setUpJourneys(receive: (started: { backend: Backend; browser: Browser }) => void): void {
+  let started: { backend: Backend; browser: Browser } | undefined;
+  before(async () => {
+    started = { backend: await startBackend(), browser: await launchBrowser() };
+    receive(started);
+  });
+  after(async () => {
+    await started?.browser.close();
+    await started?.backend.close();
+  });
+}
+
+/** A fresh access token of the demo user, for reading and preparing data around a journey. */
+export async function demoToken(backend: Backend): Promise<string> {
+  const response = await fetch(`${backend.url}/api/Auth/Login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(DEMO),
+  });
+  return ((await response.json()) as { token: string }).token;
 }

@@ -1,31 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { DEMO, journey, launchBrowser, openLoggedIn, openPage, startBackend, type Backend } from "./harness";
+import { type Backend, demoToken, journey, openLoggedIn, openPage, setUpJourneys, WAIT } from "./harness";
 
 let backend: Backend;
 let browser: Browser;
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+setUpJourneys((started) => ({ backend, browser } = started));
 
-const WAIT = { timeout: 30_000 };
 
-async function demoToken(): Promise<string> {
-  const response = await fetch(`${backend.url}/api/Auth/Login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(DEMO),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function api<T>(token: string, path: string, init: RequestInit = {}): Promise<T> {
   const response = await fetch(`${backend.url}${path}`, {
@@ -70,7 +54,7 @@ describe("home screen", () => {
   });
 
   it("shows a logged-in user's card and recently viewed listings", async () => {
-    const token = await demoToken();
+    const token = await demoToken(backend);
     const profile = (await api<{ data: { picFullName: string; companyName: string } }>(token, "/api/User/profile")).data;
     const history = await api<{ items: { listingId: string; listing: { name: string } }[] }>(
       token,
@@ -97,7 +81,7 @@ describe("home screen", () => {
   });
 
   it("shows the unread dot while seeded notifications are unread, and not once they are read", async () => {
-    const token = await demoToken();
+    const token = await demoToken(backend);
     const unread = await api<{ items: { id: string }[] }>(token, "/api/Notification?IsViewed=false&PageSize=100&PageNumber=1");
     assert.ok(unread.items.length > 0, "the demo user has seeded unread notifications");
 

@@ -2,6 +2,8 @@
 // Development mode has working defaults for everything; production refuses to start without its secrets.
 import path from "node:path";
 
+import { LISTING_COUNT } from "./db/seed";
+
 export type StorageDriverName = "local" | "azure";
 
 export type Settings = {
@@ -28,6 +30,10 @@ export type Settings = {
   demoEmail: string | undefined;
   demoPassword: string | undefined;
   logRequests: boolean;
+  /** The web build served with --serve-web. */
+  webDir: string;
+  /** Listings in a freshly seeded catalogue (more for benchmarks). */
+  seedListings: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -112,6 +118,8 @@ export function loadSettings(env: Env = process.env): Settings {
     demoEmail,
     demoPassword,
     logRequests: text(env, "LOG_REQUESTS") === "1",
+    webDir: path.resolve(text(env, "WEB_DIR") ?? "dist"),
+    seedListings: whole(env, "SEED_LISTINGS", LISTING_COUNT, 1),
   };
 }
 

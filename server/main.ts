@@ -1,6 +1,5 @@
 // Starts the reference backend: settings, database (migrated, seeded on first run), and with --serve-web the web build.
 import os from "node:os";
-import path from "node:path";
 
 import { buildServer } from "./app";
 import { loadSettings } from "./config";
@@ -19,12 +18,12 @@ async function main(): Promise<void> {
   const serveWeb = process.argv.includes("--serve-web");
   const settings = loadSettings();
   const root = process.cwd();
-  const distDir = path.join(root, "dist");
+  const distDir = settings.webDir;
   if (serveWeb) ensureWebBuild(root, distDir);
 
   const db = openDatabase(settings.dataDir);
   const demo = settings.demoEmail && settings.demoPassword ? { email: settings.demoEmail, password: settings.demoPassword } : undefined;
-  const { seededCatalogue } = await seedDatabase(db, { demo });
+  const { seededCatalogue } = await seedDatabase(db, { demo, listingCount: settings.seedListings });
   if (seededCatalogue) console.log(`Seeded the demo data into ${settings.dataDir}`);
 
   const app = await buildServer({ settings, db, webRoot: serveWeb ? distDir : null, logger: settings.logRequests });

@@ -28,7 +28,7 @@ export function isSeeded(db: Db): boolean {
   return (db.prepare("SELECT COUNT(*) AS n FROM listings").get() as { n: number }).n > 0;
 }
 
-function seedCatalogue(db: Db, now: number): void {
+function seedCatalogue(db: Db, now: number, listingCount: number): void {
   const random = generator(20240611);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const code = (length: number) => Array.from({ length }, () => "ABCDEFGHJKLMNPRSTUVWXYZ0123456789"[Math.floor(random() * 33)]).join("");
@@ -60,7 +60,7 @@ function seedCatalogue(db: Db, now: number): void {
     VALUES (@id, @name, @thumbnail, @listingType, @status, @condition, @price, @location, @typeId, @makeId, @modelNo, @distributorId, @year, @hourMeter, @regCard, @chasisNo, @engineNo, @createdAt)`);
   const insertMedia = db.prepare("INSERT INTO listing_media (listing_id, type, media_url, sort) VALUES (?, ?, ?, ?)");
 
-  for (let i = 0; i < LISTING_COUNT; i += 1) {
+  for (let i = 0; i < listingCount; i += 1) {
     const id = i + 1;
     const type = MACHINE_TYPES[i % MACHINE_TYPES.length];
     const makeIndex = (i * 4 + Math.floor(i / MACHINE_TYPES.length)) % MACHINE_MAKES.length;
@@ -224,10 +224,13 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
   })();
 }
 
-export async function seedDatabase(db: Db, options: { demo?: DemoUser; now?: number } = {}): Promise<{ seededCatalogue: boolean }> {
+export async function seedDatabase(
+  db: Db,
+  options: { demo?: DemoUser; now?: number; listingCount?: number } = {},
+): Promise<{ seededCatalogue: boolean }> {
   const now = options.now ?? Date.now();
   const seededCatalogue = !isSeeded(db);
-  if (seededCatalogue) db.transaction(() => seedCatalogue(db, now))();
+  if (seededCatalogue) db.transaction(() => seedCatalogue(db, now, options.listingCount ?? LISTING_COUNT))();
   if (options.demo) await seedDemoUser(db, options.demo, now);
   return { seededCatalogue };
 }

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from "react-native";
 
-import { InsuranceType } from "@/domain/enums";
+import { InsuranceType, isMemberOf } from "@/domain/enums";
 import type { InsuranceRequestBody } from "@/domain/request";
 import { CustomText } from "@/ui/CustomText";
 import { KeyboardLayout } from "@/ui/KeyboardLayout";
 import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { sh, sw } from "@/ui/scaling";
 
-import { ENQUIRY_INSURANCE_TYPE_ITEMS, isMember, selectedName } from "./requestBodies";
+import { ENQUIRY_INSURANCE_TYPE_ITEMS, selectedName } from "./requestBodies";
 import { RequestorInputs } from "./RequestorInputs";
 
 type Props = {
@@ -29,7 +29,7 @@ export function InsuranceEnquiryForm({ body, onChange }: Props) {
           list={ENQUIRY_INSURANCE_TYPE_ITEMS}
           selectedText={selectedName(ENQUIRY_TYPES, body.insuranceType)}
           onChange={(id: string | number) => {
-            if (isMember(InsuranceType.members, id)) onChange({ ...body, insuranceType: id });
+            if (isMemberOf(InsuranceType, id)) onChange({ ...body, insuranceType: id });
           }}
         />
         <RequestorInputs

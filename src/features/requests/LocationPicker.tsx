@@ -1,7 +1,7 @@
-import { StatesAndTerritoriesOfMalaysia } from "@/domain/enums";
+import { isMemberOf, StatesAndTerritoriesOfMalaysia } from "@/domain/enums";
 import { ModalItemPicker } from "@/ui/ModalItemPicker";
 
-import { isMember, LOCATION_ITEMS, selectedName } from "./requestBodies";
+import { LOCATION_ITEMS, selectedName } from "./requestBodies";
 
 type Props = {
   value: string | null;
@@ -17,7 +17,7 @@ export function LocationPicker({ value, onChange }: Props) {
       list={LOCATION_ITEMS}
       selectedText={selectedName(StatesAndTerritoriesOfMalaysia.members, value)}
       onChange={(id: string | number) => {
-        if (isMember(StatesAndTerritoriesOfMalaysia.members, id)) onChange(id);
+        if (isMemberOf(StatesAndTerritoriesOfMalaysia, id)) onChange(id);
       }}
     />
   );

@@ -1,8 +1,4 @@
-import {
-  InsuranceType,
-  InterestType,
-  StatesAndTerritoriesOfMalaysia,
-} from "@/domain/enums";
+import { InsuranceType, InterestType, isMemberOf, StatesAndTerritoriesOfMalaysia } from "@/domain/enums";
 import type {
   BuyRentRequestBody,
   EnquiryRequestBody,
@@ -50,7 +46,7 @@ export function sellRentBody(requestor: RequestorFields, isRent: boolean): SellR
 
 /** The insurance type a form opens with; an unknown route value opens the enquiry form on "Default". */
 export function insuranceTypeFromRoute(formType: string | undefined): InsuranceType {
-  return isMember(InsuranceType.members, formType) ? formType : InsuranceType.Default;
+  return isMemberOf(InsuranceType, formType) ? formType : InsuranceType.Default;
 }
 
 // The machine fields stay out of the body until typed in, so an enquiry never carries them.
@@ -88,10 +84,6 @@ export function readHourMeter(typed: string): { text: string; value: number } {
   return { text, value: Number.isFinite(value) ? value : 0 };
 }
 
-export function isMember<T extends string>(members: readonly T[], value: unknown): value is T {
-  return typeof value === "string" && (members as readonly string[]).includes(value);
-}
-
 export type PickerEntry = { id: string; name: string };
 
 /** Every state and territory, "Default" first, shown as its member name. */
@@ -104,5 +96,5 @@ export const ENQUIRY_INSURANCE_TYPE_ITEMS: PickerEntry[] = InsuranceType.members
 
 /** What a picker's button shows: the chosen member's name, or "Select" when none matches. */
 export function selectedName(members: readonly string[], value: string | null | undefined): string {
-  return isMember(members, value) ? value : "Select";
+  return typeof value === "string" && members.includes(value) ? value : "Select";
 }

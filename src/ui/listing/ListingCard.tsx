@@ -39,7 +39,13 @@ export function ListingCard({ data, direction, isDisplayFavouriteButton, styles:
   // The heart is a sibling laid over the card, not a button inside the card's button.
   return (
     <View style={outer}>
-      <Pressable role="button" accessibilityRole="button" onPress={onPress} style={isColumn ? styles.column : styles.row}>
+      <Pressable
+        testID="listing-card"
+        role="button"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={isColumn ? styles.column : styles.row}
+      >
         <View style={isColumn ? styles.columnImage : styles.rowImage}>
           <AppImage source={data.thumbnailUrl} contentFit="cover" style={styles.image} />
           {data.listingStatus === "Sold" ? (

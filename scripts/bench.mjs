@@ -1,0 +1,305 @@
+// npm run bench: measures the app beside baselines built and run in the same session,
+// prints one markdown table and writes it to bench/results.md.
+import { spawn, spawnSync } from "node:child_process";
+import { createReadStream, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { createServer as createNetServer } from "node:net";
+import { extname, join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+
+import { ensureInstalled } from "./ensureInstalled.mjs";
+
+ensureInstalled();
+
+const { chromium } = await import("playwright-core");
+const autocannon = (await import("autocannon")).default;
+const Fastify = (await import("fastify")).default;
+
+const ROOT = resolve(".");
+const OUT = join(ROOT, "bench/out");
+const BASELINE = join(ROOT, "bench/baseline");
+const COLD_START_RUNS = 7;
+// Every third seeded listing is for rent, so this many give at least 500 machines for sale to scroll through.
+const SEEDED_LISTINGS = 760;
+const CARD_SELECTOR = '[data-testid="listing-card"]';
+const BASELINE_TEXT = "Baseline";
+
+// --reuse-builds measures the builds of the previous run again (for iterating on one figure).
+const REUSE_BUILDS = process.argv.includes("--reuse-builds") && existsSync(join(OUT, "baseline-native"));
+if (!REUSE_BUILDS) rmSync(OUT, { recursive: true, force: true });
+mkdirSync(OUT, { recursive: true });
+for (const entry of readdirSync(OUT)) if (entry.startsWith("data-")) rmSync(join(OUT, entry), { recursive: true, force: true });
+
+function sh(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: "inherit", ...options });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
+}
+
+function freePort() {
+  return new Promise((resolvePort) => {
+    const server = createNetServer();
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolvePort(port));
+    });
+  });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function filesUnder(dir, suffix) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, String(name)))
+    .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
+}
+
+function bytesOf(dir, suffix) {
+  return filesUnder(dir, suffix).reduce((sum, path) => sum + statSync(path).size, 0);
+}
+
+// --- Builds -----------------------------------------------------------------------------------
+
+if (!REUSE_BUILDS) {
+  console.log("Building the app and the baseline for the web and both phones...");
+  sh("npx", ["expo", "export", "-p", "web", "--output-dir", join(OUT, "app-web")]);
+  sh("npx", ["expo", "export", "-p", "android", "-p", "ios", "--output-dir", join(OUT, "app-native")]);
+  sh("npx", ["expo", "export", "-p", "web", "--output-dir", join(OUT, "baseline-web")], { cwd: BASELINE });
+  sh("npx", ["expo", "export", "-p", "android", "-p", "ios", "--output-dir", join(OUT, "baseline-native")], { cwd: BASELINE });
+}
+
+// --- Servers ----------------------------------------------------------------------------------
+
+async function startBackend({ webDir, listings }) {
+  const port = await freePort();
+  const dataDir = join(OUT, `data-${port}`);
+  const child = spawn("npx", ["tsx", "server/main.ts", "--serve-web"], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      DATA_DIR: dataDir,
+      WEB_DIR: webDir,
+      SEED_LISTINGS: String(listings),
+    },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  child.stdout.resume();
+  const url = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 600; attempt += 1) {
+    try {
+      const response = await fetch(`${url}/api/Filter`);
+      if (response.ok) return { url, stop: () => child.kill("SIGTERM") };
+    } catch {
+      // still starting
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill("SIGTERM");
+  throw new Error("The backend did not start");
+}
+
+const CONTENT_TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".ttf": "font/ttf", ".json": "application/json" };
+
+async function startStatic(dir) {
+  const port = await freePort();
+  const server = createServer((req, res) => {
+    const path = join(dir, decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname));
+    const file = existsSync(path) && statSync(path).isFile() ? path : join(dir, "index.html");
+    res.writeHead(200, { "Content-Type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise((r) => server.listen(port, "127.0.0.1", r));
+  return { url: `http://127.0.0.1:${port}`, stop: () => server.close() };
+}
+
+// --- Browser measurements ---------------------------------------------------------------------
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || spawnSync("sh", ["-c", "command -v chromium"]).stdout.toString().trim(),
+  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+});
+
+/** Records when `ready` first holds, measured from navigation start by the page's own clock. */
+const READY_PROBE = ({ selector, text }) => {
+  const check = () => {
+    const found = selector ? document.querySelector(selector) : document.body && document.body.innerText.includes(text);
+    if (found && window.__readyAt === undefined) window.__readyAt = performance.now();
+    return found;
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+async function loadOnce(url, target, { countScripts = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(READY_PROBE, target);
+  let scriptBytes = 0;
+  let ready = false;
+  if (countScripts) {
+    page.on("response", async (response) => {
+      if (ready || response.request().resourceType() !== "script") return;
+      try {
+        scriptBytes += gzipSync(await response.body()).length;
+      } catch {
+        // a script that failed to load adds nothing
+      }
+    });
+  }
+  await page.goto(url);
+  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60000 });
+  ready = true;
+  const readyAt = await page.evaluate(() => window.__readyAt);
+  await context.close();
+  return { readyAt, scriptBytes };
+}
+
+async function coldStart(url, target) {
+  const times = [];
+  for (let run = 0; run < COLD_START_RUNS; run += 1) times.push((await loadOnce(url, target)).readyAt);
+  return median(times);
+}
+
+async function longList(url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((m) => m.name === "JSHeapUsedSize").value;
+  };
+  // The list is windowed, so progress is read from the pages the screen fetched, not from the cards on screen.
+  let loaded = 0;
+  let lastPage = false;
+  page.on("response", async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== "/api/Listing" || !url.searchParams.has("SearchPhrase")) return;
+    try {
+      const body = await response.json();
+      loaded += body.items?.length ?? 0;
+      if (Number(url.searchParams.get("PageNumber")) >= Number(body.totalPages)) lastPage = true;
+    } catch {
+      // an unreadable page adds nothing
+    }
+  });
+  const browseData = encodeURIComponent(JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null }));
+  await page.goto(`${url}/browse?data=${browseData}`);
+  await page.waitForSelector(CARD_SELECTOR, { timeout: 60000 });
+  await page.waitForTimeout(500);
+  const heapAfterFirstPage = await heap();
+
+  await page.evaluate(() => {
+    window.__longFrames = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longFrames.push(entry.duration);
+    }).observe({ type: "long-animation-frame", buffered: false });
+  });
+  await page.mouse.move(195, 500);
+  const deadline = Date.now() + 120_000;
+  while (!lastPage && Date.now() < deadline) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(100);
+  }
+  // Scroll on past the last page so its cards are drawn too.
+  for (let step = 0; step < 10; step += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(100);
+  }
+  const heapAfterScrolling = await heap();
+  const frames = await page.evaluate(() => window.__longFrames);
+  await context.close();
+  return {
+    results: loaded,
+    heapAfterFirstPage,
+    heapAfterScrolling,
+    framesOver50: frames.filter((d) => d > 50).length,
+    longestFrame: frames.length ? Math.max(...frames) : 0,
+  };
+}
+
+// --- Backend throughput -----------------------------------------------------------------------
+
+function hammer(url) {
+  return new Promise((resolveRun, reject) => {
+    autocannon({ url, connections: 100, duration: 10 }, (error, result) => (error ? reject(error) : resolveRun(result)));
+  });
+}
+
+const LIST_QUERY = "/api/Listing?PageSize=10&PageNumber=1&ListingType=Sell&ListingCondition=Used&SearchPhrase=";
+
+async function bareBaseline(body) {
+  const app = Fastify({ logger: false });
+  app.get("/api/Listing", async () => body);
+  const port = await freePort();
+  await app.listen({ port, host: "127.0.0.1" });
+  return { url: `http://127.0.0.1:${port}`, stop: () => app.close() };
+}
+
+// --- Run --------------------------------------------------------------------------------------
+
+const rows = [];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ratio = (a, b) => (b ? a / b : Number.NaN);
+const verdict = (value, limit, atLeast = false) => (atLeast ? value >= limit : value <= limit) ? "met" : "missed";
+
+const backend = await startBackend({ webDir: join(OUT, "app-web"), listings: SEEDED_LISTINGS });
+const baselineSite = await startStatic(join(OUT, "baseline-web"));
+try {
+  const appLoad = await loadOnce(backend.url, { selector: CARD_SELECTOR }, { countScripts: true });
+  const baseLoad = await loadOnce(baselineSite.url, { text: BASELINE_TEXT }, { countScripts: true });
+  const jsRatio = ratio(appLoad.scriptBytes, baseLoad.scriptBytes);
+  rows.push(["JavaScript loaded before \"/\" is drawn (gzip)", kb(appLoad.scriptBytes), kb(baseLoad.scriptBytes), jsRatio.toFixed(2), "≤ 1.5×", verdict(jsRatio, 1.5)]);
+
+  for (const platform of ["android", "ios"]) {
+    const app = bytesOf(join(OUT, "app-native/_expo/static/js", platform), ".hbc");
+    const base = bytesOf(join(OUT, "baseline-native/_expo/static/js", platform), ".hbc");
+    const r = ratio(app, base);
+    rows.push([`Phone bundle (${platform}, Hermes)`, kb(app), kb(base), r.toFixed(2), "≤ 1.5×", verdict(r, 1.5)]);
+  }
+
+  const appStart = await coldStart(backend.url, { selector: CARD_SELECTOR });
+  const baseStart = await coldStart(baselineSite.url, { text: BASELINE_TEXT });
+  const startRatio = ratio(appStart, baseStart);
+  rows.push([`Cold start in the browser (median of ${COLD_START_RUNS})`, ms(appStart), ms(baseStart), startRatio.toFixed(2), "≤ 2×", verdict(startRatio, 2)]);
+
+  const list = await longList(backend.url);
+  const heapRatio = ratio(list.heapAfterScrolling, list.heapAfterFirstPage);
+  rows.push([`Long list: JS heap after scrolling ${list.results} results`, mb(list.heapAfterScrolling), `${mb(list.heapAfterFirstPage)} after the first page`, heapRatio.toFixed(2), "≤ 2×", verdict(heapRatio, 2)]);
+  rows.push(["Long list: frames over 50 ms / longest frame", `${list.framesOver50} / ${ms(list.longestFrame)}`, "—", "—", "no frame over 100 ms", verdict(list.longestFrame, 100)]);
+
+  const sample = await (await fetch(`${backend.url}${LIST_QUERY}`)).json();
+  const bare = await bareBaseline(sample);
+  try {
+    const real = await hammer(`${backend.url}${LIST_QUERY}`);
+    const base = await hammer(`${bare.url}${LIST_QUERY}`);
+    const r = ratio(real.requests.average, base.requests.average);
+    rows.push([
+      "Backend GET /api/Listing, 100 connections, 10 s",
+      `${real.requests.average.toFixed(0)} req/s, p99 ${real.latency.p99} ms`,
+      `${base.requests.average.toFixed(0)} req/s, p99 ${base.latency.p99} ms`,
+      r.toFixed(2),
+      "≥ 0.5×",
+      verdict(r, 0.5, true),
+    ]);
+  } finally {
+    await bare.stop();
+  }
+} finally {
+  backend.stop();
+  baselineSite.stop();
+  await browser.close();
+}
+
+const header = ["Figure", "App", "Baseline (same run)", "Ratio", "Target", "Verdict"];
+const table = [header, header.map(() => "---"), ...rows].map((row) => `| ${row.join(" | ")} |`).join("\n");
+const report = `# Benchmark results\n\nMeasured ${new Date().toISOString()} on ${process.platform} ${process.arch}, Node ${process.version}.\n\n${table}\n`;
+console.log(`\n${table}\n`);
+writeFileSync(join(ROOT, "bench/results.md"), report);
