@@ -24,6 +24,8 @@ const SEEDED_LISTINGS = 760;
 const CARD_SELECTOR = '[data-testid="listing-card"]';
 const BASELINE_TEXT = "Baseline";
 
+// --only=js,bundles,start,list,backend measures some figures (for iterating on them); the default is all.
+const ONLY = new Set((process.argv.find((arg) => arg.startsWith("--only="))?.slice(7) ?? "js,bundles,start,list,backend").split(","));
 // --reuse-builds measures the builds of the previous run again (for iterating on one figure).
 const REUSE_BUILDS = process.argv.includes("--reuse-builds") && existsSync(join(OUT, "baseline-native"));
 if (!REUSE_BUILDS) rmSync(OUT, { recursive: true, force: true });
@@ -253,28 +255,42 @@ const verdict = (value, limit, atLeast = false) => (atLeast ? value >= limit : v
 const backend = await startBackend({ webDir: join(OUT, "app-web"), listings: SEEDED_LISTINGS });
 const baselineSite = await startStatic(join(OUT, "baseline-web"));
 try {
-  const appLoad = await loadOnce(backend.url, { selector: CARD_SELECTOR }, { countScripts: true });
-  const baseLoad = await loadOnce(baselineSite.url, { text: BASELINE_TEXT }, { countScripts: true });
-  const jsRatio = ratio(appLoad.scriptBytes, baseLoad.scriptBytes);
-  rows.push(["JavaScript loaded before \"/\" is drawn (gzip)", kb(appLoad.scriptBytes), kb(baseLoad.scriptBytes), jsRatio.toFixed(2), "≤ 1.5×", verdict(jsRatio, 1.5)]);
+  if (ONLY.has("js")) {
+    const appLoad = await loadOnce(backend.url, { selector: CARD_SELECTOR }, { countScripts: true });
+    const baseLoad = await loadOnce(baselineSite.url, { text: BASELINE_TEXT }, { countScripts: true });
+    const jsRatio = ratio(appLoad.scriptBytes, baseLoad.scriptBytes);
+    rows.push(["JavaScript loaded before \"/\" is drawn (gzip)", kb(appLoad.scriptBytes), kb(baseLoad.scriptBytes), jsRatio.toFixed(2), "≤ 1.5×", verdict(jsRatio, 1.5)]);
+  }
 
-  for (const platform of ["android", "ios"]) {
+  for (const platform of ONLY.has("bundles") ? ["android", "ios"] : []) {
     const app = bytesOf(join(OUT, "app-native/_expo/static/js", platform), ".hbc");
     const base = bytesOf(join(OUT, "baseline-native/_expo/static/js", platform), ".hbc");
     const r = ratio(app, base);
     rows.push([`Phone bundle (${platform}, Hermes)`, kb(app), kb(base), r.toFixed(2), "≤ 1.5×", verdict(r, 1.5)]);
   }
 
-  const appStart = await coldStart(backend.url, { selector: CARD_SELECTOR });
-  const baseStart = await coldStart(baselineSite.url, { text: BASELINE_TEXT });
-  const startRatio = ratio(appStart, baseStart);
-  rows.push([`Cold start in the browser (median of ${COLD_START_RUNS})`, ms(appStart), ms(baseStart), startRatio.toFixed(2), "≤ 2×", verdict(startRatio, 2)]);
+  if (ONLY.has("start")) {
+    const appStart = await coldStart(backend.url, { selector: CARD_SELECTOR });
+    const baseStart = await coldStart(baselineSite.url, { text: BASELINE_TEXT });
+    const startRatio = ratio(appStart, baseStart);
+    rows.push([`Cold start in the browser (median of ${COLD_START_RUNS})`, ms(appStart), ms(baseStart), startRatio.toFixed(2), "≤ 2×", verdict(startRatio, 2)]);
+  }
 
-  const list = await longList(backend.url);
-  const heapRatio = ratio(list.heapAfterScrolling, list.heapAfterFirstPage);
-  rows.push([`Long list: JS heap after scrolling ${list.results} results`, mb(list.heapAfterScrolling), `${mb(list.heapAfterFirstPage)} after the first page`, heapRatio.toFixed(2), "≤ 2×", verdict(heapRatio, 2)]);
-  rows.push(["Long list: frames over 50 ms / longest frame", `${list.framesOver50} / ${ms(list.longestFrame)}`, "—", "—", "no frame over 100 ms", verdict(list.longestFrame, 100)]);
+  if (ONLY.has("list")) {
+    const list = await longList(backend.url);
+    const heapRatio = ratio(list.heapAfterScrolling, list.heapAfterFirstPage);
+    rows.push([`Long list: JS heap after scrolling ${list.results} results`, mb(list.heapAfterScrolling), `${mb(list.heapAfterFirstPage)} after the first page`, heapRatio.toFixed(2), "≤ 2×", verdict(heapRatio, 2)]);
+    rows.push(["Long list: frames over 50 ms / longest frame", `${list.framesOver50} / ${ms(list.longestFrame)}`, "—", "—", "no frame over 100 ms", verdict(list.longestFrame, 100)]);
+  }
 
+  if (ONLY.has("backend")) await measureBackend(backend, rows);
+} finally {
+  backend.stop();
+  baselineSite.stop();
+  await browser.close();
+}
+
+async function measureBackend(backend, rows) {
   const sample = await (await fetch(`${backend.url}${LIST_QUERY}`)).json();
   const bare = await bareBaseline(sample);
   try {
@@ -292,14 +308,11 @@ try {
   } finally {
     await bare.stop();
   }
-} finally {
-  backend.stop();
-  baselineSite.stop();
-  await browser.close();
 }
 
 const header = ["Figure", "App", "Baseline (same run)", "Ratio", "Target", "Verdict"];
 const table = [header, header.map(() => "---"), ...rows].map((row) => `| ${row.join(" | ")} |`).join("\n");
 const report = `# Benchmark results\n\nMeasured ${new Date().toISOString()} on ${process.platform} ${process.arch}, Node ${process.version}.\n\n${table}\n`;
 console.log(`\n${table}\n`);
-writeFileSync(join(ROOT, "bench/results.md"), report);
+// Partial runs are for iterating; only a full run replaces the recorded results.
+if (ONLY.size === 5) writeFileSync(join(ROOT, "bench/results.md"), report);
