@@ -1,4 +1,4 @@
-// The stack's routes in declaration order; "index" is the initial route. Add a route here when its screen lands.
+// The stack's routes in declaration order; "index" is the initial route. Unknown paths fall to the navigator's not-found screen.
 export const STACK_ROUTES = [
   "index",
   "new_update",
