@@ -1,5 +1,5 @@
 import { useMutation } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { ApiClient } from "@/api/ApiClient";
@@ -31,7 +31,7 @@ async function toggleFavourite({ id, add }: Toggle): Promise<WriteResult> {
   return response.data;
 }
 
-export function HeartButton({ id, isUserFavourite, inactiveColor, containerStyle }: HeartButtonProps) {
+export const HeartButton = memo(function HeartButton({ id, isUserFavourite, inactiveColor, containerStyle }: HeartButtonProps) {
   const profile = useProfile();
   // The heart starts from the listing's flag; a button reused for another listing starts again.
   const [state, setState] = useState({ id, on: isUserFavourite ?? false });
@@ -70,7 +70,7 @@ export function HeartButton({ id, isUserFavourite, inactiveColor, containerStyle
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: "center", justifyContent: "center" },

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { ListingCardData } from "@/domain/listing";
@@ -20,7 +21,14 @@ export type ListingCardProps = {
   onPress: () => void;
 };
 
-export function ListingCard({ data, direction, isDisplayFavouriteButton, styles: outer, onPress }: ListingCardProps) {
+// Memoised: long lists draw many cards, and a card only changes with its own props.
+export const ListingCard = memo(function ListingCard({
+  data,
+  direction,
+  isDisplayFavouriteButton,
+  styles: outer,
+  onPress,
+}: ListingCardProps) {
   const isColumn = direction === "column";
   // What stands in for missing fields: empty text for words, 0 for numbers, false for the favourite flag.
   const name = data.name ?? "";
@@ -94,7 +102,7 @@ export function ListingCard({ data, direction, isDisplayFavouriteButton, styles:
       {heart}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: {

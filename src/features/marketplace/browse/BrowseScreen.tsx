@@ -1,21 +1,21 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { useCallback, useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useResetQueries } from "@/api/queryClient";
-import { cardDataFromListing, type Listing } from "@/domain/listing";
+import type { Listing } from "@/domain/listing";
 import { BottomTab } from "@/features/shell/BottomTab";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";
 import { SearchIcon } from "@/ui/icons/SearchIcon";
-import { ListingCard } from "@/ui/listing/ListingCard";
 import { sh, sw } from "@/ui/scaling";
 
 import { BrowseFilterView } from "./BrowseFilterView";
 import { BrowseListFooter } from "./BrowseListFooter";
+import { BrowseResult } from "./BrowseResult";
 import { initialFilters, type BrowseFilters } from "./browseParams";
 import { BrowseTabs } from "./BrowseTabs";
 import { browseKey, useBrowseListings } from "./useBrowseListings";
@@ -55,8 +55,14 @@ export default function BrowseScreen() {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   };
 
-  const onPressListing = (listing: Listing) =>
-    router.push({ pathname: "/marketplace-listing-detail", params: { id: listing.id ?? "" } });
+  const onPressListing = useCallback(
+    (listing: Listing) => router.push({ pathname: "/marketplace-listing-detail", params: { id: listing.id ?? "" } }),
+    [router],
+  );
+  const renderItem = useCallback<ListRenderItem<Listing>>(
+    ({ item }) => <BrowseResult listing={item} onPressListing={onPressListing} />,
+    [onPressListing],
+  );
 
   if (isFilterOpen) {
     return (
@@ -94,16 +100,8 @@ export default function BrowseScreen() {
       <FlatList
         testID="browse-list"
         data={listings}
-        keyExtractor={(listing, index) => listing.id ?? `listing-${index}`}
-        renderItem={({ item }) => (
-          <ListingCard
-            data={cardDataFromListing(item)}
-            direction="row"
-            isDisplayFavouriteButton
-            styles={styles.card}
-            onPress={() => onPressListing(item)}
-          />
-        )}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={<BrowseListFooter isFetching={isFetching} isEmpty={listings.length === 0} />}
         contentContainerStyle={styles.content}
@@ -117,9 +115,10 @@ export default function BrowseScreen() {
   );
 }
 
+const keyOf = (listing: Listing, index: number) => listing.id ?? `listing-${index}`;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { gap: sh(12), paddingTop: sh(12), paddingBottom: sh(12) },
   content: { paddingHorizontal: sw(15), paddingBottom: sh(20) },
-  card: { marginBottom: sh(12) },
 });
