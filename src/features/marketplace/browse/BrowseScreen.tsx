@@ -108,12 +108,19 @@ export default function BrowseScreen() {
         keyboardShouldPersistTaps="handled"
         onEndReached={onEndReached}
         onEndReachedThreshold={0.6}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
       />
       <BottomTab id={1} />
     </SafeAreaView>
   );
 }
+
+// Four screens of rows kept either side of the visible one, filled five rows at a time: fewer mounted
+// cards and short batches keep fast scrolling smooth and memory flat over hundreds of results.
+const WINDOW_SCREENS = 9;
+const ROWS_PER_BATCH = 5;
 
 const keyOf = (listing: Listing, index: number) => listing.id ?? `listing-${index}`;
 
