@@ -38,3 +38,22 @@ export function migrate(db: Db): void {
 export function nowIso(): string {
   return new Date().toISOString();
 }
+
+const STATEMENT_CACHE_SIZE = 200;
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+// Preparing costs as much as running a small query: hot paths reuse one statement per SQL text.
+// The cache is bounded because filter lists are written into the text.
+export function statement(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let prepared = cache.get(sql);
+  if (prepared) return prepared;
+  prepared = db.prepare(sql);
+  if (cache.size >= STATEMENT_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+  cache.set(sql, prepared);
+  return prepared;
+}

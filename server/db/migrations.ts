@@ -213,4 +213,13 @@ export const MIGRATIONS: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // Listing search: each filter the app sends, newest first; the status at the end lets counts read the index alone.
+  `
+  CREATE INDEX listings_type_condition ON listings(listing_type, condition, created_at DESC, id DESC, listing_status);
+  CREATE INDEX listings_condition ON listings(condition, created_at DESC, id DESC, listing_status);
+  CREATE INDEX listings_type ON listings(listing_type, created_at DESC, id DESC, listing_status);
+  CREATE INDEX listings_distributor ON listings(distributor_id, created_at DESC, id DESC, listing_status);
+  CREATE INDEX listings_machine_type ON listings(machine_type_id, created_at DESC, id DESC, listing_status);
+  CREATE INDEX listings_machine_make ON listings(machine_make_id, created_at DESC, id DESC, listing_status);
+  `,
 ];
