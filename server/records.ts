@@ -1,5 +1,5 @@
 // Turns database rows into the JSON records the app reads (keys in lower camel case, ids as text, dates ISO 8601).
-import type { Db } from "./db/database";
+import { statement, type Db } from "./db/database";
 
 // Makes a stored URL absolute: seeded media are stored as "/media/..." paths of this server.
 export type UrlMaker = (stored: string | null | undefined) => string;
@@ -13,7 +13,7 @@ export function urlMaker(baseUrl: string): UrlMaker {
 
 export const idText = (value: number | null | undefined): string | null => (value === null || value === undefined ? null : String(value));
 
-type ListingRow = {
+export type ListingRow = {
   id: number;
   name: string;
   thumbnail_url: string;
@@ -39,17 +39,23 @@ type ListingRow = {
   is_favourite: number;
 };
 
-// Columns of a listing with its type and make; bind :viewer to the user id (0 for a guest).
-export const LISTING_SELECT = `
-  SELECT l.*, t.name AS type_name, t.type_icon_url, m.name AS make_name, m.logo_image_url,
-    EXISTS (SELECT 1 FROM user_favourites f WHERE f.user_id = :viewer AND f.listing_id = l.id) AS is_favourite
+// A listing with its type and make, the same for every viewer.
+export type ListingBaseRow = Omit<ListingRow, "is_favourite">;
+
+export const LISTING_COLUMNS = "l.*, t.name AS type_name, t.type_icon_url, m.name AS make_name, m.logo_image_url";
+export const LISTING_FROM = `
   FROM listings l
   JOIN machine_types t ON t.id = l.machine_type_id
   JOIN machine_makes m ON m.id = l.machine_make_id`;
+// Whether the viewer keeps the listing l as a favourite; bind :viewer to the user id (0 for a guest).
+export const IS_FAVOURITE = "EXISTS (SELECT 1 FROM user_favourites f WHERE f.user_id = :viewer AND f.listing_id = l.id)";
+
+// Columns of a listing with its type and make and the viewer's favourite flag.
+export const LISTING_SELECT = `SELECT ${LISTING_COLUMNS}, ${IS_FAVOURITE} AS is_favourite ${LISTING_FROM}`;
 
 export type ListingRecord = ReturnType<typeof listingRecord>;
 
-export function listingRecord(row: ListingRow, url: UrlMaker, medias?: { id: number; type: string; media_url: string }[]) {
+export function listingRecord(row: ListingBaseRow, isFavourite: boolean, url: UrlMaker, medias?: { id: number; type: string; media_url: string }[]) {
   const id = String(row.id);
   return {
     id,
@@ -60,7 +66,7 @@ export function listingRecord(row: ListingRow, url: UrlMaker, medias?: { id: num
     condition: row.condition,
     price: row.price,
     location: row.location,
-    isUserFavourite: row.is_favourite === 1,
+    isUserFavourite: isFavourite,
     distributorProfileId: idText(row.distributor_id),
     createdAt: row.created_at,
     machine: {
@@ -81,18 +87,12 @@ export function listingRecord(row: ListingRow, url: UrlMaker, medias?: { id: num
 }
 
 export function findListing(db: Db, id: number, viewer: number, url: UrlMaker, withMedia = false): ListingRecord | null {
-  const row = db.prepare(`${LISTING_SELECT} WHERE l.id = :id`).get({ id, viewer }) as ListingRow | undefined;
+  const row = statement(db, `${LISTING_SELECT} WHERE l.id = :id`).get({ id, viewer }) as ListingRow | undefined;
   if (!row) return null;
   const medias = withMedia
-    ? (db.prepare("SELECT id, type, media_url FROM listing_media WHERE listing_id = ? ORDER BY sort, id").all(id) as { id: number; type: string; media_url: string }[])
+    ? (statement(db, "SELECT id, type, media_url FROM listing_media WHERE listing_id = ? ORDER BY sort, id").all(id) as { id: number; type: string; media_url: string }[])
     : undefined;
-  return listingRecord(row, url, medias);
-}
-
-export function listingRows(db: Db, where: string, params: Record<string, unknown>, limit: number, offset: number): ListingRow[] {
-  return db
-    .prepare(`${LISTING_SELECT} WHERE ${where} ORDER BY l.created_at DESC, l.id DESC LIMIT :limit OFFSET :offset`)
-    .all({ ...params, limit, offset }) as ListingRow[];
+  return listingRecord(row, row.is_favourite === 1, url, medias);
 }
 
 export type RequestRow = {

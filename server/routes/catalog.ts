@@ -1,6 +1,7 @@
 // The marketplace: listings, filter options, distributors and advertisements. Guests may read all of it.
 import type { FastifyInstance } from "fastify";
 
+import { searchListings } from "../db/listings";
 import { LISTING_CONDITIONS, LISTING_TYPES } from "../enums";
 import {
   filterValue,
@@ -17,7 +18,7 @@ import {
   type Context,
   type Paging,
 } from "../http";
-import { findListing, listingRecord, listingRows, urlMaker } from "../records";
+import { findListing, listingRecord, urlMaker } from "../records";
 
 type ListingQuery = Paging & {
   ListingCondition?: string;
@@ -55,7 +56,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     async (request) => {
       const query = request.query;
       const where = [VISIBLE];
-      const params: Record<string, unknown> = { viewer: viewerOf(request) };
+      const params: Record<string, unknown> = {};
       const condition = filterValue(query.ListingCondition);
       if (condition) {
         where.push("l.condition = :condition");
@@ -86,16 +87,10 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
         params.distributor = parseId(query.DistributorProfileId) ?? -1;
       }
 
-      const clause = where.join(" AND ");
-      const total = (
-        db.prepare(`SELECT COUNT(*) AS n FROM listings l JOIN machine_types t ON t.id = l.machine_type_id JOIN machine_makes m ON m.id = l.machine_make_id WHERE ${clause}`).get(params) as {
-          n: number;
-        }
-      ).n;
+      const { total, matches } = searchListings(db, { where: where.join(" AND "), params, needsNames: Boolean(phrase) }, viewerOf(request), query.PageSize, offsetOf(query));
       const url = urlsFor(ctx, request);
-      const rows = listingRows(db, clause, params, query.PageSize, offsetOf(query));
       return paged(
-        rows.map((row) => listingRecord(row, url)),
+        matches.map((match) => listingRecord(match.row, match.isFavourite, url)),
         total,
         query,
       );
