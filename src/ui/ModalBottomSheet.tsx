@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
   Modal,
@@ -34,6 +34,9 @@ const SLIDE_MS = 220;
 /** A few actions in a sheet that slides up from the bottom; a tap on the dimmed backdrop closes it. */
 export function ModalBottomSheet({ listComponents, buttonStyle, height, items, onChange, accessibilityLabel }: Props) {
   const [isOpen, setIsOpen] = useState(false);
+  // The entry just chosen: the sheet leaves the tree first, and the choice is reported once that has committed.
+  const [chosen, setChosen] = useState<{ id: number } | null>(null);
+  const report = useRef(onChange);
   const [slide] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -48,9 +51,24 @@ export function ModalBottomSheet({ listComponents, buttonStyle, height, items, o
     return () => animation.stop();
   }, [isOpen, slide]);
 
+  useEffect(() => {
+    report.current = onChange;
+  });
+
+  useEffect(() => {
+    if (chosen) report.current(chosen.id);
+  }, [chosen]);
+
+  // A closing Modal fades out for a moment (and on the web stays in the page while it does), which
+  // would show over the screen the choice opens; unmounting it removes it at once.
   const onChoose = (id: number) => {
     setIsOpen(false);
-    onChange(id);
+    setChosen({ id });
+  };
+
+  const onOpen = () => {
+    setChosen(null);
+    setIsOpen(true);
   };
 
   const offset = slide.interpolate({ inputRange: [0, 1], outputRange: [0, layoutWindow().height] });
@@ -62,11 +80,12 @@ export function ModalBottomSheet({ listComponents, buttonStyle, height, items, o
         accessibilityLabel={accessibilityLabel}
         accessibilityElementsHidden={isOpen}
         importantForAccessibility={isOpen ? "no-hide-descendants" : "auto"}
-        onPress={() => setIsOpen(true)}
+        onPress={onOpen}
         style={buttonStyle}
       >
         {listComponents}
       </Pressable>
+      {chosen === null ? (
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
         <View style={styles.layer}>
           <Pressable
@@ -91,6 +110,7 @@ export function ModalBottomSheet({ listComponents, buttonStyle, height, items, o
           </Animated.View>
         </View>
       </Modal>
+      ) : null}
     </>
   );
 }

@@ -150,6 +150,20 @@ describe("ModalBottomSheet", () => {
     expect(screen.queryByText(press)).toBeNull();
   });
 
+  it("reports the choice only once the sheet has left the screen, and opens again afterwards", () => {
+    const onChange = renderSheet();
+    let sheetShownWhenReported: boolean | null = null;
+    onChange.mockImplementation(() => {
+      sheetShownWhenReported = screen.queryByTestId("sheet-backdrop") !== null;
+    });
+    fireEvent.press(screen.getByRole("button", { name: "See profile picture" }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(sheetShownWhenReported).toBe(false);
+    fireEvent.press(screen.getByRole("button", { name: "I'm interested with this" }));
+    fireEvent.press(screen.getByRole("button", { name: "See profile picture" }));
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
   it("closes on a tap on the dimmed backdrop and reports nothing", () => {
     const onChange = renderSheet();
     const backdrop = screen.getByTestId("sheet-backdrop");
