@@ -108,7 +108,7 @@ describe("following a request through the activity screens", () => {
 
       // The request's own detail, from the profile menu, with its history.
       await page.getByRole("button", { name: "Close" }).click();
-      await page.getByRole("button", { name: "Profile" }).click();
+      await page.getByRole("button", { name: "Profile", exact: true }).click();
       await page.getByText("My Request", { exact: true }).click();
       await page.getByRole("button", { name: "Status: All" }).waitFor(WAIT);
       await page.getByRole("button", { name: new RegExp(escaped(listingName)) }).first().click();
@@ -143,8 +143,8 @@ describe("following a request through the activity screens", () => {
     const session = await openPage(browser, backend);
     await journey("purchase shows up", session, async (page) => {
       await openLoggedIn(session, backend, "/");
-      await page.getByRole("button", { name: "Profile" }).waitFor(WAIT);
-      await page.getByRole("button", { name: "Profile" }).click();
+      await page.getByRole("button", { name: "Profile", exact: true }).waitFor(WAIT);
+      await page.getByRole("button", { name: "Profile", exact: true }).click();
       await page.getByText("My Purchase", { exact: true }).click();
       const card = page.getByRole("button", { name: new RegExp(escaped(listing.name ?? "")) }).first();
       await card.waitFor(WAIT);
