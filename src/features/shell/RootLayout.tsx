@@ -1,5 +1,6 @@
-import { Poppins_400Regular, Poppins_600SemiBold } from "@expo-google-fonts/poppins";
-import { SpaceMono_400Regular } from "@expo-google-fonts/space-mono";
+import { Poppins_400Regular } from "@expo-google-fonts/poppins/400Regular";
+import { Poppins_600SemiBold } from "@expo-google-fonts/poppins/600SemiBold";
+import { SpaceMono_400Regular } from "@expo-google-fonts/space-mono/400Regular";
 import { QueryClientProvider } from "@tanstack/react-query";
 import dayjs from "dayjs";
 import duration from "dayjs/plugin/duration";
