@@ -1,0 +1,64 @@
+// Expo's Metro defaults, with some library modules swapped for lean stand-ins in the phone bundles
+// (scripts/metro/; src/test/metroSubstitutes.test.ts checks that they cover what the app uses).
+const path = require("node:path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+
+const inPackage = (name, file = "") => `${path.sep}node_modules${path.sep}${name}${path.sep}${file}`;
+const inApp = (file) => path.join(__dirname, file);
+const substitute = (file) => path.join(__dirname, "scripts/metro", file);
+
+// `from`: part of the importing file's path; `request`: the import as written; `native`: phones only.
+const SUBSTITUTES = [
+  {
+    // The zoomable view imports only `debounce` from lodash; the whole of lodash would come with it.
+    from: inPackage("@openspacelabs/react-native-zoomable-view"),
+    request: "lodash",
+    file: substitute("lodashDebounce.js"),
+  },
+  {
+    // react-native-pdf draws with PDFKit on iOS unless `usePDFKit={false}`, which the app never passes,
+    // so the JS page view it requires for that case (and its prop-types) stays out.
+    from: inPackage("react-native-pdf"),
+    request: "./PdfView",
+    file: substitute("pdfJsViewUnused.js"),
+  },
+  {
+    // react-native-pdf downloads through react-native-blob-util's fetch and fs; the browser polyfills and the
+    // JSON stream reader the package index also gathers are never used.
+    from: inPackage("react-native-blob-util", "index.js"),
+    request: "./polyfill",
+    file: substitute("blobUtilPolyfill.js"),
+  },
+  {
+    from: inPackage("react-native-blob-util", "index.js"),
+    request: "./json-stream",
+    file: substitute("blobUtilJsonStream.js"),
+  },
+  {
+    // The icons draw with five of react-native-svg's elements; its index brings all of them, filters and the XML loaders.
+    from: inApp("src/ui/icons") + path.sep,
+    request: "react-native-svg",
+    file: substitute("svgIcons.js"),
+    native: true,
+  },
+  {
+    // The package index also loads the Expo push-token service, which this app (on Firebase) never uses.
+    from: inApp("src/platform/push.native.ts"),
+    request: "expo-notifications",
+    file: substitute("expoNotifications.js"),
+    native: true,
+  },
+];
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const match = SUBSTITUTES.find(
+    (s) => s.request === moduleName && (!s.native || platform !== "web") && context.originModulePath.includes(s.from),
+  );
+  if (match) return { type: "sourceFile", filePath: match.file };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,12 @@
+// The icons' share of react-native-svg on phones (see metro.config.js).
+const Svg = require("react-native-svg/src/elements/Svg").default;
+
+module.exports = {
+  __esModule: true,
+  default: Svg,
+  Svg,
+  Circle: require("react-native-svg/src/elements/Circle").default,
+  G: require("react-native-svg/src/elements/G").default,
+  Path: require("react-native-svg/src/elements/Path").default,
+  Rect: require("react-native-svg/src/elements/Rect").default,
+};

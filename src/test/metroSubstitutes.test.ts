@@ -1,0 +1,88 @@
+// metro.config.js swaps some library modules for lean stand-ins in the phone bundles. Jest loads the real
+// libraries, so these checks make sure the stand-ins still hold everything the app's code takes from them.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+const ROOT = join(__dirname, "../..");
+const SUBSTITUTES = join(ROOT, "scripts/metro");
+
+/** Value names one import of `moduleName` takes ("default" for the default import), types left out. */
+function importedNames(source: string, moduleName: string): string[] {
+  const names: string[] = [];
+  const pattern = new RegExp(`import\\s+([^;]*?)\\s+from\\s+"${moduleName}"`, "g");
+  for (const [, clause] of source.matchAll(pattern)) {
+    if (clause.startsWith("type ")) continue;
+    const namespace = /^\*\s+as\s+(\w+)$/.exec(clause);
+    if (namespace) {
+      for (const [, member] of source.matchAll(new RegExp(`\\b${namespace[1]}\\.(\\w+)`, "g"))) names.push(member);
+      continue;
+    }
+    const [defaultPart, named] = clause.split("{");
+    if (defaultPart.replace(",", "").trim()) names.push("default");
+    for (const item of (named ?? "").replace("}", "").split(",")) {
+      const name = item.trim();
+      if (name && !name.startsWith("type ")) names.push(name.split(/\s+as\s+/)[0]);
+    }
+  }
+  return [...new Set(names)];
+}
+
+function missingFrom(file: string, names: string[]): string[] {
+  const substitute = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, file));
+  return names.filter((name) => substitute[name] === undefined);
+}
+
+describe("phone bundle substitutes", () => {
+  it("draw every SVG element the icons use", () => {
+    const dir = join(ROOT, "src/ui/icons");
+    const names = readdirSync(dir)
+      .filter((file) => file.endsWith(".tsx") && !file.includes(".test."))
+      .flatMap((file) => importedNames(readFileSync(join(dir, file), "utf8"), "react-native-svg"));
+    expect(names).toEqual(expect.arrayContaining(["default", "Path"]));
+    expect(missingFrom("svgIcons.js", [...new Set(names)])).toEqual([]);
+  });
+
+  it("offer every expo-notifications call the push adapter makes", () => {
+    const source = readFileSync(join(ROOT, "src/platform/push.native.ts"), "utf8");
+    const names = importedNames(source, "expo-notifications");
+    expect(names).toContain("setNotificationHandler");
+    expect(missingFrom("expoNotifications.js", names)).toEqual([]);
+  });
+});
+
+describe("lodash debounce stand-in", () => {
+  const { debounce } = jest.requireActual<{
+    debounce: <A extends unknown[]>(
+      func: (...args: A) => unknown,
+      wait: number,
+    ) => ((...args: A) => unknown) & { cancel: () => void; flush: () => unknown };
+  }>(join(SUBSTITUTES, "lodashDebounce.js"));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("calls once, after the wait, with the last arguments", () => {
+    const func = jest.fn((value: number) => value * 2);
+    const debounced = debounce(func, 100);
+    debounced(1);
+    jest.advanceTimersByTime(60);
+    debounced(2);
+    jest.advanceTimersByTime(99);
+    expect(func).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(func.mock.calls).toEqual([[2]]);
+    expect(debounced(3)).toBe(4);
+  });
+
+  it.each([
+    ["cancel", [], undefined],
+    ["flush", [[5]], 10],
+  ] as const)("%s drops or runs the pending call", (method, calls, result) => {
+    const func = jest.fn((value: number) => value * 2);
+    const debounced = debounce(func, 100);
+    debounced(5);
+    expect(debounced[method]()).toBe(result);
+    jest.advanceTimersByTime(200);
+    expect(func.mock.calls).toEqual(calls);
+  });
+});
