@@ -8,6 +8,19 @@ import { createTestQueryClient } from "@/test/render";
 
 import BrowseScreen from "./BrowseScreen";
 
+// The real card, with a note of every card drawn, to see which rows a new page draws again.
+const mockDrawnCards: string[] = [];
+jest.mock("@/ui/listing/ListingCard", () => {
+  const { createElement, memo } = jest.requireActual<typeof import("react")>("react");
+  const actual = jest.requireActual<typeof import("@/ui/listing/ListingCard")>("@/ui/listing/ListingCard");
+  return {
+    ListingCard: memo(function CountedCard(props: import("@/ui/listing/ListingCard").ListingCardProps) {
+      mockDrawnCards.push(props.data.id);
+      return createElement(actual.ListingCard, props);
+    }),
+  };
+});
+
 const FILTER = {
   data: {
     machineTypes: [
@@ -204,6 +217,20 @@ describe("BrowseScreen query", () => {
     fireEvent(list, "onEndReached");
     await act(async () => undefined);
     expect(listingRequests().map((p) => p?.PageNumber)).toEqual([1, 2]);
+  });
+
+  it("draws the rows already shown only once when the next page arrives", async () => {
+    setup((request) => ({
+      items: [1, 2, 3].map((n) => listing(`p${request.params?.PageNumber}-${n}`)),
+      totalPages: 2,
+    }));
+    renderBrowse();
+    await screen.findByText("p1-3");
+    mockDrawnCards.length = 0;
+    fireEvent(screen.getByTestId("browse-list"), "onEndReached");
+    await screen.findByText("p2-3");
+    await act(async () => undefined);
+    expect([...mockDrawnCards].sort()).toEqual(["p2-1", "p2-2", "p2-3"]);
   });
 
   it("pull-to-refresh drops the pages and starts again from page 1", async () => {
