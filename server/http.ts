@@ -111,6 +111,22 @@ export function paged<T>(items: T[], totalCount: number, paging: Paging): PagedR
   };
 }
 
+// Response schema of a PagedResult, keys in the order paged() writes them.
+export function pagedSchema(items: object) {
+  return {
+    type: "object",
+    properties: {
+      items: { type: "array", items },
+      totalPages: { type: "number" },
+      totalCount: { type: "number" },
+      pageNumber: { type: "number" },
+      pageSize: { type: "number" },
+      hasPreviousPage: { type: "boolean" },
+      hasNextPage: { type: "boolean" },
+    },
+  };
+}
+
 export function offsetOf(paging: Paging): number {
   return (paging.PageNumber - 1) * paging.PageSize;
 }

@@ -86,6 +86,41 @@ export function listingRecord(row: ListingBaseRow, isFavourite: boolean, url: Ur
   };
 }
 
+const text = { type: "string" };
+const number = { type: "number" };
+const flag = { type: "boolean" };
+
+// The search's answer is serialised from this schema, about twice as fast as JSON.stringify. It must follow
+// listingRecord key for key and in its order (a test compares the search with the detail).
+export const LISTING_RECORD_SCHEMA = {
+  type: "object",
+  properties: {
+    id: text,
+    name: text,
+    thumbnailUrl: text,
+    listingType: text,
+    listingStatus: text,
+    condition: text,
+    price: number,
+    location: text,
+    isUserFavourite: flag,
+    distributorProfileId: { type: ["string", "null"] },
+    createdAt: text,
+    machine: {
+      type: "object",
+      properties: {
+        machineMake: { type: "object", properties: { id: text, name: text, logoImageUrl: text } },
+        machineType: { type: "object", properties: { id: text, name: text, typeIconUrl: text } },
+        machineDetail: { type: "object", properties: { modelNo: text } },
+      },
+    },
+    listingDetail: {
+      type: "object",
+      properties: { listingId: text, year: { type: ["number", "null"] }, hourMeter: number, regCard: flag, chasisNo: text, engineNo: text },
+    },
+  },
+};
+
 export function findListing(db: Db, id: number, viewer: number, url: UrlMaker, withMedia = false): ListingRecord | null {
   const row = statement(db, `${LISTING_SELECT} WHERE l.id = :id`).get({ id, viewer }) as ListingRow | undefined;
   if (!row) return null;

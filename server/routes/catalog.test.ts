@@ -102,6 +102,20 @@ describe("listing search", () => {
     assert.ok(all.items.every((item) => item.listingStatus !== "Draft"));
   });
 
+  it("answers each listing exactly as its detail does, without the media", async () => {
+    const demo = await server.login();
+    for (const token of [undefined, demo.token]) {
+      const page = (await get("/api/Listing?PageSize=100&PageNumber=1", token)).body as Paged;
+      if (token) assert.ok(page.items.some((item) => item.isUserFavourite === true), "favourites are compared too");
+      for (const item of page.items) {
+        const detail = { ...((await get(`/api/Listing/${String(item.id)}`, token)).body as Record<string, unknown>) };
+        delete detail.listingMedias;
+        // Compared as text: same keys, same values, same order at every depth.
+        assert.equal(JSON.stringify(item), JSON.stringify(detail));
+      }
+    }
+  });
+
   it("marks the bearer's favourites, and only theirs", async () => {
     const demo = await server.login();
     const mine = (await get("/api/Listing?PageSize=100&PageNumber=1", demo.token)).body as Paged;

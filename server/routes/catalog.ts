@@ -11,6 +11,7 @@ import {
   listParamSchema,
   offsetOf,
   paged,
+  pagedSchema,
   pagingProperties,
   parseId,
   urlsFor,
@@ -18,7 +19,7 @@ import {
   type Context,
   type Paging,
 } from "../http";
-import { findListing, listingRecord, urlMaker } from "../records";
+import { findListing, LISTING_RECORD_SCHEMA, listingRecord, urlMaker } from "../records";
 
 type ListingQuery = Paging & {
   ListingCondition?: string;
@@ -51,6 +52,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
             DistributorProfileId: { type: "string", maxLength: 64 },
           },
         },
+        response: { 200: pagedSchema(LISTING_RECORD_SCHEMA) },
       },
     },
     async (request) => {
