@@ -79,7 +79,8 @@ if (!REUSE_BUILDS) {
 async function startBackend({ webDir, listings }) {
   const port = await freePort();
   const dataDir = join(OUT, `data-${port}`);
-  const child = spawn("npx", ["tsx", "server/main.ts", "--serve-web"], {
+  // Node itself runs the server (not npx), so stopping the child stops the server.
+  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--serve-web"], {
     env: {
       ...process.env,
       PORT: String(port),
@@ -316,3 +317,4 @@ const report = `# Benchmark results\n\nMeasured ${new Date().toISOString()} on $
 console.log(`\n${table}\n`);
 // Partial runs are for iterating; only a full run replaces the recorded results.
 if (ONLY.size === 5) writeFileSync(join(ROOT, "bench/results.md"), report);
+process.exit(0);
