@@ -19,6 +19,9 @@ import { STACK_ROUTES } from "./routes";
 
 dayjs.extend(duration);
 void SplashScreen.preventAutoHideAsync();
+// On the web every route is a chunk of its own, fetched when first drawn; fetching the home route's while the fonts
+// load lets "/" draw it at once instead of suspending for it.
+void import("../../../app/index");
 
 export default function RootLayout() {
   const [fontsLoaded] = useFonts({
