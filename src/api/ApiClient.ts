@@ -16,16 +16,6 @@ export function setAccessToken(token: string): void {
   ApiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
 }
 
-// A screen opened straight from its address (a reload in a browser) can read before the home screen has
-// restored the session; putting the stored token in place at start keeps such reads from going out
-// anonymous into a 401. A token set meanwhile (a login) is newer and stays.
-void TokenStorage.getJWTtoken().then(
-  (pair) => {
-    if (pair && !ApiClient.defaults.headers.common.Authorization) setAccessToken(pair.token);
-  },
-  () => undefined,
-);
-
 installRefreshInterceptor(ApiClient, {
   readPair: () => TokenStorage.getJWTtoken(),
   storePair: (pair) => TokenStorage.setJWTtoken(pair),

@@ -66,20 +66,6 @@ describe("getProfile", () => {
     expect(AuthStore.getState().profile).toEqual(PROFILE);
   });
 
-  it.each([
-    { stored: JSON.stringify(PAIR), set: "Bearer access-1" },
-    { stored: null, set: undefined },
-    { stored: "{not json", set: undefined },
-  ])("puts the stored token in place when the app starts, before any restore ($stored)", async ({ stored, set }) => {
-    if (stored) mockDevice.entries.set("@asyncJWTtoken", stored);
-    let fresh: typeof ApiClient | undefined;
-    jest.isolateModules(() => {
-      fresh = jest.requireActual<{ ApiClient: typeof ApiClient }>("@/api/ApiClient").ApiClient;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fresh?.defaults.headers.common.Authorization).toBe(set);
-  });
-
   it("keeps the previous profile when the read fails", async () => {
     await TokenStorage.setJWTtoken(PAIR);
     AuthStore.setState({ profile: { userId: "before" } });
