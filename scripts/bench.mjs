@@ -141,22 +141,20 @@ async function loadOnce(url, target, { countScripts = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(READY_PROBE, target);
-  let scriptBytes = 0;
+  const scriptSizes = [];
   let ready = false;
   if (countScripts) {
-    page.on("response", async (response) => {
+    page.on("response", (response) => {
       if (ready || response.request().resourceType() !== "script") return;
-      try {
-        scriptBytes += gzipSync(await response.body()).length;
-      } catch {
-        // a script that failed to load adds nothing
-      }
+      // A script whose body is still arriving when the card shows was fetched before it and counts.
+      scriptSizes.push(response.body().then((body) => gzipSync(body).length, () => 0));
     });
   }
   await page.goto(url);
   await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60000 });
   ready = true;
   const readyAt = await page.evaluate(() => window.__readyAt);
+  const scriptBytes = (await Promise.all(scriptSizes)).reduce((sum, size) => sum + size, 0);
   await context.close();
   return { readyAt, scriptBytes };
 }
