@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
+  // A fresh checkout transforms every module on first use; the first test of a screen file can take seconds.
+  testTimeout: 30000,
   roots: ["<rootDir>/src", "<rootDir>/app"],
   setupFiles: ["<rootDir>/src/test/setup.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
