@@ -7,32 +7,14 @@ import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
 import { createTestQueryClient } from "@/test/render";
+import { fakeDevice as mockDevice } from "@/test/fakeDevice";
 
 import DeleteAccountScreen from "./DeleteAccountScreen";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
-const mockDevice = { entries: new Map<string, string>(), log: [] as string[] };
-jest.mock("@/platform/tokenStore", () => ({
-  tokenStore: {
-    read: async () => mockDevice.entries.get("@asyncJWTtoken") ?? null,
-    write: async (value: string) => {
-      mockDevice.entries.set("@asyncJWTtoken", value);
-    },
-    clear: async () => {
-      mockDevice.log.push("clear");
-      mockDevice.entries.clear();
-    },
-  },
-}));
-jest.mock("@/platform/updates", () => ({
-  updates: {
-    reload: async () => {
-      mockDevice.log.push("reload");
-    },
-    fetchNewerUpdate: async () => false,
-  },
-}));
+jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
+jest.mock("@/platform/updates", () => jest.requireActual("@/test/fakeDevice").updatesModule);
 
 let api: ReturnType<typeof fakeApi>;
 

@@ -2,6 +2,7 @@ import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-li
 
 import type { AlertButton } from "@/platform/alert";
 import { showAlert } from "@/platform/alert";
+import { fakeDevice as mockDevice } from "@/test/fakeDevice";
 
 import ProfileScreen, { PROFILE_MENU } from "./ProfileScreen";
 
@@ -10,27 +11,8 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/features/account/ProfileCard", () => ({ ProfileCard: () => null }));
 jest.mock("@/features/shell/BottomTab", () => ({ BottomTab: () => null }));
 
-const mockDevice = { entries: new Map<string, string>(), log: [] as string[] };
-jest.mock("@/platform/tokenStore", () => ({
-  tokenStore: {
-    read: async () => mockDevice.entries.get("@asyncJWTtoken") ?? null,
-    write: async (value: string) => {
-      mockDevice.entries.set("@asyncJWTtoken", value);
-    },
-    clear: async () => {
-      mockDevice.log.push("clear");
-      mockDevice.entries.clear();
-    },
-  },
-}));
-jest.mock("@/platform/updates", () => ({
-  updates: {
-    reload: async () => {
-      mockDevice.log.push("reload");
-    },
-    fetchNewerUpdate: async () => false,
-  },
-}));
+jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
+jest.mock("@/platform/updates", () => jest.requireActual("@/test/fakeDevice").updatesModule);
 
 const ROUTES = [
   "/my-account",
