@@ -59,13 +59,17 @@ function nodeTests(title, dir) {
 }
 
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+// Several checkouts testing on one machine can cap the workers each run spawns.
+const maxWorkers = process.env.TEST_MAX_WORKERS;
+const jestWorkers = maxWorkers ? [`--maxWorkers=${maxWorkers}`] : [];
+const metroWorkers = maxWorkers ? ["--max-workers", maxWorkers] : [];
 
 check("Type check (app)", npx, ["tsc", "--noEmit"]);
 if (existsSync("server/tsconfig.json")) check("Type check (backend and browser tests)", npx, ["tsc", "--noEmit", "-p", "server/tsconfig.json"]);
 check("Lint", npx, ["eslint", ".", "--max-warnings", "0"]);
 
 const jestReport = join(tmpdir(), `ferrodyne-jest-${process.pid}.json`);
-const jest = run("Unit and screen tests", npx, ["jest", "--ci", "--json", `--outputFile=${jestReport}`]);
+const jest = run("Unit and screen tests", npx, ["jest", "--ci", "--json", `--outputFile=${jestReport}`, ...jestWorkers]);
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, "utf8"));
   passed += report.numPassedTests;
@@ -80,9 +84,9 @@ if (existsSync(jestReport)) {
 if (existsSync("server")) nodeTests("Backend tests", "server");
 
 const exportDir = join(tmpdir(), `ferrodyne-native-${process.pid}`);
-check("Phone bundles", npx, ["expo", "export", "-p", "ios", "-p", "android", "--output-dir", exportDir]);
+check("Phone bundles", npx, ["expo", "export", "-p", "ios", "-p", "android", "--output-dir", exportDir, ...metroWorkers]);
 rmSync(exportDir, { recursive: true, force: true });
-check("Web build", npx, ["expo", "export", "-p", "web", "--output-dir", "dist"]);
+check("Web build", npx, ["expo", "export", "-p", "web", "--output-dir", "dist", ...metroWorkers]);
 
 if (existsSync("e2e")) nodeTests("Browser tests", "e2e");
 
