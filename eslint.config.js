@@ -26,6 +26,20 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],
+    ignores: ["src/ui/navigation/**", "**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          // A screen opened by its address has nothing to go back to.
+          selector: "CallExpression[callee.property.name='back']",
+          message: "Leave a screen through useGoBack (src/ui/navigation), which goes home when there is no history.",
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.{ts,tsx}"],
     rules: {
       "@typescript-eslint/no-explicit-any": "error",

@@ -13,15 +13,13 @@ import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 import { SizedBox } from "@/ui/SizedBox";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 
 import { changePassword } from "./accountApi";
-import { HeaderButton } from "./HeaderButton";
 import { PasswordConditions } from "./PasswordConditions";
-import { useGoBack } from "./useGoBack";
 
 export default function ChangePasswordScreen() {
   const router = useRouter();
-  const goBack = useGoBack();
   const [currentPassword, setCurrentPassword] = useState("");
   const [newPassword, setNewPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
@@ -49,7 +47,7 @@ export default function ChangePasswordScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
-        <HeaderButton kind="back" onPress={goBack} />
+        <HeaderButton kind="back" />
       </View>
       <View style={styles.body}>
         <KeyboardLayout>

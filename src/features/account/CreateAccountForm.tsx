@@ -8,9 +8,9 @@ import { KeyboardLayout } from "@/ui/KeyboardLayout";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 import { SizedBox } from "@/ui/SizedBox";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 
 import type { AccountFormValues } from "./accountApi";
-import { HeaderButton } from "./HeaderButton";
 import { PasswordConditions } from "./PasswordConditions";
 
 export type CreateAccountFormProps = {

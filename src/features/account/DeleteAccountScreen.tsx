@@ -7,9 +7,9 @@ import { describeFailure } from "@/api/ApiClient";
 import { showAlert } from "@/platform/alert";
 import { AuthStore, useProfile } from "@/session/AuthStore";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { useGoBack } from "@/ui/navigation/useGoBack";
 
 import { requestDeletionCode } from "./accountApi";
-import { useGoBack } from "./useGoBack";
 import { VerifyEmailForm } from "./VerifyEmailForm";
 
 export default function DeleteAccountScreen() {

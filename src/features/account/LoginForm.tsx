@@ -8,8 +8,7 @@ import { KeyboardLayout } from "@/ui/KeyboardLayout";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 import { SizedBox } from "@/ui/SizedBox";
-
-import { HeaderButton } from "./HeaderButton";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 
 export type LoginFormProps = {
   picFullName: string;

@@ -10,6 +10,7 @@ import { useWriteCall } from "@/api/useWriteCall";
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { useGoBack } from "@/ui/navigation/useGoBack";
 
 import {
   checkEmail,
@@ -24,7 +25,6 @@ import {
 import { CheckEmailForm } from "./CheckEmailForm";
 import { CreateAccountForm } from "./CreateAccountForm";
 import { LoginForm } from "./LoginForm";
-import { useGoBack } from "./useGoBack";
 import { VerifyEmailForm } from "./VerifyEmailForm";
 
 export type LoginStep = "CheckEmailForm" | "LoginForm" | "VerifyEmailForm" | "CreateAccountForm";

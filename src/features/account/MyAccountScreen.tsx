@@ -18,10 +18,10 @@ import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 import { SizedBox } from "@/ui/SizedBox";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
+import { useGoBack } from "@/ui/navigation/useGoBack";
 
 import { requestDeletionCode, updateProfile, type ProfileEdit } from "./accountApi";
-import { HeaderButton } from "./HeaderButton";
-import { useGoBack } from "./useGoBack";
 
 const DELETE_WARNING =
   "Are you sure you want to delete your account? Please note that once you deleted account, all the data will be missing";
@@ -70,7 +70,7 @@ export default function MyAccountScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
-        <HeaderButton kind="back" onPress={goBack} />
+        <HeaderButton kind="back" />
       </View>
       <View style={styles.body}>
         <KeyboardLayout>

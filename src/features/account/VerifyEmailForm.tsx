@@ -12,8 +12,8 @@ import { CustomTextInput } from "@/ui/CustomTextInput";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { sfont, sh, sw } from "@/ui/scaling";
 import { SizedBox } from "@/ui/SizedBox";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 
-import { HeaderButton } from "./HeaderButton";
 import { deleteAccountWithCode, verifyRegistrationCode } from "./accountApi";
 
 dayjs.extend(duration);

@@ -6,9 +6,9 @@ import { useResetQueries } from "@/api/queryClient";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { sh, sw } from "@/ui/scaling";
 
-import { BackButton } from "./BackButton";
 import { EmptyListFooter } from "./EmptyListFooter";
 import { useNearEndPaging, type PagedQuery } from "./useNearEndPaging";
 
@@ -30,7 +30,7 @@ export function ActivityListLayout<T>({ title, header, items, query, emptyText, 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
       <View style={styles.top}>
-        <BackButton />
+        <HeaderButton kind="back" />
         <CustomText label={title} size="extra-big" containerStyle={styles.title} />
       </View>
       <FlatList

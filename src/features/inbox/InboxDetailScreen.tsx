@@ -1,17 +1,16 @@
 import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { formatDate } from "@/domain/dates";
 import type { Notification } from "@/domain/request";
 import { parseRouteData } from "@/domain/routeData";
 import { rawText } from "@/features/activity/activityText";
-import { useGoBack } from "@/features/activity/useGoBack";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
-import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
 import { BellIcon } from "@/ui/icons/BellIcon";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { sh, sw } from "@/ui/scaling";
 
 const BELL_CIRCLE = "#EEF0EA";
@@ -19,16 +18,13 @@ const BELL_COLOR = "#556B2F";
 
 /** The notification as it was when pressed; nothing is read or sent from here. */
 export default function InboxDetailScreen() {
-  const goBack = useGoBack();
   const { data } = useLocalSearchParams<{ data?: string | string[] }>();
   const [notification] = useState(() => parseRouteData<Notification>(data));
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={sw(10)} onPress={goBack} style={styles.back}>
-          <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
-        </Pressable>
+        <HeaderButton kind="back" />
         {notification ? (
           <>
             <CustomText label="Inbox Detail" size="extra-big" containerStyle={styles.title} />
@@ -48,7 +44,6 @@ export default function InboxDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightGray },
   content: { paddingHorizontal: sw(15), paddingTop: sh(15), paddingBottom: sh(30) },
-  back: { alignSelf: "flex-start" },
   title: { marginTop: sh(8), marginBottom: sh(20) },
   bellCircle: {
     alignSelf: "center",

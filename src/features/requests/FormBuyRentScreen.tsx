@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -10,7 +10,7 @@ import { FormUnavailable } from "./FormUnavailable";
 import { buyRentBody, parseBuyRentTarget, type BuyRentTarget } from "./requestBodies";
 import { RequestFormLayout } from "./RequestFormLayout";
 import { RequestorInputs } from "./RequestorInputs";
-import { leaveForm, useRequestBody, useRequestSubmission } from "./useRequestSubmission";
+import { useRequestBody, useRequestSubmission } from "./useRequestSubmission";
 
 export default function FormBuyRentScreen() {
   const { data } = useLocalSearchParams<{ data?: string }>();
@@ -21,14 +21,12 @@ export default function FormBuyRentScreen() {
 }
 
 function BuyRentForm({ target }: { target: BuyRentTarget }) {
-  const router = useRouter();
   const [body, setBody] = useRequestBody((requestor) => buyRentBody(requestor, target));
   const { submit, isPending } = useRequestSubmission<BuyRentRequestBody>("/api/Request/BuyRent");
 
   return (
     <RequestFormLayout
       title="Fill your contact info"
-      onClose={() => leaveForm(router)}
       onSubmit={() => submit(body)}
       isPending={isPending}
     >

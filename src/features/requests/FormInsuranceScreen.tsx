@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 
 import { InsuranceType } from "@/domain/enums";
 import type { InsuranceRequestBody } from "@/domain/request";
@@ -8,10 +8,9 @@ import { HeavyEquipmentAllRiskInsuranceForm } from "./HeavyEquipmentAllRiskInsur
 import { InsuranceEnquiryForm } from "./InsuranceEnquiryForm";
 import { insuranceBody, insuranceTypeFromRoute } from "./requestBodies";
 import { RequestFormLayout } from "./RequestFormLayout";
-import { leaveForm, useRequestBody, useRequestSubmission } from "./useRequestSubmission";
+import { useRequestBody, useRequestSubmission } from "./useRequestSubmission";
 
 export default function FormInsuranceScreen() {
-  const router = useRouter();
   const { formType } = useLocalSearchParams<{ formType?: string }>();
   const [body, setBody] = useRequestBody((requestor) => insuranceBody(requestor, insuranceTypeFromRoute(routeText(formType))));
   const { submit, isPending } = useRequestSubmission<InsuranceRequestBody>("/api/Request/Insurance", "home");
@@ -19,7 +18,6 @@ export default function FormInsuranceScreen() {
 
   return (
     <RequestFormLayout
-      onClose={() => leaveForm(router)}
       onSubmit={() => submit(body)}
       submitDisabled={body.insuranceType === InsuranceType.Default}
       isPending={isPending}

@@ -1,17 +1,15 @@
-import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { PrimaryButton } from "@/ui/PrimaryButton";
+import { useGoBack } from "@/ui/navigation/useGoBack";
 import { sh, sw } from "@/ui/scaling";
-
-import { leaveForm } from "./useRequestSubmission";
 
 /** Shown instead of a form whose route data is missing or unusable. */
 export function FormUnavailable() {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.body}>
@@ -21,7 +19,7 @@ export function FormUnavailable() {
           size="medium"
           textStyle={[styles.centred, styles.hint]}
         />
-        <PrimaryButton title="Go back" onClick={() => leaveForm(router)} styles={styles.button} />
+        <PrimaryButton title="Go back" onClick={goBack} styles={styles.button} />
       </View>
     </SafeAreaView>
   );

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { InsuranceType } from "@/domain/enums";
@@ -7,15 +7,14 @@ import { useProfile } from "@/session/AuthStore";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
-import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
 import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { Pictures } from "@/ui/pictures";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
 import { INSURANCE_STEPS } from "./landingContent";
 import { StepCards } from "./StepCards";
-import { leaveForm } from "./useRequestSubmission";
 
 const ENQUIRY = 0;
 const ALL_RISK = 1;
@@ -47,15 +46,7 @@ export default function InsuranceScreen() {
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <View style={styles.header}>
             <AppImage source={Pictures.insuranceHeader} contentFit="contain" style={styles.headerPicture} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={sw(10)}
-              onPress={() => leaveForm(router)}
-              style={styles.back}
-            >
-              <BackArrowIcon color={Colors.white} width={sw(25)} height={sw(25)} />
-            </Pressable>
+            <HeaderButton kind="back" color={Colors.white} />
             <View style={styles.headerTexts}>
               <CustomText label="Insurance" size="extra-big" textStyle={styles.white} />
               <CustomText label="Get your Machine insured 🚜💨" size="big" textStyle={styles.white} />
@@ -104,7 +95,6 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   headerPicture: { position: "absolute", right: sw(-5), top: sh(12), width: sw(140), height: sh(110) },
-  back: { alignSelf: "flex-start" },
   headerTexts: { gap: sh(2), maxWidth: sw(215) },
   white: { color: Colors.white },
   steps: { marginTop: sh(-25) },

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
-import { CloseIcon } from "@/ui/icons/CloseIcon";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
@@ -13,20 +13,17 @@ type Props = {
   /** Drawn above the scrolling fields; forms that carry their own title leave it out. */
   title?: string;
   children: ReactNode;
-  onClose: () => void;
   onSubmit: () => void;
   submitDisabled?: boolean;
   isPending: boolean;
 };
 
 /** The frame of every request form: a close cross, the fields, and the always visible submit button. */
-export function RequestFormLayout({ title, children, onClose, onSubmit, submitDisabled = false, isPending }: Props) {
+export function RequestFormLayout({ title, children, onSubmit, submitDisabled = false, isPending }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.topRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={sw(10)} onPress={onClose}>
-          <CloseIcon color="#343330" width={sw(25)} height={sw(25)} />
-        </Pressable>
+        <HeaderButton kind="close" color="#343330" />
       </View>
       {title ? <CustomText label={title} size="extra-big" containerStyle={styles.title} /> : null}
       <View style={styles.fields}>{children}</View>

@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -12,7 +11,7 @@ import { LocationPicker } from "./LocationPicker";
 import { readHourMeter, sellRentBody } from "./requestBodies";
 import { RequestFormLayout } from "./RequestFormLayout";
 import { RequestorInputs } from "./RequestorInputs";
-import { leaveForm, useRequestBody, useRequestSubmission } from "./useRequestSubmission";
+import { useRequestBody, useRequestSubmission } from "./useRequestSubmission";
 
 type Props = {
   /** false for a sale quotation, true for renting out. */
@@ -21,7 +20,6 @@ type Props = {
 
 /** The quotation form behind "/form-sell" and "/form-rent"; only `isRent` and the starting location differ. */
 export function SellRentForm({ isRent }: Props) {
-  const router = useRouter();
   const [body, setBody] = useRequestBody((requestor) => sellRentBody(requestor, isRent));
   // The body holds the number; the field keeps what was typed, so it can be emptied and retyped.
   const [hourMeterText, setHourMeterText] = useState("");
@@ -40,7 +38,6 @@ export function SellRentForm({ isRent }: Props) {
   return (
     <RequestFormLayout
       title="Fill up to get a quote"
-      onClose={() => leaveForm(router)}
       onSubmit={handleSubmitRequest}
       isPending={isPending}
     >

@@ -1,4 +1,4 @@
-import { useRouter, type ImperativeRouter } from "expo-router";
+import { useRouter } from "expo-router";
 import { useState } from "react";
 
 import { ApiClient } from "@/api/ApiClient";
@@ -7,6 +7,7 @@ import { useWriteCall } from "@/api/useWriteCall";
 import type { RequestorFields } from "@/domain/request";
 import { showAlert } from "@/platform/alert";
 import { AuthStore, type UserProfile } from "@/session/AuthStore";
+import { useGoBack } from "@/ui/navigation/useGoBack";
 
 export const REQUEST_SUBMITTED_TITLE = "Request Submitted";
 export const REQUEST_SUBMITTED_TEXT =
@@ -34,12 +35,6 @@ export function useRequestBody<T extends object>(build: (requestor: RequestorFie
   return useState<T>(() => build(requestorFromProfile(AuthStore.getState().profile)));
 }
 
-/** Goes back, or home when the form was opened directly and has nothing behind it. */
-export function leaveForm(router: Pick<ImperativeRouter, "back" | "canGoBack" | "replace">): void {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-}
-
 /**
  * The shared submission of every request form: the whole body is posted as it is;
  * on success the "Request Submitted" alert shows and the form is left at once, without waiting for the alert.
@@ -47,12 +42,13 @@ export function leaveForm(router: Pick<ImperativeRouter, "back" | "canGoBack" | 
  */
 export function useRequestSubmission<TBody extends object>(path: RequestPath, after: AfterSubmit = "back") {
   const router = useRouter();
+  const goBack = useGoBack();
   const mutation = useWriteCall(
     async (body: TBody) => (await ApiClient.post<WriteResult>(path, body)).data,
     () => {
       showAlert(REQUEST_SUBMITTED_TITLE, REQUEST_SUBMITTED_TEXT);
       if (after === "home") router.replace("/");
-      else leaveForm(router);
+      else goBack();
     },
   );
   return { submit: (body: TBody) => mutation.mutate(body), isPending: mutation.isPending };

@@ -1,29 +1,26 @@
 import type { ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { CONTACT } from "@/config/env";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
-import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
 import { EnvelopeIcon } from "@/ui/icons/EnvelopeIcon";
 import { MapPinIcon } from "@/ui/icons/MapPinIcon";
 import { PhoneIcon } from "@/ui/icons/PhoneIcon";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
 type Props = {
-  onBack: () => void;
   onLeaveMessage: () => void;
 };
 
 /** The company's contact details; the texts are shown only. */
-export function ContactInfo({ onBack, onLeaveMessage }: Props) {
+export function ContactInfo({ onLeaveMessage }: Props) {
   const iconSize = sw(22);
   return (
     <View style={styles.face}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={sw(10)} onPress={onBack} style={styles.back}>
-        <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
-      </Pressable>
+      <HeaderButton kind="back" style={styles.back} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <CustomText label="Contact Us" size="extra-big" />
         <CustomText label="Contact or leave a message to us" size="medium" textStyle={styles.secondary} />

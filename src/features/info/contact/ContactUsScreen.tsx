@@ -1,11 +1,11 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { EnquiryRequestBody } from "@/domain/request";
 import { enquiryListingId } from "@/features/requests/requestBodies";
-import { leaveForm, useRequestSubmission } from "@/features/requests/useRequestSubmission";
+import { useRequestSubmission } from "@/features/requests/useRequestSubmission";
 import { Colors } from "@/ui/Colors";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 
@@ -13,7 +13,6 @@ import { ContactInfo } from "./ContactInfo";
 import { EnquiryForm } from "./EnquiryForm";
 
 export default function ContactUsScreen() {
-  const router = useRouter();
   const { data } = useLocalSearchParams<{ data?: string }>();
   // A sold listing's id opens the form first, with a message about that listing.
   const [listingId] = useState(() => enquiryListingId(data));
@@ -25,7 +24,7 @@ export default function ContactUsScreen() {
       {isFormShown ? (
         <EnquiryForm listingId={listingId} onBack={() => setIsFormShown(false)} onSubmit={submit} />
       ) : (
-        <ContactInfo onBack={() => leaveForm(router)} onLeaveMessage={() => setIsFormShown(true)} />
+        <ContactInfo onLeaveMessage={() => setIsFormShown(true)} />
       )}
       <LoadingOverlay isLoading={isPending} />
     </SafeAreaView>

@@ -1,14 +1,14 @@
-import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useResetQueries } from "@/api/queryClient";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";
-import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
 import { ChevronDownIcon } from "@/ui/icons/ChevronDownIcon";
 import { ChevronUpIcon } from "@/ui/icons/ChevronUpIcon";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { sh, sw } from "@/ui/scaling";
 
 import { FAQ_ENTRIES } from "./faqEntries";
@@ -17,7 +17,7 @@ import { toggleExpanded, visibleFaqEntries } from "./faqSearch";
 const SEARCH_PLACEHOLDER = "Search your question";
 
 export default function FAQScreen() {
-  const router = useRouter();
+  const insets = useSafeAreaInsets();
   const resetQueries = useResetQueries();
   const [expandedId, setExpandedId] = useState<number | null>(null);
   const [searchText, setSearchText] = useState("");
@@ -34,10 +34,9 @@ export default function FAQScreen() {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <View style={styles.header}>
-        <Pressable role="button" accessibilityLabel="Back" hitSlop={sw(10)} onPress={() => router.back()}>
-          <BackArrowIcon color={Colors.white} width={sw(25)} height={sw(25)} />
-        </Pressable>
+      {/* The band runs under the status bar; its controls start below it. */}
+      <View style={[styles.header, { paddingTop: insets.top + sh(20) }]}>
+        <HeaderButton kind="back" color={Colors.white} />
         <CustomText label="FAQ" size="extra-big" textStyle={styles.title} containerStyle={styles.titleRow} />
       </View>
       <View style={styles.panel}>
@@ -81,7 +80,6 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: Colors.deepBlue,
     paddingHorizontal: sw(20),
-    paddingTop: sh(20),
     paddingBottom: sh(50),
   },
   titleRow: { marginTop: sh(10) },

@@ -1,9 +1,9 @@
-import { useRouter } from "expo-router";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
-import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { sh, sw } from "@/ui/scaling";
 
 import type { LegalSection } from "./legalContent";
@@ -15,18 +15,9 @@ type LegalPageProps = {
 
 /** A static reading page: the title, then numbered sections whose paragraphs are bullets. */
 export function LegalPage({ title, sections }: LegalPageProps) {
-  const router = useRouter();
   return (
-    <View style={styles.screen}>
-      <Pressable
-        role="button"
-        accessibilityLabel="Back"
-        hitSlop={sw(10)}
-        style={styles.back}
-        onPress={() => router.back()}
-      >
-        <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
-      </Pressable>
+    <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
+      <HeaderButton kind="back" style={styles.back} />
       <ScrollView contentContainerStyle={styles.content}>
         <CustomText label={title} size="extra-big" containerStyle={styles.title} />
         {sections.map((section) => (
@@ -41,13 +32,13 @@ export function LegalPage({ title, sections }: LegalPageProps) {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightGray },
-  back: { alignSelf: "flex-start", marginTop: sh(20), marginHorizontal: sw(20) },
+  back: { marginTop: sh(20), marginHorizontal: sw(20) },
   content: { paddingHorizontal: sw(20), paddingTop: sh(10), paddingBottom: sh(40) },
   title: { marginBottom: sh(10) },
   section: { marginTop: sh(15) },

@@ -7,7 +7,7 @@ import { formatWithThousandSeparator, getListingTypeColor } from "@/domain/forma
 import type { Listing, ListingMedia } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
 import { DocumentViewer } from "@/features/marketplace/viewers/DocumentViewer";
-import { RoundBackButton } from "@/features/marketplace/viewers/RoundBackButton";
+import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 import { shareText } from "@/platform/share";
 import { useProfile } from "@/session/AuthStore";
 import { Colors } from "@/ui/Colors";

@@ -1,5 +1,6 @@
 import { useRouter } from "expo-router";
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
 import { pagedItems } from "@/api/paging";
 import { useResetQueries } from "@/api/queryClient";
@@ -8,7 +9,7 @@ import { ListingCard } from "@/ui/listing/ListingCard";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
-import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { Pictures } from "@/ui/pictures";
 import { sh, sw } from "@/ui/scaling";
 
@@ -40,11 +41,9 @@ export default function MyFavouriteScreen() {
     ) : null;
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
       <View style={styles.header}>
-        <Pressable role="button" accessibilityLabel="Back" hitSlop={sw(10)} onPress={() => router.back()}>
-          <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
-        </Pressable>
+        <HeaderButton kind="back" />
         <CustomText label="My Favourite" size="big-bold" containerStyle={styles.title} />
       </View>
       <FlatList
@@ -65,7 +64,7 @@ export default function MyFavouriteScreen() {
         contentContainerStyle={styles.listContent}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
       />
-    </View>
+    </SafeAreaView>
   );
 }
 

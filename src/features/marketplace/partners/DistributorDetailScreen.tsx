@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { pagedItems } from "@/api/paging";
 import { useResetQueries } from "@/api/queryClient";
@@ -8,9 +9,9 @@ import { routeText } from "@/domain/routeData";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
-import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
 import { ListingCard } from "@/ui/listing/ListingCard";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
 
@@ -26,6 +27,7 @@ const LOGO_SIZE = sw(80);
 export default function DistributorDetailScreen() {
   const router = useRouter();
   const resetQueries = useResetQueries();
+  const insets = useSafeAreaInsets();
   const distributorId = routeText(useLocalSearchParams<{ distributorId?: string }>().distributorId)?.trim() || undefined;
   const detail = useDistributorDetail(distributorId);
   const listings = useDistributorListings(distributorId);
@@ -68,16 +70,8 @@ export default function DistributorDetailScreen() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
         />
       ) : null}
-      {/* Drawn last so it stays above the banner; an unknown distributor still leaves a way out. */}
-      <Pressable
-        role="button"
-        accessibilityLabel="Back"
-        hitSlop={sw(10)}
-        style={styles.back}
-        onPress={() => router.back()}
-      >
-        <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
-      </Pressable>
+      {/* Drawn last so it stays above the banner, which runs under the status bar; an unknown distributor still leaves a way out. */}
+      <HeaderButton kind="back" style={[styles.back, { top: insets.top + sh(20) }]} />
       <LoadingOverlay isLoading={detail.isFetching} />
     </View>
   );
@@ -105,7 +99,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   back: {
     position: "absolute",
-    top: sh(20),
     left: sw(20),
     padding: sw(5),
     borderRadius: sw(20),

@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
 import { pagedItems } from "@/api/paging";
 import { useResetQueries } from "@/api/queryClient";
@@ -8,7 +9,7 @@ import type { Distributor } from "@/domain/listing";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
-import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { Pictures } from "@/ui/pictures";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
@@ -52,11 +53,9 @@ export default function PartnersScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
       <View style={styles.header}>
-        <Pressable role="button" accessibilityLabel="Back" hitSlop={sw(10)} onPress={() => router.back()}>
-          <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
-        </Pressable>
+        <HeaderButton kind="back" />
         <CustomText label="Our Business Partners" size="big-bold" containerStyle={styles.title} />
       </View>
       <View style={styles.chips}>
@@ -102,7 +101,7 @@ export default function PartnersScreen() {
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
       />
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -9,7 +9,7 @@ import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { sw } from "@/ui/scaling";
 
-import { RoundBackButton } from "./RoundBackButton";
+import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 
 type DocumentParams = { uri: string };
 

@@ -13,7 +13,7 @@ import { ChevronRightIcon } from "@/ui/icons/ChevronRightIcon";
 import { sh, sw } from "@/ui/scaling";
 
 import { readImageSet, stepIndex, type ZoomableImageParams } from "./imageSet";
-import { RoundBackButton } from "./RoundBackButton";
+import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 
 /** How long the opening image waits before it is selected again, once the strip has its layout. */
 export const RESELECT_DELAY_MS = 2000;

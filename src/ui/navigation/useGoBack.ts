@@ -1,7 +1,10 @@
 import { useRouter } from "expo-router";
 import { useCallback } from "react";
 
-/** Back one screen; a screen opened straight from a link has nothing behind it and goes home instead. */
+/**
+ * Back one screen. A screen opened straight by its address (a link, a reload) has nothing below it,
+ * so it goes home instead; every back and close control leaves its screen through this.
+ */
 export function useGoBack(): () => void {
   const router = useRouter();
   return useCallback(() => {

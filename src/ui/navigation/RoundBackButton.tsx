@@ -1,19 +1,17 @@
-import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
-import { Colors } from "@/ui/Colors";
-import { BackArrowIcon } from "@/ui/icons/BackArrowIcon";
-import { sw } from "@/ui/scaling";
+import { Colors } from "../Colors";
+import { BackArrowIcon } from "../icons/BackArrowIcon";
+import { sw } from "../scaling";
+import { useGoBack } from "./useGoBack";
 
 type Props = { styles?: StyleProp<ViewStyle> };
 
 /** A white left arrow on a dark circle, for screens drawn edge to edge. */
 export function RoundBackButton({ styles: outer }: Props) {
-  const router = useRouter();
-  // A page opened straight from a link has nothing behind it: go home instead.
-  const onPressBack = () => (router.canGoBack() ? router.back() : router.replace("/"));
+  const goBack = useGoBack();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPressBack} style={[styles.button, outer]}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={[styles.button, outer]}>
       <BackArrowIcon color={Colors.white} width={sw(20)} height={sw(20)} />
     </Pressable>
   );

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+
+import { Colors } from "../Colors";
+import { BackArrowIcon } from "../icons/BackArrowIcon";
+import { CloseIcon } from "../icons/CloseIcon";
+import { sw } from "../scaling";
+import { useGoBack } from "./useGoBack";
+
+export type HeaderButtonProps = {
+  kind: "back" | "close";
+  /** Leaves the screen when not given; steps inside one screen pass their own. */
+  onPress?: () => void;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The icon-only back arrow or cross at the top of a screen. */
+export function HeaderButton({ kind, onPress, color = Colors.black, style }: HeaderButtonProps) {
+  const goBack = useGoBack();
+  const Icon = kind === "back" ? BackArrowIcon : CloseIcon;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={kind === "back" ? "Back" : "Close"}
+      onPress={onPress ?? goBack}
+      hitSlop={sw(10)}
+      style={[kind === "back" ? styles.left : styles.right, style]}
+    >
+      <Icon color={color} width={sw(25)} height={sw(25)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { alignSelf: "flex-start" },
+  right: { alignSelf: "flex-end" },
+});
