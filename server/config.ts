@@ -3,6 +3,7 @@
 import path from "node:path";
 
 import { LISTING_COUNT } from "./db/seed";
+import { loadPushSettings, type PushSettings } from "./push/settings";
 
 export type StorageDriverName = "local" | "azure";
 
@@ -34,6 +35,7 @@ export type Settings = {
   webDir: string;
   /** Listings in a freshly seeded catalogue (more for benchmarks). */
   seedListings: number;
+  push: PushSettings;
 };
 
 type Env = Record<string, string | undefined>;
@@ -120,6 +122,7 @@ export function loadSettings(env: Env = process.env): Settings {
     logRequests: text(env, "LOG_REQUESTS") === "1",
     webDir: path.resolve(text(env, "WEB_DIR") ?? "dist"),
     seedListings: whole(env, "SEED_LISTINGS", LISTING_COUNT, 1),
+    push: loadPushSettings(env),
   };
 }
 

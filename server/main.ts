@@ -5,6 +5,7 @@ import { buildServer } from "./app";
 import { loadSettings } from "./config";
 import { openDatabase } from "./db/database";
 import { seedDatabase } from "./db/seed";
+import { createPushSender } from "./push/sender";
 import { ensureWebBuild } from "./webBuild";
 
 function lanAddress(): string | null {
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   const { seededCatalogue } = await seedDatabase(db, { demo, listingCount: settings.seedListings });
   if (seededCatalogue) console.log(`Seeded the demo data into ${settings.dataDir}`);
 
+  const pushSender = createPushSender(settings.push, db);
   const app = await buildServer({ settings, db, webRoot: serveWeb ? distDir : null, logger: settings.logRequests });
   await app.listen({ port: settings.port, host: settings.host });
   const port = (app.server.address() as { port: number }).port;
@@ -38,8 +40,12 @@ async function main(): Promise<void> {
   else if (demo) console.log(`Demo login: ${demo.email} (password from DEMO_PASSWORD)`);
   if (settings.isDevelopment) console.log(`Dev mailbox: ${local}/dev/mailbox`);
   console.log(`Data folder: ${settings.dataDir}  (staff commands: npm run staff -- help)`);
+  if (pushSender) console.log(`Push delivery: to FCM project ${settings.push.projectId}, at most ${settings.push.maxPerSecond} a second`);
+  else console.log("Push delivery: off, messages wait in the outbox (set FCM_PROJECT_ID and GOOGLE_APPLICATION_CREDENTIALS to send them)");
+  pushSender?.start();
 
   const stop = async () => {
+    await pushSender?.stop();
     await app.close();
     db.close();
     process.exit(0);

@@ -1,4 +1,4 @@
-// Inbox entries and push messages. Pushes wait in the outbox for the push-messaging service.
+// Inbox entries and push messages. Pushes wait in the outbox (db/pushOutbox.ts) until the push sender delivers them.
 import type { Db } from "./db/database";
 
 export const GLOBAL_TOPIC = "ferrodyneapp-global";
@@ -38,17 +38,4 @@ export function announce(db: Db, title: string, body: string): number {
     queuePush(db, GLOBAL_TOPIC, title, body, { notificationType: "Other" }, at);
     return users.length;
   })();
-}
-
-export function readOutbox(db: Db, limit = 100) {
-  const rows = db.prepare("SELECT * FROM push_outbox ORDER BY id DESC LIMIT ?").all(limit) as {
-    id: number;
-    topic: string;
-    title: string;
-    body: string;
-    data_json: string;
-    created_at: string;
-    sent_at: string | null;
-  }[];
-  return rows.map((row) => ({ id: String(row.id), topic: row.topic, title: row.title, body: row.body, data: JSON.parse(row.data_json) as Record<string, string>, createdAt: row.created_at, sentAt: row.sent_at }));
 }

@@ -3,7 +3,7 @@
 import { loadSettings } from "./config";
 import { openDatabase, type Db } from "./db/database";
 import { readMailbox } from "./mail/mailer";
-import { readOutbox } from "./notify";
+import { readOutbox } from "./db/pushOutbox";
 import { announceToEveryone, listRequests, moveRequest, recordPurchase, scheduleAppointment, setAppointmentStatus, StaffError } from "./staff/actions";
 
 const HELP = `Staff commands (npm run staff -- <command> ...; add --json for machine-readable output):
@@ -17,7 +17,7 @@ const HELP = `Staff commands (npm run staff -- <command> ...; add --json for mac
   announce <title> [body...]                        tell everyone (inbox entry for every user, push to ferrodyneapp-global)
   users                                             list accounts
   mailbox [EMAIL]                                   mails kept by the dev mailbox
-  outbox                                            push messages waiting in the outbox`;
+  outbox                                            push messages and their delivery state (pending, sending, sent, failed)`;
 
 type Parsed = { positional: string[]; flags: Record<string, string>; json: boolean };
 
@@ -97,7 +97,18 @@ export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text
     }
     case "outbox": {
       const pushes = readOutbox(db);
-      return { output: pushes, text: table(pushes.map((push) => ({ id: push.id, topic: push.topic, title: push.title, body: push.body, createdAt: push.createdAt }))) };
+      const rows = pushes.map((push) => ({
+        id: push.id,
+        topic: push.topic,
+        title: push.title,
+        createdAt: push.createdAt,
+        state: push.state,
+        tries: push.attempts,
+        nextTry: push.nextAttemptAt,
+        sentAt: push.sentAt,
+        lastError: push.lastError,
+      }));
+      return { output: pushes, text: table(rows) };
     }
     case undefined:
     case "help":

@@ -222,4 +222,15 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX listings_machine_type ON listings(machine_type_id, created_at DESC, id DESC, listing_status);
   CREATE INDEX listings_machine_make ON listings(machine_make_id, created_at DESC, id DESC, listing_status);
   `,
+  // Push delivery: each row's state, tries and next try. An empty next_attempt_at means "due now", so rows queued
+  // before this migration (and every new row) are sent as they come; rows already marked sent stay sent.
+  `
+  ALTER TABLE push_outbox ADD COLUMN state TEXT NOT NULL DEFAULT 'pending' CHECK (state IN ('pending', 'sending', 'sent', 'failed'));
+  ALTER TABLE push_outbox ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE push_outbox ADD COLUMN next_attempt_at TEXT NOT NULL DEFAULT '';
+  ALTER TABLE push_outbox ADD COLUMN last_error TEXT;
+  ALTER TABLE push_outbox ADD COLUMN message_name TEXT;
+  UPDATE push_outbox SET state = 'sent' WHERE sent_at IS NOT NULL;
+  CREATE INDEX push_outbox_unfinished ON push_outbox(id) WHERE state IN ('pending', 'sending');
+  `,
 ];

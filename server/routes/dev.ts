@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../http";
 import { readMailbox } from "../mail/mailer";
-import { readOutbox } from "../notify";
+import { readOutbox } from "../db/pushOutbox";
 
 export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);

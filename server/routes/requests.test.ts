@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, it } from "node:test";
 
-import { readOutbox } from "../notify";
+import { readOutbox } from "../db/pushOutbox";
 import { moveRequest, recordPurchase, scheduleAppointment, announceToEveryone, setAppointmentStatus } from "../staff/actions";
 import { OTHER_PASSWORD, startTestServer, type Paged, type TestServer, type Write } from "../test/helpers";
 
