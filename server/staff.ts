@@ -101,6 +101,7 @@ export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text
         id: push.id,
         topic: push.topic,
         title: push.title,
+        body: push.body,
         createdAt: push.createdAt,
         state: push.state,
         tries: push.attempts,

@@ -25,7 +25,14 @@ export type FcmClient = { send(message: OutboxMessage): Promise<SendOutcome> };
 
 export function readServiceAccount(settings: Pick<PushSettings, "credentialsFile" | "credentialsJson">): ServiceAccount {
   const source = settings.credentialsJson ? "FCM_SERVICE_ACCOUNT_JSON" : "GOOGLE_APPLICATION_CREDENTIALS";
-  const text = settings.credentialsJson ?? fs.readFileSync(settings.credentialsFile ?? "", "utf8");
+  let text = settings.credentialsJson ?? "";
+  if (!settings.credentialsJson) {
+    try {
+      text = fs.readFileSync(settings.credentialsFile ?? "", "utf8");
+    } catch (error) {
+      throw new Error(`GOOGLE_APPLICATION_CREDENTIALS: cannot read ${settings.credentialsFile}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
   let key: Record<string, unknown>;
   try {
     key = JSON.parse(text) as Record<string, unknown>;

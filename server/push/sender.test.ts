@@ -105,7 +105,7 @@ describe("push sender", () => {
         ["sent", 1, iso(START), "projects/test-project/messages/1"],
       ],
     );
-    assert.match(runStaffCommand(db, ["outbox"]).text, /New stock\s+\S+\s+sent\s+1/);
+    assert.match(runStaffCommand(db, ["outbox"]).text, /New stock\s+Twenty cranes arrived\s+\S+\s+sent\s+1\s/);
   });
 
   const passing: { name: string; answer: FakeAnswer; waitMs: number; error: RegExp; tokens?: number }[] = [
