@@ -3,7 +3,7 @@
 import { createPrivateKey } from "node:crypto";
 import fs from "node:fs";
 
-import { importPKCS8, SignJWT } from "jose";
+import { SignJWT } from "jose";
 
 import type { PushSettings } from "./settings";
 
@@ -53,7 +53,7 @@ export function readServiceAccount(settings: Pick<PushSettings, "credentialsFile
 
 // The message as the app's handlers read it: a notification part the system shows in the background,
 // and the data every handler gets, all values text.
-export function fcmMessage(push: OutboxMessage) {
+function fcmMessage(push: OutboxMessage) {
   const data: Record<string, string> = { type: push.data.notificationType ?? "Default" };
   if (push.data.redirectReferenceId !== undefined) data.reference = push.data.redirectReferenceId;
   if (push.data.notificationId !== undefined) data.notificationId = push.data.notificationId;
@@ -103,12 +103,11 @@ class TokenError extends Error {}
 export function createFcmClient(options: { projectId: string; apiUrl: string; account: ServiceAccount; clock: () => number; timeoutMs: number }): FcmClient {
   const { account, clock, timeoutMs } = options;
   const sendUrl = `${options.apiUrl}/v1/projects/${encodeURIComponent(options.projectId)}/messages:send`;
-  let signingKey: CryptoKey | null = null;
+  const signingKey = createPrivateKey(account.privateKey);
   let cached: { token: string; expiresAt: number } | null = null;
 
   async function accessToken(): Promise<string> {
     if (cached && cached.expiresAt - TOKEN_MARGIN_MS > clock()) return cached.token;
-    signingKey ??= await importPKCS8(account.privateKey, "RS256");
     const issuedAt = Math.floor(clock() / 1000);
     const assertion = await new SignJWT({ scope: MESSAGING_SCOPE })
       .setProtectedHeader({ alg: "RS256", typ: "JWT", ...(account.privateKeyId ? { kid: account.privateKeyId } : {}) })
