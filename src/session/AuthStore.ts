@@ -24,6 +24,20 @@ type AuthState = {
   logOut(): Promise<void>;
 };
 
+// Logout should not wait long on a backend that cannot be reached.
+const LOGOUT_TIMEOUT_MS = 5000;
+
+// Ends the stored refresh token's session on the backend, so a copy of it is worth nothing. Best effort: a failed
+// call, or a backend without the call (404), leaves the logout to go on.
+async function revokeStoredSession(): Promise<void> {
+  try {
+    const pair = await TokenStorage.getJWTtoken();
+    if (pair) await ApiClient.post("/api/Auth/Logout", { refreshToken: pair.refreshToken }, { timeout: LOGOUT_TIMEOUT_MS });
+  } catch {
+    // The device forgets the pair either way.
+  }
+}
+
 export const AuthStore = createStore<AuthState>()((set, get) => ({
   profile: null,
 
@@ -46,6 +60,7 @@ export const AuthStore = createStore<AuthState>()((set, get) => ({
   },
 
   async logOut() {
+    await revokeStoredSession();
     await TokenStorage.clear();
     await UpdatesService.handleAppRestart();
   },

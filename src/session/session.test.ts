@@ -92,12 +92,36 @@ describe("logIn and logOut", () => {
     expect(AuthStore.getState().profile).toEqual(PROFILE);
   });
 
-  it("empties the whole store before restarting", async () => {
+  it("ends the session on the backend, then empties the whole store before restarting", async () => {
+    api.on("POST /api/Auth/Logout", () => {
+      mockDevice.log.push("logout");
+      return { data: { isSuccess: true, errMessage: "", data: null } };
+    });
+    await TokenStorage.setJWTtoken(PAIR);
+    mockDevice.log.length = 0;
+    await AuthStore.getState().logOut();
+    expect(mockDevice.log).toEqual(["logout", "clear", "reload"]);
+    expect(api.find("POST", "/api/Auth/Logout").map((request) => request.body)).toEqual([{ refreshToken: "refresh-1" }]);
+    expect(mockDevice.entries.size).toBe(0);
+  });
+
+  it.each([
+    ["the backend has no logout call", { status: 404 }],
+    ["the backend fails", { status: 500 }],
+    ["the network is down", new Error("Network Error")],
+  ])("logs out all the same when %s", async (_name, reply) => {
+    api.on("POST /api/Auth/Logout", reply);
     await TokenStorage.setJWTtoken(PAIR);
     mockDevice.log.length = 0;
     await AuthStore.getState().logOut();
     expect(mockDevice.log).toEqual(["clear", "reload"]);
     expect(mockDevice.entries.size).toBe(0);
+  });
+
+  it("sends no logout call when no pair is stored", async () => {
+    await AuthStore.getState().logOut();
+    expect(api.find("POST", "/api/Auth/Logout")).toEqual([]);
+    expect(mockDevice.log).toEqual(["clear", "reload"]);
   });
 });
 
