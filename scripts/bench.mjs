@@ -5,7 +5,7 @@ import { createReadStream, existsSync, mkdirSync, readdirSync, rmSync, statSync,
 import { createServer } from "node:http";
 import { createServer as createNetServer } from "node:net";
 import { extname, join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import { createGzip, gzipSync } from "node:zlib";
 
 import { ensureInstalled } from "./ensureInstalled.mjs";
 
@@ -108,13 +108,19 @@ async function startBackend({ webDir, listings }) {
 
 const CONTENT_TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".ttf": "font/ttf", ".json": "application/json" };
 
+// Gzips what a static host would, so the bytes on the wire compare like with like.
+const COMPRESSED_TYPES = new Set([".html", ".js", ".css", ".ttf", ".json"]);
+
 async function startStatic(dir) {
   const port = await freePort();
   const server = createServer((req, res) => {
     const path = join(dir, decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname));
     const file = existsSync(path) && statSync(path).isFile() ? path : join(dir, "index.html");
-    res.writeHead(200, { "Content-Type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(res);
+    const gzip = COMPRESSED_TYPES.has(extname(file)) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "");
+    res.writeHead(200, { "Content-Type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream", ...(gzip ? { "Content-Encoding": "gzip" } : {}) });
+    const body = createReadStream(file);
+    if (gzip) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
   await new Promise((r) => server.listen(port, "127.0.0.1", r));
   return { url: `http://127.0.0.1:${port}`, stop: () => server.close() };
@@ -137,7 +143,25 @@ const READY_PROBE = ({ selector, text }) => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 };
 
-async function loadOnce(url, target, { countScripts = false } = {}) {
+/** Sums the bytes the network carried (headers and encoded bodies) for every request started before `isReady()`. */
+async function countWireBytes(context, page, isReady) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  const started = new Set();
+  const finished = new Map();
+  cdp.on("Network.requestWillBeSent", ({ requestId }) => {
+    if (!isReady()) started.add(requestId);
+  });
+  cdp.on("Network.loadingFinished", ({ requestId, encodedDataLength }) => finished.set(requestId, encodedDataLength));
+  cdp.on("Network.loadingFailed", ({ requestId }) => finished.set(requestId, 0));
+  return async () => {
+    // Requests still arriving when the screen shows were started before it and count in full.
+    for (let wait = 0; wait < 100 && [...started].some((id) => !finished.has(id)); wait += 1) await new Promise((r) => setTimeout(r, 100));
+    return [...started].reduce((sum, id) => sum + (finished.get(id) ?? 0), 0);
+  };
+}
+
+async function loadOnce(url, target, { countScripts = false, countWire = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(READY_PROBE, target);
@@ -150,13 +174,15 @@ async function loadOnce(url, target, { countScripts = false } = {}) {
       scriptSizes.push(response.body().then((body) => gzipSync(body).length, () => 0));
     });
   }
+  const wireBytes = countWire ? await countWireBytes(context, page, () => ready) : async () => 0;
   await page.goto(url);
   await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60000 });
   ready = true;
   const readyAt = await page.evaluate(() => window.__readyAt);
   const scriptBytes = (await Promise.all(scriptSizes)).reduce((sum, size) => sum + size, 0);
+  const bytesOnWire = await wireBytes();
   await context.close();
-  return { readyAt, scriptBytes };
+  return { readyAt, scriptBytes, bytesOnWire };
 }
 
 async function coldStart(url, target) {
@@ -255,10 +281,13 @@ const backend = await startBackend({ webDir: join(OUT, "app-web"), listings: SEE
 const baselineSite = await startStatic(join(OUT, "baseline-web"));
 try {
   if (ONLY.has("js")) {
-    const appLoad = await loadOnce(backend.url, { selector: CARD_SELECTOR }, { countScripts: true });
-    const baseLoad = await loadOnce(baselineSite.url, { text: BASELINE_TEXT }, { countScripts: true });
+    const appLoad = await loadOnce(backend.url, { selector: CARD_SELECTOR }, { countScripts: true, countWire: true });
+    const baseLoad = await loadOnce(baselineSite.url, { text: BASELINE_TEXT }, { countScripts: true, countWire: true });
     const jsRatio = ratio(appLoad.scriptBytes, baseLoad.scriptBytes);
     rows.push(["JavaScript loaded before \"/\" is drawn (gzip)", kb(appLoad.scriptBytes), kb(baseLoad.scriptBytes), jsRatio.toFixed(2), "≤ 1.5×", verdict(jsRatio, 1.5)]);
+    // Everything: the page, scripts, fonts, pictures and API answers, as compressed on the wire.
+    const wireRatio = ratio(appLoad.bytesOnWire, baseLoad.bytesOnWire);
+    rows.push(["Bytes on the wire before the first screen", kb(appLoad.bytesOnWire), kb(baseLoad.bytesOnWire), wireRatio.toFixed(2), "≤ 2.5×", verdict(wireRatio, 2.5)]);
   }
 
   for (const platform of ONLY.has("bundles") ? ["android", "ios"] : []) {

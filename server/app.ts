@@ -2,6 +2,7 @@
 import fs from "node:fs";
 import path from "node:path";
 
+import compress from "@fastify/compress";
 import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifySchemaValidationError } from "fastify";
@@ -15,6 +16,7 @@ import { refuse, type Context, type Limits } from "./http";
 import { createMailer, type Mailer } from "./mail/mailer";
 import { registerActivityRoutes } from "./routes/activity";
 import { registerAuthRoutes } from "./routes/auth";
+import { registerCapabilityRoutes } from "./routes/capabilities";
 import { registerCatalogRoutes } from "./routes/catalog";
 import { registerDevRoutes } from "./routes/dev";
 import { registerFavouriteRoutes } from "./routes/favourites";
@@ -48,11 +50,16 @@ export type ServerOptions = {
 };
 
 const WINDOW = 15 * 60_000;
+const MINUTE = 60_000;
+// The per-client numbers are generous because a mobile carrier puts many users behind one address (server/README).
 const DEFAULT_LIMITS: Limits = {
   login: { max: 10, windowMs: WINDOW },
   checkEmail: { max: 20, windowMs: WINDOW },
   otp: { max: 20, windowMs: WINDOW },
   perClient: { max: 300, windowMs: WINDOW },
+  burst: { max: 10, windowMs: MINUTE },
+  enquiry: { max: 10, windowMs: MINUTE },
+  browsingHistory: { max: 120, windowMs: MINUTE },
 };
 
 const TYPE_WORDS: Record<string, string> = { string: "text", number: "a number", integer: "a whole number", boolean: "true or false", object: "an object", array: "a list", null: "empty" };
@@ -108,6 +115,11 @@ function describeFrameworkError(error: FastifyError): string {
       return error.message;
   }
 }
+
+const COMPRESSIBLE = /^text\/(?!event-stream)|(?:\+|\/)(?:json|xml)(?:;|$)|javascript|^font\/(?:ttf|otf)|^application\/wasm/;
+// Bundles under _expo/static, and assets whose names carry their content hash.
+const HASHED_FILE = /^_expo\/static\/|^assets\/.*\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
+const YEAR_MS = 365 * 24 * 60 * 60_000;
 
 // Development origins: the Expo dev server and anything on this machine or the local network.
 const DEV_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})(:\d+)?$/;
@@ -185,6 +197,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxAge: 600,
   });
 
+  // Scripts, styles, JSON and SVG go out as brotli or gzip when the client accepts it.
+  await app.register(compress, { encodings: ["br", "gzip"], customTypes: COMPRESSIBLE });
+
   app.addHook("onRequest", async (request, reply) => {
     if (request.is404 || request.method === "OPTIONS") return;
     const mode = request.routeOptions.config?.auth ?? "none";
@@ -214,6 +229,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(status).send({ message });
   });
 
+  registerCapabilityRoutes(app);
   registerCatalogRoutes(app, ctx);
   registerFavouriteRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
@@ -238,9 +254,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         relative = "";
       }
       const file = path.resolve(webRoot, relative);
-      if (relative && file.startsWith(webRoot + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) return reply.sendFile(relative);
-      // Single-page app: every other path gets the app, which routes itself.
-      return reply.header("cache-control", "no-cache").sendFile("index.html");
+      if (relative && relative !== "index.html" && file.startsWith(webRoot + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+        // The build names these files by their content hash, so a cached copy never goes stale.
+        if (HASHED_FILE.test(relative)) return reply.sendFile(relative, { maxAge: YEAR_MS, immutable: true });
+        return reply.sendFile(relative);
+      }
+      // Single-page app: every other path gets the app, which routes itself. It names the current hashed files, so it is never cached.
+      return reply.header("cache-control", "no-cache").sendFile("index.html", { cacheControl: false });
     });
   }
 

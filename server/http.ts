@@ -2,7 +2,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 
 import type { OtpService } from "./auth/otp";
-import type { Limit, RateLimiter } from "./auth/rateLimit";
+import type { Limit, LimitEntry, RateLimiter } from "./auth/rateLimit";
 import type { Clock, TokenService } from "./auth/tokens";
 import type { Settings } from "./config";
 import type { Db } from "./db/database";
@@ -25,7 +25,19 @@ declare module "fastify" {
   }
 }
 
-export type Limits = { login: Limit; checkEmail: Limit; otp: Limit; perClient: Limit };
+export type Limits = {
+  // Per e-mail address (and per address and client) over 15 minutes.
+  login: Limit;
+  checkEmail: Limit;
+  otp: Limit;
+  // Per client address and kind of call over 15 minutes.
+  perClient: Limit;
+  // Per client address over a short window, shared by every call that mails or tells whether an address has an account.
+  burst: Limit;
+  // Writes a guest may make, per client (the user when logged in, else the address).
+  enquiry: Limit;
+  browsingHistory: Limit;
+};
 
 export type Context = {
   db: Db;
@@ -152,21 +164,59 @@ export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
 }
 
-// Counts one attempt under the client's address and the e-mail address; answers the wait in seconds when over the limit.
-export function overLimit(ctx: Context, request: FastifyRequest, bucket: keyof Omit<Limits, "perClient">, email: string): number | null {
-  return ctx.limiter.take([
+type AddressBucket = "login" | "checkEmail" | "otp";
+
+function addressEntries(ctx: Context, request: FastifyRequest, bucket: AddressBucket, email: string): LimitEntry[] {
+  const address = normaliseEmail(email);
+  return [
     { key: `${bucket}|client|${request.ip}`, limit: ctx.limits.perClient },
-    { key: `${bucket}|address|${email.trim().toLowerCase()}|${request.ip}`, limit: ctx.limits[bucket] },
-    { key: `${bucket}|address|${email.trim().toLowerCase()}`, limit: { max: ctx.limits[bucket].max * 5, windowMs: ctx.limits[bucket].windowMs } },
-  ]);
+    { key: `${bucket}|address|${address}|${request.ip}`, limit: ctx.limits[bucket] },
+    { key: `${bucket}|address|${address}`, limit: { max: ctx.limits[bucket].max * 5, windowMs: ctx.limits[bucket].windowMs } },
+  ];
 }
 
-export function tooMany(reply: FastifyReply, seconds: number) {
-  return reply.code(429).header("retry-after", String(seconds)).send({ message: `Too many attempts. Please try again in ${seconds} seconds.` });
+// Counts one attempt under the client's address and the e-mail address; answers the wait in seconds when over the limit.
+export function overLimit(ctx: Context, request: FastifyRequest, bucket: AddressBucket, email: string): number | null {
+  return ctx.limiter.take(addressEntries(ctx, request, bucket, email));
+}
+
+// The same for a call that mails, or tells whether an address has an account: a short window per client also
+// stops one client from going through many addresses at once.
+export function overMailLimit(ctx: Context, request: FastifyRequest, bucket: "checkEmail" | "otp", email: string): number | null {
+  return ctx.limiter.take([{ key: `burst|${request.ip}`, limit: ctx.limits.burst }, ...addressEntries(ctx, request, bucket, email)]);
+}
+
+// Login attempts are counted when they start, so parallel guesses count too; a successful one is taken back
+// and clears the failures of its e-mail address, so only failed attempts lead to the lock.
+export function overLoginLimit(ctx: Context, request: FastifyRequest, email: string): number | null {
+  return overLimit(ctx, request, "login", email);
+}
+
+export function loginSucceeded(ctx: Context, request: FastifyRequest, email: string): void {
+  const [client, ...address] = addressEntries(ctx, request, "login", email).map((entry) => entry.key);
+  ctx.limiter.release([client]);
+  ctx.limiter.forget(address);
+}
+
+// A guest's write (enquiry, browsing history), counted per client: the user when logged in, else the address.
+export function overWriteLimit(ctx: Context, request: FastifyRequest, bucket: "enquiry" | "browsingHistory"): number | null {
+  const client = request.viewer === null ? `address|${request.ip}` : `user|${request.viewer}`;
+  return ctx.limiter.take([{ key: `${bucket}|${client}`, limit: ctx.limits[bucket] }]);
 }
 
 export function tooManyText(seconds: number): string {
   return `Too many attempts. Please try again in ${seconds} seconds.`;
+}
+
+// Where the app reads only the status.
+export function tooMany(reply: FastifyReply, seconds: number) {
+  return reply.code(429).header("retry-after", String(seconds)).send({ message: tooManyText(seconds) });
+}
+
+// Where the app shows errMessage: a write result it can show, with the wait also in retry-after.
+export function refuseTooMany(reply: FastifyReply, seconds: number): WriteResult<never> {
+  reply.header("retry-after", String(seconds));
+  return refuse(tooManyText(seconds));
 }
 
 export function normaliseEmail(email: string): string {

@@ -2,6 +2,7 @@
 import type { Clock } from "./tokens";
 
 export type Limit = { max: number; windowMs: number };
+export type LimitEntry = { key: string; limit: Limit };
 
 export class RateLimiter {
   private readonly hits = new Map<string, { count: number; resetAt: number }>();
@@ -9,7 +10,7 @@ export class RateLimiter {
   constructor(private readonly clock: Clock = Date.now) {}
 
   // Counts one attempt under each key; returns the seconds to wait when any key is over its limit.
-  take(entries: { key: string; limit: Limit }[]): number | null {
+  take(entries: LimitEntry[]): number | null {
     const now = this.clock();
     let wait: number | null = null;
     for (const { key, limit } of entries) {
@@ -23,6 +24,18 @@ export class RateLimiter {
     }
     if (this.hits.size > 50_000) this.sweep(now);
     return wait;
+  }
+
+  // Takes back one counted attempt under each key (one that turned out not to count).
+  release(keys: string[]): void {
+    for (const key of keys) {
+      const hit = this.hits.get(key);
+      if (hit && hit.count > 0) hit.count -= 1;
+    }
+  }
+
+  forget(keys: string[]): void {
+    for (const key of keys) this.hits.delete(key);
   }
 
   private sweep(now: number): void {

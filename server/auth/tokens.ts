@@ -131,6 +131,12 @@ export class TokenService {
     return null;
   }
 
+  // Logout: the refresh token's whole family ends, with every access token issued in it. Unknown tokens change nothing.
+  revokeByRefreshToken(refreshToken: string): void {
+    const row = this.db.prepare("SELECT family_id FROM refresh_tokens WHERE token_hash = ?").get(this.hashRefresh(refreshToken)) as { family_id: string } | undefined;
+    if (row) this.revokeFamily(row.family_id);
+  }
+
   revokeFamily(family: string): void {
     this.db.prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL").run(new Date(this.clock()).toISOString(), family);
   }

@@ -28,8 +28,11 @@ describe("e-mail check and login", () => {
     assert.match(server.lastCode("new.person@example.com"), /^[0-9]{6}$/);
   });
 
-  it("refuses a text that is no e-mail address with 400", async () => {
-    assert.equal((await post("/api/Auth/CheckEmail", { email: "not an address" })).status, 400);
+  it("refuses a text that is no e-mail address in the answer's own shape, with a readable reason", async () => {
+    const { status, body } = await post("/api/Auth/CheckEmail", { email: "not an address" });
+    assert.equal(status, 200);
+    assert.deepEqual(body, { emailExists: false, picFullName: "", isSuccess: false, errMessage: "This is not an e-mail address. Please check it and try again." });
+    assert.equal(server.mails("not an address").length, 0);
   });
 
   it("logs in with a TokenPair body", async () => {
@@ -46,26 +49,85 @@ describe("e-mail check and login", () => {
     ["a wrong password", { email: DEMO.email, password: "Wrong#Pass1" }],
     ["an unknown address", { email: "nobody@example.com", password: DEMO.password }],
   ] as const) {
-    it(`answers 400 for ${name}`, async () => {
-      assert.equal((await post("/api/Auth/Login", payload)).status, 400);
+    it(`refuses ${name} as a write result the app shows`, async () => {
+      const { status, body } = await post("/api/Auth/Login", payload);
+      assert.equal(status, 200);
+      assert.deepEqual(body, { isSuccess: false, errMessage: "Wrong e-mail address or password.", data: null });
     });
   }
 
-  it("rate-limits login attempts per address and client", async () => {
-    const statuses: number[] = [];
-    for (let i = 0; i < 11; i += 1) statuses.push((await post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" })).status);
-    assert.deepEqual(statuses.slice(0, 10), Array(10).fill(400));
-    assert.equal(statuses[10], 429);
+  it("locks an address after ten failed logins from a client, with the wait in retry-after", async () => {
+    const answers = [];
+    for (let i = 0; i < 11; i += 1) answers.push(await post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" }));
+    assert.deepEqual(
+      answers.map((answer) => (answer.body as Write).errMessage),
+      [...Array(10).fill("Wrong e-mail address or password."), "Too many attempts. Please try again in 900 seconds."],
+    );
+    assert.equal(answers[10].status, 200);
+    assert.equal(answers[10].headers["retry-after"], "900");
+    // The right password does not get through the lock either.
+    assert.equal(((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as Write).isSuccess, false);
     // Another address from the same client still gets through.
-    assert.equal((await post("/api/Auth/Login", { email: "other@example.com", password: "x" })).status, 400);
+    assert.equal(((await post("/api/Auth/Login", { email: "other@example.com", password: "x" })).body as Write).errMessage, "Wrong e-mail address or password.");
     server.advance(16 * 60_000);
     assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).status, 200);
   });
 
+  it("counts only failed logins: twenty successful ones in a row all get a pair, and one clears the failures before it", async () => {
+    for (let i = 0; i < 20; i += 1) assert.equal(typeof ((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as TokenPair).token, "string", `login ${i + 1}`);
+    for (let round = 0; round < 3; round += 1) {
+      for (let i = 0; i < 9; i += 1) await post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" });
+      assert.equal(typeof ((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as TokenPair).token, "string", `round ${round + 1}`);
+    }
+  });
+
+  it("counts parallel guesses before they are checked", async () => {
+    const answers = await Promise.all(Array.from({ length: 15 }, () => post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" })));
+    assert.equal(answers.filter((answer) => answer.headers["retry-after"] !== undefined).length, 5);
+  });
+
   it("rate-limits e-mail checks", async () => {
     let last = 0;
-    for (let i = 0; i < 21; i += 1) last = (await post("/api/Auth/CheckEmail", { email: DEMO.email })).status;
+    for (let i = 0; i < 21; i += 1) {
+      last = (await post("/api/Auth/CheckEmail", { email: DEMO.email })).status;
+      server.advance(10_000);
+    }
     assert.equal(last, 429);
+  });
+});
+
+describe("burst limits per client", () => {
+  const addresses = Array.from({ length: 30 }, (_, i) => `person${i}@example.com`);
+  const calls: [string, string, (email: string) => unknown][] = [
+    ["e-mail checks", "/api/Auth/CheckEmail", (email) => ({ email })],
+    ["registration-code requests", "/api/Otp/GenerateOtpForRegistration", (email) => ({ email })],
+    ["password-reset requests", "/api/Auth/ForgotPassword", (email) => ({ email })],
+  ];
+  for (const [name, url, body] of calls) {
+    it(`answers at most ten ${name} a minute from one client, whatever the addresses`, async () => {
+      const answers = [];
+      for (const email of addresses) answers.push(await post(url, body(email)));
+      const refused = answers.filter((answer) => answer.headers["retry-after"] !== undefined);
+      assert.equal(refused.length, 20);
+      assert.equal(refused[0].headers["retry-after"], "60");
+      for (const answer of refused) {
+        if (answer.status === 200) assert.equal((answer.body as Write).errMessage, "Too many attempts. Please try again in 60 seconds.");
+        else assert.equal(answer.status, 429);
+      }
+      assert.ok(addresses.filter((email) => server.mails(email).length > 0).length <= 10);
+      // Another client is not held up, and this one may go on after the minute.
+      assert.equal(answers.slice(0, 10).every((answer) => answer.headers["retry-after"] === undefined), true);
+      assert.equal((await server.request({ method: "POST", url, payload: body("late@example.com") as Record<string, unknown>, remoteAddress: "10.1.2.3" })).headers["retry-after"], undefined);
+      server.advance(61_000);
+      assert.equal((await post(url, body("later@example.com"))).headers["retry-after"], undefined);
+    });
+  }
+
+  it("answers the e-mail check over the limit with 429, since the app reads only its status", async () => {
+    for (const email of addresses.slice(0, 10)) await post("/api/Auth/CheckEmail", { email });
+    const over = await post("/api/Auth/CheckEmail", { email: "one-more@example.com" });
+    assert.equal(over.status, 429);
+    assert.equal(over.headers["retry-after"], "60");
   });
 });
 
@@ -214,6 +276,28 @@ describe("tokens", () => {
   });
 });
 
+describe("logout", () => {
+  it("ends the session of the refresh token: no new pair, no more reads, other sessions stay", async () => {
+    const first = await server.login();
+    const rotated = (await post("/api/Auth/GenerateNewJwtToken", first)).body as TokenPair;
+    const otherDevice = await server.login();
+    const logout = await post("/api/Auth/Logout", { refreshToken: rotated.refreshToken });
+    assert.deepEqual(logout.body, { isSuccess: true, errMessage: "", data: null });
+    assert.equal((await post("/api/Auth/GenerateNewJwtToken", rotated)).status, 401);
+    // Within the grace period the older token of the family would otherwise still answer the successor.
+    assert.equal((await post("/api/Auth/GenerateNewJwtToken", first)).status, 401);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: rotated.token })).status, 401);
+    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: otherDevice.token })).status, 200);
+  });
+
+  it("needs no access token, and answers an unknown or repeated logout calmly", async () => {
+    const pair = await server.login();
+    server.advance(61_000);
+    for (const refreshToken of [pair.refreshToken, pair.refreshToken, "never-issued"]) assert.equal(((await post("/api/Auth/Logout", { refreshToken })).body as Write).isSuccess, true);
+    assert.equal(((await post("/api/Auth/Logout", {})).body as Write).isSuccess, false);
+  });
+});
+
 describe("password reset and change", () => {
   it("mails a reset link whose page sets a new password and ends other sessions", async () => {
     const session = await server.login();
@@ -239,7 +323,7 @@ describe("password reset and change", () => {
     });
     assert.equal(done.statusCode, 200);
     assert.match(done.body, /has been changed/);
-    assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).status, 400);
+    assert.equal(((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as Write).isSuccess, false);
     assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: "Reset#Pass9" })).status, 200);
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: session.token })).status, 401);
     // The link works once.

@@ -3,11 +3,12 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 
 import { hashPassword, passwordProblem, verifyPassword } from "../auth/passwords";
 import { keyedHash, randomToken } from "../auth/secrets";
-import { baseUrlOf, isEmail, normaliseEmail, ok, overLimit, refuse, tooMany, tooManyText, userOf, type Context } from "../http";
+import { baseUrlOf, isEmail, loginSucceeded, normaliseEmail, ok, overLimit, overLoginLimit, overMailLimit, refuse, refuseTooMany, tooMany, userOf, type Context } from "../http";
 
 type UserRow = { id: number; email: string; password_hash: string; pic_full_name: string };
 
 const RESET_LIFETIME_MS = 60 * 60_000;
+const WRONG_LOGIN = "Wrong e-mail address or password.";
 
 export class MailFailure extends Error {
   statusCode = 503;
@@ -44,9 +45,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: { email: string } }>("/api/Auth/CheckEmail", { config: { auth: "none" }, schema: { body: stringBody("email") } }, async (request, reply) => {
     const email = normaliseEmail(request.body.email);
-    const wait = overLimit(ctx, request, "checkEmail", email);
+    const wait = overMailLimit(ctx, request, "checkEmail", email);
     if (wait !== null) return tooMany(reply, wait);
-    if (!isEmail(email)) return reply.code(400).send({ message: "This is not an e-mail address." });
+    // Still the answer's shape (no account), with a refusal the app can show beside it.
+    if (!isEmail(email)) return { emailExists: false, picFullName: "", isSuccess: false, errMessage: "This is not an e-mail address. Please check it and try again." };
     const user = findUser(email);
     if (user) return { emailExists: true, picFullName: user.pic_full_name };
     // A new address gets its registration code at once; within the minute after the last one, no new one.
@@ -55,18 +57,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     return { emailExists: false, picFullName: "" };
   });
 
-  app.post<{ Body: { email: string; password: string } }>("/api/Auth/Login", { config: { auth: "none" }, schema: { body: stringBody("email", "password") } }, async (request, reply) => {
+  // A refusal is a write result the app shows (200, isSuccess false); never a 401, which means an expired access
+  // token to the app and would start a token refresh.
+  app.post<{ Body: { email: string; password: string } }>("/api/Auth/Login", { config: { auth: "none", write: true }, schema: { body: stringBody("email", "password") } }, async (request, reply) => {
     const email = normaliseEmail(request.body.email);
-    const wait = overLimit(ctx, request, "login", email);
-    if (wait !== null) return tooMany(reply, wait);
+    const wait = overLoginLimit(ctx, request, email);
+    if (wait !== null) return refuseTooMany(reply, wait);
     const user = findUser(email);
-    // 400, not 401: a 401 means an expired access token to the app, which would start a token refresh.
     if (!user) {
       decoyHash ??= hashPassword(randomToken());
       await verifyPassword(await decoyHash, request.body.password);
-      return reply.code(400).send({ message: "Wrong e-mail address or password." });
+      return refuse(WRONG_LOGIN);
     }
-    if (!(await verifyPassword(user.password_hash, request.body.password))) return reply.code(400).send({ message: "Wrong e-mail address or password." });
+    if (!(await verifyPassword(user.password_hash, request.body.password))) return refuse(WRONG_LOGIN);
+    loginSucceeded(ctx, request, email);
     return ctx.tokens.issuePair(user.id);
   });
 
@@ -77,6 +81,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       const pair = await ctx.tokens.refresh(request.body.token, request.body.refreshToken);
       if (!pair) return reply.code(401).send({ message: "The session has ended. Please log in again." });
       return pair;
+    },
+  );
+
+  // An extension: the app calls it on logout and goes on whatever it answers. The refresh token alone is proof
+  // enough, since the access token may have expired by then.
+  app.post<{ Body: { refreshToken: string } }>(
+    "/api/Auth/Logout",
+    { config: { auth: "none", write: true }, schema: { body: { type: "object", properties: { refreshToken: { type: "string", maxLength: 512 } }, required: ["refreshToken"] } } },
+    async (request) => {
+      ctx.tokens.revokeByRefreshToken(request.body.refreshToken);
+      return ok(null);
     },
   );
 
@@ -101,11 +116,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const body = request.body;
       const email = normaliseEmail(body.email);
-      const wait = overLimit(ctx, request, "otp", email);
-      if (wait !== null) return refuse(tooManyText(wait));
+      const wait = overMailLimit(ctx, request, "otp", email);
+      if (wait !== null) return refuseTooMany(reply, wait);
       if (!isEmail(email)) return refuse("This is not an e-mail address.");
       if (findUser(email)) return refuse("An account with this e-mail address already exists. Please log in.");
       const problem = passwordProblem(body.password);
@@ -129,10 +144,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { email: string } }>("/api/Auth/ForgotPassword", { config: { auth: "none", write: true }, schema: { body: stringBody("email") } }, async (request) => {
+  app.post<{ Body: { email: string } }>("/api/Auth/ForgotPassword", { config: { auth: "none", write: true }, schema: { body: stringBody("email") } }, async (request, reply) => {
     const email = normaliseEmail(request.body.email);
-    const wait = overLimit(ctx, request, "otp", email);
-    if (wait !== null) return refuse(tooManyText(wait));
+    const wait = overMailLimit(ctx, request, "otp", email);
+    if (wait !== null) return refuseTooMany(reply, wait);
     const user = findUser(email);
     if (!user) return refuse("No account uses this e-mail address.");
     const now = ctx.clock();
@@ -166,10 +181,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { email: string } }>("/api/Otp/GenerateOtpForRegistration", { config: { auth: "none", write: true }, schema: { body: stringBody("email") } }, async (request) => {
+  app.post<{ Body: { email: string } }>("/api/Otp/GenerateOtpForRegistration", { config: { auth: "none", write: true }, schema: { body: stringBody("email") } }, async (request, reply) => {
     const email = normaliseEmail(request.body.email);
-    const wait = overLimit(ctx, request, "otp", email);
-    if (wait !== null) return refuse(tooManyText(wait));
+    const wait = overMailLimit(ctx, request, "otp", email);
+    if (wait !== null) return refuseTooMany(reply, wait);
     if (!isEmail(email)) return refuse("This is not an e-mail address.");
     if (findUser(email)) return refuse("An account with this e-mail address already exists. Please log in.");
     const issued = ctx.otp.issue(email, "register");

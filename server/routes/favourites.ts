@@ -1,7 +1,7 @@
 // The user's favourites and browsing history.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-import { idParams, offsetOf, ok, paged, pagingProperties, parseId, refuse, urlsFor, userOf, type Context, type Paging } from "../http";
+import { idParams, offsetOf, ok, overWriteLimit, paged, pagingProperties, parseId, refuse, refuseTooMany, urlsFor, userOf, type Context, type Paging } from "../http";
 import { findListing } from "../records";
 
 type EntryRow = { id: number; listing_id: number; at: string };
@@ -73,7 +73,9 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): voi
   app.get<{ Querystring: Paging }>("/api/BrowsingHistory", { config: { auth: "required" }, schema: pagingSchema }, async (request) => entries(request, "browsing_history", request.query));
 
   // Sent by every opening of a listing, also by guests: a guest's view is simply not kept.
-  app.post<{ Body: { listingId: string } }>("/api/BrowsingHistory", { config: { auth: "optional", write: true }, schema: { body: listingBody("listingId") } }, async (request) => {
+  app.post<{ Body: { listingId: string } }>("/api/BrowsingHistory", { config: { auth: "optional", write: true }, schema: { body: listingBody("listingId") } }, async (request, reply) => {
+    const wait = overWriteLimit(ctx, request, "browsingHistory");
+    if (wait !== null) return refuseTooMany(reply, wait);
     const listingId = visibleListing(request.body.listingId);
     if (listingId === null) return refuse("This listing does not exist.");
     if (request.viewer === null) return ok(null);

@@ -82,6 +82,28 @@ describe("request submissions", () => {
     assert.equal(result.isSuccess, true, result.errMessage);
   });
 
+  it("takes at most ten enquiries a minute from one guest's address, and keeps only those", async () => {
+    const enquiry = { requestorName: "", requestorPhoneNumber: "", requestorEmail: "guest@example.com", enquiryRemarks: "Spam?" };
+    const count = () => (server.db.prepare("SELECT COUNT(*) AS n FROM requests WHERE request_type = 'Enquiry'").get() as { n: number }).n;
+    const before = count();
+    const answers = await Promise.all(Array.from({ length: 30 }, () => post("/api/Request/Enquiry", enquiry, null)));
+    const refused = answers.filter((answer) => !(answer.body as Write).isSuccess);
+    assert.equal(refused.length, 20);
+    assert.equal((refused[0].body as Write).errMessage, "Too many attempts. Please try again in 60 seconds.");
+    assert.equal(refused[0].headers["retry-after"], "60");
+    assert.equal(count(), before + 10);
+    // A signed-in user behind the same address counts on their own.
+    assert.equal(((await post("/api/Request/Enquiry", enquiry)).body as Write).isSuccess, true);
+    server.advance(61_000);
+    assert.equal(((await post("/api/Request/Enquiry", enquiry, null)).body as Write).isSuccess, true);
+  });
+
+  it("limits a guest's browsing-history posts too, without slowing normal browsing", async () => {
+    const answers = [];
+    for (let i = 0; i < 130; i += 1) answers.push((await post("/api/BrowsingHistory", { listingId: "1" }, null)).body as Write);
+    assert.equal(answers.filter((answer) => answer.isSuccess).length, 120);
+  });
+
   it("needs a login for the other submissions", async () => {
     assert.equal((await post("/api/Request/BuyRent", { ...contact, listingId: "1", isRent: false }, null)).status, 401);
   });

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { INSURANCE_TYPES, INTEREST_TYPES, MALAYSIAN_STATES, REQUEST_STATUSES, REQUEST_TYPES } from "../enums";
-import { filterValue, idParams, offsetOf, ok, paged, pagingProperties, parseId, refuse, urlsFor, userOf, type Context, type Paging } from "../http";
+import { filterValue, idParams, offsetOf, ok, overWriteLimit, paged, pagingProperties, parseId, refuse, refuseTooMany, urlsFor, userOf, type Context, type Paging } from "../http";
 import { requestRecord, type RequestRow } from "../records";
 
 const text = (maxLength = 200) => ({ type: "string", maxLength });
@@ -203,7 +203,9 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
         body: { type: "object", properties: { ...contactProperties, enquiryRemarks: text(4000) }, required: [...CONTACT_KEYS, "enquiryRemarks"] },
       },
     },
-    async (request) => {
+    async (request, reply) => {
+      const wait = overWriteLimit(ctx, request, "enquiry");
+      if (wait !== null) return refuseTooMany(reply, wait);
       const body = request.body;
       if (!body.enquiryRemarks.trim()) return refuse("Please write your message.");
       const problem = contactProblem(body);

@@ -75,12 +75,34 @@ describe("account deletion", () => {
     assert.deepEqual((await server.request({ method: "POST", url: "/api/Auth/CheckEmail", payload: { email: DEMO.email } })).body, { emailExists: false, picFullName: "" });
   });
 
-  it("refuses a code for an address that is not the account's, and a second code within a minute", async () => {
+  it("refuses a code for an address that is not the account's", async () => {
     assert.equal((await server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: "someone@else.com" } })).status, 400);
-    assert.equal((await server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: DEMO.email } })).status, 200);
-    assert.equal((await server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: DEMO.email } })).status, 429);
+    assert.equal(server.mails(DEMO.email).length, 0);
+  });
+
+  it("answers a repeated request within the minute as done, without a second mail; the first code still deletes", async () => {
+    const ask = () => server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: DEMO.email } });
+    assert.equal((await ask()).status, 200);
+    const code = server.lastCode(DEMO.email);
+    server.advance(20_000);
+    const again = await ask();
+    assert.equal(again.status, 200);
+    assert.equal((again.body as Write).isSuccess, true);
+    assert.equal(server.mails(DEMO.email).length, 1);
+    const userId = ((await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }).data.userId;
+    assert.equal((await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: code } })).raw, "true");
+  });
+
+  it("mails a new code once the minute has passed, and only the new one counts", async () => {
+    const ask = () => server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: DEMO.email } });
+    await ask();
+    const first = server.lastCode(DEMO.email);
     server.advance(61_000);
-    assert.equal((await server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: DEMO.email } })).status, 200);
+    assert.equal((await ask()).status, 200);
+    assert.equal(server.mails(DEMO.email).length, 2);
+    const userId = ((await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }).data.userId;
+    if (first !== server.lastCode(DEMO.email)) assert.equal((await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: first } })).raw, "false");
+    assert.equal((await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: server.lastCode(DEMO.email) } })).raw, "true");
   });
 
   it("does not let a code of one account delete another", async () => {

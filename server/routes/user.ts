@@ -1,7 +1,7 @@
 // The user's own profile, its picture upload URL, and the deletion of the account after a mailed code.
 import type { FastifyInstance } from "fastify";
 
-import { baseUrlOf, normaliseEmail, ok, overLimit, parseId, refuse, tooMany, urlsFor, userOf, type Context } from "../http";
+import { baseUrlOf, normaliseEmail, ok, overLimit, overMailLimit, parseId, refuse, tooMany, urlsFor, userOf, type Context } from "../http";
 import { profileRecord } from "../records";
 import { isPictureName, safeFileName } from "../storage/files";
 import { sendMail } from "./auth";
@@ -78,12 +78,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     async (request, reply) => {
       const user = profileOf(userOf(request));
       const email = normaliseEmail(request.body.email);
-      const wait = overLimit(ctx, request, "otp", user.email);
+      const wait = overMailLimit(ctx, request, "otp", user.email);
       if (wait !== null) return tooMany(reply, wait);
       // The app reads only the status here, so refusals are error statuses.
       if (email !== normaliseEmail(user.email)) return reply.code(400).send({ message: "This is not the e-mail address of your account." });
       const issued = ctx.otp.issue(user.email, "delete-account");
-      if (!issued.ok) return tooMany(reply, issued.retryInSeconds);
+      // Asked again within the minute: the code already mailed stays good, so the app's flow simply goes on.
+      if (!issued.ok) return ok(null);
       await sendMail(
         ctx,
         user.email,

@@ -129,6 +129,17 @@ describe("the e-mail step", () => {
     expect(emailInput().props.value).toBe("ali@ferro.my");
   });
 
+  it("stays on the step and shows the backend's refusal of the address", async () => {
+    api.on("POST /api/Auth/CheckEmail", {
+      data: { emailExists: false, picFullName: "", isSuccess: false, errMessage: "This is not an e-mail address." },
+    });
+    renderLogin();
+    await continueWith("ali at ferro");
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "This is not an e-mail address."));
+    expect(screen.queryByText("Verify your email")).toBeNull();
+    expect(emailInput().props.value).toBe("ali at ferro");
+  });
+
   it("closes the route with the cross", async () => {
     const { getPathname } = renderLogin();
     fireEvent.press(button("Close"));

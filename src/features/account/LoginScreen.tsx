@@ -53,6 +53,10 @@ export default function LoginScreen() {
   const emailCheck = useMutation({
     mutationFn: checkEmail,
     onSuccess: (result, typed) => {
+      if (result.isSuccess === false && result.errMessage) {
+        showAlert("", result.errMessage);
+        return;
+      }
       setEmail(typed);
       if (result.emailExists === true) {
         setPicFullName(result.picFullName ?? null);

@@ -4,6 +4,9 @@ import type { TokenPair, WriteResult } from "@/api/types";
 export type CheckEmailResult = {
   emailExists?: boolean;
   picFullName?: string | null;
+  /** Sent false, with errMessage, by a backend that refuses the address (for instance a malformed one). */
+  isSuccess?: boolean;
+  errMessage?: string;
 };
 
 export type RegistrationRecord = {

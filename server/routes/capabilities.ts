@@ -1,0 +1,13 @@
+// What this backend offers beyond the platform's base interface; the app shows an extension only when it is listed.
+import type { FastifyInstance } from "fastify";
+
+// One name per line: adding an extension adds its name here.
+export const CAPABILITIES = [
+  "logout",
+] as const;
+
+export type Capability = (typeof CAPABILITIES)[number];
+
+export function registerCapabilityRoutes(app: FastifyInstance): void {
+  app.get("/api/Capabilities", { config: { auth: "none" } }, async () => [...CAPABILITIES]);
+}

@@ -1,0 +1,76 @@
+import assert from "node:assert/strict";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { after, before, describe, it } from "node:test";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+
+import { CAPABILITIES } from "./routes/capabilities";
+import { startTestServer, type TestServer } from "./test/helpers";
+
+const SCRIPT = `console.log(${JSON.stringify("Ferrodyne ".repeat(2000))});`;
+const BUNDLE = "_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js";
+const PICTURE = "assets/assets/images/logo.0123456789abcdef0123456789abcdef.png";
+
+const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-web-"));
+let server: TestServer;
+before(async () => {
+  fs.mkdirSync(path.join(webRoot, path.dirname(BUNDLE)), { recursive: true });
+  fs.mkdirSync(path.join(webRoot, path.dirname(PICTURE)), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, BUNDLE), SCRIPT);
+  fs.writeFileSync(path.join(webRoot, PICTURE), Buffer.alloc(64));
+  fs.writeFileSync(path.join(webRoot, "favicon.ico"), Buffer.alloc(64));
+  fs.writeFileSync(path.join(webRoot, "index.html"), `<!doctype html><html><body><div id="root"></div><script src="/${BUNDLE}"></script></body></html>`);
+  server = await startTestServer({ server: { webRoot } });
+});
+after(async () => {
+  await server.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+});
+
+const get = (url: string, encoding?: string) => server.app.inject({ method: "GET", url, headers: encoding ? { "accept-encoding": encoding } : {} });
+
+describe("serving the web build", () => {
+  for (const [encoding, decode] of [
+    ["br", brotliDecompressSync],
+    ["gzip", gunzipSync],
+  ] as const) {
+    it(`sends a bundle ${encoding}-compressed to a browser that accepts it`, async () => {
+      const response = await get(`/${BUNDLE}`, `${encoding}, deflate`);
+      assert.equal(response.headers["content-encoding"], encoding);
+      assert.ok(response.rawPayload.length < SCRIPT.length / 10);
+      assert.equal(decode(response.rawPayload).toString(), SCRIPT);
+    });
+  }
+
+  it("sends the bundle as it is to a client that asks for no compression", async () => {
+    const response = await get(`/${BUNDLE}`);
+    assert.equal(response.headers["content-encoding"], undefined);
+    assert.ok(response.body === SCRIPT);
+  });
+
+  it("compresses API answers too", async () => {
+    const response = await get("/api/Listing?PageSize=20", "gzip");
+    assert.equal(response.headers["content-encoding"], "gzip");
+    assert.equal((JSON.parse(gunzipSync(response.rawPayload).toString()) as { items: unknown[] }).items.length, 20);
+  });
+
+  it("caches files named by their content hash for a year, and never the page that names them", async () => {
+    for (const file of [BUNDLE, PICTURE]) assert.equal((await get(`/${file}`)).headers["cache-control"], "public, max-age=31536000, immutable");
+    for (const url of ["/", "/index.html", "/browse?data=%7B%7D"]) {
+      const page = await get(url, "gzip");
+      assert.equal(page.statusCode, 200);
+      assert.equal(page.headers["cache-control"], "no-cache", url);
+    }
+    assert.equal((await get("/favicon.ico")).headers["cache-control"], "public, max-age=0");
+  });
+});
+
+describe("capabilities", () => {
+  it("lists the extensions of this backend to anyone, without a login", async () => {
+    const { status, body } = await server.request({ method: "GET", url: "/api/Capabilities" });
+    assert.equal(status, 200);
+    assert.deepEqual(body, [...CAPABILITIES]);
+    assert.ok((body as string[]).includes("logout"));
+  });
+});
