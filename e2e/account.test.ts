@@ -53,13 +53,15 @@ function orangePng(size = 8): Buffer {
   ]);
 }
 
-async function loginAnswer(email: string, password: string): Promise<number> {
+// Whether the backend answers a login with a token pair.
+async function logsIn(email: string, password: string): Promise<boolean> {
   const response = await fetch(`${backend.url}/api/Auth/Login`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ email, password }),
   });
-  return response.status;
+  const body = (await response.json()) as { token?: unknown };
+  return response.ok && typeof body.token === "string";
 }
 
 async function profileOf(email: string, password: string): Promise<Record<string, string>> {
@@ -133,7 +135,8 @@ describe("account", () => {
       await greeting(page, USER.name);
       assert.equal((await profileOf(USER.email, USER.password)).phoneNumber, "60 12777 8888");
 
-      // Log out from the profile menu: storage is emptied and the app starts again as a guest.
+      // Log out from the profile menu: the session ends on the backend, storage is emptied and the app starts again as a guest.
+      const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem("@asyncJWTtoken"))) ?? "null") as { token: string; refreshToken: string };
       await openProfileTab(page);
       await shown(page, "My Profile").waitFor(WAIT);
       await button(page, "Logout").click();
@@ -142,6 +145,8 @@ describe("account", () => {
       await logout.getByRole("button", { name: "Yes" }).click();
       await greeting(page, "Guest");
       assert.equal(await storedEntries(page), 0);
+      const refresh = await fetch(`${backend.url}/api/Auth/GenerateNewJwtToken`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(stored) });
+      assert.equal(refresh.status, 401, "the logged-out refresh token is refused");
 
       // Log in again with the password.
       await openProfileTab(page);
@@ -163,8 +168,8 @@ describe("account", () => {
       await closeAlert(page, "Changed successfully");
       await page.waitForURL((url) => url.pathname === "/", WAIT);
       await greeting(page, USER.name);
-      assert.notEqual(await loginAnswer(USER.email, USER.password), 200, "the old password is refused");
-      assert.equal(await loginAnswer(USER.email, USER.newPassword), 200);
+      assert.equal(await logsIn(USER.email, USER.password), false, "the old password is refused");
+      assert.equal(await logsIn(USER.email, USER.newPassword), true);
 
       // Edit the profile.
       await openProfileTab(page);
@@ -202,7 +207,7 @@ describe("account", () => {
       await page.waitForURL((url) => url.pathname === "/", WAIT);
       await greeting(page, "Guest");
       assert.equal(await storedEntries(page), 0);
-      assert.notEqual(await loginAnswer(USER.email, USER.newPassword), 200, "the account is gone");
+      assert.equal(await logsIn(USER.email, USER.newPassword), false, "the account is gone");
     });
   });
 
