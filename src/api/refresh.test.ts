@@ -20,7 +20,9 @@ function reply(config: InternalAxiosRequestConfig, status: number, data: unknown
  * A backend that accepts only "new-access" and refreshes "old-refresh" once.
  * `refreshStatus` lets a test refuse the refresh; `gate` holds refresh answers until released.
  */
-function setup(options: { stored?: TokenPair | null; refreshStatus?: number; acceptNewToken?: boolean } = {}) {
+type RefreshAnswer = { status: number; data?: unknown } | Error;
+
+function setup(options: { stored?: TokenPair | null; refreshStatus?: number; refreshAnswer?: RefreshAnswer; acceptNewToken?: boolean } = {}) {
   const sent: Sent[] = [];
   let stored: TokenPair | null = options.stored === undefined ? OLD : options.stored;
   const endSession = jest.fn(async () => {
@@ -35,7 +37,9 @@ function setup(options: { stored?: TokenPair | null; refreshStatus?: number; acc
     sent.push({ url: config.url ?? "", authorization, body });
     if (config.url === REFRESH_PATH) {
       await refreshGate;
-      return reply(config, options.refreshStatus ?? 200, NEW);
+      const answer = options.refreshAnswer ?? { status: options.refreshStatus ?? 200, data: NEW };
+      if (answer instanceof Error) throw new AxiosError(answer.message, answer.name, config);
+      return reply(config, answer.status, answer.data);
     }
     const accepted = options.acceptNewToken !== false && authorization === `Bearer ${NEW.token}`;
     return reply(config, accepted ? 200 : 401, { ok: true });
@@ -87,12 +91,51 @@ describe("refresh on 401", () => {
     expect(api.sent.map((s) => s.url)).toEqual(["/api/Request", REFRESH_PATH, "/api/Request"]);
   });
 
-  it.each([401, 500])("ends the session when the refresh is answered %i, and retries nothing", async (status) => {
-    const api = setup({ refreshStatus: status });
+  it.each([
+    ["answered 400", { status: 400 }],
+    ["answered 401", { status: 401 }],
+    ["answered 403", { status: 403 }],
+    ["answered with no pair", { status: 200, data: "<html>Sign in to the Wi-Fi</html>" }],
+  ])("ends the session when the refresh is %s, and retries nothing", async (_case, refreshAnswer) => {
+    const api = setup({ refreshAnswer });
     api.releaseRefresh();
     await expect(api.client.get("/api/Request")).rejects.toMatchObject({ response: { status: 401 } });
     expect(api.endSession).toHaveBeenCalledTimes(1);
+    expect(api.stored()).toBeNull();
     expect(api.sent.map((s) => s.url)).toEqual(["/api/Request", REFRESH_PATH]);
+  });
+
+  it.each([
+    ["answered 500", { status: 500 }, "Request failed with status code 500"],
+    ["answered 503", { status: 503 }, "Request failed with status code 503"],
+    ["lost to the network", Object.assign(new Error("Network Error"), { name: "ERR_NETWORK" }), "Network Error"],
+    ["timed out", Object.assign(new Error("timeout of 60000ms exceeded"), { name: "ECONNABORTED" }), "timeout of 60000ms exceeded"],
+  ])("keeps the session when the refresh is %s and fails only that request", async (_case, refreshAnswer, message) => {
+    const api = setup({ refreshAnswer });
+    api.releaseRefresh();
+    await expect(api.client.post("/api/Request/BuyRent", { remarks: "typed" })).rejects.toThrow(message);
+    expect(api.endSession).not.toHaveBeenCalled();
+    expect(api.stored()).toEqual(OLD);
+    expect(api.sent.map((s) => s.url)).toEqual(["/api/Request/BuyRent", REFRESH_PATH]);
+  });
+
+  it("tries the refresh again on the next refused request after a lost one", async () => {
+    let lose = true;
+    const api = setup();
+    api.releaseRefresh();
+    const adapter = api.client.defaults.adapter as AxiosAdapter;
+    api.client.defaults.adapter = async (config) => {
+      if (config.url === REFRESH_PATH && lose) {
+        lose = false;
+        throw new AxiosError("Network Error", "ERR_NETWORK", config);
+      }
+      return adapter(config);
+    };
+    await expect(api.client.get("/api/Request")).rejects.toThrow("Network Error");
+    const response = await api.client.get("/api/Request");
+    expect(response.data).toEqual({ ok: true });
+    expect(api.stored()).toEqual(NEW);
+    expect(api.endSession).not.toHaveBeenCalled();
   });
 
   it("passes other failures on untouched", async () => {

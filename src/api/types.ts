@@ -4,6 +4,11 @@ export type TokenPair = {
   [extra: string]: unknown;
 };
 
+export function isTokenPair(value: unknown): value is TokenPair {
+  const pair = value as Partial<TokenPair> | null;
+  return typeof pair === "object" && pair !== null && typeof pair.token === "string" && typeof pair.refreshToken === "string";
+}
+
 export type ApiEnvelope<T> = {
   data?: T;
 };

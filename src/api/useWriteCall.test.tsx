@@ -37,6 +37,19 @@ describe("the write-result convention", () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["an HTML page", "<html><body>Sign in to the Wi-Fi</body></html>"],
+    ["an empty body", ""],
+    ["isSuccess false without a reason", { isSuccess: false }],
+    ["isSuccess false with an empty reason", { isSuccess: false, errMessage: "" }],
+    ["a record without isSuccess", { data: 1 }],
+  ])("says nothing was sent for %s", async (_case, body) => {
+    const { result, onSuccess } = renderWrite(async () => body as WriteResult);
+    act(() => result.current.mutate(undefined));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Nothing was sent. Please try again."));
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it("shows the client's description of a failed call", async () => {
     const { result, onSuccess } = renderWrite(async () => {
       throw new Error("Network Error");

@@ -5,6 +5,15 @@ import { showAlert } from "@/platform/alert";
 import { describeFailure } from "./ApiClient";
 import type { WriteResult } from "./types";
 
+// An answer that is neither a success nor a refusal with a reason (a captive portal's page, say).
+export const NOTHING_SENT = "Nothing was sent. Please try again.";
+
+/** What a plain alert says for a write answered without `isSuccess` true. */
+export function refusalText(result: WriteResult<unknown> | null | undefined): string {
+  const reason = result?.errMessage;
+  return typeof reason === "string" && reason ? reason : NOTHING_SENT;
+}
+
 /**
  * A write that follows the app's result convention: `onSuccess` runs only for `isSuccess` true;
  * a refusal shows its `errMessage` and a failed call the client's description, both as plain alerts.
@@ -20,7 +29,7 @@ export function useWriteCall<TVariables, TData = unknown>(
       if (result?.isSuccess === true) {
         onSuccess(result, variables);
       } else {
-        showAlert("", result?.errMessage ?? "");
+        showAlert("", refusalText(result));
       }
     },
     onError: (error) => {

@@ -1,4 +1,4 @@
-import type { TokenPair } from "@/api/types";
+import { isTokenPair, type TokenPair } from "@/api/types";
 import { tokenStore } from "@/platform/tokenStore";
 
 export const TokenStorage = {
@@ -18,12 +18,3 @@ export const TokenStorage = {
     await tokenStore.clear();
   },
 };
-
-function isTokenPair(value: unknown): value is TokenPair {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as TokenPair).token === "string" &&
-    typeof (value as TokenPair).refreshToken === "string"
-  );
-}

@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { describeFailure } from "@/api/ApiClient";
 import type { TokenPair } from "@/api/types";
-import { useWriteCall } from "@/api/useWriteCall";
+import { refusalText, useWriteCall } from "@/api/useWriteCall";
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
@@ -112,7 +112,7 @@ export default function LoginScreen() {
         );
         await finishLogin(result.data);
       } else {
-        showAlert("", result?.errMessage ?? "");
+        showAlert("", refusalText(result));
       }
     },
     onError: plainFailure,

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { ApiClient, describeFailure } from "@/api/ApiClient";
 import type { WriteResult } from "@/api/types";
+import { refusalText } from "@/api/useWriteCall";
 import { showAlert } from "@/platform/alert";
 import { pickProfilePicture, type PickedPicture } from "@/platform/imagePicker";
 import { isWebAddress } from "@/platform/webAddress";
@@ -70,7 +71,7 @@ export async function replaceProfilePicture(): Promise<void> {
       showAlert("Ferrodyne", "Profile Image Updated");
       void AuthStore.getState().getProfile();
     } else {
-      showAlert("", result?.errMessage ?? "");
+      showAlert("", refusalText(result));
     }
   } catch (error) {
     showAlert("", describeFailure(error));
