@@ -30,9 +30,14 @@ export function ListingGallery({ photos, page, onChangePage, onPressPhoto }: Pro
     if (typeof first === "number") onChange.current(first);
   }, []);
 
+  // Only a step to a neighbouring photo slides: a wrap from the last back to the first jumps, because an animated
+  // scroll would pass the photos between, and their visibility reports would turn the page back to them.
+  const scrolledTo = useRef(page);
   useEffect(() => {
     if (photos.length === 0) return;
-    list.current?.scrollToOffset({ offset: page * width, animated: true });
+    const animated = Math.abs(page - scrolledTo.current) <= 1;
+    scrolledTo.current = page;
+    list.current?.scrollToOffset({ offset: page * width, animated });
   }, [page, width, photos.length]);
 
   return (

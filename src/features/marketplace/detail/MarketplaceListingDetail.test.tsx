@@ -1,6 +1,7 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import type { ReactNode } from "react";
+import { FlatList } from "react-native";
 
 import { ENV } from "@/config/env";
 import type { Listing } from "@/domain/listing";
@@ -37,6 +38,37 @@ function listingOf(overrides: Partial<Listing>): Listing {
 }
 
 const Stub = () => null;
+
+const SLIDE_MS = 50;
+
+/**
+ * A pager as the platform runs it: an animated scroll passes every page between its start and its target, one
+ * visibility report each, and a new scroll stops the one under way.
+ */
+function emulatePagerScrolling() {
+  const shownPage = new WeakMap<object, number>();
+  const slides = new WeakMap<object, ReturnType<typeof setTimeout>[]>();
+  return jest
+    .spyOn(FlatList.prototype, "scrollToOffset")
+    .mockImplementation(function (this: FlatList<unknown>, { offset, animated }: { offset: number; animated?: boolean | null }) {
+      const pageWidth = this.props.getItemLayout?.(null, 1).offset ?? 1;
+      const target = Math.round(offset / pageWidth);
+      const report = (index: number) => {
+        shownPage.set(this, index);
+        this.props.onViewableItemsChanged?.({ viewableItems: [{ index, item: null, key: String(index), isViewable: true }], changed: [] });
+      };
+      (slides.get(this) ?? []).forEach(clearTimeout);
+      const from = shownPage.get(this) ?? 0;
+      if (!animated || from === target) {
+        if (from !== target) report(target);
+        return;
+      }
+      const step = target > from ? 1 : -1;
+      const passed: number[] = [];
+      for (let index = from + step; index !== target + step; index += step) passed.push(index);
+      slides.set(this, passed.map((index, n) => setTimeout(() => report(index), SLIDE_MS * (n + 1))));
+    });
+}
 
 function renderDetail(listing: Listing | null, url: string = "/marketplace-listing-detail?id=L1") {
   const queryClient = createTestQueryClient();
@@ -122,15 +154,27 @@ describe("MarketplaceListingDetail", () => {
     });
   });
 
-  it("turns the gallery 5000 ms after the last redraw and wraps around", async () => {
-    renderDetail(listingOf({ listingMedias: [photo(1), photo(2)] }));
-    await screen.findByText("1 / 2");
-    act(() => jest.advanceTimersByTime(4999));
-    expect(screen.getByText("1 / 2")).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText("2 / 2")).toBeTruthy();
-    act(() => jest.advanceTimersByTime(5000));
-    expect(screen.getByText("1 / 2")).toBeTruthy();
+  describe("gallery turning", () => {
+    let scrolling: jest.SpyInstance;
+    beforeEach(() => {
+      scrolling = emulatePagerScrolling();
+    });
+    afterEach(() => scrolling.mockRestore());
+
+    it.each([1, 2, 3, 4, 5, 7])("with %i photos turns every 5000 ms after the last redraw and wraps to the first", async (count) => {
+      renderDetail(listingOf({ listingMedias: Array.from({ length: count }, (_, n) => photo(n + 1)) }));
+      await screen.findByText(`1 / ${count}`);
+      act(() => jest.advanceTimersByTime(4999));
+      expect(screen.getByText(`1 / ${count}`)).toBeTruthy();
+      const shown = [1];
+      for (let turn = 0; turn < count; turn += 1) {
+        act(() => jest.advanceTimersByTime(turn === 0 ? 1 : 5000));
+        // Let the pager's scroll settle, a redraw after each frame as on a device, before the next turn.
+        for (let frame = 0; frame < count; frame += 1) act(() => jest.advanceTimersByTime(SLIDE_MS));
+        shown.push(Number(screen.getByText(new RegExp(`^\\d+ / ${count}$`)).props.children.split(" / ")[0]));
+      }
+      expect(shown).toEqual([...Array.from({ length: count }, (_, n) => n + 1), 1]);
+    });
   });
 
   it("has an empty gallery without photos and no document row without a document", async () => {
