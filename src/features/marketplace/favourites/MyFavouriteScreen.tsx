@@ -12,8 +12,8 @@ import { CustomText } from "@/ui/CustomText";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { Pictures } from "@/ui/pictures";
 import { sh, sw } from "@/ui/scaling";
+import { useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
-import { useEndReachedPaging } from "./useEndReachedPaging";
 import { useUserFavourites } from "./useUserFavourites";
 
 // Measured in visible lengths: far beyond any list, so every page loads one after another.

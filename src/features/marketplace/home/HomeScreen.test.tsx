@@ -215,15 +215,19 @@ describe("HomeScreen for a user", () => {
 });
 
 describe("HomeScreen lists and life cycle", () => {
-  it("loads the next page of a row near its end and stops after the last", async () => {
-    serve({ ...FULL, newListings: [[listing("N-1", "New")], [listing("N-2", "New")]] });
+  it("loads every page of a row, one after another, and stops after the last", async () => {
+    const pages = [1, 2, 3].map((page) => [listing(`N-${page}a`, "New"), listing(`N-${page}b`, "New")]);
+    serve({ ...FULL, newListings: pages });
     await renderHome();
-    fireEvent(screen.getByTestId("new-machines"), "endReached");
-    expect(await screen.findByText("Machine N-2")).toBeTruthy();
-    fireEvent(screen.getByTestId("new-machines"), "endReached");
+    // What the web reports: the row's width and its content's, once; no further end notice as pages arrive.
+    const row = screen.getByTestId("new-machines");
+    fireEvent(row, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 240 } } });
+    fireEvent(row, "contentSizeChange", 2000, 240);
+
+    expect(await screen.findByText("Machine N-3b")).toBeTruthy();
     await act(async () => undefined);
     const newPages = api.find("GET", "/api/Listing").filter((r) => r.params?.ListingCondition === "New");
-    expect(newPages.map((r) => r.params?.PageNumber)).toEqual([1, 2]);
+    expect(newPages.map((r) => r.params?.PageNumber)).toEqual([1, 2, 3]);
   });
 
   it("fetches every list again from its first page on pull-to-refresh", async () => {

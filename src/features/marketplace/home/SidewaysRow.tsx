@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from "react-nati
 
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
 import { sw } from "@/ui/scaling";
+import { useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
 import type { HomeRow } from "./useHomeQueries";
 
@@ -18,6 +19,7 @@ export type SidewaysRowProps<T> = {
 };
 
 export function SidewaysRow<T>({ row, renderItem, keyOf, skeletonStyle, testID }: SidewaysRowProps<T>) {
+  const paging = useEndReachedPaging(row, END_REACHED_THRESHOLD, "horizontal");
   return (
     <FlatList
       testID={testID}
@@ -27,8 +29,7 @@ export function SidewaysRow<T>({ row, renderItem, keyOf, skeletonStyle, testID }
       renderItem={({ item, index }) => renderItem(item, index)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onEndReached={row.loadMore}
+      {...paging}
       ListFooterComponent={
         row.isFetching ? <SkeletonLoaders containerStyles={styles.skeletons} cardStyle={skeletonStyle} /> : null
       }

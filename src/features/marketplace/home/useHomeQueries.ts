@@ -5,15 +5,11 @@ import { FIRST_PAGE, getNextPageParam, pagedItems } from "@/api/paging";
 import { QueryKeys } from "@/api/queryKeys";
 import type { PagedResult } from "@/api/types";
 import type { BrowsingHistoryEntry, Distributor, Listing } from "@/domain/listing";
+import type { EndReachedQuery } from "@/ui/useEndReachedPaging";
 
 const HOME_PAGE_SIZE = 5;
 
-export type HomeRow<T> = {
-  items: T[];
-  isFetching: boolean;
-  /** Asks for the next page when one exists and none is on its way. */
-  loadMore: () => void;
-};
+export type HomeRow<T> = EndReachedQuery & { items: T[] };
 
 function usePagedRow<T>(
   queryKey: QueryKey,
@@ -33,13 +29,12 @@ function usePagedRow<T>(
     getNextPageParam,
     enabled,
   });
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   return {
     items: pagedItems(query.data),
     isFetching: enabled && query.isFetching,
-    loadMore: () => {
-      if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-    },
+    hasNextPage: query.hasNextPage,
+    isFetchNextPageError: query.isFetchNextPageError,
+    fetchNextPage: query.fetchNextPage,
   };
 }
 

@@ -14,8 +14,8 @@ import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
+import { useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
-import { useEndReachedPaging } from "../favourites/useEndReachedPaging";
 import { useDistributorDetail, useDistributorListings } from "./partnersQueries";
 
 // Measured in visible lengths: far beyond any list, so every page loads one after another.

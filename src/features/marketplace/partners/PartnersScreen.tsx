@@ -13,8 +13,8 @@ import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { Pictures } from "@/ui/pictures";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
+import { useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
-import { useEndReachedPaging } from "../favourites/useEndReachedPaging";
 import { initialInternationalFlag } from "./partnersParams";
 import { usePartners } from "./partnersQueries";
 

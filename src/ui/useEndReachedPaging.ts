@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+
+export type EndReachedQuery = {
+  hasNextPage: boolean;
+  isFetching: boolean;
+  isFetchNextPageError: boolean;
+  fetchNextPage: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
+};
+
+export type ScrollAxis = "vertical" | "horizontal";
+
+/**
+ * The list's end-of-list trigger: asks for the next page whenever the end of the list is within
+ * `threshold` visible lengths, along `axis`. Measured here rather than through the list's own end
+ * notice, which on the web is sent once per content length, so a page that arrives without a new
+ * length (or a row already longer than its threshold) would stop the list after a page or two.
+ */
+export function useEndReachedPaging(query: EndReachedQuery, threshold: number, axis: ScrollAxis = "vertical") {
+  const metrics = useRef({ visible: 0, content: 0, offset: 0 });
+  const [measured, setMeasured] = useState(0);
+  const { hasNextPage, isFetching, isFetchNextPageError, fetchNextPage } = query;
+  const horizontal = axis === "horizontal";
+
+  const check = useCallback(() => {
+    const { visible, content, offset } = metrics.current;
+    if (visible <= 0 || content <= 0 || !hasNextPage || isFetching || isFetchNextPageError) return;
+    // Two measurements in one frame both see the query idle: the second ask joins the first instead of restarting it.
+    if (content - visible - offset <= threshold * visible) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage, threshold]);
+
+  useEffect(check, [check, measured]);
+
+  return {
+    onLayout: (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      metrics.current.visible = horizontal ? width : height;
+      setMeasured((count) => count + 1);
+    },
+    onContentSizeChange: (width: number, height: number) => {
+      metrics.current.content = horizontal ? width : height;
+      setMeasured((count) => count + 1);
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { x, y } = event.nativeEvent.contentOffset;
+      metrics.current.offset = horizontal ? x : y;
+      check();
+    },
+    scrollEventThrottle: 100,
+  };
+}
