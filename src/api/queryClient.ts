@@ -1,12 +1,15 @@
 import { QueryClient, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 
+import { isTimeout } from "./failures";
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        // One quiet retry covers a flaky mobile link; read failures show the empty state anyway.
-        retry: 1,
+        // One quiet retry covers a flaky mobile link; read failures show the empty state anyway. A read that
+        // timed out is not tried again: the user would wait a second full time-out for the same silence.
+        retry: (failureCount, error) => failureCount < 1 && !isTimeout(error),
         // Lists change through staff work, not through this app's writes, so a short freshness window
         // avoids refetching on every push while pull-to-refresh still resets everything.
         staleTime: 30_000,

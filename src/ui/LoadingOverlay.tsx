@@ -3,12 +3,22 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from "react-
 import { Colors } from "./Colors";
 import { sw } from "./scaling";
 
+type Props = {
+  isLoading: boolean;
+  /** While a read loads the screen stays usable (its back control above all); a pending write holds every tap. */
+  passesTouches?: boolean;
+};
+
 /** A busy layer the size of the window over everything, with the brand spinner. */
-export function LoadingOverlay({ isLoading }: { isLoading: boolean }) {
+export function LoadingOverlay({ isLoading, passesTouches = false }: Props) {
   const { width, height } = useWindowDimensions();
   if (!isLoading) return null;
   return (
-    <View style={[styles.layer, { width, height }]} role="progressbar" accessibilityLabel="Loading">
+    <View
+      style={[styles.layer, { width, height }, passesTouches && styles.passesTouches]}
+      role="progressbar"
+      accessibilityLabel="Loading"
+    >
       <View style={styles.card}>
         <ActivityIndicator size="large" color={Colors.primary} />
       </View>
@@ -26,6 +36,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  passesTouches: { pointerEvents: "none" },
   // A white card keeps the brand-coloured spinner visible over brand-coloured buttons.
   card: {
     width: sw(72),

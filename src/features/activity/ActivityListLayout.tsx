@@ -43,7 +43,7 @@ export function ActivityListLayout<T>({ title, header, items, query, emptyText, 
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
         {...paging}
       />
-      <LoadingOverlay isLoading={query.isFetching} />
+      <LoadingOverlay isLoading={query.isFetching} passesTouches />
     </SafeAreaView>
   );
 }

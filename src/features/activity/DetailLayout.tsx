@@ -8,12 +8,12 @@ import { sh, sw } from "@/ui/scaling";
 
 type Props = { isLoading: boolean; children: ReactNode };
 
-/** One vertical scroll for a record's detail, covered by the overlay while the record is read. */
+/** One vertical scroll for a record's detail, under the overlay while the record is read. */
 export function DetailLayout({ isLoading, children }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-      <LoadingOverlay isLoading={isLoading} />
+      <LoadingOverlay isLoading={isLoading} passesTouches />
     </SafeAreaView>
   );
 }

@@ -8,11 +8,11 @@ import type { Listing } from "@/domain/listing";
 import { showAlert } from "@/platform/alert";
 import { shareText } from "@/platform/share";
 import { AuthStore } from "@/session/AuthStore";
-import { fakeApi } from "@/test/fakeApi";
+import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { createTestQueryClient } from "@/test/render";
 
 import { SOLD_MESSAGE, SOLD_TITLE } from "./listingValues";
-import MarketplaceListingDetail, { LISTING_UNAVAILABLE } from "./MarketplaceListingDetail";
+import MarketplaceListingDetail, { LISTING_UNAVAILABLE, LISTING_UNREACHABLE } from "./MarketplaceListingDetail";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/share", () => ({ shareText: jest.fn(async () => undefined) }));
@@ -70,14 +70,23 @@ function emulatePagerScrolling() {
     });
 }
 
-function renderDetail(listing: Listing | null, url: string = "/marketplace-listing-detail?id=L1") {
+type ListingReply = () => FakeReply | Promise<FakeReply>;
+
+// A little network time, as on a phone: the screen sees the query loading before it succeeds.
+const answerAfterAWhile = (listing: Listing | null): ListingReply => () =>
+  new Promise((resolve) => setTimeout(() => resolve(listing ? { data: listing } : { status: 404 }), 20));
+
+function renderDetail(
+  listing: Listing | null,
+  url: string = "/marketplace-listing-detail?id=L1",
+  reply: ListingReply = answerAfterAWhile(listing),
+) {
   const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
   api = fakeApi({
-    // A little network time, as on a phone: the screen sees the query loading before it succeeds.
-    "GET /api/Listing/L1": () => new Promise((resolve) => setTimeout(() => resolve(listing ? { data: listing } : { status: 404 }), 20)),
+    "GET /api/Listing/L1": reply,
     "POST /api/BrowsingHistory": { data: { isSuccess: true } },
   });
   const router = renderRouter(
@@ -254,5 +263,24 @@ describe("MarketplaceListingDetail", () => {
     renderDetail(null);
     expect(await screen.findByText(LISTING_UNAVAILABLE)).toBeTruthy();
     expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+  });
+
+  it("keeps Back within reach while the listing is still loading, the spinner letting taps through", async () => {
+    const { router } = renderDetail(null, "/marketplace-listing-detail?id=L1", () => new Promise<FakeReply>(() => undefined));
+    const spinner = await screen.findByLabelText("Loading");
+    expect(spinner).toHaveStyle({ pointerEvents: "none" });
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(router.getPathname()).toBe("/"));
+  });
+
+  it("says it cannot reach Ferrodyne when the network fails, and reads again on Try again", async () => {
+    let online = false;
+    renderDetail(null, "/marketplace-listing-detail?id=L1", () => (online ? { data: listingOf({}) } : new Error("Network Error")));
+    expect(await screen.findByText(LISTING_UNREACHABLE)).toBeTruthy();
+    expect(screen.queryByText(LISTING_UNAVAILABLE)).toBeNull();
+    online = true;
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Kobelco SK200")).toBeTruthy();
+    expect(api.find("GET", "/api/Listing/L1")).toHaveLength(2);
   });
 });

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { isUnreachable } from "@/api/failures";
 import { formatWithThousandSeparator, getListingTypeColor } from "@/domain/format";
 import type { Listing, ListingMedia } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
@@ -28,6 +29,7 @@ import { useListingDetail, useRecordBrowsing } from "./useListingDetail";
 import { useSoldAlert } from "./useSoldAlert";
 
 export const LISTING_UNAVAILABLE = "This listing is not available.";
+export const LISTING_UNREACHABLE = "Can't reach Ferrodyne. Check your connection.";
 const INTEREST_ENTRY_ID = 1;
 
 export default function MarketplaceListingDetail() {
@@ -39,7 +41,7 @@ export default function MarketplaceListingDetail() {
   const [page, setPage] = useState(0);
 
   useRecordBrowsing(id);
-  const { data: listing, status, isLoading } = useListingDetail(id);
+  const { data: listing, status, isLoading, error, fetchStatus, refetch } = useListingDetail(id);
   const photos = photosOf(listing);
   const document = documentOf(listing);
   const sold = isSold(listing);
@@ -55,18 +57,28 @@ export default function MarketplaceListingDetail() {
   });
   useGalleryTurn(photos.length, setPage);
 
-  if (!id || (!listing && !isLoading)) {
+  if (!id || !listing) {
+    // Without a listing the back control stays reachable: the spinner over it lets taps through.
+    const unreachable = isUnreachable(error) || fetchStatus === "paused";
     return (
       <SafeAreaView style={styles.screen} edges={["top"]}>
         <RoundBackButton styles={styles.lonelyBack} />
-        <View style={styles.unavailable}>
-          <CustomText label={id && status === "pending" ? "" : LISTING_UNAVAILABLE} size="medium" textStyle={styles.muted} />
-        </View>
+        {isLoading ? null : (
+          <View style={styles.unavailable}>
+            <CustomText
+              label={unreachable ? LISTING_UNREACHABLE : LISTING_UNAVAILABLE}
+              size="medium"
+              textStyle={styles.unavailableText}
+            />
+            {unreachable ? (
+              <PrimaryButton title="Try again" onClick={() => void refetch()} styles={styles.tryAgain} />
+            ) : null}
+          </View>
+        )}
+        <LoadingOverlay isLoading={isLoading} passesTouches />
       </SafeAreaView>
     );
   }
-
-  if (!listing) return <LoadingOverlay isLoading />;
 
   const onPressPhoto = (photo: ListingMedia) =>
     router.push({
@@ -207,5 +219,7 @@ const styles = StyleSheet.create({
   },
   interestButton: { width: "100%" },
   unavailable: { flex: 1, alignItems: "center", justifyContent: "center", padding: sw(30) },
+  unavailableText: { color: Colors.shadow, textAlign: "center" },
+  tryAgain: { alignSelf: "stretch", marginTop: sh(20) },
   lonelyBack: { marginTop: sh(10), marginLeft: sw(15) },
 });

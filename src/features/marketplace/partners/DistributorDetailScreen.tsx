@@ -72,7 +72,7 @@ export default function DistributorDetailScreen() {
       ) : null}
       {/* Drawn last so it stays above the banner, which runs under the status bar; an unknown distributor still leaves a way out. */}
       <HeaderButton kind="back" style={[styles.back, { top: insets.top + sh(20) }]} />
-      <LoadingOverlay isLoading={detail.isFetching} />
+      <LoadingOverlay isLoading={detail.isFetching} passesTouches />
     </View>
   );
 }
