@@ -25,9 +25,13 @@ function markAsRead(notificationId: unknown): void {
 
 export function NotificationCard({ data }: { data: Notification }) {
   const router = useRouter();
+  const target = notificationTarget(data);
+  // An entry that opens its record is read nowhere else: it shows its whole text. One that opens the inbox detail
+  // stays short here, the detail holding the rest.
+  const opensDetail = typeof target === "object" && target.pathname === "/inbox-detail";
   const onPress = () => {
     markAsRead(data.id);
-    router.push(notificationTarget(data));
+    router.push(target);
   };
   return (
     <Pressable
@@ -41,8 +45,8 @@ export function NotificationCard({ data }: { data: Notification }) {
         </View>
       </View>
       <View style={styles.textCell}>
-        <CustomText label={rawText(data.title)} size="medium" numberOfLines={1} />
-        <CustomText label={rawText(data.body)} size="small" numberOfLines={2} />
+        <CustomText label={rawText(data.title)} size="medium" numberOfLines={opensDetail ? 1 : undefined} />
+        <CustomText label={rawText(data.body)} size="small" numberOfLines={opensDetail ? 2 : undefined} />
       </View>
       <View style={styles.dateCell}>
         <CustomText label={formatDate(data.createdAt, "DD MMM")} size="small" />

@@ -74,6 +74,25 @@ describe("InboxScreen", () => {
     expect(screen.getByText("03 Mar")).toBeTruthy();
   });
 
+  it.each([
+    ["a request", { notificationType: "Request", redirectReferenceId: "r5" }, undefined, undefined],
+    ["an appointment", { notificationType: "Appointment", redirectReferenceId: 9 }, undefined, undefined],
+    ["a purchase", { notificationType: "Purchase", redirectReferenceId: "p2" }, undefined, undefined],
+    ["nothing, so the detail holds the rest", { notificationType: "Other", redirectReferenceId: "" }, 1, 2],
+  ])("an entry that opens %s shows its title and text in full or short", async (_case, kind, titleLines, bodyLines) => {
+    const long: Notification = {
+      ...unread,
+      ...kind,
+      title: "Your appointment for the inspection of the Kobelco SK200 has been moved to Friday",
+      body: "The inspector will arrive at 9 am at the yard in Johor Bahru. Please have the registration card, the service records and the keys ready, and call us if the time does not suit you.",
+    };
+    api = inboxApi([long]);
+    renderWithProviders(<InboxScreen />);
+    const title = await screen.findByText(long.title ?? "");
+    expect(title.props.numberOfLines).toBe(titleLines);
+    expect(screen.getByText(long.body ?? "").props.numberOfLines).toBe(bodyLines);
+  });
+
   it("marks an entry read with one PUT and opens the request it is about", async () => {
     api = inboxApi([unread]);
     renderWithProviders(<InboxScreen />);
