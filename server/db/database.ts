@@ -27,11 +27,22 @@ export function openDatabase(dataDir: string | ":memory:"): Db {
 
 export function migrate(db: Db): void {
   const current = Number(db.pragma("user_version", { simple: true }));
-  for (let version = current; version < MIGRATIONS.length; version += 1) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+  if (current >= MIGRATIONS.length) return;
+  // A migration may rebuild a table: with foreign keys on, dropping the old one would delete the rows that
+  // point at it. Each migration must leave every reference intact, checked before it commits.
+  const enforced = Number(db.pragma("foreign_keys", { simple: true })) === 1;
+  db.pragma("foreign_keys = OFF");
+  try {
+    for (let version = current; version < MIGRATIONS.length; version += 1) {
+      db.transaction(() => {
+        db.exec(MIGRATIONS[version]);
+        const broken = db.pragma("foreign_key_check") as unknown[];
+        if (broken.length > 0) throw new Error(`Migration ${version + 1} leaves ${broken.length} broken reference(s)`);
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    }
+  } finally {
+    if (enforced) db.pragma("foreign_keys = ON");
   }
 }
 

@@ -233,4 +233,77 @@ export const MIGRATIONS: string[] = [
   UPDATE push_outbox SET state = 'sent' WHERE sent_at IS NOT NULL;
   CREATE INDEX push_outbox_unfinished ON push_outbox(id) WHERE state IN ('pending', 'sending');
   `,
+  // Ids that people and phones see are never handed out twice (a user's push topic is the user id): these tables
+  // count with AUTOINCREMENT, rebuilt with their rows, ids and indexes. migrate() runs this with foreign keys off.
+  `
+  CREATE TABLE users_new (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    pic_full_name TEXT NOT NULL DEFAULT '',
+    company_name TEXT NOT NULL DEFAULT '',
+    phone_number TEXT NOT NULL DEFAULT '',
+    profile_picture_url TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  INSERT INTO users_new SELECT * FROM users;
+  DROP TABLE users;
+  ALTER TABLE users_new RENAME TO users;
+  CREATE TABLE requests_new (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    request_type TEXT NOT NULL,
+    request_status TEXT NOT NULL,
+    requestor_name TEXT NOT NULL DEFAULT '',
+    requestor_phone_number TEXT NOT NULL DEFAULT '',
+    requestor_email TEXT NOT NULL DEFAULT '',
+    listing_id INTEGER REFERENCES listings(id) ON DELETE SET NULL,
+    detail_json TEXT NOT NULL DEFAULT '{}',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  INSERT INTO requests_new SELECT * FROM requests;
+  DROP TABLE requests;
+  ALTER TABLE requests_new RENAME TO requests;
+  CREATE INDEX requests_user ON requests(user_id, updated_at DESC);
+  CREATE TABLE appointments_new (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    request_id INTEGER NOT NULL REFERENCES requests(id) ON DELETE CASCADE,
+    appointment_type TEXT NOT NULL,
+    appointment_status TEXT NOT NULL,
+    appointment_date_time TEXT NOT NULL,
+    business_affiliate_username TEXT NOT NULL DEFAULT '',
+    street TEXT NOT NULL DEFAULT '',
+    street2 TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL
+  );
+  INSERT INTO appointments_new SELECT * FROM appointments;
+  DROP TABLE appointments;
+  ALTER TABLE appointments_new RENAME TO appointments;
+  CREATE TABLE purchases_new (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    listing_id INTEGER NOT NULL REFERENCES listings(id),
+    request_id INTEGER REFERENCES requests(id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL
+  );
+  INSERT INTO purchases_new SELECT * FROM purchases;
+  DROP TABLE purchases;
+  ALTER TABLE purchases_new RENAME TO purchases;
+  CREATE TABLE notifications_new (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    notification_type TEXT NOT NULL,
+    redirect_reference_id TEXT,
+    is_viewed INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  INSERT INTO notifications_new SELECT * FROM notifications;
+  DROP TABLE notifications;
+  ALTER TABLE notifications_new RENAME TO notifications;
+  CREATE INDEX notifications_user ON notifications(user_id, created_at DESC, id DESC);
+  `,
 ];

@@ -1,0 +1,74 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import Database from "better-sqlite3";
+
+import { DEV_DEMO_EMAIL, DEV_DEMO_PASSWORD } from "../config";
+import { migrate, openDatabase, type Db } from "./database";
+import { MIGRATIONS } from "./migrations";
+import { seedDatabase } from "./seed";
+
+const KEPT_TABLES = ["users", "requests", "appointments", "purchases", "notifications", "request_logs", "user_favourites", "refresh_tokens"];
+
+function snapshot(db: Db) {
+  return Object.fromEntries(KEPT_TABLES.map((table) => [table, db.prepare(`SELECT * FROM ${table} ORDER BY id`).all()]));
+}
+
+// A database as an earlier version of the server left it: every migration but the last, with the demo data.
+async function earlierDatabase(): Promise<Db> {
+  const db = new Database(":memory:");
+  db.pragma("foreign_keys = ON");
+  for (const [index, sql] of MIGRATIONS.slice(0, -1).entries()) {
+    db.exec(sql);
+    db.pragma(`user_version = ${index + 1}`);
+  }
+  await seedDatabase(db, { demo: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
+  return db;
+}
+
+describe("ids are never handed out twice", () => {
+  const rows: [string, (db: Db, userId: number) => number][] = [
+    ["users", (db) => Number(db.prepare("INSERT INTO users (email, password_hash, created_at, updated_at) VALUES (?, 'x', 'now', 'now')").run(`u${Math.random()}@example.com`).lastInsertRowid)],
+    ["requests", (db, userId) => Number(db.prepare("INSERT INTO requests (user_id, request_type, request_status, created_at, updated_at) VALUES (?, 'Enquiry', 'Pending', 'now', 'now')").run(userId).lastInsertRowid)],
+    [
+      "appointments",
+      (db, userId) => {
+        const request = db.prepare("INSERT INTO requests (user_id, request_type, request_status, created_at, updated_at) VALUES (?, 'Buy', 'Pending', 'now', 'now')").run(userId).lastInsertRowid;
+        return Number(db.prepare("INSERT INTO appointments (request_id, appointment_type, appointment_status, appointment_date_time, created_at) VALUES (?, 'MachineInspection', 'Scheduled', 'now', 'now')").run(request).lastInsertRowid);
+      },
+    ],
+    ["purchases", (db, userId) => Number(db.prepare("INSERT INTO purchases (user_id, listing_id, created_at) VALUES (?, 1, 'now')").run(userId).lastInsertRowid)],
+    ["notifications", (db, userId) => Number(db.prepare("INSERT INTO notifications (user_id, title, body, notification_type, created_at) VALUES (?, 't', 'b', 'Other', 'now')").run(userId).lastInsertRowid)],
+  ];
+
+  for (const [table, insert] of rows) {
+    it(`gives a new ${table} row a fresh id after the newest one was deleted`, async () => {
+      const db = openDatabase(":memory:");
+      await seedDatabase(db, { demo: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
+      const userId = (db.prepare("SELECT id FROM users WHERE email = ?").get(DEV_DEMO_EMAIL) as { id: number }).id;
+      const first = insert(db, userId);
+      db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(first);
+      assert.ok(insert(db, userId) > first);
+      db.close();
+    });
+  }
+});
+
+describe("migrating an earlier database", () => {
+  it("keeps every row with its id, and its references", async () => {
+    const db = await earlierDatabase();
+    const before = snapshot(db);
+    migrate(db);
+    assert.equal(Number(db.pragma("user_version", { simple: true })), MIGRATIONS.length);
+    assert.deepEqual(snapshot(db), before);
+    assert.deepEqual(db.pragma("foreign_key_check"), []);
+    assert.equal(Number(db.pragma("foreign_keys", { simple: true })), 1);
+    // Deleting the demo user still takes its records along, and the next user gets a new id.
+    const demo = db.prepare("SELECT id FROM users WHERE email = ?").get(DEV_DEMO_EMAIL) as { id: number };
+    db.prepare("DELETE FROM users WHERE id = ?").run(demo.id);
+    for (const table of ["requests", "purchases", "notifications", "refresh_tokens"]) assert.equal((db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(demo.id) as { n: number }).n, 0, table);
+    const next = Number(db.prepare("INSERT INTO users (email, password_hash, created_at, updated_at) VALUES ('new@example.com', 'x', 'now', 'now')").run().lastInsertRowid);
+    assert.ok(next > demo.id);
+    db.close();
+  });
+});
