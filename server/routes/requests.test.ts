@@ -318,6 +318,9 @@ describe("staff actions", () => {
     assert.equal(appointment.request.buyRentRequestDetail.listingId, "1");
     const inbox = ((await get("/api/Notification?PageSize=1&PageNumber=1")).body as Paged).items[0];
     assert.deepEqual([inbox.notificationType, inbox.redirectReferenceId], ["Appointment", String(appointmentId)]);
+    // Told in Malaysia time, as the staff entered it.
+    assert.equal(inbox.body, `View Full Inspection Report on 7 Mar 2030, 2:05 pm for request #${id}.`);
+    assert.equal(readOutbox(server.db)[0].body, inbox.body);
     setAppointmentStatus(server.db, appointmentId, "Completed");
     assert.equal(((await get(`/api/appointment/${appointmentId}`)).body as { appointmentStatus: string }).appointmentStatus, "Completed");
   });

@@ -1,6 +1,7 @@
 // What the platform's staff do with requests; used by the staff command line and by tests.
 import type { Db } from "../db/database";
 import { APPOINTMENT_STATUSES, APPOINTMENT_TYPES, isMember, REQUEST_STATUSES } from "../enums";
+import { malaysiaTimeText } from "../localTime";
 import { announce, notifyUser } from "../notify";
 
 export class StaffError extends Error {}
@@ -87,7 +88,7 @@ export function scheduleAppointment(
       notificationId = notifyUser(db, {
         userId: request.user_id,
         title: "Appointment scheduled",
-        body: `${spaced(input.type)} on ${when.toISOString().slice(0, 16).replace("T", " ")} (UTC) for request #${requestId}.`,
+        body: `${spaced(input.type)} on ${malaysiaTimeText(when)} for request #${requestId}.`,
         type: "Appointment",
         referenceId: appointmentId,
         at,
