@@ -9,6 +9,7 @@ const PRODUCTION = {
   REFRESH_TOKEN_SECRET: "r".repeat(32),
   UPLOAD_SECRET: "u".repeat(32),
   SMTP_URL: "smtp://mail.example.com",
+  PUBLIC_URL: "https://api.ferrodyne.example/",
 };
 
 describe("settings", () => {
@@ -25,12 +26,15 @@ describe("settings", () => {
     const settings = loadSettings(PRODUCTION);
     assert.equal(settings.isDevelopment, false);
     assert.equal(settings.demoPassword, undefined);
+    assert.equal(settings.publicUrl, "https://api.ferrodyne.example");
+    assert.equal(settings.devPagesRemote, false);
   });
 
   const refusals: [string, Record<string, string>, RegExp][] = [
     ["a missing secret in production", { ...PRODUCTION, JWT_SECRET: "" }, /JWT_SECRET/],
     ["a short secret in production", { ...PRODUCTION, UPLOAD_SECRET: "short" }, /UPLOAD_SECRET \(at least 32/],
     ["no SMTP in production", { ...PRODUCTION, SMTP_URL: "" }, /SMTP_URL/],
+    ["no public address in production, which mailed links are built from", { ...PRODUCTION, PUBLIC_URL: "" }, /PUBLIC_URL/],
     ["the azure driver without a connection string", { STORAGE_DRIVER: "azure" }, /AZURE_STORAGE_CONNECTION_STRING/],
     ["an unknown storage driver", { STORAGE_DRIVER: "s3" }, /STORAGE_DRIVER/],
     ["a port that is no number", { PORT: "http" }, /PORT/],

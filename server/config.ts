@@ -31,6 +31,8 @@ export type Settings = {
   demoEmail: string | undefined;
   demoPassword: string | undefined;
   logRequests: boolean;
+  /** Serve /dev/* to clients on other machines too (development only). */
+  devPagesRemote: boolean;
   /** The web build served with --serve-web. */
   webDir: string;
   /** Listings in a freshly seeded catalogue (more for benchmarks). */
@@ -93,6 +95,10 @@ export function loadSettings(env: Env = process.env): Settings {
   const demoEmail = text(env, "DEMO_EMAIL") ?? (isDevelopment ? DEV_DEMO_EMAIL : undefined);
   const demoPassword = text(env, "DEMO_PASSWORD") ?? (isDevelopment ? DEV_DEMO_PASSWORD : undefined);
 
+  // Mailed links are built from it; without it a forged Host header could point them anywhere.
+  const publicUrl = text(env, "PUBLIC_URL")?.replace(/\/+$/, "");
+  if (!isDevelopment && !publicUrl) missing.push("PUBLIC_URL");
+
   if (missing.length > 0) throw new Error(`Missing settings for production: ${missing.join(", ")}`);
 
   const corsRaw = text(env, "CORS_ORIGINS");
@@ -101,7 +107,7 @@ export function loadSettings(env: Env = process.env): Settings {
     isDevelopment,
     port: whole(env, "PORT", 4000, 0),
     host: text(env, "HOST") ?? "0.0.0.0",
-    publicUrl: text(env, "PUBLIC_URL")?.replace(/\/+$/, ""),
+    publicUrl,
     dataDir: path.resolve(text(env, "DATA_DIR") ?? "data"),
     jwtSecret,
     refreshSecret,
@@ -120,6 +126,7 @@ export function loadSettings(env: Env = process.env): Settings {
     demoEmail,
     demoPassword,
     logRequests: text(env, "LOG_REQUESTS") === "1",
+    devPagesRemote: text(env, "DEV_PAGES_REMOTE") === "1",
     webDir: path.resolve(text(env, "WEB_DIR") ?? "dist"),
     seedListings: whole(env, "SEED_LISTINGS", LISTING_COUNT, 1),
     push: loadPushSettings(env),

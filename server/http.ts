@@ -66,6 +66,14 @@ export function baseUrlOf(ctx: Context, request: FastifyRequest): string {
   return ctx.settings.publicUrl ?? `${request.protocol}://${request.host}`;
 }
 
+// Base of links we mail: PUBLIC_URL, or in development this server's own local address; never the request's Host
+// header, which anyone can set.
+export function linkBaseUrl(ctx: Context, request: FastifyRequest): string {
+  if (ctx.settings.publicUrl) return ctx.settings.publicUrl;
+  const address = request.server.server.address();
+  return `http://localhost:${address && typeof address === "object" ? address.port : ctx.settings.port}`;
+}
+
 export function urlsFor(ctx: Context, request: FastifyRequest): UrlMaker {
   return urlMaker(baseUrlOf(ctx, request));
 }

@@ -4,7 +4,7 @@ import os from "node:os";
 import { buildServer } from "./app";
 import { loadSettings } from "./config";
 import { openDatabase } from "./db/database";
-import { seedDatabase } from "./db/seed";
+import { demoLoginLine, seedDatabase } from "./db/seed";
 import { createPushSender } from "./push/sender";
 import { ensureWebBuild } from "./webBuild";
 
@@ -36,9 +36,8 @@ async function main(): Promise<void> {
 
   console.log("");
   console.log(`Ferrodyne ${serveWeb ? "app and API" : "API"} running at ${local}${lan && !settings.publicUrl ? `  (on your network: http://${lan}:${port})` : ""}`);
-  if (demo && settings.isDevelopment) console.log(`Demo login: ${demo.email} / ${demo.password}`);
-  else if (demo) console.log(`Demo login: ${demo.email} (password from DEMO_PASSWORD)`);
-  if (settings.isDevelopment) console.log(`Dev mailbox: ${local}/dev/mailbox`);
+  if (demo) console.log(await demoLoginLine(db, demo, settings.isDevelopment));
+  if (settings.isDevelopment) console.log(`Dev mailbox: http://localhost:${port}/dev/mailbox${settings.devPagesRemote ? "" : "  (this machine only; DEV_PAGES_REMOTE=1 opens it to the network)"}`);
   console.log(`Data folder: ${settings.dataDir}  (staff commands: npm run staff -- help)`);
   if (pushSender) console.log(`Push delivery: to FCM project ${settings.push.projectId}, at most ${settings.push.maxPerSecond} a second`);
   else console.log("Push delivery: off, messages wait in the outbox (set FCM_PROJECT_ID and GOOGLE_APPLICATION_CREDENTIALS to send them)");

@@ -114,8 +114,8 @@ describe("server start from a fresh clone", () => {
   });
 
   it("refuses to start in production without its secrets", () => {
-    const result = spawnSync(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: ROOT, env: { ...process.env, NODE_ENV: "production", JWT_SECRET: "", REFRESH_TOKEN_SECRET: "", UPLOAD_SECRET: "", SMTP_URL: "", DATA_DIR: os.tmpdir() }, encoding: "utf8" });
+    const result = spawnSync(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: ROOT, env: { ...process.env, NODE_ENV: "production", JWT_SECRET: "", REFRESH_TOKEN_SECRET: "", UPLOAD_SECRET: "", SMTP_URL: "", PUBLIC_URL: "", DATA_DIR: os.tmpdir() }, encoding: "utf8" });
     assert.equal(result.status, 1);
-    assert.match(result.stderr, /Missing settings for production: JWT_SECRET, REFRESH_TOKEN_SECRET, UPLOAD_SECRET, SMTP_URL/);
+    assert.match(result.stderr, /Missing settings for production: JWT_SECRET, REFRESH_TOKEN_SECRET, UPLOAD_SECRET, SMTP_URL, PUBLIC_URL/);
   });
 });

@@ -1,5 +1,5 @@
 // Demo data generated in code: the same catalogue on every first start, dates relative to the seeding time.
-import { hashPassword } from "../auth/passwords";
+import { hashPassword, verifyPassword } from "../auth/passwords";
 import { notifyUser } from "../notify";
 import { ADVERTISEMENTS, DISTRIBUTORS, LOCATIONS, MACHINE_COLOURS, MACHINE_MAKES, MACHINE_TYPES } from "./catalog";
 import type { Db } from "./database";
@@ -233,4 +233,12 @@ export async function seedDatabase(
   if (seededCatalogue) db.transaction(() => seedCatalogue(db, now, options.listingCount ?? LISTING_COUNT))();
   if (options.demo) await seedDemoUser(db, options.demo, now);
   return { seededCatalogue };
+}
+
+// The demo account is seeded once; its password may have been changed since, so it is shown only while it works.
+export async function demoLoginLine(db: Db, demo: DemoUser, showPassword: boolean): Promise<string> {
+  const user = db.prepare("SELECT password_hash FROM users WHERE email = ?").get(demo.email) as { password_hash: string } | undefined;
+  if (!user) return `Demo login: none (${demo.email} has been deleted; a fresh data folder seeds it again)`;
+  if (!(await verifyPassword(user.password_hash, demo.password))) return `Demo login: ${demo.email} (its password was changed; DEMO_PASSWORD no longer matches)`;
+  return showPassword ? `Demo login: ${demo.email} / ${demo.password}` : `Demo login: ${demo.email} (password from DEMO_PASSWORD)`;
 }

@@ -330,6 +330,24 @@ describe("password reset and change", () => {
     assert.equal((await server.app.inject({ method: "GET", url: path })).statusCode, 410);
   });
 
+  it("builds the reset link from the configured address, never from the request's Host header", async () => {
+    for (const [publicUrl, base] of [
+      [undefined, "http://localhost:4000"],
+      ["https://api.ferrodyne.example", "https://api.ferrodyne.example"],
+    ] as const) {
+      const own = await startTestServer({ settings: { publicUrl } });
+      try {
+        const result = await own.request({ method: "POST", url: "/api/Auth/ForgotPassword", payload: { email: DEMO.email }, headers: { host: "evil.example", "x-forwarded-host": "evil.example" } });
+        assert.equal((result.body as Write).isSuccess, true);
+        const text = own.mails(DEMO.email)[0].text;
+        assert.match(text, new RegExp(`${base.replace(/[.]/g, "\\.")}/reset-password\\?token=`));
+        assert.doesNotMatch(text, /evil/);
+      } finally {
+        await own.close();
+      }
+    }
+  });
+
   it("refuses a reset for an unknown address, and a second mail within a minute", async () => {
     assert.equal(((await post("/api/Auth/ForgotPassword", { email: "nobody@example.com" })).body as Write).isSuccess, false);
     assert.equal(((await post("/api/Auth/ForgotPassword", { email: DEMO.email })).body as Write).isSuccess, true);

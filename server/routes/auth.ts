@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 
 import { hashPassword, passwordProblem, verifyPassword } from "../auth/passwords";
 import { keyedHash, randomToken } from "../auth/secrets";
-import { baseUrlOf, isEmail, loginSucceeded, normaliseEmail, ok, overLimit, overLoginLimit, overMailLimit, refuse, refuseTooMany, tooMany, userOf, type Context } from "../http";
+import { isEmail, linkBaseUrl, loginSucceeded, normaliseEmail, ok, overLimit, overLoginLimit, overMailLimit, refuse, refuseTooMany, tooMany, userOf, type Context } from "../http";
 
 type UserRow = { id: number; email: string; password_hash: string; pic_full_name: string };
 
@@ -155,7 +155,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     if (last && Date.parse(last.expires_at) - RESET_LIFETIME_MS > now - 60_000) return refuse("We have just sent you a reset link. Please wait a minute before asking for another one.");
     const token = randomToken();
     db.prepare("INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)").run(user.id, keyedHash(ctx.settings.refreshSecret, `reset:${token}`), new Date(now + RESET_LIFETIME_MS).toISOString());
-    const link = `${baseUrlOf(ctx, request)}/reset-password?token=${encodeURIComponent(token)}`;
+    const link = `${linkBaseUrl(ctx, request)}/reset-password?token=${encodeURIComponent(token)}`;
     await sendMail(ctx, user.email, "Reset your Ferrodyne password", `Open this link to choose a new password:\n${link}\n\nThe link works once, within one hour. If you did not ask for it, ignore this mail.`);
     return ok(null);
   });

@@ -9,7 +9,24 @@ export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+// The server listens on every interface in development (phones on the network reach it there), but the mailbox holds
+// everyone's codes and reset links: by default only this machine may read it.
+export function isLoopback(ip: string): boolean {
+  return /^127\./.test(ip) || ip === "::1" || /^::ffff:127\./.test(ip);
+}
+
 export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
+  app.register(async (scope) => {
+    if (!ctx.settings.devPagesRemote) {
+      scope.addHook("onRequest", async (request, reply) => {
+        if (!isLoopback(request.ip)) return reply.code(403).send({ message: "The dev pages are served only to this machine (DEV_PAGES_REMOTE=1 opens them to the network)." });
+      });
+    }
+    registerDevPages(scope, ctx);
+  });
+}
+
+function registerDevPages(app: FastifyInstance, ctx: Context): void {
   const query = { type: "object", properties: { to: { type: "string", maxLength: 254 } } };
 
   app.get<{ Querystring: { to?: string } }>("/dev/mailbox.json", { schema: { querystring: query } }, async (request) => readMailbox(ctx.db, request.query.to));
