@@ -1,3 +1,4 @@
+import { getMessaging, subscribeToTopic, unsubscribeFromTopic } from "@react-native-firebase/messaging";
 import * as Notifications from "expo-notifications";
 import { Platform } from "react-native";
 
@@ -56,5 +57,17 @@ describe("push adapter on phones", () => {
       shouldPlaySound: true,
       shouldSetBadge: true,
     });
+  });
+
+  it.each([
+    ["subscribeToTopic", subscribeToTopic],
+    ["unsubscribeFromTopic", unsubscribeFromTopic],
+  ] as const)("%s passes the messaging instance and the topic", async (name, library) => {
+    await push[name]("user-7");
+    expect(library).toHaveBeenCalledWith(getMessaging(), "user-7");
+  });
+
+  it("leaves a foreground remote notification to the notification handler on Apple", () => {
+    expect(push.presentsRemoteNotificationsInForeground).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import {
   onMessage,
   setBackgroundMessageHandler,
   subscribeToTopic,
+  unsubscribeFromTopic,
   type RemoteMessage,
 } from "@react-native-firebase/messaging";
 import * as Notifications from "expo-notifications";
@@ -14,7 +15,8 @@ import { PUSH_CHANNEL } from "./pushChannel";
 
 const isApple = Platform.OS === "ios";
 
-// Without a handler expo-notifications keeps notifications posted in the foreground hidden.
+// Without a handler expo-notifications keeps notifications hidden in the foreground. On iOS it also decides for
+// remote notifications, which react-native-firebase hands on to it.
 Notifications.setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
@@ -31,18 +33,25 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 export const push: PushAdapter = {
   apiLevel: () => (Platform.OS === "android" && typeof Platform.Version === "number" ? Platform.Version : null),
 
+  presentsRemoteNotificationsInForeground: isApple,
+
   async createChannel() {
     if (Platform.OS !== "android") return;
+    // No sound entry: the library looks any name up as a bundled sound file ("default" is reported missing);
+    // without one the channel plays the system's sound.
     await Notifications.setNotificationChannelAsync(PUSH_CHANNEL.id, {
       name: PUSH_CHANNEL.name,
       importance: Notifications.AndroidImportance.HIGH,
-      sound: PUSH_CHANNEL.sound,
       enableVibrate: true,
     });
   },
 
   async subscribeToTopic(topic) {
     await subscribeToTopic(getMessaging(), topic);
+  },
+
+  async unsubscribeFromTopic(topic) {
+    await unsubscribeFromTopic(getMessaging(), topic);
   },
 
   async requestPermission() {
@@ -77,7 +86,7 @@ export const push: PushAdapter = {
         title: title ?? null,
         body: body ?? null,
         data: data ?? {},
-        ...(isApple ? { sound: PUSH_CHANNEL.sound } : {}),
+        ...(isApple ? { sound: PUSH_CHANNEL.appleSound } : {}),
         ...(isApple && inForeground ? { badge: 2 } : {}),
       },
       trigger: Platform.OS === "android" ? { channelId: PUSH_CHANNEL.id } : null,

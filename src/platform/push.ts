@@ -17,9 +17,12 @@ export type PermissionAnswer = "granted" | "denied" | "undetermined";
 export type PushAdapter = {
   /** Android's API level; null on platforms without one. */
   apiLevel(): number | null;
+  /** True where the notifications library presents a remote notification received in the foreground itself (iOS). */
+  presentsRemoteNotificationsInForeground: boolean;
   /** The notification channel "global"; creating it again changes nothing. */
   createChannel(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   requestPermission(): Promise<PermissionAnswer>;
   /** The device's registration token at the push-messaging service. */
   getToken(): Promise<string>;

@@ -3,8 +3,10 @@ import type { PushAdapter } from "./push";
 // Browsers get no push messages and no badge: every operation does nothing.
 export const push: PushAdapter = {
   apiLevel: () => null,
+  presentsRemoteNotificationsInForeground: false,
   createChannel: async () => undefined,
   subscribeToTopic: async () => undefined,
+  unsubscribeFromTopic: async () => undefined,
   requestPermission: async () => "denied",
   getToken: async () => "",
   onForegroundMessage: () => undefined,

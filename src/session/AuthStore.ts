@@ -4,6 +4,7 @@ import { createStore } from "zustand/vanilla";
 import { ApiClient, setAccessToken } from "@/api/ApiClient";
 import type { ApiEnvelope, TokenPair } from "@/api/types";
 
+import { leaveUserTopic } from "./leaveUserTopic";
 import { TokenStorage } from "./TokenStorage";
 import { UpdatesService } from "./UpdatesService";
 
@@ -60,7 +61,9 @@ export const AuthStore = createStore<AuthState>()((set, get) => ({
   },
 
   async logOut() {
-    await revokeStoredSession();
+    // Both before the session is cleared (the next user of this device gets none of this user's messages), side by
+    // side so an unreachable service costs one wait, not two.
+    await Promise.all([leaveUserTopic(get().profile?.userId), revokeStoredSession()]);
     await TokenStorage.clear();
     await UpdatesService.handleAppRestart();
   },

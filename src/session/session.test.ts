@@ -30,6 +30,12 @@ jest.mock("@/platform/updates", () => ({
   },
 }));
 
+jest.mock("@/platform/push", () => ({
+  push: { unsubscribeFromTopic: jest.fn() },
+}));
+
+const { push } = jest.requireMock("@/platform/push") as { push: { unsubscribeFromTopic: jest.Mock } };
+
 const { updates } = jest.requireMock("@/platform/updates") as {
   updates: { reload: jest.Mock; fetchNewerUpdate: jest.Mock };
 };
@@ -122,6 +128,42 @@ describe("logIn and logOut", () => {
     await AuthStore.getState().logOut();
     expect(api.find("POST", "/api/Auth/Logout")).toEqual([]);
     expect(mockDevice.log).toEqual(["clear", "reload"]);
+  });
+
+  it.each([
+    { name: "answers", leave: async () => undefined },
+    { name: "fails", leave: async () => Promise.reject(new Error("SERVICE_NOT_AVAILABLE")) },
+    { name: "throws at once", leave: () => { throw new Error("No Firebase App"); } },
+  ])("leaves the user's own topic before the store is cleared when the service $name", async ({ leave }) => {
+    push.unsubscribeFromTopic.mockImplementation((topic: string) => {
+      mockDevice.log.push(`leave ${topic}`);
+      return leave();
+    });
+    AuthStore.setState({ profile: PROFILE });
+    await AuthStore.getState().logOut();
+    expect(mockDevice.log).toEqual(["leave u1", "clear", "reload"]);
+  });
+
+  it("leaves no topic for a guest", async () => {
+    await AuthStore.getState().logOut();
+    expect(push.unsubscribeFromTopic).not.toHaveBeenCalled();
+    expect(mockDevice.log).toEqual(["clear", "reload"]);
+  });
+
+  it("goes on after five seconds when the service never answers (offline)", async () => {
+    jest.useFakeTimers();
+    try {
+      push.unsubscribeFromTopic.mockImplementation(() => new Promise(() => undefined));
+      AuthStore.setState({ profile: PROFILE });
+      const loggedOut = AuthStore.getState().logOut();
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(mockDevice.log).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await loggedOut;
+      expect(mockDevice.log).toEqual(["clear", "reload"]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

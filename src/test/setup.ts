@@ -10,4 +10,5 @@ jest.mock("@react-native-firebase/messaging", () => ({
   onMessage: jest.fn(() => () => undefined),
   setBackgroundMessageHandler: jest.fn(),
   subscribeToTopic: jest.fn(async () => undefined),
+  unsubscribeFromTopic: jest.fn(async () => undefined),
 }));

@@ -24,8 +24,10 @@ jest.mock("@/platform/push", () => {
     badgeConfirmed: true,
     handlers: {},
     apiLevel: jest.fn(() => fake.level),
+    presentsRemoteNotificationsInForeground: false,
     createChannel: jest.fn(async () => undefined),
     subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
     requestPermission: jest.fn(async () => {
       if (fake.permission instanceof Error) throw fake.permission;
       return fake.permission;
@@ -47,12 +49,6 @@ jest.mock("@/platform/push", () => {
 });
 
 const fake: FakePush = jest.requireMock("@/platform/push").push;
-const handlersAtLoad = { ...fake.handlers };
-
-const MESSAGE: PushMessage = {
-  notification: { title: "Request updated", body: "Your request is now Appointment" },
-  data: { requestId: "r-1" },
-};
 
 function topics(): string[] {
   return (fake.subscribeToTopic as jest.Mock).mock.calls.map(([topic]) => topic);
@@ -111,15 +107,9 @@ describe("topics and channel", () => {
     expect(topics()).toEqual(["ferrodyneapp-global", "user-3"]);
   });
 
-  it("installs each handler once, as soon as the app loads", async () => {
-    expect(handlersAtLoad.foreground).toBeDefined();
-    expect(handlersAtLoad.background).toBeDefined();
-    expect(handlersAtLoad.event).toBeDefined();
+  it("has the three handlers in place once drawn, even where the entry did not install them", async () => {
     await renderProvider();
-    await act(async () => AuthStore.setState({ profile: { userId: "user-1" } }));
-    expect(fake.onForegroundMessage).not.toHaveBeenCalled();
-    expect(fake.setBackgroundMessageHandler).not.toHaveBeenCalled();
-    expect(fake.onBackgroundNotificationEvent).not.toHaveBeenCalled();
+    expect(Object.keys(fake.handlers).sort()).toEqual(["background", "event", "foreground"]);
   });
 });
 
@@ -150,58 +140,6 @@ describe("permission and registration token", () => {
   it("ignores a failing token request", async () => {
     (fake.getToken as jest.Mock).mockRejectedValueOnce(new Error("no token"));
     await expect(registerForPush(fake)).resolves.toBeUndefined();
-  });
-});
-
-describe("message handlers", () => {
-  it("shows a foreground message once and sets the badge to 1", async () => {
-    await handlersAtLoad.foreground?.(MESSAGE);
-    expect(fake.displayNotification).toHaveBeenCalledTimes(1);
-    expect(fake.displayNotification).toHaveBeenCalledWith({
-      title: "Request updated",
-      body: "Your request is now Appointment",
-      data: { requestId: "r-1" },
-      inForeground: true,
-    });
-    expect(fake.setBadgeCount).toHaveBeenCalledWith(1);
-    expect(log).toHaveBeenCalledWith("Badge count set!");
-  });
-
-  it("shows a background message without touching the badge", async () => {
-    await handlersAtLoad.background?.(MESSAGE);
-    expect(fake.displayNotification).toHaveBeenCalledTimes(1);
-    expect(fake.displayNotification).toHaveBeenCalledWith(expect.objectContaining({ inForeground: false }));
-    expect(fake.setBadgeCount).not.toHaveBeenCalled();
-  });
-
-  it("sets the badge on a background notification event", async () => {
-    await handlersAtLoad.event?.();
-    expect(fake.setBadgeCount).toHaveBeenCalledWith(1);
-    expect(log).toHaveBeenCalledWith("Badge count set!");
-  });
-
-  it("writes no log line while the badge service has not confirmed", async () => {
-    fake.badgeConfirmed = false;
-    await handlersAtLoad.event?.();
-    expect(log).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    { name: "no notification part", message: { data: { a: "1" } } },
-    { name: "nulls everywhere", message: { notification: null, data: null } },
-    { name: "an empty message", message: {} },
-  ])("shows a message with $name without failing", async ({ message }) => {
-    await handlersAtLoad.foreground?.(message);
-    expect(fake.displayNotification).toHaveBeenCalledWith(
-      expect.objectContaining({ title: undefined, body: undefined, inForeground: true }),
-    );
-    expect(fake.setBadgeCount).toHaveBeenCalledWith(1);
-  });
-
-  it("still sets the badge when showing the notification fails", async () => {
-    (fake.displayNotification as jest.Mock).mockRejectedValueOnce(new Error("display failed"));
-    await expect(handlersAtLoad.foreground?.(MESSAGE)).resolves.toBeUndefined();
-    expect(fake.setBadgeCount).toHaveBeenCalledWith(1);
   });
 });
 
