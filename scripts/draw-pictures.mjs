@@ -323,6 +323,20 @@ const mark = (x, y, s) => place(x, y, s, excavator({ body: C.primary, arm: C.pri
 add("icon", 1024, 1024, 1024, `<rect width="1024" height="1024" fill="${C.blue}"/>${disc(512, 512, 360, C.blueMid)}${mark(172, 300, 3.4)}`, { opaque: true });
 add("adaptive-icon", 1024, 1024, 1024, mark(166, 250, 3.2));
 add("splash-icon", 600, 240, 240, `${disc(120, 120, 116, C.blue)}${mark(22, 48, 0.98)}`);
+// Android's status-bar icon: only the alpha counts, so the excavator is one white shape with its window and wheels cut out.
+const silhouette = excavator({ body: C.white, arm: C.white, track: C.white })
+  .replaceAll(C.blueMid, "#000000")
+  .replaceAll(C.blueLight, "#FFFFFF")
+  .replaceAll(C.glass, "#000000")
+  .replaceAll(C.blue, "#000000")
+  .replace(/<path d="M84 46h7[^>]*>|<rect x="30" y="84"[^>]*>/g, "");
+add(
+  "notification-icon",
+  96,
+  96,
+  96,
+  `<mask id="cut"><rect width="96" height="96" fill="#000000"/>${place(-4, 14, 0.5, silhouette)}</mask><rect width="96" height="96" fill="${C.white}" mask="url(#cut)"/>`,
+);
 add("favicon", 48, 48, 48, `<rect width="48" height="48" rx="10" fill="${C.blue}"/>${mark(2, 10, 0.22)}`);
 
 // ---- Rasterise ----

@@ -82,6 +82,7 @@ if (existsSync(jestReport)) {
 }
 
 if (existsSync("server")) nodeTests("Backend tests", "server");
+nodeTests("Native configuration", "native");
 
 const exportDir = join(tmpdir(), `ferrodyne-native-${process.pid}`);
 check("Phone bundles", npx, ["expo", "export", "-p", "ios", "-p", "android", "--output-dir", exportDir, ...metroWorkers]);

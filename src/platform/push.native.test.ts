@@ -4,6 +4,8 @@ import { Platform } from "react-native";
 
 import { push, removeBadgeCount } from "./push.native";
 
+jest.unmock("./push.native");
+
 jest.mock("expo-notifications", () => ({
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),

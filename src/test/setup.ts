@@ -12,3 +12,7 @@ jest.mock("@react-native-firebase/messaging", () => ({
   subscribeToTopic: jest.fn(async () => undefined),
   unsubscribeFromTopic: jest.fn(async () => undefined),
 }));
+
+// Screens reach the push layer through the session (log-out leaves the user's topic); the browser's adapter,
+// which does nothing, stands in. Tests of the push layer itself load the phone adapter or a fake of their own.
+jest.mock("@/platform/push", () => jest.requireActual("@/platform/push.web"));

@@ -99,13 +99,14 @@ describe("profile picture replacement", () => {
   });
 
   it.each([
-    ["answers 403", async () => ({ ok: false, status: 403 })],
-    ["fails outright", async () => Promise.reject(new TypeError("Failed to fetch"))],
-  ])("ends quietly without a profile update when storage %s", async (_, answer) => {
+    ["answers 413", async () => ({ ok: false, status: 413 }), "Request failed with status code 413"],
+    ["refuses the type", async () => ({ ok: false, status: 415 }), "Request failed with status code 415"],
+    ["fails outright", async () => Promise.reject(new TypeError("Network request failed")), "Network request failed"],
+  ])("says so in a plain alert, without a profile update, when storage %s", async (_, answer, message) => {
     storage.mockImplementation(answer);
     await replaceProfilePicture();
     expect(api.find("PUT", "/api/User/profile")).toHaveLength(0);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([["", message]]);
     expect(getProfile).not.toHaveBeenCalled();
   });
 
@@ -117,6 +118,7 @@ describe("profile picture replacement", () => {
     await replaceProfilePicture();
     expect(storage).not.toHaveBeenCalled();
     expect(api.find("PUT", "/api/User/profile")).toHaveLength(0);
+    expect(alert).toHaveBeenCalledWith("", "The upload address is not valid.");
   });
 
   it.each<[string, FakeReply, string]>([

@@ -28,19 +28,20 @@ const SHEET_ITEMS = [
   { id: CHOOSE_PICTURE, text: "Choose profile picture" },
 ];
 
-/** Sends the picture's bytes straight to the signed storage address; true when storage took them. */
-async function uploadToStorage(url: string, picture: PickedPicture): Promise<boolean> {
+/** Sends the picture's bytes straight to the signed storage address; the failure's description, or null once stored. */
+async function uploadToStorage(url: string, picture: PickedPicture): Promise<string | null> {
   // The address comes from the backend; only a web address may receive the bytes.
-  if (!isWebAddress(url)) return false;
+  if (!isWebAddress(url)) return "The upload address is not valid.";
   try {
     const response = await fetch(url, {
       method: "PUT",
       headers: { "x-ms-blob-type": "BlockBlob", "Content-Type": picture.mimeType || "image/jpeg" },
       body: picture.body,
     });
-    return response.ok;
-  } catch {
-    return false;
+    // Worded as the HTTP client words a refused request.
+    return response.ok ? null : `Request failed with status code ${response.status}`;
+  } catch (error) {
+    return describeFailure(error);
   }
 }
 
@@ -57,8 +58,12 @@ export async function replaceProfilePicture(): Promise<void> {
     return;
   }
 
-  // A refused or failed upload ends quietly and leaves the profile as it was.
-  if (!(await uploadToStorage(address.sasUrlForUploadMedia ?? "", picture))) return;
+  // A refused or failed upload leaves the profile as it was, and says so.
+  const uploadFailure = await uploadToStorage(address.sasUrlForUploadMedia ?? "", picture);
+  if (uploadFailure !== null) {
+    showAlert("", uploadFailure);
+    return;
+  }
 
   try {
     const result = (

@@ -2,6 +2,8 @@
 // modular API takes the messaging instance first; expo-notifications posts with scheduleNotificationAsync.
 import type { RemoteMessage } from "@react-native-firebase/messaging";
 
+jest.unmock("@/platform/push");
+
 const mockLoaded: string[] = [];
 
 jest.mock("expo-router/entry", () => {
