@@ -1,6 +1,5 @@
 // Turns database rows into the JSON records the app reads (keys in lower camel case, ids as text, dates ISO 8601).
-import { statement, type Db } from "./db/database";
-
+// No SQL here: the rows come from db/.
 // Makes a stored URL absolute: seeded media are stored as "/media/..." paths of this server.
 export type UrlMaker = (stored: string | null | undefined) => string;
 
@@ -42,20 +41,11 @@ export type ListingRow = {
 // A listing with its type and make, the same for every viewer.
 export type ListingBaseRow = Omit<ListingRow, "is_favourite">;
 
-export const LISTING_COLUMNS = "l.*, t.name AS type_name, t.type_icon_url, m.name AS make_name, m.logo_image_url";
-export const LISTING_FROM = `
-  FROM listings l
-  JOIN machine_types t ON t.id = l.machine_type_id
-  JOIN machine_makes m ON m.id = l.machine_make_id`;
-// Whether the viewer keeps the listing l as a favourite; bind :viewer to the user id (0 for a guest).
-export const IS_FAVOURITE = "EXISTS (SELECT 1 FROM user_favourites f WHERE f.user_id = :viewer AND f.listing_id = l.id)";
-
-// Columns of a listing with its type and make and the viewer's favourite flag.
-export const LISTING_SELECT = `SELECT ${LISTING_COLUMNS}, ${IS_FAVOURITE} AS is_favourite ${LISTING_FROM}`;
+export type MediaRow = { id: number; type: string; media_url: string };
 
 export type ListingRecord = ReturnType<typeof listingRecord>;
 
-export function listingRecord(row: ListingBaseRow, isFavourite: boolean, url: UrlMaker, medias?: { id: number; type: string; media_url: string }[]) {
+export function listingRecord(row: ListingBaseRow, isFavourite: boolean, url: UrlMaker, medias?: MediaRow[]) {
   const id = String(row.id);
   return {
     id,
@@ -121,15 +111,6 @@ export const LISTING_RECORD_SCHEMA = {
   },
 };
 
-export function findListing(db: Db, id: number, viewer: number, url: UrlMaker, withMedia = false): ListingRecord | null {
-  const row = statement(db, `${LISTING_SELECT} WHERE l.id = :id`).get({ id, viewer }) as ListingRow | undefined;
-  if (!row) return null;
-  const medias = withMedia
-    ? (statement(db, "SELECT id, type, media_url FROM listing_media WHERE listing_id = ? ORDER BY sort, id").all(id) as { id: number; type: string; media_url: string }[])
-    : undefined;
-  return listingRecord(row, row.is_favourite === 1, url, medias);
-}
-
 export type RequestRow = {
   id: number;
   user_id: number | null;
@@ -144,7 +125,7 @@ export type RequestRow = {
   updated_at: string;
 };
 
-type AppointmentRow = {
+export type AppointmentRow = {
   id: number;
   request_id: number;
   appointment_type: string;
@@ -177,7 +158,25 @@ function appointmentCore(row: AppointmentRow) {
   };
 }
 
-export function requestRecord(db: Db, row: RequestRow, viewer: number, url: UrlMaker, withLogs = true) {
+export type RequestLogRow = Omit<AppointmentRow, "id" | "created_at"> & {
+  id: number;
+  request_id: number;
+  to_status: string;
+  remark: string;
+  created_at: string;
+  a_id: number | null;
+  a_created_at: string;
+};
+
+// What a request's record shows beside its own row: the listings of buy and rent requests, and the status history.
+export type RequestRelated = { listings: Map<number, ListingRow>; logs: Map<number, RequestLogRow[]> };
+
+function listingOrNull(listings: Map<number, ListingRow>, id: number | null, url: UrlMaker): ListingRecord | null {
+  const row = id === null ? undefined : listings.get(id);
+  return row ? listingRecord(row, row.is_favourite === 1, url) : null;
+}
+
+export function requestRecord(row: RequestRow, related: RequestRelated, url: UrlMaker, withLogs = true) {
   const detail = parseDetail(row.detail_json);
   const base = {
     id: String(row.id),
@@ -198,7 +197,7 @@ export function requestRecord(db: Db, row: RequestRow, viewer: number, url: UrlM
     case "Rent":
       base.buyRentRequestDetail = {
         listingId: idText(row.listing_id),
-        listing: row.listing_id === null ? null : findListing(db, row.listing_id, viewer, url),
+        listing: listingOrNull(related.listings, row.listing_id, url),
         isRent: row.request_type === "Rent",
         interestType: detail.interestType ?? "ViewFullInspectionReport",
       };
@@ -217,41 +216,34 @@ export function requestRecord(db: Db, row: RequestRow, viewer: number, url: UrlM
       break;
   }
   if (!withLogs) return base;
-  const logs = db
-    .prepare(
-      `SELECT g.id, g.to_status, g.remark, g.created_at, a.id AS a_id, a.request_id, a.appointment_type, a.appointment_status,
-         a.appointment_date_time, a.business_affiliate_username, a.street, a.street2, a.created_at AS a_created_at
-       FROM request_logs g LEFT JOIN appointments a ON a.id = g.appointment_id
-       WHERE g.request_id = ? ORDER BY g.created_at, g.id`,
-    )
-    .all(row.id) as (Omit<AppointmentRow, "id" | "created_at"> & { id: number; to_status: string; remark: string; created_at: string; a_id: number | null; a_created_at: string })[];
   return {
     ...base,
-    requestLogs: logs.map((log) => ({
+    requestLogs: (related.logs.get(row.id) ?? []).map((log) => ({
       id: String(log.id),
       toStatus: log.to_status,
       remark: log.remark,
       createdAt: log.created_at,
-      appointment: log.a_id === null ? null : appointmentCore({ ...log, id: log.a_id, created_at: log.a_created_at }),
+      appointment: log.a_id === null ? null : appointmentCore({ ...log, id: log.a_id, request_id: log.request_id, created_at: log.a_created_at }),
     })),
   };
 }
 
-export function appointmentRecord(db: Db, row: AppointmentRow, viewer: number, url: UrlMaker) {
-  const request = db.prepare("SELECT * FROM requests WHERE id = ?").get(row.request_id) as RequestRow | undefined;
-  return { ...appointmentCore(row), request: request ? requestRecord(db, request, viewer, url, false) : null };
+export function appointmentRecord(row: AppointmentRow, request: RequestRow | undefined, related: RequestRelated, url: UrlMaker) {
+  return { ...appointmentCore(row), request: request ? requestRecord(request, related, url, false) : null };
 }
 
-export function purchaseRecord(db: Db, row: { id: number; listing_id: number; request_id: number | null; created_at: string }, viewer: number, url: UrlMaker) {
+export type PurchaseRow = { id: number; listing_id: number; request_id: number | null; created_at: string };
+
+export function purchaseRecord(row: PurchaseRow, listings: Map<number, ListingRow>, url: UrlMaker) {
   return {
     id: String(row.id),
     createdAt: row.created_at,
     requestId: idText(row.request_id),
-    listing: findListing(db, row.listing_id, viewer, url),
+    listing: listingOrNull(listings, row.listing_id, url),
   };
 }
 
-export function notificationRecord(row: {
+export type NotificationRow = {
   id: number;
   title: string;
   body: string;
@@ -259,7 +251,9 @@ export function notificationRecord(row: {
   redirect_reference_id: string | null;
   is_viewed: number;
   created_at: string;
-}) {
+};
+
+export function notificationRecord(row: NotificationRow) {
   return {
     id: String(row.id),
     title: row.title,
@@ -271,15 +265,19 @@ export function notificationRecord(row: {
   };
 }
 
-export function profileRecord(row: {
+export type UserRow = {
   id: number;
   email: string;
+  password_hash: string;
   pic_full_name: string;
   company_name: string;
   phone_number: string;
   profile_picture_url: string;
   created_at: string;
-}, url: UrlMaker) {
+  updated_at: string;
+};
+
+export function profileRecord(row: UserRow, url: UrlMaker) {
   return {
     userId: String(row.id),
     email: row.email,
@@ -290,5 +288,3 @@ export function profileRecord(row: {
     createdAt: row.created_at,
   };
 }
-
-export type AppointmentDbRow = AppointmentRow;

@@ -4,6 +4,7 @@ import { loadSettings } from "./config";
 import { openDatabase, type Db } from "./db/database";
 import { readMailbox } from "./mail/mailer";
 import { readOutbox } from "./db/pushOutbox";
+import { userList } from "./db/users";
 import { announceToEveryone, listRequests, moveRequest, recordPurchase, scheduleAppointment, setAppointmentStatus, StaffError } from "./staff/actions";
 
 const HELP = `Staff commands (npm run staff -- <command> ...; add --json for machine-readable output):
@@ -88,7 +89,7 @@ export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text
       return { output: result, text: `Announced to ${result.users} user(s).` };
     }
     case "users": {
-      const rows = db.prepare("SELECT id, email, pic_full_name AS name, company_name AS company, created_at AS createdAt FROM users ORDER BY id").all() as Record<string, unknown>[];
+      const rows = userList(db);
       return { output: rows, text: table(rows) };
     }
     case "mailbox": {

@@ -2,8 +2,18 @@
 // and counts stay in memory until anything is written to the database.
 import type { Transaction } from "better-sqlite3";
 
-import { IS_FAVOURITE, LISTING_COLUMNS, LISTING_FROM, type ListingBaseRow } from "../records";
+import type { ListingBaseRow, ListingRow, MediaRow } from "../records";
 import { statement, type Db } from "./database";
+
+export const LISTING_COLUMNS = "l.*, t.name AS type_name, t.type_icon_url, m.name AS make_name, m.logo_image_url";
+export const LISTING_FROM = `
+  FROM listings l
+  JOIN machine_types t ON t.id = l.machine_type_id
+  JOIN machine_makes m ON m.id = l.machine_make_id`;
+// Whether the viewer keeps the listing l as a favourite; bind :viewer to the user id (0 for a guest).
+const IS_FAVOURITE = "EXISTS (SELECT 1 FROM user_favourites f WHERE f.user_id = :viewer AND f.listing_id = l.id)";
+// Listings the marketplace shows; drafts stay hidden.
+export const VISIBLE = "l.listing_status IN ('Published', 'Sold')";
 
 export type ListingFilter = {
   // Conditions on the listing l; with needsNames also on its type t and make m.
@@ -97,4 +107,46 @@ export function searchListings(db: Db, filter: ListingFilter, viewer: number, li
     searches.set(db, search);
   }
   return search.run(filter, viewer, limit, offset);
+}
+
+// One listing with its type, make and the viewer's favourite flag, whatever its status.
+export function findListingRow(db: Db, id: number, viewer: number): ListingRow | undefined {
+  return statement(db, `SELECT ${LISTING_COLUMNS}, ${IS_FAVOURITE} AS is_favourite ${LISTING_FROM} WHERE l.id = :id`).get({ id, viewer }) as ListingRow | undefined;
+}
+
+// Several listings in one statement, by id.
+export function listingRowsByIds(db: Db, ids: number[], viewer: number): Map<number, ListingRow> {
+  if (ids.length === 0) return new Map();
+  const rows = statement(db, `SELECT ${LISTING_COLUMNS}, ${IS_FAVOURITE} AS is_favourite ${LISTING_FROM} WHERE l.id IN (SELECT value FROM json_each(:ids))`).all({
+    ids: JSON.stringify([...new Set(ids)]),
+    viewer,
+  }) as ListingRow[];
+  return new Map(rows.map((row) => [row.id, row]));
+}
+
+export function listingMedia(db: Db, listingId: number): MediaRow[] {
+  return statement(db, "SELECT id, type, media_url FROM listing_media WHERE listing_id = ? ORDER BY sort, id").all(listingId) as MediaRow[];
+}
+
+// The listing's id, status and type when the marketplace shows it.
+export function visibleListing(db: Db, id: number): { id: number; listing_status: string; listing_type: string } | undefined {
+  return statement(db, `SELECT l.id, l.listing_status, l.listing_type FROM listings l WHERE l.id = ? AND ${VISIBLE}`).get(id) as { id: number; listing_status: string; listing_type: string } | undefined;
+}
+
+export function listingExists(db: Db, id: number): boolean {
+  return statement(db, "SELECT 1 FROM listings WHERE id = ?").get(id) !== undefined;
+}
+
+export function markListingSold(db: Db, id: number): void {
+  statement(db, "UPDATE listings SET listing_status = 'Sold' WHERE id = ?").run(id);
+}
+
+export type MachineOption = { id: number; name: string; icon_url: string };
+
+// The filter options: machine types with their icons and makes with their logos, in catalogue order.
+export function machineOptions(db: Db): { types: MachineOption[]; makes: MachineOption[] } {
+  return {
+    types: statement(db, "SELECT id, name, type_icon_url AS icon_url FROM machine_types ORDER BY sort, id").all() as MachineOption[],
+    makes: statement(db, "SELECT id, name, logo_image_url AS icon_url FROM machine_makes ORDER BY sort, id").all() as MachineOption[],
+  };
 }

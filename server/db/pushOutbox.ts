@@ -67,3 +67,12 @@ export function markPushRetry(db: Db, id: number, nextAttemptAt: string, error: 
 export function markPushFailed(db: Db, id: number, error: string): void {
   statement(db, "UPDATE push_outbox SET state = 'failed', next_attempt_at = '', last_error = ? WHERE id = ?").run(error, id);
 }
+
+export function insertPush(db: Db, push: { topic: string; title: string; body: string; data: Record<string, string>; at: string }): void {
+  statement(db, "INSERT INTO push_outbox (topic, title, body, data_json, created_at) VALUES (?, ?, ?, ?, ?)").run(push.topic, push.title, push.body, JSON.stringify(push.data), push.at);
+}
+
+// A deleted user's pushes that have not gone out yet, and the record of those that have.
+export function deletePushesTo(db: Db, topic: string): void {
+  statement(db, "DELETE FROM push_outbox WHERE topic = ?").run(topic);
+}

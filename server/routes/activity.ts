@@ -1,9 +1,34 @@
 // The user's appointments, purchases and inbox.
 import type { FastifyInstance } from "fastify";
 
+import { appointmentPage, findUserAppointment } from "../db/appointments";
+import { listingRowsByIds } from "../db/listings";
+import { markNotificationViewed, notificationPage } from "../db/notifications";
+import { findUserPurchase, purchasePage } from "../db/purchases";
+import { requestRelated, requestsByIds } from "../db/requests";
+import type { Db } from "../db/database";
 import { APPOINTMENT_STATUSES, APPOINTMENT_TYPES } from "../enums";
 import { filterValue, idParams, offsetOf, ok, paged, pagingProperties, parseId, refuse, urlsFor, userOf, type Context, type Paging } from "../http";
-import { appointmentRecord, notificationRecord, purchaseRecord, type AppointmentDbRow } from "../records";
+import { appointmentRecord, notificationRecord, purchaseRecord, type AppointmentRow, type PurchaseRow, type UrlMaker } from "../records";
+
+// Appointments with their requests and those requests' listings, read together whatever their number.
+function appointmentRecords(db: Db, rows: AppointmentRow[], viewer: number, url: UrlMaker) {
+  const requests = requestsByIds(
+    db,
+    rows.map((row) => row.request_id),
+  );
+  const related = requestRelated(db, [...requests.values()], viewer, false);
+  return rows.map((row) => appointmentRecord(row, requests.get(row.request_id), related, url));
+}
+
+function purchaseRecords(db: Db, rows: PurchaseRow[], viewer: number, url: UrlMaker) {
+  const listings = listingRowsByIds(
+    db,
+    rows.map((row) => row.listing_id),
+    viewer,
+  );
+  return rows.map((row) => purchaseRecord(row, listings, url));
+}
 
 export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
@@ -26,69 +51,40 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     async (request) => {
       const userId = userOf(request);
       const query = request.query;
-      const where = ["r.user_id = :userId"];
-      const status = filterValue(query.AppointmentStatus);
-      if (status) where.push("a.appointment_status = :status");
-      const type = filterValue(query.AppointmentType);
-      if (type) where.push("a.appointment_type = :type");
-      const params = { userId, status, type };
-      const clause = where.join(" AND ");
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM appointments a JOIN requests r ON r.id = a.request_id WHERE ${clause}`).get(params) as { n: number }).n;
-      const rows = db
-        .prepare(`SELECT a.* FROM appointments a JOIN requests r ON r.id = a.request_id WHERE ${clause} ORDER BY a.created_at DESC, a.id DESC LIMIT :limit OFFSET :offset`)
-        .all({ ...params, limit: query.PageSize, offset: offsetOf(query) }) as AppointmentDbRow[];
-      const url = urlsFor(ctx, request);
-      return paged(
-        rows.map((row) => appointmentRecord(db, row, userId, url)),
-        total,
-        query,
-      );
+      const { total, rows } = appointmentPage(db, userId, { status: filterValue(query.AppointmentStatus), type: filterValue(query.AppointmentType) }, query.PageSize, offsetOf(query));
+      return paged(appointmentRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
     },
   );
 
   app.get<{ Params: { id: string } }>("/api/appointment/:id", { config: { auth: "required" }, schema: { params: idParams("id") } }, async (request, reply) => {
     const userId = userOf(request);
     const id = parseId(request.params.id);
-    const row = id === null ? undefined : (db.prepare("SELECT a.* FROM appointments a JOIN requests r ON r.id = a.request_id WHERE a.id = ? AND r.user_id = ?").get(id, userId) as AppointmentDbRow | undefined);
+    const row = id === null ? undefined : findUserAppointment(db, id, userId);
     if (!row) return reply.code(404).send({ message: "Appointment not found" });
-    return appointmentRecord(db, row, userId, urlsFor(ctx, request));
+    return appointmentRecords(db, [row], userId, urlsFor(ctx, request))[0];
   });
-
-  type PurchaseRow = { id: number; listing_id: number; request_id: number | null; created_at: string };
 
   app.get<{ Querystring: Paging }>("/api/Purchase", { config: { auth: "required" }, schema: { querystring: { type: "object", properties: pagingProperties } } }, async (request) => {
     const userId = userOf(request);
     const query = request.query;
-    const total = (db.prepare("SELECT COUNT(*) AS n FROM purchases WHERE user_id = ?").get(userId) as { n: number }).n;
-    const rows = db.prepare("SELECT * FROM purchases WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?").all(userId, query.PageSize, offsetOf(query)) as PurchaseRow[];
-    const url = urlsFor(ctx, request);
-    return paged(
-      rows.map((row) => purchaseRecord(db, row, userId, url)),
-      total,
-      query,
-    );
+    const { total, rows } = purchasePage(db, userId, query.PageSize, offsetOf(query));
+    return paged(purchaseRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
   });
 
   app.get<{ Params: { id: string } }>("/api/purchase/:id", { config: { auth: "required" }, schema: { params: idParams("id") } }, async (request, reply) => {
     const userId = userOf(request);
     const id = parseId(request.params.id);
-    const row = id === null ? undefined : (db.prepare("SELECT * FROM purchases WHERE id = ? AND user_id = ?").get(id, userId) as PurchaseRow | undefined);
+    const row = id === null ? undefined : findUserPurchase(db, id, userId);
     if (!row) return reply.code(404).send({ message: "Purchase not found" });
-    return purchaseRecord(db, row, userId, urlsFor(ctx, request));
+    return purchaseRecords(db, [row], userId, urlsFor(ctx, request))[0];
   });
-
-  type NotificationRow = Parameters<typeof notificationRecord>[0];
 
   app.get<{ Querystring: Paging & { IsViewed?: boolean } }>(
     "/api/Notification",
     { config: { auth: "required" }, schema: { querystring: { type: "object", properties: { ...pagingProperties, IsViewed: { type: "boolean" } } } } },
     async (request) => {
-      const userId = userOf(request);
       const query = request.query;
-      const clause = query.IsViewed === undefined ? "user_id = :userId" : "user_id = :userId AND is_viewed = :viewed";
-      const params = { userId, viewed: query.IsViewed ? 1 : 0 };
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM notifications WHERE ${clause}`).get(params) as { n: number }).n;
-      const rows = db.prepare(`SELECT * FROM notifications WHERE ${clause} ORDER BY created_at DESC, id DESC LIMIT :limit OFFSET :offset`).all({ ...params, limit: query.PageSize, offset: offsetOf(query) }) as NotificationRow[];
+      const { total, rows } = notificationPage(db, userOf(request), query.IsViewed, query.PageSize, offsetOf(query));
       return paged(rows.map(notificationRecord), total, query);
     },
   );
@@ -98,8 +94,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     { config: { auth: "required", write: true }, schema: { body: { type: "object", properties: { notificationId: { type: "string", maxLength: 64 } }, required: ["notificationId"] } } },
     async (request) => {
       const id = parseId(request.body.notificationId);
-      const result = id === null ? { changes: 0 } : db.prepare("UPDATE notifications SET is_viewed = 1 WHERE id = ? AND user_id = ?").run(id, userOf(request));
-      if (result.changes === 0) return refuse("This notification does not exist.");
+      if (id === null || !markNotificationViewed(db, id, userOf(request))) return refuse("This notification does not exist.");
       return ok({ notificationId: String(id) });
     },
   );

@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 
 import { hashPassword, passwordProblem, verifyPassword } from "../auth/passwords";
 import { keyedHash, randomToken } from "../auth/secrets";
+import { insertReset, latestReset } from "../db/passwordResets";
+import { findUser as findUserById, findUserByEmail, insertUser, setPassword } from "../db/users";
 import { isEmail, linkBaseUrl, loginSucceeded, normaliseEmail, ok, overLimit, overLoginLimit, overMailLimit, refuse, refuseTooMany, tooMany, userOf, type Context } from "../http";
-
-type UserRow = { id: number; email: string; password_hash: string; pic_full_name: string };
 
 const RESET_LIFETIME_MS = 60 * 60_000;
 const WRONG_LOGIN = "Wrong e-mail address or password.";
@@ -39,7 +39,6 @@ export async function mailRegistrationCode(ctx: Context, email: string, code: st
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const findUser = (email: string) => db.prepare("SELECT id, email, password_hash, pic_full_name FROM users WHERE email = ?").get(email) as UserRow | undefined;
   // Verifying against a throwaway hash keeps a login for an unknown address as slow as one for a known address.
   let decoyHash: Promise<string> | null = null;
 
@@ -49,7 +48,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     if (wait !== null) return tooMany(reply, wait);
     // Still the answer's shape (no account), with a refusal the app can show beside it.
     if (!isEmail(email)) return { emailExists: false, picFullName: "", isSuccess: false, errMessage: "This is not an e-mail address. Please check it and try again." };
-    const user = findUser(email);
+    const user = findUserByEmail(db, email);
     if (user) return { emailExists: true, picFullName: user.pic_full_name };
     // A new address gets its registration code at once; within the minute after the last one, no new one.
     const issued = ctx.otp.issue(email, "register");
@@ -63,7 +62,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const email = normaliseEmail(request.body.email);
     const wait = overLoginLimit(ctx, request, email);
     if (wait !== null) return refuseTooMany(reply, wait);
-    const user = findUser(email);
+    const user = findUserByEmail(db, email);
     if (!user) {
       decoyHash ??= hashPassword(randomToken());
       await verifyPassword(await decoyHash, request.body.password);
@@ -122,21 +121,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       const wait = overMailLimit(ctx, request, "otp", email);
       if (wait !== null) return refuseTooMany(reply, wait);
       if (!isEmail(email)) return refuse("This is not an e-mail address.");
-      if (findUser(email)) return refuse("An account with this e-mail address already exists. Please log in.");
+      if (findUserByEmail(db, email)) return refuse("An account with this e-mail address already exists. Please log in.");
       const problem = passwordProblem(body.password);
       if (problem) return refuse(problem);
       if (body.password !== body.confirmPassword) return refuse("The password and its confirmation differ.");
       if (!body.phoneNumber.trim()) return refuse("Please enter your phone number.");
       const passwordHash = await hashPassword(body.password);
       const created = db.transaction(() => {
-        if (findUser(email)) return "exists" as const;
+        if (findUserByEmail(db, email)) return "exists" as const;
         if (!ctx.otp.check(email, "register", body.otpCode.trim(), "consume")) return "code" as const;
-        const at = new Date(ctx.clock()).toISOString();
-        return Number(
-          db
-            .prepare("INSERT INTO users (email, password_hash, pic_full_name, company_name, phone_number, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)")
-            .run(email, passwordHash, (body.picFullName ?? "").trim(), (body.companyName ?? "").trim(), body.phoneNumber.trim(), at, at).lastInsertRowid,
-        );
+        return insertUser(db, {
+          email,
+          passwordHash,
+          picFullName: (body.picFullName ?? "").trim(),
+          companyName: (body.companyName ?? "").trim(),
+          phoneNumber: body.phoneNumber.trim(),
+          at: new Date(ctx.clock()).toISOString(),
+        });
       })();
       if (created === "exists") return refuse("An account with this e-mail address already exists. Please log in.");
       if (created === "code") return refuse("The verification code is wrong or has expired. Please ask for a new code.");
@@ -148,13 +149,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const email = normaliseEmail(request.body.email);
     const wait = overMailLimit(ctx, request, "otp", email);
     if (wait !== null) return refuseTooMany(reply, wait);
-    const user = findUser(email);
+    const user = findUserByEmail(db, email);
     if (!user) return refuse("No account uses this e-mail address.");
     const now = ctx.clock();
-    const last = db.prepare("SELECT expires_at FROM password_resets WHERE user_id = ? ORDER BY id DESC LIMIT 1").get(user.id) as { expires_at: string } | undefined;
+    const last = latestReset(db, user.id);
     if (last && Date.parse(last.expires_at) - RESET_LIFETIME_MS > now - 60_000) return refuse("We have just sent you a reset link. Please wait a minute before asking for another one.");
     const token = randomToken();
-    db.prepare("INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)").run(user.id, keyedHash(ctx.settings.refreshSecret, `reset:${token}`), new Date(now + RESET_LIFETIME_MS).toISOString());
+    insertReset(db, user.id, keyedHash(ctx.settings.refreshSecret, `reset:${token}`), new Date(now + RESET_LIFETIME_MS).toISOString());
     const link = `${linkBaseUrl(ctx, request)}/reset-password?token=${encodeURIComponent(token)}`;
     await sendMail(ctx, user.email, "Reset your Ferrodyne password", `Open this link to choose a new password:\n${link}\n\nThe link works once, within one hour. If you did not ask for it, ignore this mail.`);
     return ok(null);
@@ -166,14 +167,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const userId = userOf(request);
       const { currentPassword, newPassword, confirmPassword } = request.body;
-      const user = db.prepare("SELECT password_hash FROM users WHERE id = ?").get(userId) as { password_hash: string };
-      if (!(await verifyPassword(user.password_hash, currentPassword))) return refuse("The old password is wrong.");
+      const user = findUserById(db, userId);
+      if (!user || !(await verifyPassword(user.password_hash, currentPassword))) return refuse("The old password is wrong.");
       const problem = passwordProblem(newPassword);
       if (problem) return refuse(problem);
       if (newPassword !== confirmPassword) return refuse("The new password and its confirmation differ.");
       const passwordHash = await hashPassword(newPassword);
       db.transaction(() => {
-        db.prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(passwordHash, new Date(ctx.clock()).toISOString(), userId);
+        setPassword(db, userId, passwordHash, new Date(ctx.clock()).toISOString());
         // This session stays; every other one ends.
         ctx.tokens.revokeOtherFamilies(userId, request.family);
       })();
@@ -186,7 +187,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const wait = overMailLimit(ctx, request, "otp", email);
     if (wait !== null) return refuseTooMany(reply, wait);
     if (!isEmail(email)) return refuse("This is not an e-mail address.");
-    if (findUser(email)) return refuse("An account with this e-mail address already exists. Please log in.");
+    if (findUserByEmail(db, email)) return refuse("An account with this e-mail address already exists. Please log in.");
     const issued = ctx.otp.issue(email, "register");
     if (!issued.ok) return refuse(`Please wait ${issued.retryInSeconds} seconds before asking for a new code.`);
     await mailRegistrationCode(ctx, email, issued.code);

@@ -1,7 +1,8 @@
 // The marketplace: listings, filter options, distributors and advertisements. Guests may read all of it.
 import type { FastifyInstance } from "fastify";
 
-import { searchListings } from "../db/listings";
+import { findListingRow, listingMedia, machineOptions, searchListings } from "../db/listings";
+import { advertisementPage, distributorPage, findDistributor, type DistributorRow } from "../db/partners";
 import { LISTING_CONDITIONS, LISTING_TYPES } from "../enums";
 import {
   filterValue,
@@ -19,7 +20,7 @@ import {
   type Context,
   type Paging,
 } from "../http";
-import { findListing, LISTING_RECORD_SCHEMA, listingRecord, urlMaker } from "../records";
+import { LISTING_RECORD_SCHEMA, listingRecord, urlMaker } from "../records";
 
 type ListingQuery = Paging & {
   ListingCondition?: string;
@@ -101,24 +102,22 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.get<{ Params: { id: string } }>("/api/Listing/:id", { config: { auth: "optional" }, schema: { params: idParams("id") } }, async (request, reply) => {
     const id = parseId(request.params.id);
-    const listing = id === null ? null : findListing(db, id, viewerOf(request), urlsFor(ctx, request), true);
-    if (!listing || (listing.listingStatus !== "Published" && listing.listingStatus !== "Sold")) return reply.code(404).send({ message: "Listing not found" });
-    return listing;
+    const row = id === null ? undefined : findListingRow(db, id, viewerOf(request));
+    if (!row || (row.listing_status !== "Published" && row.listing_status !== "Sold")) return reply.code(404).send({ message: "Listing not found" });
+    return listingRecord(row, row.is_favourite === 1, urlsFor(ctx, request), listingMedia(db, row.id));
   });
 
   app.get("/api/Filter", { config: { auth: "optional" } }, async (request) => {
     const url = urlsFor(ctx, request);
-    const types = db.prepare("SELECT id, name, type_icon_url FROM machine_types ORDER BY sort, id").all() as { id: number; name: string; type_icon_url: string }[];
-    const makes = db.prepare("SELECT id, name, logo_image_url FROM machine_makes ORDER BY sort, id").all() as { id: number; name: string; logo_image_url: string }[];
+    const { types, makes } = machineOptions(db);
     return {
       data: {
-        machineTypes: types.map((type) => ({ id: String(type.id), name: type.name, typeIconUrl: url(type.type_icon_url) })),
-        machineMakes: makes.map((make) => ({ id: String(make.id), name: make.name, logoImageUrl: url(make.logo_image_url) })),
+        machineTypes: types.map((type) => ({ id: String(type.id), name: type.name, typeIconUrl: url(type.icon_url) })),
+        machineMakes: makes.map((make) => ({ id: String(make.id), name: make.name, logoImageUrl: url(make.icon_url) })),
       },
     };
   });
 
-  type DistributorRow = { id: number; company_name: string; company_description: string; company_logo_image_url: string; company_background_image_url: string; is_international: number };
   const distributorRecord = (row: DistributorRow, url: ReturnType<typeof urlMaker>) => ({
     id: String(row.id),
     companyName: row.company_name,
@@ -136,10 +135,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     },
     async (request) => {
       const query = request.query;
-      const where = query.IsInternationalDistributor === undefined ? "1" : "is_international = :international";
-      const params = { international: query.IsInternationalDistributor ? 1 : 0 };
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM distributors WHERE ${where}`).get(params) as { n: number }).n;
-      const rows = db.prepare(`SELECT * FROM distributors WHERE ${where} ORDER BY sort, id LIMIT :limit OFFSET :offset`).all({ ...params, limit: query.PageSize, offset: offsetOf(query) }) as DistributorRow[];
+      const { total, rows } = distributorPage(db, query.IsInternationalDistributor, query.PageSize, offsetOf(query));
       const url = urlsFor(ctx, request);
       return paged(
         rows.map((row) => distributorRecord(row, url)),
@@ -151,7 +147,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.get<{ Params: { id: string } }>("/api/Distributor/:id", { config: { auth: "optional" }, schema: { params: idParams("id") } }, async (request, reply) => {
     const id = parseId(request.params.id);
-    const row = id === null ? undefined : (db.prepare("SELECT * FROM distributors WHERE id = ?").get(id) as DistributorRow | undefined);
+    const row = id === null ? undefined : findDistributor(db, id);
     if (!row) return reply.code(404).send({ message: "Distributor not found" });
     return distributorRecord(row, urlsFor(ctx, request));
   });
@@ -164,16 +160,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     },
     async (request) => {
       const query = request.query;
-      const where = `advertisement_status = 'Published'${query.IsSystemAdvertisement === undefined ? "" : " AND is_system = :system"}`;
-      const params = { system: query.IsSystemAdvertisement ? 1 : 0 };
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM advertisements WHERE ${where}`).get(params) as { n: number }).n;
-      const rows = db.prepare(`SELECT * FROM advertisements WHERE ${where} ORDER BY sort, id LIMIT :limit OFFSET :offset`).all({ ...params, limit: query.PageSize, offset: offsetOf(query) }) as {
-        id: number;
-        thumbnail_url: string;
-        url_to_redirect_to: string | null;
-        is_system: number;
-        advertisement_status: string;
-      }[];
+      const { total, rows } = advertisementPage(db, query.IsSystemAdvertisement, query.PageSize, offsetOf(query));
       const url = urlsFor(ctx, request);
       return paged(
         rows.map((row) => ({

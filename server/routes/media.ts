@@ -6,6 +6,7 @@ import { advertisementSvg, avatarSvg, distributorBannerSvg, distributorLogoSvg, 
 import { isMachineKind, machinePhotoSvg, machineTypeIconSvg } from "../media/machines";
 import { textPdf } from "../media/pdf";
 import { parseId, type Context } from "../http";
+import { findListingRow } from "../db/listings";
 
 const cache = new Map<string, string>();
 
@@ -66,14 +67,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { name: string } }>("/media/docs/:name", { schema: { params } }, async (request, reply) => {
     const match = /^(catalogue|inspection)-([0-9]{1,9})\.pdf$/.exec(request.params.name);
     const id = match ? parseId(match[2]) : null;
-    const listing =
-      id === null
-        ? undefined
-        : (ctx.db
-            .prepare(
-              "SELECT l.*, t.name AS type_name, m.name AS make_name FROM listings l JOIN machine_types t ON t.id = l.machine_type_id JOIN machine_makes m ON m.id = l.machine_make_id WHERE l.id = ?",
-            )
-            .get(id) as { name: string; type_name: string; make_name: string; model_no: string; year: number; hour_meter: number; chasis_no: string; engine_no: string; condition: string; location: string } | undefined);
+    const listing = id === null ? undefined : findListingRow(ctx.db, id, 0);
     if (!match || !listing) return notFound(reply);
     const lines =
       match[1] === "catalogue"

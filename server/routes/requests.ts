@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { INSURANCE_TYPES, INTEREST_TYPES, MALAYSIAN_STATES, REQUEST_STATUSES, REQUEST_TYPES } from "../enums";
 import { filterValue, idParams, offsetOf, ok, overWriteLimit, paged, pagingProperties, parseId, refuse, refuseTooMany, urlsFor, userOf, type Context, type Paging } from "../http";
-import { requestRecord, type RequestRow } from "../records";
+import { visibleListing } from "../db/listings";
+import { findUserRequest, insertRequest, requestPage, requestRelated } from "../db/requests";
+import { requestRecord } from "../records";
 
 const text = (maxLength = 200) => ({ type: "string", maxLength });
 const contactProperties = { requestorName: text(), requestorPhoneNumber: text(40), requestorEmail: text(254) };
@@ -21,19 +23,17 @@ function contactProblem(contact: Contact): string | null {
 export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  function insertRequest(request: FastifyRequest, type: string, contact: Contact, listingId: number | null, detail: Record<string, unknown>): number {
-    const at = new Date(ctx.clock()).toISOString();
-    return db.transaction(() => {
-      const id = Number(
-        db
-          .prepare(
-            "INSERT INTO requests (user_id, request_type, request_status, requestor_name, requestor_phone_number, requestor_email, listing_id, detail_json, created_at, updated_at) VALUES (?, ?, 'Pending', ?, ?, ?, ?, ?, ?, ?)",
-          )
-          .run(request.viewer, type, contact.requestorName.trim(), contact.requestorPhoneNumber.trim(), contact.requestorEmail.trim(), listingId, JSON.stringify(detail), at, at).lastInsertRowid,
-      );
-      db.prepare("INSERT INTO request_logs (request_id, to_status, remark, created_at) VALUES (?, 'Pending', 'Request received', ?)").run(id, at);
-      return id;
-    })();
+  function submit(request: FastifyRequest, type: string, contact: Contact, listingId: number | null, detail: Record<string, unknown>): number {
+    return insertRequest(db, {
+      userId: request.viewer,
+      type,
+      requestorName: contact.requestorName.trim(),
+      requestorPhoneNumber: contact.requestorPhoneNumber.trim(),
+      requestorEmail: contact.requestorEmail.trim(),
+      listingId,
+      detail,
+      at: new Date(ctx.clock()).toISOString(),
+    });
   }
 
   app.get<{ Querystring: Paging & { RequestType?: string; RequestStatus?: string } }>(
@@ -50,18 +50,11 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     async (request) => {
       const userId = userOf(request);
       const query = request.query;
-      const where = ["user_id = :userId"];
-      const type = filterValue(query.RequestType);
-      if (type) where.push("request_type = :type");
-      const status = filterValue(query.RequestStatus);
-      if (status) where.push("request_status = :status");
-      const params = { userId, type, status };
-      const clause = where.join(" AND ");
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM requests WHERE ${clause}`).get(params) as { n: number }).n;
-      const rows = db.prepare(`SELECT * FROM requests WHERE ${clause} ORDER BY updated_at DESC, id DESC LIMIT :limit OFFSET :offset`).all({ ...params, limit: query.PageSize, offset: offsetOf(query) }) as RequestRow[];
+      const { total, rows } = requestPage(db, userId, { type: filterValue(query.RequestType), status: filterValue(query.RequestStatus) }, query.PageSize, offsetOf(query));
+      const related = requestRelated(db, rows, userId, true);
       const url = urlsFor(ctx, request);
       return paged(
-        rows.map((row) => requestRecord(db, row, userId, url)),
+        rows.map((row) => requestRecord(row, related, url)),
         total,
         query,
       );
@@ -71,10 +64,9 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
   app.get<{ Params: { id: string } }>("/api/request/:id", { config: { auth: "required" }, schema: { params: idParams("id") } }, async (request, reply) => {
     const userId = userOf(request);
     const id = parseId(request.params.id);
-    // Another user's request is simply not found.
-    const row = id === null ? undefined : (db.prepare("SELECT * FROM requests WHERE id = ? AND user_id = ?").get(id, userId) as RequestRow | undefined);
+    const row = id === null ? undefined : findUserRequest(db, id, userId);
     if (!row) return reply.code(404).send({ message: "Request not found" });
-    return requestRecord(db, row, userId, urlsFor(ctx, request));
+    return requestRecord(row, requestRelated(db, [row], userId, true), urlsFor(ctx, request));
   });
 
   type BuyRentBody = Contact & { listingId: string; isRent: boolean; interestType?: string };
@@ -95,13 +87,10 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       const problem = contactProblem(body);
       if (problem) return refuse(problem);
       const listingId = parseId(body.listingId);
-      const listing =
-        listingId === null ? undefined : (db.prepare("SELECT id, listing_status, listing_type FROM listings WHERE id = ? AND listing_status IN ('Published', 'Sold')").get(listingId) as
-            | { id: number; listing_status: string; listing_type: string }
-            | undefined);
+      const listing = listingId === null ? undefined : visibleListing(db, listingId);
       if (!listing) return refuse("This listing does not exist.");
       if (listing.listing_status === "Sold") return refuse("This machine has been sold. Leave us a message and we will find you a similar one.");
-      const id = insertRequest(request, body.isRent ? "Rent" : "Buy", body, listing.id, { interestType: body.interestType ?? "ViewFullInspectionReport" });
+      const id = submit(request, body.isRent ? "Rent" : "Buy", body, listing.id, { interestType: body.interestType ?? "ViewFullInspectionReport" });
       return ok({ id: String(id) });
     },
   );
@@ -132,7 +121,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       const body = request.body;
       const problem = contactProblem(body);
       if (problem) return refuse(problem);
-      const id = insertRequest(request, body.isRent ? "RentOut" : "Sell", body, null, {
+      const id = submit(request, body.isRent ? "RentOut" : "Sell", body, null, {
         machineType: body.machineType.trim(),
         machineMake: body.machineMake.trim(),
         modelNo: body.modelNo.trim(),
@@ -189,7 +178,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
         registrationCard: body.registrationCard ?? false,
       };
       for (const key of ["machineType", "machineMake", "modelName"] as const) if (body[key] !== undefined) detail[key] = body[key];
-      const id = insertRequest(request, "Insurance", body, null, detail);
+      const id = submit(request, "Insurance", body, null, detail);
       return ok({ id: String(id) });
     },
   );
@@ -210,7 +199,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       if (!body.enquiryRemarks.trim()) return refuse("Please write your message.");
       const problem = contactProblem(body);
       if (problem) return refuse(problem);
-      const id = insertRequest(request, "Enquiry", body, null, { enquiryRemarks: body.enquiryRemarks.trim() });
+      const id = submit(request, "Enquiry", body, null, { enquiryRemarks: body.enquiryRemarks.trim() });
       return ok({ id: String(id) });
     },
   );

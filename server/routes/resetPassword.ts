@@ -3,10 +3,10 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 
 import { hashPassword, passwordProblem } from "../auth/passwords";
 import { keyedHash } from "../auth/secrets";
+import { claimReset, findReset } from "../db/passwordResets";
+import { setPassword } from "../db/users";
 import type { Context } from "../http";
 import { escapeHtml } from "./dev";
-
-type ResetRow = { id: number; user_id: number; expires_at: string; used_at: string | null };
 
 function page(reply: FastifyReply, status: number, body: string) {
   return reply
@@ -37,8 +37,8 @@ const EXPIRED = "<h2>This link has expired</h2><p>Ask for a new one with “Forg
 
 export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const findReset = (token: string) => {
-    const row = db.prepare("SELECT * FROM password_resets WHERE token_hash = ?").get(keyedHash(ctx.settings.refreshSecret, `reset:${token}`)) as ResetRow | undefined;
+  const liveReset = (token: string) => {
+    const row = findReset(db, keyedHash(ctx.settings.refreshSecret, `reset:${token}`));
     return row && row.used_at === null && Date.parse(row.expires_at) > ctx.clock() ? row : null;
   };
 
@@ -48,7 +48,7 @@ export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context):
 
   app.get<{ Querystring: { token?: string } }>("/reset-password", { schema: { querystring: { type: "object", properties: { token: { type: "string", maxLength: 200 } } } } }, async (request, reply) => {
     const token = request.query.token ?? "";
-    if (!findReset(token)) return page(reply, 410, EXPIRED);
+    if (!liveReset(token)) return page(reply, 410, EXPIRED);
     return page(reply, 200, form(token));
   });
 
@@ -64,15 +64,15 @@ export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context):
     },
     async (request, reply) => {
       const { token = "", password = "", confirmPassword = "" } = request.body ?? {};
-      const reset = findReset(token);
+      const reset = liveReset(token);
       if (!reset) return page(reply, 410, EXPIRED);
       const problem = passwordProblem(password) ?? (password !== confirmPassword ? "The password and its confirmation differ." : null);
       if (problem) return page(reply, 400, form(token, problem));
       const passwordHash = await hashPassword(password);
       const done = db.transaction(() => {
-        const claimed = db.prepare("UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL").run(new Date(ctx.clock()).toISOString(), reset.id);
-        if (claimed.changes === 0) return false;
-        db.prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(passwordHash, new Date(ctx.clock()).toISOString(), reset.user_id);
+        const at = new Date(ctx.clock()).toISOString();
+        if (!claimReset(db, reset.id, at)) return false;
+        setPassword(db, reset.user_id, passwordHash, at);
         // Whoever knew the old password is logged out everywhere.
         ctx.tokens.revokeOtherFamilies(reset.user_id, null);
         return true;

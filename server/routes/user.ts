@@ -2,15 +2,15 @@
 import type { FastifyInstance } from "fastify";
 
 import { baseUrlOf, normaliseEmail, ok, overLimit, overMailLimit, parseId, refuse, tooMany, urlsFor, userOf, type Context } from "../http";
-import { profileRecord } from "../records";
+import { deleteUser, findUser, updateProfile, type ProfileChanges } from "../db/users";
+import { profileRecord, type UserRow } from "../records";
 import { isPictureName, safeFileName } from "../storage/files";
 import { sendMail } from "./auth";
 
-type ProfileRow = Parameters<typeof profileRecord>[0];
-
 export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const profileOf = (userId: number) => db.prepare("SELECT * FROM users WHERE id = ?").get(userId) as ProfileRow;
+  // The auth hook has checked that the bearer's user still exists.
+  const profileOf = (userId: number) => findUser(db, userId) as UserRow;
 
   app.get("/api/User/profile", { config: { auth: "required" } }, async (request) => ({ data: profileRecord(profileOf(userOf(request)), urlsFor(ctx, request)) }));
 
@@ -37,26 +37,19 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       const body = request.body;
       // An empty user id (the screen opened before the profile arrived) means the bearer's own profile.
       if (body.userId !== undefined && body.userId !== "" && parseId(body.userId) !== userId) return refuse("You can only change your own profile.");
-      const changes: Record<string, string> = {};
-      if (body.companyName !== undefined) changes.company_name = body.companyName.trim();
-      if (body.picFullName !== undefined) changes.pic_full_name = body.picFullName.trim();
+      const changes: ProfileChanges = {};
+      if (body.companyName !== undefined) changes.companyName = body.companyName.trim();
+      if (body.picFullName !== undefined) changes.picFullName = body.picFullName.trim();
       if (body.phoneNumber !== undefined) {
         if (!body.phoneNumber.trim()) return refuse("Please enter your phone number.");
-        changes.phone_number = body.phoneNumber.trim();
+        changes.phoneNumber = body.phoneNumber.trim();
       }
       if (body.profilePictureUrl !== undefined) {
         const picture = body.profilePictureUrl.trim();
         if (picture !== "" && !/^https?:\/\/[^\s]+$/i.test(picture)) return refuse("The picture address must be an http or https URL.");
-        changes.profile_picture_url = picture;
+        changes.profilePictureUrl = picture;
       }
-      const columns = Object.keys(changes);
-      if (columns.length > 0) {
-        db.prepare(`UPDATE users SET ${columns.map((column) => `${column} = @${column}`).join(", ")}, updated_at = @updatedAt WHERE id = @id`).run({
-          ...changes,
-          updatedAt: new Date(ctx.clock()).toISOString(),
-          id: userId,
-        });
-      }
+      updateProfile(db, userId, changes, new Date(ctx.clock()).toISOString());
       return ok(profileRecord(profileOf(userId), urlsFor(ctx, request)));
     },
   );
@@ -111,9 +104,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       const deleted = db.transaction(() => {
         if (!ctx.otp.check(user.email, "delete-account", request.body.otpCode.trim(), "consume")) return false;
         // Cascades remove favourites, history, requests with their logs and appointments, purchases, notifications and sessions.
-        db.prepare("DELETE FROM users WHERE id = ?").run(userId);
-        db.prepare("DELETE FROM otp_codes WHERE email = ?").run(user.email);
-        db.prepare("DELETE FROM push_outbox WHERE topic = ?").run(String(userId));
+        deleteUser(db, user);
         return true;
       })();
       if (deleted) await ctx.storage.deleteUserFiles(userId).catch((error: unknown) => request.log.warn({ error }, "Could not remove the uploads of a deleted user"));

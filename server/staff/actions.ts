@@ -1,15 +1,19 @@
 // What the platform's staff do with requests; used by the staff command line and by tests.
+import { appointmentOwner, insertAppointment, setAppointmentStatus as updateAppointmentStatus } from "../db/appointments";
 import type { Db } from "../db/database";
+import { findListingRow, listingExists, markListingSold } from "../db/listings";
+import { insertPurchase } from "../db/purchases";
+import { findRequest, setRequestStatus, staffRequestList, type StaffRequestFilter } from "../db/requests";
+import { userIdByEmail } from "../db/users";
 import { APPOINTMENT_STATUSES, APPOINTMENT_TYPES, isMember, REQUEST_STATUSES } from "../enums";
 import { malaysiaTimeText } from "../localTime";
 import { announce, notifyUser } from "../notify";
+import type { ListingRow, RequestRow } from "../records";
 
 export class StaffError extends Error {}
 
-type RequestRow = { id: number; user_id: number | null; request_type: string; request_status: string; listing_id: number | null };
-
 function requestOf(db: Db, requestId: number): RequestRow {
-  const row = db.prepare("SELECT id, user_id, request_type, request_status, listing_id FROM requests WHERE id = ?").get(requestId) as RequestRow | undefined;
+  const row = findRequest(db, requestId);
   if (!row) throw new StaffError(`No request with id ${requestId}`);
   return row;
 }
@@ -18,29 +22,8 @@ function spaced(member: string): string {
   return member.replace(/([a-z])([A-Z])/g, "$1 $2");
 }
 
-export function listRequests(db: Db, filter: { status?: string; type?: string; email?: string } = {}) {
-  const where: string[] = [];
-  const params: Record<string, string> = {};
-  if (filter.status) {
-    where.push("r.request_status = :status");
-    params.status = filter.status;
-  }
-  if (filter.type) {
-    where.push("r.request_type = :type");
-    params.type = filter.type;
-  }
-  if (filter.email) {
-    where.push("u.email = :email COLLATE NOCASE");
-    params.email = filter.email;
-  }
-  return db
-    .prepare(
-      `SELECT r.id, r.request_type AS requestType, r.request_status AS requestStatus, COALESCE(u.email, '(guest) ' || r.requestor_email) AS user,
-         r.listing_id AS listingId, r.updated_at AS updatedAt
-       FROM requests r LEFT JOIN users u ON u.id = r.user_id
-       ${where.length ? `WHERE ${where.join(" AND ")}` : ""} ORDER BY r.id`,
-    )
-    .all(params) as { id: number; requestType: string; requestStatus: string; user: string; listingId: number | null; updatedAt: string }[];
+export function listRequests(db: Db, filter: StaffRequestFilter = {}) {
+  return staffRequestList(db, filter);
 }
 
 export function moveRequest(db: Db, requestId: number, status: string, remark: string, appointmentId: number | null = null): { logId: number; notificationId: number | null } {
@@ -48,8 +31,7 @@ export function moveRequest(db: Db, requestId: number, status: string, remark: s
   return db.transaction(() => {
     const request = requestOf(db, requestId);
     const at = new Date().toISOString();
-    db.prepare("UPDATE requests SET request_status = ?, updated_at = ? WHERE id = ?").run(status, at, requestId);
-    const log = db.prepare("INSERT INTO request_logs (request_id, to_status, remark, appointment_id, created_at) VALUES (?, ?, ?, ?, ?)").run(requestId, status, remark, appointmentId, at);
+    const logId = setRequestStatus(db, requestId, status, remark, appointmentId, at);
     let notificationId: number | null = null;
     if (request.user_id !== null && appointmentId === null) {
       notificationId = notifyUser(db, {
@@ -61,7 +43,7 @@ export function moveRequest(db: Db, requestId: number, status: string, remark: s
         at,
       });
     }
-    return { logId: Number(log.lastInsertRowid), notificationId };
+    return { logId, notificationId };
   })();
 }
 
@@ -76,12 +58,15 @@ export function scheduleAppointment(
   return db.transaction(() => {
     const request = requestOf(db, requestId);
     const at = new Date().toISOString();
-    const result = db
-      .prepare(
-        "INSERT INTO appointments (request_id, appointment_type, appointment_status, appointment_date_time, business_affiliate_username, street, street2, created_at) VALUES (?, ?, 'Scheduled', ?, ?, ?, ?, ?)",
-      )
-      .run(requestId, input.type, when.toISOString(), input.affiliate ?? "Ferrodyne Inspection Team", input.street ?? "Lot 5, Jalan Perusahaan 2", input.street2 ?? "40150 Shah Alam, Selangor", at);
-    const appointmentId = Number(result.lastInsertRowid);
+    const appointmentId = insertAppointment(db, {
+      requestId,
+      type: input.type,
+      dateTime: when.toISOString(),
+      affiliate: input.affiliate ?? "Ferrodyne Inspection Team",
+      street: input.street ?? "Lot 5, Jalan Perusahaan 2",
+      street2: input.street2 ?? "40150 Shah Alam, Selangor",
+      at,
+    });
     moveRequest(db, requestId, "Appointment", input.remark ?? `${spaced(input.type)} scheduled`, appointmentId);
     let notificationId: number | null = null;
     if (request.user_id !== null) {
@@ -101,11 +86,9 @@ export function scheduleAppointment(
 export function setAppointmentStatus(db: Db, appointmentId: number, status: string): { notificationId: number | null } {
   if (!isMember(APPOINTMENT_STATUSES, status) || status === "Default") throw new StaffError(`Unknown appointment status "${status}" (one of ${APPOINTMENT_STATUSES.slice(1).join(", ")})`);
   return db.transaction(() => {
-    const row = db.prepare("SELECT a.id, a.appointment_type, r.user_id FROM appointments a JOIN requests r ON r.id = a.request_id WHERE a.id = ?").get(appointmentId) as
-      | { id: number; appointment_type: string; user_id: number | null }
-      | undefined;
+    const row = appointmentOwner(db, appointmentId);
     if (!row) throw new StaffError(`No appointment with id ${appointmentId}`);
-    db.prepare("UPDATE appointments SET appointment_status = ? WHERE id = ?").run(status, appointmentId);
+    updateAppointmentStatus(db, appointmentId, status);
     const notificationId =
       row.user_id === null
         ? null
@@ -127,17 +110,16 @@ export function recordPurchase(db: Db, input: { requestId?: number; email?: stri
       listingId = request.listing_id;
       requestId = request.id;
     } else {
-      const user = db.prepare("SELECT id FROM users WHERE email = ? COLLATE NOCASE").get(input.email ?? "") as { id: number } | undefined;
-      if (!user) throw new StaffError(`No user with e-mail "${input.email ?? ""}"`);
-      if (input.listingId === undefined || !db.prepare("SELECT 1 FROM listings WHERE id = ?").get(input.listingId)) throw new StaffError(`No listing with id ${input.listingId ?? ""}`);
-      userId = user.id;
+      const user = userIdByEmail(db, input.email ?? "");
+      if (user === undefined) throw new StaffError(`No user with e-mail "${input.email ?? ""}"`);
+      if (input.listingId === undefined || !listingExists(db, input.listingId)) throw new StaffError(`No listing with id ${input.listingId ?? ""}`);
+      userId = user;
       listingId = input.listingId;
     }
     const at = new Date().toISOString();
-    const result = db.prepare("INSERT INTO purchases (user_id, listing_id, request_id, created_at) VALUES (?, ?, ?, ?)").run(userId, listingId, requestId, at);
-    const purchaseId = Number(result.lastInsertRowid);
-    db.prepare("UPDATE listings SET listing_status = 'Sold' WHERE id = ?").run(listingId);
-    const listing = db.prepare("SELECT name FROM listings WHERE id = ?").get(listingId) as { name: string };
+    const purchaseId = insertPurchase(db, { userId, listingId, requestId, at });
+    markListingSold(db, listingId);
+    const listing = findListingRow(db, listingId, 0) as ListingRow;
     const notificationId = notifyUser(db, { userId, title: "Purchase recorded", body: `Your purchase of ${listing.name} has been recorded.`, type: "Purchase", referenceId: purchaseId, at });
     return { purchaseId, notificationId };
   })();
