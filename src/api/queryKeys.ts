@@ -28,3 +28,18 @@ export const QueryKeys = {
   purchases: () => ["purchase"] as const,
   purchaseDetail: (purchaseId: string | number) => ["purchaseDetail", purchaseId] as const,
 };
+
+// The keys whose answers carry the reader's own favourite flags.
+const LISTING_KEY_HEADS: readonly unknown[] = [
+  "newListings",
+  "usedListings",
+  "browse",
+  "/api/Listing",
+  "listingDetail",
+  "userFavourites",
+  "/api/BrowsingHistory",
+];
+
+export function isListingKey(queryKey: readonly unknown[]): boolean {
+  return LISTING_KEY_HEADS.includes(queryKey[0]);
+}

@@ -2,6 +2,7 @@ import { useStore } from "zustand";
 import { createStore } from "zustand/vanilla";
 
 import { ApiClient, setAccessToken } from "@/api/ApiClient";
+import { refetchListingsReadBefore } from "@/api/guestListings";
 import type { ApiEnvelope, TokenPair } from "@/api/types";
 
 import { leaveUserTopic } from "./leaveUserTopic";
@@ -45,11 +46,16 @@ export const AuthStore = createStore<AuthState>()((set, get) => ({
   async getProfile() {
     const pair = await TokenStorage.getJWTtoken();
     if (!pair) return;
+    const bearerSince = Date.now();
     setAccessToken(pair.token);
     try {
       const response = await ApiClient.get<ApiEnvelope<UserProfile>>("/api/User/profile");
       const profile = response.data?.data;
-      if (profile && typeof profile === "object") set({ profile });
+      if (!profile || typeof profile !== "object") return;
+      // Listings read before the token was set hold the guest's hearts. A session that starts now reads them again
+      // before any heart shows, so none offers to add a favourite the user already has.
+      if (!get().profile) await refetchListingsReadBefore(bearerSince);
+      set({ profile });
     } catch {
       // A failed profile read keeps the session as it was.
     }

@@ -12,6 +12,7 @@ import { useEffect } from "react";
 
 import { queryClient } from "@/api/queryClient";
 import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
+import { useRestoreSession } from "@/session/useRestoreSession";
 import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
 
@@ -24,6 +25,8 @@ void SplashScreen.preventAutoHideAsync();
 void import("../../../app/index");
 
 export default function RootLayout() {
+  // Started before the fonts load, so the profile read overlaps them.
+  useRestoreSession();
   const [fontsLoaded] = useFonts({
     SpaceMono: SpaceMono_400Regular,
     "Poppins-Regular": Poppins_400Regular,

@@ -109,6 +109,17 @@ describe("HeartButton", () => {
     expect(isOn()).toBe(false);
   });
 
+  it("follows a new answer for its own listing, read again as the user", async () => {
+    const view = renderHeart(false, "L-1");
+    view.rerender(<HeartButton id="L-1" isUserFavourite inactiveColor={Colors.white} />);
+    expect(isOn()).toBe(true);
+    fireEvent.press(heart());
+    await settle();
+    expect(isOn()).toBe(false);
+    expect(api.find("DELETE", "/api/UserFavourite/Listing/L-1")).toHaveLength(1);
+    expect(api.find("POST", "/api/UserFavourite")).toHaveLength(0);
+  });
+
   it("keeps an identifier with path characters inside its path segment", async () => {
     renderHeart(true, "a/b?c");
     fireEvent.press(heart());

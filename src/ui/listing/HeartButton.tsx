@@ -33,10 +33,13 @@ async function toggleFavourite({ id, add }: Toggle): Promise<WriteResult> {
 
 export const HeartButton = memo(function HeartButton({ id, isUserFavourite, inactiveColor, containerStyle }: HeartButtonProps) {
   const profile = useProfile();
-  // The heart starts from the listing's flag; a button reused for another listing starts again.
-  const [state, setState] = useState({ id, on: isUserFavourite ?? false });
-  if (state.id !== id) setState({ id, on: isUserFavourite ?? false });
-  const on = state.id === id ? state.on : (isUserFavourite ?? false);
+  // The heart starts from the listing's flag; a button reused for another listing, or handed a new answer for its
+  // own (read again once the user's session started, say), starts again from that flag.
+  const flag = isUserFavourite ?? false;
+  const [state, setState] = useState({ id, flag, on: flag });
+  const current = state.id === id && state.flag === flag;
+  if (!current) setState({ id, flag, on: flag });
+  const on = current ? state.on : flag;
   const lastTap = useRef(0);
   const { mutateAsync } = useMutation({ mutationFn: toggleFavourite });
 
@@ -45,10 +48,10 @@ export const HeartButton = memo(function HeartButton({ id, isUserFavourite, inac
   const onPressHeart = () => {
     const before = on;
     const tap = ++lastTap.current;
-    setState({ id, on: !before });
+    setState({ id, flag, on: !before });
     // A failed change puts the heart back, unless a newer tap has already decided its state.
     mutateAsync({ id, add: !before }).catch(() => {
-      if (lastTap.current === tap) setState((current) => (current.id === id ? { id, on: before } : current));
+      if (lastTap.current === tap) setState((shown) => (shown.id === id ? { ...shown, on: before } : shown));
     });
   };
 

@@ -183,12 +183,14 @@ describe("HomeScreen for a guest", () => {
 });
 
 describe("HomeScreen for a user", () => {
-  beforeEach(() => {
+  // The root layout restores the session at start, whatever route opens first.
+  beforeEach(async () => {
     mockStored = JSON.stringify({ token: "stored-access", refreshToken: "stored-refresh" });
+    serve(FULL);
+    await AuthStore.getState().getProfile();
   });
 
-  it("restores the session with the stored token and shows the user's recently viewed listings", async () => {
-    serve(FULL);
+  it("shows the user's card and recently viewed listings", async () => {
     await renderHome();
     expect(await screen.findByText("Recently Viewed")).toBeTruthy();
     expect(screen.getByText("Hi Aminah Yusof")).toBeTruthy();
@@ -203,7 +205,6 @@ describe("HomeScreen for a user", () => {
   });
 
   it("acts on the history entry's listing with the heart", async () => {
-    serve(FULL);
     api.on("POST /api/UserFavourite", { data: { isSuccess: true } });
     await renderHome();
     await screen.findByText("Viewed crane");

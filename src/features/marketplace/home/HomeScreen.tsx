@@ -10,7 +10,7 @@ import { ProfileCard } from "@/features/account/ProfileCard";
 import { AdvertismentBanner } from "@/features/marketplace/banner/AdvertismentBanner";
 import { useFilterOptions } from "@/features/marketplace/browse/useFilterOptions";
 import { BottomTab } from "@/features/shell/BottomTab";
-import { AuthStore, useProfile } from "@/session/AuthStore";
+import { useProfile } from "@/session/AuthStore";
 import { UpdatesService } from "@/session/UpdatesService";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
@@ -38,10 +38,6 @@ export default function HomeScreen() {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   useEffect(() => {
-    // Restores a stored session; a stored value that cannot be read leaves the app as a guest.
-    AuthStore.getState()
-      .getProfile()
-      .catch(() => undefined);
     const subscription = AppState.addEventListener("change", (state) => {
       if (state === "active") void UpdatesService.onFetchUpdateAsync();
     });
