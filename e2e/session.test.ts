@@ -1,0 +1,63 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import { type Backend, DEMO, demoToken, journey, openLoggedIn, openPage, setUpJourneys, WAIT } from "./harness";
+
+let backend: Backend;
+let browser: Browser;
+setUpJourneys((started) => ({ backend, browser } = started));
+
+async function api<T>(token: string, path: string, init: RequestInit = {}): Promise<T> {
+  const response = await fetch(`${backend.url}${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${token}`, "content-type": "application/json", ...init.headers },
+  });
+  return (await response.json()) as T;
+}
+
+/** Makes the newest new machine one of the demo user's favourites and returns it. */
+async function favouriteNewMachine(): Promise<{ id: string; name: string }> {
+  const token = await demoToken(backend);
+  const page = await api<{ items: { id: string; name: string }[] }>(token, "/api/Listing?PageSize=5&PageNumber=1&ListingCondition=New");
+  const listing = page.items[0];
+  await api(token, "/api/UserFavourite", { method: "POST", body: JSON.stringify({ listingId: listing.id }) });
+  return listing;
+}
+
+const favouriteHeart = (page: Page) => page.getByRole("button", { name: "Favourite" }).first();
+
+describe("the session at start", () => {
+  it("is restored on whatever address opens first, reloads included, with the user's own hearts", async () => {
+    const listing = await favouriteNewMachine();
+    const session = await openPage(browser, backend);
+    await journey("session on every route", session, async (page) => {
+      const favouriteWrites: string[] = [];
+      page.on("request", (request) => {
+        if (new URL(request.url()).pathname.startsWith("/api/UserFavourite") && request.method() !== "GET") {
+          favouriteWrites.push(request.method());
+        }
+      });
+
+      await openLoggedIn(session, backend, `/marketplace-listing-detail?id=${encodeURIComponent(listing.id)}`);
+      await page.getByText(listing.name).first().waitFor(WAIT);
+      await page.locator('[aria-label="Favourite"][aria-selected="true"]').waitFor(WAIT);
+
+      await page.reload();
+      await page.locator('[aria-label="Favourite"][aria-selected="true"]').waitFor(WAIT);
+
+      await page.goto("/my-account");
+      await page.getByPlaceholder(DEMO.email).first().waitFor(WAIT);
+
+      await page.goto("/");
+      await page.getByText(listing.name).first().waitFor(WAIT);
+      const heart = favouriteHeart(page);
+      await heart.waitFor(WAIT);
+      assert.equal(await heart.getAttribute("aria-selected"), "true");
+      await heart.click();
+      await page.waitForTimeout(300);
+      assert.deepEqual(favouriteWrites, ["DELETE"], "a tap on a filled heart removes, never adds again");
+    });
+  });
+});
