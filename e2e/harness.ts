@@ -14,7 +14,7 @@ import { buildServer } from "../server/app";
 import { DEV_DEMO_EMAIL, DEV_DEMO_PASSWORD, testSettings } from "../server/config";
 import { openDatabase, type Db } from "../server/db/database";
 import { seedDatabase } from "../server/db/seed";
-import type { MailboxEntry } from "../server/mail/mailer";
+import type { MailboxEntry } from "../server/db/mails";
 
 export const ROOT = path.resolve(import.meta.dirname, "..");
 // E2E_DIST_DIR points at another web build (a private one while developing).

@@ -2,7 +2,7 @@
 // Works on the same data folder (DATA_DIR) as a running server.
 import { loadSettings } from "./config";
 import { openDatabase, type Db } from "./db/database";
-import { readMailbox } from "./mail/mailer";
+import { readMailbox } from "./db/mails";
 import { readOutbox } from "./db/pushOutbox";
 import { userList } from "./db/users";
 import { announceToEveryone, listRequests, moveRequest, recordPurchase, scheduleAppointment, setAppointmentStatus, StaffError } from "./staff/actions";

@@ -4,22 +4,12 @@
 import { compactVerify, jwtVerify, SignJWT } from "jose";
 
 import type { Db } from "../db/database";
+import { familyIsLive, findRefreshToken, insertRefreshToken, refreshTokenById, revokeFamily, revokeOtherFamilies, rotateRefreshToken, type NewRefreshToken } from "../db/sessions";
 import { keyedHash, randomToken } from "./secrets";
 
 export type TokenPair = { token: string; refreshToken: string };
 export type AccessClaims = { userId: number; family: string };
 export type Clock = () => number;
-
-type RefreshRow = {
-  id: number;
-  user_id: number;
-  family_id: string;
-  access_iat: number;
-  expires_at: string;
-  used_at: string | null;
-  successor_id: number | null;
-  revoked_at: string | null;
-};
 
 export class TokenService {
   private readonly key: Uint8Array;
@@ -54,19 +44,23 @@ export class TokenService {
     return Math.floor(this.clock() / 1000);
   }
 
-  private insertRefresh(userId: number, family: string, token: string, iat: number): number {
+  private newRefresh(userId: number, family: string, token: string, iat: number): NewRefreshToken {
     const now = this.clock();
-    const result = this.db
-      .prepare("INSERT INTO refresh_tokens (user_id, family_id, token_hash, access_iat, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)")
-      .run(userId, family, this.hashRefresh(token), iat, new Date(now).toISOString(), new Date(now + this.options.refreshTokenDays * 86_400_000).toISOString());
-    return Number(result.lastInsertRowid);
+    return {
+      userId,
+      family,
+      tokenHash: this.hashRefresh(token),
+      accessIat: iat,
+      createdAt: new Date(now).toISOString(),
+      expiresAt: new Date(now + this.options.refreshTokenDays * 86_400_000).toISOString(),
+    };
   }
 
   async issuePair(userId: number): Promise<TokenPair> {
     const family = randomToken(12);
     const refreshToken = randomToken();
     const iat = this.nowSeconds();
-    this.insertRefresh(userId, family, refreshToken, iat);
+    insertRefreshToken(this.db, this.newRefresh(userId, family, refreshToken, iat));
     return { token: await this.signAccess(userId, family, iat), refreshToken };
   }
 
@@ -77,9 +71,7 @@ export class TokenService {
       if (payload.typ !== "access" || typeof payload.sub !== "string" || typeof payload.fam !== "string") return null;
       const userId = Number(payload.sub);
       if (!Number.isSafeInteger(userId)) return null;
-      const alive = this.db
-        .prepare("SELECT 1 FROM refresh_tokens r JOIN users u ON u.id = r.user_id WHERE r.family_id = ? AND r.user_id = ? AND r.revoked_at IS NULL LIMIT 1")
-        .get(payload.fam, userId);
+      const alive = familyIsLive(this.db, payload.fam, userId);
       return alive ? { userId, family: payload.fam } : null;
     } catch {
       return null;
@@ -102,7 +94,7 @@ export class TokenService {
   async refresh(accessToken: string, refreshToken: string): Promise<TokenPair | null> {
     const claims = await this.claimsIgnoringExpiry(accessToken);
     if (!claims) return null;
-    const row = this.db.prepare("SELECT * FROM refresh_tokens WHERE token_hash = ?").get(this.hashRefresh(refreshToken)) as RefreshRow | undefined;
+    const row = findRefreshToken(this.db, this.hashRefresh(refreshToken));
     if (!row || row.revoked_at || String(row.user_id) !== claims.sub || row.family_id !== claims.fam) return null;
     const now = this.clock();
     if (Date.parse(row.expires_at) <= now) return null;
@@ -110,19 +102,13 @@ export class TokenService {
     const successor = this.successorOf(refreshToken);
     if (row.used_at === null) {
       const iat = this.nowSeconds();
-      const rotated = this.db.transaction(() => {
-        // Another process may have rotated it in the meantime.
-        const fresh = this.db.prepare("SELECT used_at FROM refresh_tokens WHERE id = ?").get(row.id) as { used_at: string | null };
-        if (fresh.used_at !== null) return false;
-        const successorId = this.insertRefresh(row.user_id, row.family_id, successor, iat);
-        this.db.prepare("UPDATE refresh_tokens SET used_at = ?, successor_id = ? WHERE id = ?").run(new Date(now).toISOString(), successorId, row.id);
-        return true;
-      })();
+      // Another process may have rotated it in the meantime.
+      const rotated = rotateRefreshToken(this.db, row.id, this.newRefresh(row.user_id, row.family_id, successor, iat));
       if (rotated) return { token: await this.signAccess(row.user_id, row.family_id, iat), refreshToken: successor };
       return this.refresh(accessToken, refreshToken);
     }
 
-    const next = row.successor_id === null ? undefined : (this.db.prepare("SELECT * FROM refresh_tokens WHERE id = ?").get(row.successor_id) as RefreshRow | undefined);
+    const next = row.successor_id === null ? undefined : refreshTokenById(this.db, row.successor_id);
     const withinGrace = now - Date.parse(row.used_at) <= this.options.refreshGraceSeconds * 1000;
     if (withinGrace && next && !next.revoked_at) {
       return { token: await this.signAccess(next.user_id, next.family_id, next.access_iat), refreshToken: successor };
@@ -133,18 +119,16 @@ export class TokenService {
 
   // Logout: the refresh token's whole family ends, with every access token issued in it. Unknown tokens change nothing.
   revokeByRefreshToken(refreshToken: string): void {
-    const row = this.db.prepare("SELECT family_id FROM refresh_tokens WHERE token_hash = ?").get(this.hashRefresh(refreshToken)) as { family_id: string } | undefined;
+    const row = findRefreshToken(this.db, this.hashRefresh(refreshToken));
     if (row) this.revokeFamily(row.family_id);
   }
 
   revokeFamily(family: string): void {
-    this.db.prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL").run(new Date(this.clock()).toISOString(), family);
+    revokeFamily(this.db, family, new Date(this.clock()).toISOString());
   }
 
   // After a password change or reset: every other session of the user ends.
   revokeOtherFamilies(userId: number, keepFamily: string | null): void {
-    this.db
-      .prepare("UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND family_id IS NOT ?")
-      .run(new Date(this.clock()).toISOString(), userId, keepFamily);
+    revokeOtherFamilies(this.db, userId, keepFamily, new Date(this.clock()).toISOString());
   }
 }

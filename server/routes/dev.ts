@@ -2,7 +2,7 @@
 import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../http";
-import { readMailbox } from "../mail/mailer";
+import { readMailbox } from "../db/mails";
 import { readOutbox } from "../db/pushOutbox";
 
 export function escapeHtml(value: string): string {

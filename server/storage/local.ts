@@ -3,6 +3,7 @@ import fs from "node:fs/promises";
 import path from "node:path";
 
 import type { Db } from "../db/database";
+import { deleteUserUploads, saveUpload, uploadContentType } from "../db/uploads";
 import type { Clock } from "../auth/tokens";
 import { keyedHash, randomToken, sameText } from "../auth/secrets";
 import type { StorageDriver } from "./driver";
@@ -51,21 +52,19 @@ export function createLocalStorage(db: Db, options: { root: string; secret: stri
       const file = fileOf(blobPath);
       await fs.mkdir(path.dirname(file), { recursive: true });
       await fs.writeFile(file, bytes);
-      db.prepare(
-        "INSERT INTO uploads (blob_path, user_id, content_type, size, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT (blob_path) DO UPDATE SET content_type = excluded.content_type, size = excluded.size",
-      ).run(blobPath, userId, contentType, bytes.length, new Date(clock()).toISOString());
+      saveUpload(db, { blobPath, userId, contentType, size: bytes.length, at: new Date(clock()).toISOString() });
     },
     async read(blobPath) {
-      const row = db.prepare("SELECT content_type FROM uploads WHERE blob_path = ?").get(blobPath) as { content_type: string } | undefined;
-      if (!row) return null;
+      const contentType = uploadContentType(db, blobPath);
+      if (!contentType) return null;
       try {
-        return { contentType: row.content_type, bytes: await fs.readFile(fileOf(blobPath)) };
+        return { contentType, bytes: await fs.readFile(fileOf(blobPath)) };
       } catch {
         return null;
       }
     },
     async deleteUserFiles(userId) {
-      db.prepare("DELETE FROM uploads WHERE user_id = ?").run(userId);
+      deleteUserUploads(db, userId);
       await fs.rm(fileOf(String(userId)), { recursive: true, force: true });
     },
   };

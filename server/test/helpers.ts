@@ -11,7 +11,7 @@ import type { TokenPair } from "../auth/tokens";
 import { DEV_DEMO_EMAIL, DEV_DEMO_PASSWORD, testSettings, type Settings } from "../config";
 import { openDatabase, type Db } from "../db/database";
 import { seedDatabase } from "../db/seed";
-import { readMailbox } from "../mail/mailer";
+import { readMailbox } from "../db/mails";
 
 export const DEMO = { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD };
 export const BASE = "http://api.test";
