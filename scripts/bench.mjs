@@ -259,6 +259,8 @@ function hammer(url) {
 }
 
 const LIST_QUERY = "/api/Listing?PageSize=10&PageNumber=1&ListingType=Sell&ListingCondition=Used&SearchPhrase=";
+// The browse screen with its sort, price range, year and state set.
+const FILTERED_QUERY = `${LIST_QUERY}&SortBy=PriceAsc&PriceMin=50000&PriceMax=400000&YearMin=2012&Location=Selangor`;
 
 async function bareBaseline(body) {
   const app = Fastify({ logger: false });
@@ -312,21 +314,22 @@ try {
   }
 
   if (ONLY.has("backend")) await measureBackend(backend, rows);
+  if (ONLY.has("backend")) await measureBackend(backend, rows, FILTERED_QUERY, " sorted and filtered");
 } finally {
   backend.stop();
   baselineSite.stop();
   await browser.close();
 }
 
-async function measureBackend(backend, rows) {
-  const sample = await (await fetch(`${backend.url}${LIST_QUERY}`)).json();
+async function measureBackend(backend, rows, query = LIST_QUERY, name = "") {
+  const sample = await (await fetch(`${backend.url}${query}`)).json();
   const bare = await bareBaseline(sample);
   try {
-    const real = await hammer(`${backend.url}${LIST_QUERY}`);
-    const base = await hammer(`${bare.url}${LIST_QUERY}`);
+    const real = await hammer(`${backend.url}${query}`);
+    const base = await hammer(`${bare.url}${query}`);
     const r = ratio(real.requests.average, base.requests.average);
     rows.push([
-      "Backend GET /api/Listing, 100 connections, 10 s",
+      `Backend GET /api/Listing${name}, 100 connections, 10 s`,
       `${real.requests.average.toFixed(0)} req/s, p99 ${real.latency.p99} ms`,
       `${base.requests.average.toFixed(0)} req/s, p99 ${base.latency.p99} ms`,
       r.toFixed(2),

@@ -59,6 +59,11 @@ export const LOCATIONS = [
   "Seremban, Negeri Sembilan",
   "George Town, Penang",
   "Kuala Lumpur",
+  "Alor Setar, Kedah",
+  "Ayer Keroh, Melaka",
+  "Kemaman, Terengganu",
+  "Kota Bharu, Kelantan",
+  "Putrajaya",
 ];
 
 export const MACHINE_COLOURS = ["#F2B705", "#E4572E", "#3A86FF", "#2EC4B6", "#8338EC", "#FF7F50", "#06D6A0", "#EF476F", "#FFB703", "#118AB2"];

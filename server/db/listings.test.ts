@@ -10,6 +10,7 @@ import { migrate, openDatabase, type Db } from "./database";
 import { searchListings, type ListingFilter } from "./listings";
 import { MIGRATIONS } from "./migrations";
 import { seedDatabase } from "./seed";
+import { stateOfLocation } from "../../src/domain/states";
 
 const VISIBLE = "l.listing_status IN ('Published', 'Sold')";
 const USED_FOR_SALE: ListingFilter = { where: `${VISIBLE} AND l.condition = :condition AND l.listing_type = :listingType`, params: { condition: "Used", listingType: "Sell" }, needsNames: false };
@@ -99,6 +100,25 @@ describe("migrations", () => {
     const indexes = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'listings'").all() as { name: string }[]).map((row) => row.name);
     assert.ok(indexes.includes("listings_type_condition"));
     assert.equal(searchListings(db, USED_FOR_SALE, 0, 10, 0).total, 1);
+    db.close();
+  });
+
+  it("give listings of an older data folder the state their location ends with", () => {
+    const db = new Database(":memory:");
+    db.exec(MIGRATIONS[0]);
+    db.exec(MIGRATIONS[1]);
+    db.pragma("user_version = 2");
+    db.exec("INSERT INTO machine_types (id, slug, name, type_icon_url) VALUES (1, 'crane', 'Crane', '')");
+    db.exec("INSERT INTO machine_makes (id, slug, name, logo_image_url) VALUES (1, 'kestrel', 'Kestrel', '')");
+    const locations = ["Shah Alam, Selangor", "Seremban, Negeri Sembilan", "George Town, Penang", "Kuala Lumpur", "Somewhere", "", "Selangor Heights, Johor"];
+    const insert = db.prepare(
+      "INSERT INTO listings (name, thumbnail_url, listing_type, listing_status, condition, price, location, machine_type_id, machine_make_id, created_at) VALUES ('Crane', '', 'Sell', 'Published', 'Used', 1, ?, 1, 1, '2024-01-01T00:00:00.000Z')",
+    );
+    for (const location of locations) insert.run(location);
+    migrate(db);
+    const states = (db.prepare("SELECT state FROM listings ORDER BY id").all() as { state: string }[]).map((row) => row.state);
+    assert.deepEqual(states, ["Selangor", "NegeriSembilan", "Penang", "KualaLumpur", "", "", "Johor"]);
+    assert.deepEqual(states, locations.map((location) => stateOfLocation(location) ?? ""), "the seed and the migration read a location alike");
     db.close();
   });
 });

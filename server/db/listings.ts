@@ -20,7 +20,21 @@ export type ListingFilter = {
   where: string;
   params: Record<string, unknown>;
   needsNames: boolean;
+  // Newest first when absent.
+  sortBy?: ListingSort;
 };
+
+// Each order ends with the id, so pages never overlap; the indexes of the sorted columns end with it too.
+const ORDERS = {
+  Newest: "l.created_at DESC, l.id DESC",
+  PriceAsc: "l.price ASC, l.id ASC",
+  PriceDesc: "l.price DESC, l.id DESC",
+  YearDesc: "l.year DESC, l.id DESC",
+  HourMeterAsc: "l.hour_meter ASC, l.id ASC",
+} as const;
+
+export type ListingSort = keyof typeof ORDERS;
+export const LISTING_SORTS = Object.keys(ORDERS) as ListingSort[];
 
 export type ListingMatch = { row: ListingBaseRow; isFavourite: boolean };
 export type ListingPage = { total: number; matches: ListingMatch[] };
@@ -68,7 +82,7 @@ class ListingSearch {
     const favourite = viewer === 0 ? "0" : IS_FAVOURITE;
     const page = statement(
       db,
-      `SELECT l.id, ${favourite} AS is_favourite FROM listings l${joins} WHERE ${filter.where} ORDER BY l.created_at DESC, l.id DESC LIMIT ${wholeNumber(limit)} OFFSET ${wholeNumber(offset)}`,
+      `SELECT l.id, ${favourite} AS is_favourite FROM listings l${joins} WHERE ${filter.where} ORDER BY ${ORDERS[filter.sortBy ?? "Newest"]} LIMIT ${wholeNumber(limit)} OFFSET ${wholeNumber(offset)}`,
     ).all(viewer === 0 ? filter.params : { ...filter.params, viewer }) as { id: number; is_favourite: number }[];
 
     if (rows.size >= MAX_ROWS) rows.clear();
@@ -99,7 +113,7 @@ class ListingSearch {
 
 const searches = new WeakMap<Db, ListingSearch>();
 
-// One page of the filter's listings, newest first, with the viewer's favourite flags (viewer 0: a guest), and the number of all matches.
+// One page of the filter's listings in its order (newest first unless told), with the viewer's favourite flags (viewer 0: a guest), and the number of all matches.
 export function searchListings(db: Db, filter: ListingFilter, viewer: number, limit: number, offset: number): ListingPage {
   let search = searches.get(db);
   if (!search) {

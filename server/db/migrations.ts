@@ -306,4 +306,35 @@ export const MIGRATIONS: string[] = [
   ALTER TABLE notifications_new RENAME TO notifications;
   CREATE INDEX notifications_user ON notifications(user_id, created_at DESC, id DESC);
   `,
+  // Where a machine stands, as a state member for the state filter (empty when the location names none), and
+  // the sorts and ranges of the browse screen; each leads with the listing type the browse screen always sends.
+  `
+  ALTER TABLE listings ADD COLUMN state TEXT NOT NULL DEFAULT '';
+  UPDATE listings SET state = CASE
+    WHEN trim(location) LIKE 'Johor' OR trim(location) LIKE '%, Johor' THEN 'Johor'
+    WHEN trim(location) LIKE 'Kedah' OR trim(location) LIKE '%, Kedah' THEN 'Kedah'
+    WHEN trim(location) LIKE 'Kelantan' OR trim(location) LIKE '%, Kelantan' THEN 'Kelantan'
+    WHEN trim(location) LIKE 'Melaka' OR trim(location) LIKE '%, Melaka' OR trim(location) LIKE 'Malacca' OR trim(location) LIKE '%, Malacca' THEN 'Malacca'
+    WHEN trim(location) LIKE 'Negeri Sembilan' OR trim(location) LIKE '%, Negeri Sembilan' THEN 'NegeriSembilan'
+    WHEN trim(location) LIKE 'Pahang' OR trim(location) LIKE '%, Pahang' THEN 'Pahang'
+    WHEN trim(location) LIKE 'Perak' OR trim(location) LIKE '%, Perak' THEN 'Perak'
+    WHEN trim(location) LIKE 'Perlis' OR trim(location) LIKE '%, Perlis' THEN 'Perlis'
+    WHEN trim(location) LIKE 'Pulau Pinang' OR trim(location) LIKE '%, Pulau Pinang' OR trim(location) LIKE 'Penang' OR trim(location) LIKE '%, Penang' THEN 'Penang'
+    WHEN trim(location) LIKE 'Sabah' OR trim(location) LIKE '%, Sabah' THEN 'Sabah'
+    WHEN trim(location) LIKE 'Sarawak' OR trim(location) LIKE '%, Sarawak' THEN 'Sarawak'
+    WHEN trim(location) LIKE 'Selangor' OR trim(location) LIKE '%, Selangor' THEN 'Selangor'
+    WHEN trim(location) LIKE 'Terengganu' OR trim(location) LIKE '%, Terengganu' THEN 'Terengganu'
+    WHEN trim(location) LIKE 'Kuala Lumpur' OR trim(location) LIKE '%, Kuala Lumpur' THEN 'KualaLumpur'
+    WHEN trim(location) LIKE 'Labuan' OR trim(location) LIKE '%, Labuan' THEN 'Labuan'
+    WHEN trim(location) LIKE 'Putrajaya' OR trim(location) LIKE '%, Putrajaya' THEN 'Putrajaya'
+    ELSE '' END;
+  CREATE INDEX listings_type_state ON listings(listing_type, state, created_at DESC, id DESC, listing_status);
+  CREATE INDEX listings_state ON listings(state, created_at DESC, id DESC, listing_status);
+  CREATE INDEX listings_type_price ON listings(listing_type, price, id, listing_status);
+  CREATE INDEX listings_type_year ON listings(listing_type, year, id, listing_status);
+  CREATE INDEX listings_type_hours ON listings(listing_type, hour_meter, id, listing_status);
+  CREATE INDEX listings_price ON listings(price, id, listing_status);
+  CREATE INDEX listings_year ON listings(year, id, listing_status);
+  CREATE INDEX listings_hours ON listings(hour_meter, id, listing_status);
+  `,
 ];

@@ -1,6 +1,7 @@
 // Demo data generated in code: the same catalogue on every first start, dates relative to the seeding time.
 import { hashPassword, verifyPassword } from "../auth/passwords";
 import { notifyUser } from "../notify";
+import { stateOfLocation } from "../../src/domain/states";
 import { ADVERTISEMENTS, DISTRIBUTORS, LOCATIONS, MACHINE_COLOURS, MACHINE_MAKES, MACHINE_TYPES } from "./catalog";
 import type { Db } from "./database";
 
@@ -55,9 +56,9 @@ function seedCatalogue(db: Db, now: number, listingCount: number): void {
   // One advertisement of a partner, not a system one: the home banner must not show it.
   db.prepare("INSERT INTO advertisements (thumbnail_url, url_to_redirect_to, is_system, advertisement_status, sort) VALUES ('/media/ads/1.svg', NULL, 0, 'Published', 99)").run();
 
-  const insertListing = db.prepare(`INSERT INTO listings (id, name, thumbnail_url, listing_type, listing_status, condition, price, location, machine_type_id, machine_make_id,
+  const insertListing = db.prepare(`INSERT INTO listings (id, name, thumbnail_url, listing_type, listing_status, condition, price, location, state, machine_type_id, machine_make_id,
       model_no, distributor_id, year, hour_meter, reg_card, chasis_no, engine_no, created_at)
-    VALUES (@id, @name, @thumbnail, @listingType, @status, @condition, @price, @location, @typeId, @makeId, @modelNo, @distributorId, @year, @hourMeter, @regCard, @chasisNo, @engineNo, @createdAt)`);
+    VALUES (@id, @name, @thumbnail, @listingType, @status, @condition, @price, @location, @state, @typeId, @makeId, @modelNo, @distributorId, @year, @hourMeter, @regCard, @chasisNo, @engineNo, @createdAt)`);
   const insertMedia = db.prepare("INSERT INTO listing_media (listing_id, type, media_url, sort) VALUES (?, ?, ?, ?)");
 
   for (let i = 0; i < listingCount; i += 1) {
@@ -75,6 +76,7 @@ function seedCatalogue(db: Db, now: number, listingCount: number): void {
     const year = condition === "New" ? 2025 : condition === "Used" ? 2010 + Math.floor(random() * 13) : 2014 + Math.floor(random() * 7);
     const distributorId = condition === "New" || i % 5 === 0 ? (i % DISTRIBUTORS.length) + 1 : null;
     const views = 3 + (i % 2);
+    const location = pick(LOCATIONS);
     insertListing.run({
       id,
       name: `${make.name} ${type.name} ${modelNo}`,
@@ -83,7 +85,8 @@ function seedCatalogue(db: Db, now: number, listingCount: number): void {
       status: i === DRAFT ? "Draft" : SOLD.has(i) ? "Sold" : "Published",
       condition,
       price,
-      location: pick(LOCATIONS),
+      location,
+      state: stateOfLocation(location) ?? "",
       typeId: (i % MACHINE_TYPES.length) + 1,
       makeId: makeIndex + 1,
       modelNo,

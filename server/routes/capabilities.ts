@@ -4,6 +4,9 @@ import type { FastifyInstance } from "fastify";
 // One name per line: adding an extension adds its name here.
 export const CAPABILITIES = [
   "logout",
+  "listingSort",
+  "listingFilters",
+  "totalCount",
 ] as const;
 
 export type Capability = (typeof CAPABILITIES)[number];

@@ -1,9 +1,9 @@
 // The marketplace: listings, filter options, distributors and advertisements. Guests may read all of it.
 import type { FastifyInstance } from "fastify";
 
-import { findListingRow, listingMedia, machineOptions, searchListings } from "../db/listings";
+import { findListingRow, LISTING_SORTS, listingMedia, machineOptions, searchListings, type ListingSort } from "../db/listings";
 import { advertisementPage, distributorPage, findDistributor, type DistributorRow } from "../db/partners";
-import { LISTING_CONDITIONS, LISTING_TYPES } from "../enums";
+import { LISTING_CONDITIONS, LISTING_TYPES, MALAYSIAN_STATES } from "../enums";
 import {
   filterValue,
   idParams,
@@ -27,7 +27,23 @@ type ListingQuery = Paging & {
   ListingType?: string;
   SearchPhrase?: string;
   DistributorProfileId?: string;
+  SortBy?: ListingSort;
+  PriceMin?: number;
+  PriceMax?: number;
+  YearMin?: number;
+  YearMax?: number;
+  HourMeterMax?: number;
+  Location?: string;
 };
+
+const price = { type: "number", minimum: 0, maximum: 1_000_000_000_000 };
+const year = { type: "integer", minimum: 1900, maximum: 2100 };
+
+// Ranges whose ends came in the wrong order: a clear 400 rather than an empty page.
+const RANGES = [
+  { min: "PriceMin", max: "PriceMax", message: "PriceMin must not be above PriceMax." },
+  { min: "YearMin", max: "YearMax", message: "YearMin must not be after YearMax." },
+] as const;
 
 const VISIBLE = "l.listing_status IN ('Published', 'Sold')";
 
@@ -51,13 +67,26 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
             MachineMakeIds: listParamSchema,
             "MachineMakeIds[]": listParamSchema,
             DistributorProfileId: { type: "string", maxLength: 64 },
+            SortBy: { type: "string", enum: LISTING_SORTS },
+            PriceMin: price,
+            PriceMax: price,
+            YearMin: year,
+            YearMax: year,
+            HourMeterMax: { type: "integer", minimum: 0, maximum: 100_000_000 },
+            Location: { type: "string", enum: [...MALAYSIAN_STATES] },
           },
         },
         response: { 200: pagedSchema(LISTING_RECORD_SCHEMA) },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const query = request.query;
+      const reversed = RANGES.find(({ min, max }) => {
+        const low = query[min];
+        const high = query[max];
+        return low !== undefined && high !== undefined && low > high;
+      });
+      if (reversed) return reply.code(400).send({ message: reversed.message });
       const where = [VISIBLE];
       const params: Record<string, unknown> = {};
       const condition = filterValue(query.ListingCondition);
@@ -89,8 +118,25 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
         where.push("l.distributor_id = :distributor");
         params.distributor = parseId(query.DistributorProfileId) ?? -1;
       }
+      const bounds = [
+        { value: query.PriceMin, sql: "l.price >= :priceMin", name: "priceMin" },
+        { value: query.PriceMax, sql: "l.price <= :priceMax", name: "priceMax" },
+        { value: query.YearMin, sql: "l.year >= :yearMin", name: "yearMin" },
+        { value: query.YearMax, sql: "l.year <= :yearMax", name: "yearMax" },
+        { value: query.HourMeterMax, sql: "l.hour_meter <= :hourMeterMax", name: "hourMeterMax" },
+      ];
+      for (const bound of bounds) {
+        if (bound.value === undefined) continue;
+        where.push(bound.sql);
+        params[bound.name] = bound.value;
+      }
+      const state = filterValue(query.Location);
+      if (state) {
+        where.push("l.state = :state");
+        params.state = state;
+      }
 
-      const { total, matches } = searchListings(db, { where: where.join(" AND "), params, needsNames: Boolean(phrase) }, viewerOf(request), query.PageSize, offsetOf(query));
+      const { total, matches } = searchListings(db, { where: where.join(" AND "), params, needsNames: Boolean(phrase), sortBy: query.SortBy }, viewerOf(request), query.PageSize, offsetOf(query));
       const url = urlsFor(ctx, request);
       return paged(
         matches.map((match) => listingRecord(match.row, match.isFavourite, url)),
