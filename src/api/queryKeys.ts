@@ -27,6 +27,8 @@ export const QueryKeys = {
   appointmentDetail: (appointmentId: string | number) => ["apppointmentDetail", appointmentId] as const,
   purchases: () => ["purchase"] as const,
   purchaseDetail: (purchaseId: string | number) => ["purchaseDetail", purchaseId] as const,
+  // Extensions of the platform's interface, beyond the key table.
+  capabilities: () => ["capabilities"] as const,
 };
 
 // The keys whose answers carry the reader's own favourite flags.

@@ -16,6 +16,8 @@ export type ApiEnvelope<T> = {
 export type PagedResult<T> = {
   items?: T[];
   totalPages?: number;
+  /** Every matching item; sent by a backend that lists the "totalCount" capability. */
+  totalCount?: number;
 };
 
 export type WriteResult<T = unknown> = {

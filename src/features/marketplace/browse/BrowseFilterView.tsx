@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -9,14 +10,16 @@ import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
-import { CONDITION_CHOICES, type BrowseFilters } from "./browseParams";
+import { BrowseExtendedFilters } from "./BrowseExtendedFilters";
+import { CONDITION_CHOICES, type BrowseSearch } from "./browseParams";
+import { draftOf, readDraft, validValues, type RangeDraft, type RangeErrors } from "./extendedFilterForm";
 
 type Props = {
-  filters: BrowseFilters;
+  search: BrowseSearch;
   options: FilterOptions | null | undefined;
-  onChangeCondition: (condition: string) => void;
-  onChangeMachineType: (ids: string[]) => void;
-  onChangeMake: (ids: string[]) => void;
+  /** Whether the backend offers the filters beyond type, make and condition. */
+  hasExtendedFilters: boolean;
+  onChange: (change: Partial<BrowseSearch>) => void;
   onClearAll: () => void;
   onClose: () => void;
 };
@@ -33,60 +36,76 @@ function chosenName(list: Named[], ids: string[]): string {
   return chosen?.name ?? "All";
 }
 
-export function BrowseFilterView({
-  filters,
-  options,
-  onChangeCondition,
-  onChangeMachineType,
-  onChangeMake,
-  onClearAll,
-  onClose,
-}: Props) {
+export function BrowseFilterView({ search, options, hasExtendedFilters, onChange, onClearAll, onClose }: Props) {
+  const [draft, setDraft] = useState<RangeDraft>(() => draftOf(search));
+  const [errors, setErrors] = useState<RangeErrors>({});
   // Until the catalogue arrives (or when it failed) the type and brand pickers offer "All" alone.
   const machineTypes = options?.machineTypes ?? [];
   const machineMakes = options?.machineMakes ?? [];
-  const conditionText = CONDITION_CHOICES.find((choice) => choice.id === filters.condition)?.name ?? "Conditions";
+  const conditionText = CONDITION_CHOICES.find((choice) => choice.id === search.condition)?.name ?? "Conditions";
+
+  // Valid ranges reach the search when their field is left; a refused one keeps its message and the last valid value.
+  const applyDraft = (): boolean => {
+    const { values, errors: found } = readDraft(draft);
+    setErrors(found);
+    onChange(validValues(values, found));
+    return Object.keys(found).length === 0;
+  };
+
+  const onDone = () => {
+    if (!hasExtendedFilters || applyDraft()) onClose();
+  };
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.header}>
         <CustomText label="Filter" size="extra-big" />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDone} style={styles.close}>
           <CloseIcon color="#343330" width={sw(24)} height={sw(24)} />
         </Pressable>
       </View>
 
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ModalItemPicker
           label="Condition"
           styleType="default"
           list={CONDITION_CHOICES.map((choice) => ({ id: choice.id, name: choice.name }))}
           selectedText={conditionText}
-          onChange={(id) => onChangeCondition(String(id))}
+          onChange={(id) => onChange({ condition: String(id) })}
         />
         <ModalItemPicker
           label="Machine Type"
           styleType="default"
           hasAll
           list={machineTypes.map((type) => ({ id: type.id ?? "", name: type.name ?? "", icon: type.typeIconUrl }))}
-          selectedText={chosenName(machineTypes, filters.machineTypeIds)}
-          onChange={(id) => onChangeMachineType(chosenIds(id))}
+          selectedText={chosenName(machineTypes, search.machineTypeIds)}
+          onChange={(id) => onChange({ machineTypeIds: chosenIds(id) })}
         />
         <ModalItemPicker
           label="Brand"
           styleType="default"
           hasAll
           list={machineMakes.map((make) => ({ id: make.id ?? "", name: make.name ?? "", icon: make.logoImageUrl }))}
-          selectedText={chosenName(machineMakes, filters.machineMakeIds)}
-          onChange={(id) => onChangeMake(chosenIds(id))}
+          selectedText={chosenName(machineMakes, search.machineMakeIds)}
+          onChange={(id) => onChange({ machineMakeIds: chosenIds(id) })}
         />
+        {hasExtendedFilters ? (
+          <BrowseExtendedFilters
+            search={search}
+            draft={draft}
+            errors={errors}
+            onChangeDraft={(change) => setDraft((previous) => ({ ...previous, ...change }))}
+            onLeaveField={applyDraft}
+            onChange={onChange}
+          />
+        ) : null}
       </ScrollView>
 
       <View style={styles.footer}>
         <Pressable accessibilityRole="button" accessibilityLabel="Clear all" onPress={onClearAll} style={styles.clear}>
           <CustomText label="Clear all" size="medium-bold" textStyle={styles.clearText} />
         </Pressable>
-        <PrimaryButton title="Done" onClick={onClose} styles={styles.done} />
+        <PrimaryButton title="Done" onClick={onDone} styles={styles.done} />
       </View>
     </SafeAreaView>
   );
@@ -102,7 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: sh(12),
   },
   close: { padding: sw(4) },
-  body: { paddingHorizontal: sw(20), paddingTop: sh(10), gap: sh(20) },
+  body: { paddingHorizontal: sw(20), paddingTop: sh(10), paddingBottom: sh(20), gap: sh(20) },
   footer: {
     flexDirection: "row",
     alignItems: "center",

@@ -4,6 +4,7 @@ import { useCallback, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { useCapabilities } from "@/api/capabilities";
 import { useResetQueries } from "@/api/queryClient";
 import type { Listing } from "@/domain/listing";
 import { BottomTab } from "@/features/shell/BottomTab";
@@ -16,38 +17,44 @@ import { sh, sw } from "@/ui/scaling";
 import { BrowseFilterView } from "./BrowseFilterView";
 import { BrowseListFooter } from "./BrowseListFooter";
 import { BrowseResult } from "./BrowseResult";
-import { initialFilters, type BrowseFilters } from "./browseParams";
+import { browseKey, clearedSearch, initialSearch, searchChips, type BrowseSearch } from "./browseParams";
+import { BrowseSummary } from "./BrowseSummary";
 import { BrowseTabs } from "./BrowseTabs";
-import { browseKey, useBrowseListings } from "./useBrowseListings";
+import { useBrowseListings } from "./useBrowseListings";
 import { useFilterOptions } from "./useFilterOptions";
 
 export default function BrowseScreen() {
   const router = useRouter();
   const { data } = useLocalSearchParams<{ data?: string }>();
-  const [filters, setFilters] = useState<BrowseFilters>(() => initialFilters(data));
-  const [searchPhrase, setSearchPhrase] = useState("");
+  const [search, setSearch] = useState<BrowseSearch>(() => initialSearch(data));
   const [isFilterOpen, setIsFilterOpen] = useState(false);
 
   const queryClient = useQueryClient();
   const resetQueries = useResetQueries();
+  const capabilities = useCapabilities();
   const filterOptions = useFilterOptions();
-  const browse = useBrowseListings(searchPhrase, filters);
+  const browse = useBrowseListings(search);
   const { listings, isFetching, hasNextPage, isFetchingNextPage, fetchNextPage } = browse;
 
-  const update = (change: Partial<BrowseFilters>) => setFilters((previous) => ({ ...previous, ...change }));
+  // Each extension shows only when the backend lists it; without them the screen is the plain one.
+  const hasExtendedFilters = capabilities.includes("listingFilters");
+  const chips = hasExtendedFilters ? searchChips(search, filterOptions.data) : [];
+  const count = capabilities.includes("totalCount") ? browse.totalCount : null;
+  const sortBy = capabilities.includes("listingSort") ? search.sortBy : null;
+
+  const update = (change: Partial<BrowseSearch>) => setSearch((previous) => ({ ...previous, ...change }));
 
   const onPressTab = (listingType: "Sell" | "Rent") => {
-    if (listingType === filters.listingType) {
+    if (listingType === search.listingType) {
       // The tab already shown: its list starts again from page 1.
-      void queryClient.resetQueries({ queryKey: browseKey(searchPhrase, filters), exact: true });
+      void queryClient.resetQueries({ queryKey: browseKey(search), exact: true });
       return;
     }
     update({ listingType });
   };
 
   const onClearAll = () => {
-    setSearchPhrase("");
-    update({ condition: "Default", machineTypeIds: [], machineMakeIds: [] });
+    setSearch(clearedSearch);
     setIsFilterOpen(false);
   };
 
@@ -67,11 +74,10 @@ export default function BrowseScreen() {
   if (isFilterOpen) {
     return (
       <BrowseFilterView
-        filters={filters}
+        search={search}
         options={filterOptions.data}
-        onChangeCondition={(condition) => update({ condition })}
-        onChangeMachineType={(machineTypeIds) => update({ machineTypeIds })}
-        onChangeMake={(machineMakeIds) => update({ machineMakeIds })}
+        hasExtendedFilters={hasExtendedFilters}
+        onChange={update}
         onClearAll={onClearAll}
         onClose={() => setIsFilterOpen(false)}
       />
@@ -84,14 +90,26 @@ export default function BrowseScreen() {
       <CustomTextInput
         placeholder="Search machine"
         accessibilityLabel="Search machine"
-        value={searchPhrase}
-        onChangeText={setSearchPhrase}
+        value={search.searchPhrase}
+        onChangeText={(searchPhrase) => update({ searchPhrase })}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
         itemLeft={<SearchIcon color={Colors.shadow} width={sw(20)} height={sw(20)} />}
       />
-      <BrowseTabs listingType={filters.listingType} onPressTab={onPressTab} onPressFilter={() => setIsFilterOpen(true)} />
+      <BrowseTabs
+        listingType={search.listingType}
+        filterCount={hasExtendedFilters ? chips.length : null}
+        onPressTab={onPressTab}
+        onPressFilter={() => setIsFilterOpen(true)}
+      />
+      <BrowseSummary
+        count={count}
+        sortBy={sortBy}
+        chips={chips}
+        onChangeSort={(next) => update({ sortBy: next })}
+        onRemoveChip={(chip) => update(chip.cleared)}
+      />
     </View>
   );
 

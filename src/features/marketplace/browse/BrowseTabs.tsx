@@ -7,6 +7,8 @@ import { sh, sw } from "@/ui/scaling";
 
 type Props = {
   listingType: string;
+  /** How many filters are set, shown on the button when not null. */
+  filterCount: number | null;
   onPressTab: (listingType: "Sell" | "Rent") => void;
   onPressFilter: () => void;
 };
@@ -16,7 +18,7 @@ const TABS = [
   { label: "Rent", listingType: "Rent" },
 ] as const;
 
-export function BrowseTabs({ listingType, onPressTab, onPressFilter }: Props) {
+export function BrowseTabs({ listingType, filterCount, onPressTab, onPressFilter }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.tabs}>
@@ -43,6 +45,9 @@ export function BrowseTabs({ listingType, onPressTab, onPressFilter }: Props) {
       <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onPressFilter} style={styles.filter}>
         <FilterIcon color={Colors.black} width={sw(18)} height={sw(18)} />
         <CustomText label="Filter" size="medium" containerStyle={styles.filterLabel} />
+        {filterCount ? (
+          <CustomText label={String(filterCount)} size="small-bold" containerStyle={styles.badge} textStyle={styles.badgeText} />
+        ) : null}
       </Pressable>
     </View>
   );
@@ -63,4 +68,14 @@ const styles = StyleSheet.create({
     borderRadius: sw(20),
   },
   filterLabel: { marginLeft: sw(6) },
+  badge: {
+    marginLeft: sw(6),
+    minWidth: sw(18),
+    height: sw(18),
+    borderRadius: sw(9),
+    paddingHorizontal: sw(4),
+    justifyContent: "center",
+    backgroundColor: Colors.primary,
+  },
+  badgeText: { color: Colors.white, textAlign: "center" },
 });

@@ -1,20 +1,40 @@
-import { browseQueryParams, initialFilters } from "./browseParams";
+import {
+  browseKey,
+  browseQueryParams,
+  clearedSearch,
+  initialSearch,
+  machinesFoundText,
+  searchChips,
+  type BrowseSearch,
+} from "./browseParams";
 
 const data = (params: object) => JSON.stringify(params);
 const preset = (overrides: object) =>
   data({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null, ...overrides });
 
+const NOTHING_MORE = {
+  searchPhrase: "",
+  sortBy: "Newest",
+  priceMin: null,
+  priceMax: null,
+  yearMin: null,
+  yearMax: null,
+  hourMeterMax: null,
+  location: null,
+};
+const TAB: BrowseSearch = { listingType: "Sell", condition: "Default", machineTypeIds: [], machineMakeIds: [], ...NOTHING_MORE } as BrowseSearch;
+
 describe("browse presets", () => {
   it.each([
-    ["the Browse tab", preset({}), { listingType: "Sell", condition: "Default", machineTypeIds: [], machineMakeIds: [] }],
-    ["Rent", preset({ ListingType: "Rent" }), { listingType: "Rent", condition: "Default", machineTypeIds: [], machineMakeIds: [] }],
-    ["New Machines", preset({ ListingCondition: "New" }), { listingType: "Sell", condition: "New", machineTypeIds: [], machineMakeIds: [] }],
-    ["an empty condition", preset({ ListingCondition: "" }), { listingType: "Sell", condition: "Default", machineTypeIds: [], machineMakeIds: [] }],
-    ["a recon preset", preset({ ListingCondition: "Recon" }), { listingType: "Sell", condition: "Recon", machineTypeIds: [], machineMakeIds: [] }],
-    ["a machine type", preset({ machineTypeId: "t-1" }), { listingType: "Sell", condition: "Default", machineTypeIds: ["t-1"], machineMakeIds: [] }],
-    ["a make", preset({ machineMakeId: "m-9" }), { listingType: "Sell", condition: "Default", machineTypeIds: [], machineMakeIds: ["m-9"] }],
+    ["the Browse tab", preset({}), {}],
+    ["Rent", preset({ ListingType: "Rent" }), { listingType: "Rent" }],
+    ["New Machines", preset({ ListingCondition: "New" }), { condition: "New" }],
+    ["an empty condition", preset({ ListingCondition: "" }), {}],
+    ["a recon preset", preset({ ListingCondition: "Recon" }), { condition: "Recon" }],
+    ["a machine type", preset({ machineTypeId: "t-1" }), { machineTypeIds: ["t-1"] }],
+    ["a make", preset({ machineMakeId: "m-9" }), { machineMakeIds: ["m-9"] }],
   ])("opens %s", (_name, param, expected) => {
-    expect(initialFilters(param)).toEqual(expected);
+    expect(initialSearch(param)).toEqual({ ...TAB, ...expected });
   });
 
   it.each([
@@ -24,29 +44,21 @@ describe("browse presets", () => {
     ["a JSON list", "[1,2]"],
     ["an unknown listing type", data({ ListingType: "Lease" })],
   ])("opens %s as the Browse tab does", (_name, param) => {
-    expect(initialFilters(param)).toEqual({
-      listingType: "Sell",
-      condition: "Default",
-      machineTypeIds: [],
-      machineMakeIds: [],
-    });
+    expect(initialSearch(param)).toEqual(TAB);
   });
 });
 
+const PLAIN = { PageSize: 10, PageNumber: 1, SearchPhrase: "", ListingType: "Sell", ListingCondition: "Default" };
+
 describe("browse query", () => {
-  it("sends the search phrase even when empty and leaves out types and makes nobody chose", () => {
-    expect(browseQueryParams("", initialFilters(preset({})), 1)).toEqual({
-      PageSize: 10,
-      PageNumber: 1,
-      SearchPhrase: "",
-      ListingType: "Sell",
-      ListingCondition: "Default",
-    });
+  it("sends the search phrase even when empty and leaves out everything nobody chose", () => {
+    expect(browseQueryParams(TAB, 1)).toEqual(PLAIN);
+    expect(browseKey(TAB)).toEqual(["browse", "", "Sell", "Default", [], []]);
   });
 
   it("sends the first chosen type and make", () => {
-    const filters = { listingType: "Rent", condition: "Used", machineTypeIds: ["t"], machineMakeIds: ["m"] };
-    expect(browseQueryParams("cat", filters, 3)).toEqual({
+    const search = { ...TAB, searchPhrase: "cat", listingType: "Rent", condition: "Used", machineTypeIds: ["t"], machineMakeIds: ["m"] };
+    expect(browseQueryParams(search, 3)).toEqual({
       PageSize: 10,
       PageNumber: 3,
       SearchPhrase: "cat",
@@ -55,5 +67,79 @@ describe("browse query", () => {
       MachineTypeIds: "t",
       MachineMakeIds: "m",
     });
+  });
+
+  it.each<[string, Partial<BrowseSearch>, Record<string, unknown>]>([
+    ["a sort", { sortBy: "PriceAsc" }, { SortBy: "PriceAsc" }],
+    ["a price range", { priceMin: 100_000, priceMax: 400_000 }, { PriceMin: 100_000, PriceMax: 400_000 }],
+    ["a price of 0 up", { priceMin: 0 }, { PriceMin: 0 }],
+    ["a year range", { yearMin: 2012, yearMax: 2016 }, { YearMin: 2012, YearMax: 2016 }],
+    ["an hour meter", { hourMeterMax: 5000 }, { HourMeterMax: 5000 }],
+    ["a state", { location: "NegeriSembilan" }, { Location: "NegeriSembilan" }],
+  ])("adds %s, and only then, with its own cache entry", (_name, change, added) => {
+    const search = { ...TAB, ...change };
+    expect(browseQueryParams(search, 1)).toEqual({ ...PLAIN, ...added });
+    expect(browseKey(search)).toEqual(["browse", "", "Sell", "Default", [], [], added]);
+  });
+
+  it("Clear all keeps the listing type and sort and drops every filter", () => {
+    const busy: BrowseSearch = {
+      ...TAB,
+      searchPhrase: "cat",
+      listingType: "Rent",
+      condition: "Recon",
+      machineTypeIds: ["t"],
+      sortBy: "YearDesc",
+      priceMin: 1,
+      yearMax: 2020,
+      hourMeterMax: 3,
+      location: "Johor",
+    };
+    expect(clearedSearch(busy)).toEqual({ ...TAB, listingType: "Rent", sortBy: "YearDesc" });
+  });
+});
+
+describe("search chips", () => {
+  const options = { machineTypes: [{ id: "t", name: "Crane" }], machineMakes: [{ id: "m", name: "Kestrel" }] };
+
+  it("names every filter that is set, in the order of the filter view, with what removing it clears", () => {
+    const search: BrowseSearch = {
+      ...TAB,
+      condition: "Recon",
+      machineTypeIds: ["t"],
+      machineMakeIds: ["gone"],
+      sortBy: "PriceAsc",
+      priceMin: 100_000,
+      priceMax: 400_000,
+      yearMin: 2012,
+      hourMeterMax: 5000,
+      location: "NegeriSembilan",
+    };
+    expect(searchChips(search, options)).toEqual([
+      { id: "condition", label: "Recon", cleared: { condition: "Default" } },
+      { id: "machineType", label: "Crane", cleared: { machineTypeIds: [] } },
+      { id: "make", label: "gone", cleared: { machineMakeIds: [] } },
+      { id: "price", label: "RM 100,000 – RM 400,000", cleared: { priceMin: null, priceMax: null } },
+      { id: "year", label: "From 2012", cleared: { yearMin: null, yearMax: null } },
+      { id: "hourMeter", label: "Up to 5,000 hours", cleared: { hourMeterMax: null } },
+      { id: "location", label: "Negeri Sembilan", cleared: { location: null } },
+    ]);
+  });
+
+  it.each([
+    ["nothing set", TAB, []],
+    ["a price ceiling", { ...TAB, priceMax: 80_000 }, ["Up to RM 80,000"]],
+    ["a year span", { ...TAB, yearMin: 2010, yearMax: 2015 }, ["2010 – 2015"]],
+    ["the sort alone", { ...TAB, sortBy: "PriceDesc" as const }, []],
+  ])("%s", (_name, search, labels) => {
+    expect(searchChips(search, options).map((chip) => chip.label)).toEqual(labels);
+  });
+
+  it.each([
+    [0, "0 machines"],
+    [1, "1 machine"],
+    [1280, "1,280 machines"],
+  ])("counts %i as %s", (count, text) => {
+    expect(machinesFoundText(count)).toBe(text);
   });
 });

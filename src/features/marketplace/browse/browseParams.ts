@@ -1,5 +1,9 @@
+import { QueryKeys } from "@/api/queryKeys";
 import { isMemberOf, ListingType, type ListingCondition } from "@/domain/enums";
+import { formatWithThousandSeparator } from "@/domain/format";
+import type { FilterOptions } from "@/domain/listing";
 import { parseRouteData } from "@/domain/routeData";
+import { MALAYSIAN_STATES, stateLabel } from "@/domain/states";
 
 /** The `data` parameter of /browse. */
 export type BrowseParams = {
@@ -9,11 +13,37 @@ export type BrowseParams = {
   machineMakeId: string | null;
 };
 
-export type BrowseFilters = {
+export type BrowseSort = "Newest" | "PriceAsc" | "PriceDesc" | "YearDesc" | "HourMeterAsc";
+export type MalaysianState = (typeof MALAYSIAN_STATES)[number]["member"];
+
+/**
+ * Everything a browse search is made of, in one record that can be kept and restored. The fields after
+ * `machineMakeIds` are extensions: left at their defaults they add nothing to the request.
+ */
+export type BrowseSearch = {
+  searchPhrase: string;
   listingType: string;
   condition: string;
   machineTypeIds: string[];
   machineMakeIds: string[];
+  sortBy: BrowseSort;
+  priceMin: number | null;
+  priceMax: number | null;
+  yearMin: number | null;
+  yearMax: number | null;
+  hourMeterMax: number | null;
+  location: MalaysianState | null;
+};
+
+export type ExtendedFilters = Pick<BrowseSearch, "priceMin" | "priceMax" | "yearMin" | "yearMax" | "hourMeterMax" | "location">;
+
+export const NO_EXTENDED_FILTERS: ExtendedFilters = {
+  priceMin: null,
+  priceMax: null,
+  yearMin: null,
+  yearMax: null,
+  hourMeterMax: null,
+  location: null,
 };
 
 /** What the "Browse" tab opens: machines for sale, nothing else chosen. */
@@ -29,32 +59,62 @@ function text(value: unknown): string | null {
   return typeof value === "string" && value !== "" ? value : null;
 }
 
-/** The screen's starting filters; a missing or unreadable parameter opens browse as the tab does. */
-export function initialFilters(data: string | string[] | undefined): BrowseFilters {
+/** The screen's starting search; a missing or unreadable parameter opens browse as the tab does. */
+export function initialSearch(data: string | string[] | undefined): BrowseSearch {
   const params = parseRouteData<BrowseParams>(data) ?? DEFAULT_BROWSE_PARAMS;
   const machineTypeId = text(params.machineTypeId);
   const machineMakeId = text(params.machineMakeId);
   return {
+    searchPhrase: "",
     listingType: isMemberOf(ListingType, params.ListingType) ? params.ListingType : DEFAULT_BROWSE_PARAMS.ListingType,
     condition: text(params.ListingCondition) ?? "Default",
     machineTypeIds: machineTypeId ? [machineTypeId] : [],
     machineMakeIds: machineMakeId ? [machineMakeId] : [],
+    sortBy: "Newest",
+    ...NO_EXTENDED_FILTERS,
   };
+}
+
+/** "Clear all": every filter and the search text go, the listing type and the sort stay. */
+export function clearedSearch(search: BrowseSearch): BrowseSearch {
+  return { ...search, searchPhrase: "", condition: "Default", machineTypeIds: [], machineMakeIds: [], ...NO_EXTENDED_FILTERS };
 }
 
 export const BROWSE_PAGE_SIZE = 10;
 
-/** Query of one page; an absent type or make is left out of the query string. */
-export function browseQueryParams(searchPhrase: string, filters: BrowseFilters, pageNumber: number) {
+/** The extension parameters that are set, under their query names. */
+function extensionParams(search: BrowseSearch) {
+  const named = {
+    SortBy: search.sortBy === "Newest" ? null : search.sortBy,
+    PriceMin: search.priceMin,
+    PriceMax: search.priceMax,
+    YearMin: search.yearMin,
+    YearMax: search.yearMax,
+    HourMeterMax: search.hourMeterMax,
+    Location: search.location,
+  };
+  return Object.fromEntries(Object.entries(named).filter(([, value]) => value !== null)) as Partial<Record<keyof typeof named, string | number>>;
+}
+
+/** Query of one page; an absent type, make or extension is left out of the query string. */
+export function browseQueryParams(search: BrowseSearch, pageNumber: number) {
   return {
     PageSize: BROWSE_PAGE_SIZE,
     PageNumber: pageNumber,
-    SearchPhrase: searchPhrase,
-    ListingType: filters.listingType,
-    ListingCondition: filters.condition,
-    ...(filters.machineTypeIds[0] !== undefined ? { MachineTypeIds: filters.machineTypeIds[0] } : {}),
-    ...(filters.machineMakeIds[0] !== undefined ? { MachineMakeIds: filters.machineMakeIds[0] } : {}),
+    SearchPhrase: search.searchPhrase,
+    ListingType: search.listingType,
+    ListingCondition: search.condition,
+    ...(search.machineTypeIds[0] !== undefined ? { MachineTypeIds: search.machineTypeIds[0] } : {}),
+    ...(search.machineMakeIds[0] !== undefined ? { MachineMakeIds: search.machineMakeIds[0] } : {}),
+    ...extensionParams(search),
   };
+}
+
+/** The key of the key table; a search with extensions set gets them as one more element. */
+export function browseKey(search: BrowseSearch) {
+  const key = QueryKeys.browse(search.searchPhrase, search.listingType, search.condition, search.machineTypeIds, search.machineMakeIds);
+  const extensions = extensionParams(search);
+  return Object.keys(extensions).length === 0 ? key : ([...key, extensions] as const);
 }
 
 /** Condition choices of the filter view, in their order. */
@@ -63,3 +123,51 @@ export const CONDITION_CHOICES = [
   { id: "Used", name: "Used" },
   { id: "New", name: "New" },
 ] as const;
+
+export const SORT_CHOICES: readonly { id: BrowseSort; name: string }[] = [
+  { id: "Newest", name: "Newest" },
+  { id: "PriceAsc", name: "Price: low to high" },
+  { id: "PriceDesc", name: "Price: high to low" },
+  { id: "YearDesc", name: "Year: newest" },
+  { id: "HourMeterAsc", name: "Hour meter: lowest" },
+];
+
+export type SearchChip = { id: string; label: string; cleared: Partial<BrowseSearch> };
+
+function rangeLabel(min: number | null, max: number | null, show: (value: number) => string): string | null {
+  if (min !== null && max !== null) return `${show(min)} – ${show(max)}`;
+  if (min !== null) return `From ${show(min)}`;
+  if (max !== null) return `Up to ${show(max)}`;
+  return null;
+}
+
+const ringgit = (value: number) => `RM ${formatWithThousandSeparator(value)}`;
+
+/** One removable chip per filter that is set, in the order of the filter view. */
+export function searchChips(search: BrowseSearch, options: FilterOptions | null | undefined): SearchChip[] {
+  const typeId = search.machineTypeIds[0];
+  const makeId = search.machineMakeIds[0];
+  const price = rangeLabel(search.priceMin, search.priceMax, ringgit);
+  const year = rangeLabel(search.yearMin, search.yearMax, String);
+  const chips: (SearchChip | null)[] = [
+    search.condition !== "Default" ? { id: "condition", label: search.condition, cleared: { condition: "Default" } } : null,
+    typeId !== undefined
+      ? { id: "machineType", label: options?.machineTypes?.find((type) => type.id === typeId)?.name ?? typeId, cleared: { machineTypeIds: [] } }
+      : null,
+    makeId !== undefined
+      ? { id: "make", label: options?.machineMakes?.find((make) => make.id === makeId)?.name ?? makeId, cleared: { machineMakeIds: [] } }
+      : null,
+    price ? { id: "price", label: price, cleared: { priceMin: null, priceMax: null } } : null,
+    year ? { id: "year", label: year, cleared: { yearMin: null, yearMax: null } } : null,
+    search.hourMeterMax !== null
+      ? { id: "hourMeter", label: `Up to ${formatWithThousandSeparator(search.hourMeterMax)} hours`, cleared: { hourMeterMax: null } }
+      : null,
+    search.location !== null ? { id: "location", label: stateLabel(search.location) ?? search.location, cleared: { location: null } } : null,
+  ];
+  return chips.filter((chip): chip is SearchChip => chip !== null);
+}
+
+/** "128 machines"; "1 machine". */
+export function machinesFoundText(count: number): string {
+  return `${formatWithThousandSeparator(count)} ${count === 1 ? "machine" : "machines"}`;
+}
