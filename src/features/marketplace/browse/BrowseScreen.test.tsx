@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import type { ReactNode } from "react";
 
 import type { Listing } from "@/domain/listing";
-import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
+import { fakeApi, type FakeReply, type RecordedRequest } from "@/test/fakeApi";
 import { createTestQueryClient } from "@/test/render";
 
 import BrowseScreen from "./BrowseScreen";
@@ -251,5 +251,141 @@ describe("BrowseScreen query", () => {
     const { router } = renderBrowse();
     fireEvent.press(await screen.findByText("Wheel loader"));
     await waitFor(() => expect(router.getPathnameWithParams()).toBe("/marketplace-listing-detail?id=L-7"));
+  });
+});
+
+describe("BrowseScreen extensions", () => {
+  const NEW_CONTROLS = [/^Sort:/, /^Remove /, "More filters", "Recon", "Min price (RM)", "State", /machines?$/];
+
+  function setupWith(capabilities: FakeReply, totalCount = 128) {
+    api = fakeApi({
+      "GET /api/Capabilities": capabilities,
+      "GET /api/Filter": { data: FILTER },
+      "GET /api/Listing": { data: { items: [listing("a", "Kestrel excavator")], totalPages: 13, totalCount } },
+    });
+  }
+
+  async function expectNoNewControl() {
+    await screen.findByText("Kestrel excavator");
+    for (const name of NEW_CONTROLS) {
+      expect(screen.queryByRole("button", { name })).toBeNull();
+      expect(screen.queryByText(name)).toBeNull();
+    }
+    fireEvent.press(screen.getByRole("button", { name: "Filter" }));
+    await screen.findByText("Condition");
+    for (const name of NEW_CONTROLS) expect(screen.queryByText(name)).toBeNull();
+    expect(screen.queryByLabelText("Min price (RM)")).toBeNull();
+  }
+
+  it.each<[string, FakeReply]>([
+    ["answers 404", { status: 404 }],
+    ["fails", new Error("Network Error")],
+    ["answers something else than a list", { data: { listingSort: true } }],
+    ["lists other extensions only", { data: ["logout", "savedSearches"] }],
+  ])("shows no new control when /api/Capabilities %s, and asks for exactly the plain parameters", async (_name, reply) => {
+    setupWith(reply);
+    renderBrowse();
+    await expectNoNewControl();
+    expect(api.find("GET", "/api/Capabilities")).toHaveLength(1);
+    expect(listingRequests()).toEqual([{ ...base, ListingType: "Sell", ListingCondition: "Default" }]);
+  });
+
+  const ALL = { data: ["listingSort", "listingFilters", "totalCount"] };
+
+  it("shows the count of machines found, the sort and nothing set", async () => {
+    setupWith(ALL);
+    renderBrowse();
+    expect(await screen.findByText("128 machines")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Sort: Newest" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /^Remove / })).toBeNull();
+    expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default" });
+  });
+
+  it("shows each extension only when its own name is listed", async () => {
+    setupWith({ data: ["totalCount"] });
+    renderBrowse();
+    expect(await screen.findByText("128 machines")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /^Sort:/ })).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Filter" }));
+    await screen.findByText("Condition");
+    expect(screen.queryByText("More filters")).toBeNull();
+  });
+
+  it("sorts, filters by price, year, hours, state and Recon, shows chips, and clears back to the plain request", async () => {
+    setupWith(ALL);
+    renderBrowse();
+    fireEvent.press(await screen.findByRole("button", { name: "Sort: Newest" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Price: low to high" }));
+    await waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default", SortBy: "PriceAsc" }));
+    expect(await screen.findByRole("button", { name: "Sort: Price: low to high" })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Filter" }));
+    fireEvent.changeText(await screen.findByLabelText("Min price (RM)"), "100,000");
+    fireEvent.changeText(screen.getByLabelText("Max price (RM)"), "400000");
+    fireEvent(screen.getByLabelText("Max price (RM)"), "blur");
+    fireEvent.changeText(screen.getByLabelText("From year"), "2012");
+    fireEvent.changeText(screen.getByLabelText("Max hour meter"), "5000");
+    fireEvent(screen.getByLabelText("Max hour meter"), "blur");
+    fireEvent.press(screen.getByRole("button", { name: "State All" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Negeri Sembilan" }));
+    fireEvent.press(screen.getByRole("button", { name: "Recon" }));
+    await waitFor(() =>
+      expect(lastListingRequest()).toEqual({
+        ...base,
+        ListingType: "Sell",
+        ListingCondition: "Recon",
+        SortBy: "PriceAsc",
+        PriceMin: 100_000,
+        PriceMax: 400_000,
+        YearMin: 2012,
+        HourMeterMax: 5000,
+        Location: "NegeriSembilan",
+      }),
+    );
+    expect(screen.getByRole("button", { name: "Condition Conditions" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Done" }));
+
+    expect(await screen.findByText("128 machines")).toBeTruthy();
+    for (const chip of ["Recon", "RM 100,000 – RM 400,000", "From 2012", "Up to 5,000 hours", "Negeri Sembilan"]) {
+      expect(screen.getByRole("button", { name: `Remove ${chip}` })).toBeTruthy();
+    }
+    expect(screen.getByText("5")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Remove Negeri Sembilan" }));
+    await waitFor(() => expect(lastListingRequest()).not.toHaveProperty("Location"));
+    expect(screen.queryByRole("button", { name: "Remove Negeri Sembilan" })).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Filter" }));
+    expect((await screen.findByLabelText("Min price (RM)")).props.value).toBe("100000");
+    fireEvent.press(screen.getByRole("button", { name: "Clear all" }));
+    await waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default", SortBy: "PriceAsc" }));
+    expect(screen.queryByRole("button", { name: /^Remove / })).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Sort: Price: low to high" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Newest" }));
+    await waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default" }));
+  });
+
+  it.each([
+    ["letters", { "Min price (RM)": "12k" }, "Enter prices in whole ringgit, digits only."],
+    ["a minimum above the maximum", { "Min price (RM)": "500000", "Max price (RM)": "100000" }, "The minimum price is above the maximum price."],
+    ["years the wrong way round", { "From year": "2020", "To year": "2010" }, "The first year is after the last year."],
+    ["letters in the hours", { "Max hour meter": "lots" }, "Enter the hours in digits only."],
+  ])("refuses %s in the form, sends nothing of it and stays open on Done", async (_name, typed, message) => {
+    setupWith(ALL);
+    renderBrowse();
+    await screen.findByText("128 machines");
+    fireEvent.press(screen.getByRole("button", { name: "Filter" }));
+    await screen.findByLabelText("Min price (RM)");
+    for (const [label, text] of Object.entries(typed)) fireEvent.changeText(screen.getByLabelText(label), text);
+    fireEvent.press(screen.getByRole("button", { name: "Done" }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText("More filters")).toBeTruthy();
+    expect(listingRequests().every((params) => Object.keys(params ?? {}).length === 5)).toBe(true);
+
+    for (const label of Object.keys(typed)) fireEvent.changeText(screen.getByLabelText(label), "");
+    fireEvent.press(screen.getByRole("button", { name: "Done" }));
+    expect(await screen.findByText("Browser")).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
   });
 });
