@@ -58,6 +58,8 @@ export const CONTACT = {
   address:
     setting(process.env.EXPO_PUBLIC_CONTACT_ADDRESS) ??
     "Level 12, Menara Ferrodyne, Jalan Sultan Ismail, 50250 Kuala Lumpur, Malaysia",
+  // The number chats open with, in international form.
+  whatsapp: setting(process.env.EXPO_PUBLIC_CONTACT_WHATSAPP) ?? "+60 12-788 1234",
 };
 
 export function versionLabel(version: AppVersion = ENV.VERSION): string {

@@ -1,14 +1,19 @@
 import { Linking } from "react-native";
 
-import type { OpenExternalUrl } from "./links";
+import { isContactUrl } from "./contactScheme";
+import type { OpenContactUrl, OpenExternalUrl } from "./links";
 import { isWebAddress } from "./webAddress";
 
-export const openExternalUrl: OpenExternalUrl = async (url) => {
-  if (!isWebAddress(url)) return false;
+async function open(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;
   } catch {
     return false;
   }
-};
+}
+
+export const openExternalUrl: OpenExternalUrl = async (url) => (isWebAddress(url) ? open(url) : false);
+
+// No canOpenURL first: it needs each scheme declared for the app, while openURL fails by itself when no app takes it.
+export const openContactUrl: OpenContactUrl = async (url) => (isContactUrl(url) ? open(url) : false);

@@ -3,3 +3,8 @@ export type OpenExternalUrl = (url: string | null | undefined) => Promise<boolea
 
 // Resolved to links.native.ts or links.web.ts by the bundler.
 export declare const openExternalUrl: OpenExternalUrl;
+
+/** Opens a contact address: "tel:" in the dialler, "mailto:" in mail, http and https in the browser or its app. */
+export type OpenContactUrl = (url: string) => Promise<boolean>;
+
+export declare const openContactUrl: OpenContactUrl;

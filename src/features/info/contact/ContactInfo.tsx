@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { CONTACT } from "@/config/env";
+import { CONTACT_CHAT_MESSAGE, mailtoUrl, mapsUrl, telUrl, whatsAppUrl } from "@/domain/contactLinks";
+import { openContact } from "@/platform/openContact";
+import { ChatButton } from "@/ui/ChatButton";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { EnvelopeIcon } from "@/ui/icons/EnvelopeIcon";
@@ -15,7 +18,7 @@ type Props = {
   onLeaveMessage: () => void;
 };
 
-/** The company's contact details; the texts are shown only. */
+/** The company's contact details; each opens the dialler, mail or maps, and a chat can start here too. */
 export function ContactInfo({ onLeaveMessage }: Props) {
   const iconSize = sw(22);
   return (
@@ -25,22 +28,44 @@ export function ContactInfo({ onLeaveMessage }: Props) {
         <CustomText label="Contact Us" size="extra-big" />
         <CustomText label="Contact or leave a message to us" size="medium" textStyle={styles.secondary} />
         <View style={styles.rows}>
-          <ContactRow icon={<PhoneIcon color={Colors.primary} width={iconSize} height={iconSize} />} text={CONTACT.phone} />
-          <ContactRow icon={<EnvelopeIcon color={Colors.primary} width={iconSize} height={iconSize} />} text={CONTACT.email} />
-          <ContactRow icon={<MapPinIcon color={Colors.primary} width={iconSize} height={iconSize} />} text={CONTACT.address} />
+          <ContactRow
+            icon={<PhoneIcon color={Colors.primary} width={iconSize} height={iconSize} />}
+            text={CONTACT.phone}
+            url={telUrl(CONTACT.phone)}
+          />
+          <ContactRow
+            icon={<EnvelopeIcon color={Colors.primary} width={iconSize} height={iconSize} />}
+            text={CONTACT.email}
+            url={mailtoUrl(CONTACT.email)}
+          />
+          <ContactRow
+            icon={<MapPinIcon color={Colors.primary} width={iconSize} height={iconSize} />}
+            text={CONTACT.address}
+            url={mapsUrl(CONTACT.address)}
+          />
         </View>
+        <ChatButton
+          title="WhatsApp"
+          onPress={() => void openContact(whatsAppUrl(CONTACT.whatsapp, CONTACT_CHAT_MESSAGE))}
+          styles={styles.chat}
+        />
       </ScrollView>
       <PrimaryButton title="Leave a message to us" onClick={onLeaveMessage} styles={styles.button} />
     </View>
   );
 }
 
-function ContactRow({ icon, text }: { icon: ReactNode; text: string }) {
+function ContactRow({ icon, text, url }: { icon: ReactNode; text: string; url: string }) {
   return (
-    <View style={styles.row}>
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      onPress={() => void openContact(url)}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
       <View style={styles.iconBox}>{icon}</View>
       <CustomText label={text} size="medium" containerStyle={styles.rowText} />
-    </View>
+    </Pressable>
   );
 }
 
@@ -60,5 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   rowText: { flex: 1 },
+  pressed: { opacity: 0.6 },
+  chat: { marginTop: sh(25) },
   button: { marginHorizontal: sw(20), marginVertical: sh(10) },
 });

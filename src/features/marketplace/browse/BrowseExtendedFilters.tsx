@@ -46,17 +46,17 @@ export function BrowseExtendedFilters({ search, draft, errors, onChangeDraft, on
       <CustomText label="More filters" size="big-bold" />
 
       <View style={styles.reconRow}>
-        <CustomText label="Condition" size="medium" />
         <Pressable
-        role="button"
-        accessibilityLabel="Recon"
-        accessibilityState={{ selected: isRecon }}
-        aria-selected={isRecon}
-        onPress={() => onChange({ condition: isRecon ? "Default" : "Recon" })}
-        style={[styles.toggle, isRecon ? styles.toggleOn : null]}
-      >
-        <CustomText label="Recon" size="medium-bold" textStyle={isRecon ? styles.toggleTextOn : styles.toggleText} />
+          role="button"
+          accessibilityLabel="Recon"
+          accessibilityState={{ selected: isRecon }}
+          aria-selected={isRecon}
+          onPress={() => onChange({ condition: isRecon ? "Default" : "Recon" })}
+          style={[styles.toggle, isRecon ? styles.toggleOn : null]}
+        >
+          <CustomText label="Recon" size="medium-bold" textStyle={isRecon ? styles.toggleTextOn : styles.toggleText} />
         </Pressable>
+        <CustomText label="Reconditioned machines only" size="small" textStyle={styles.hint} />
       </View>
 
       <View style={styles.group}>
@@ -122,4 +122,5 @@ const styles = StyleSheet.create({
   pair: { flexDirection: "row", gap: sw(12) },
   half: { flex: 1 },
   error: { color: Colors.red },
+  hint: { color: Colors.shadow },
 });

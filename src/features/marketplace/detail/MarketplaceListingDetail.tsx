@@ -4,13 +4,16 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { isUnreachable } from "@/api/failures";
+import { CONTACT } from "@/config/env";
+import { listingChatMessage, whatsAppUrl } from "@/domain/contactLinks";
 import { formatWithThousandSeparator, getListingTypeColor } from "@/domain/format";
 import type { Listing, ListingMedia } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
 import { DocumentViewer } from "@/features/marketplace/viewers/DocumentViewer";
-import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
+import { openContact } from "@/platform/openContact";
 import { shareText } from "@/platform/share";
 import { useProfile } from "@/session/AuthStore";
+import { ChatButton } from "@/ui/ChatButton";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { MapPinIcon } from "@/ui/icons/MapPinIcon";
@@ -18,6 +21,7 @@ import { ShareIcon } from "@/ui/icons/ShareIcon";
 import { HeartButton } from "@/ui/listing/HeartButton";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
+import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
@@ -164,14 +168,20 @@ export default function MarketplaceListingDetail() {
       </ScrollView>
 
       <SafeAreaView edges={["bottom"]} style={styles.interestBar}>
-        <ModalBottomSheet
-          accessibilityLabel="I'm interested with this"
-          listComponents={<PrimaryButton title="I'm interested with this" isDisabledByModal onClick={() => undefined} />}
-          buttonStyle={styles.interestButton}
-          height={sold ? "20%" : "10%"}
-          items={[{ id: INTEREST_ENTRY_ID, text: interestEntryText(listing) }]}
-          onChange={onPressInterestEntry}
-        />
+        <View style={styles.actions}>
+          <ModalBottomSheet
+            accessibilityLabel="I'm interested with this"
+            listComponents={<PrimaryButton title="I'm interested with this" isDisabledByModal onClick={() => undefined} />}
+            buttonStyle={styles.interestButton}
+            height={sold ? "20%" : "10%"}
+            items={[{ id: INTEREST_ENTRY_ID, text: interestEntryText(listing) }]}
+            onChange={onPressInterestEntry}
+          />
+          <ChatButton
+            title="WhatsApp us"
+            onPress={() => void openContact(whatsAppUrl(CONTACT.whatsapp, listingChatMessage(listing.name, id, shareMessage(id))))}
+          />
+        </View>
       </SafeAreaView>
     </View>
   );
@@ -217,7 +227,8 @@ const styles = StyleSheet.create({
     paddingTop: sh(10),
     paddingBottom: sh(10),
   },
-  interestButton: { width: "100%" },
+  actions: { flexDirection: "row", alignItems: "center", gap: sw(10) },
+  interestButton: { flex: 1 },
   unavailable: { flex: 1, alignItems: "center", justifyContent: "center", padding: sw(30) },
   unavailableText: { color: Colors.shadow, textAlign: "center" },
   tryAgain: { alignSelf: "stretch", marginTop: sh(20) },
