@@ -4,12 +4,15 @@ import { CONTACT } from "@/config/env";
 import { renderRequestRoutes } from "@/features/requests/renderRequestRoutes";
 import { REQUEST_SUBMITTED_TEXT } from "@/features/requests/useRequestSubmission";
 import { showAlert } from "@/platform/alert";
+import { openContactUrl } from "@/platform/links";
+import { CANNOT_OPEN_CONTACT } from "@/platform/openContact";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
 
 import ContactUsScreen from "./ContactUsScreen";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/platform/links", () => ({ openContactUrl: jest.fn(async () => true) }));
 
 const PATH = "/api/Request/Enquiry";
 const PREPARED =
@@ -102,5 +105,28 @@ describe("contact us", () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Too many messages"));
     expect(view.getPathname()).toBe("/contact-us");
     expect(screen.getByLabelText("Your message").props.value).toBe(PREPARED);
+  });
+
+  it.each([
+    ["the telephone", () => CONTACT.phone, "tel:+60327881234"],
+    ["the e-mail address", () => CONTACT.email, "mailto:hello@ferrodyne.example"],
+    [
+      "the address",
+      () => CONTACT.address,
+      "https://www.google.com/maps/search/?api=1&query=Level%2012%2C%20Menara%20Ferrodyne%2C%20Jalan%20Sultan%20Ismail%2C%2050250%20Kuala%20Lumpur%2C%20Malaysia",
+    ],
+    ["WhatsApp", () => "WhatsApp", "https://wa.me/60127881234?text=Hello%20Ferrodyne%2C%20I%20would%20like%20to%20ask%20about%20your%20machines."],
+  ])("a guest's tap on %s opens it in one step", async (_name, label, url) => {
+    open("", true);
+    fireEvent.press(screen.getByRole("button", { name: label() }));
+    await waitFor(() => expect(openContactUrl).toHaveBeenCalledWith(url));
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it("says so when no app on the device takes the address", async () => {
+    jest.mocked(openContactUrl).mockResolvedValueOnce(false);
+    open();
+    fireEvent.press(screen.getByRole("button", { name: CONTACT.email }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", CANNOT_OPEN_CONTACT));
   });
 });

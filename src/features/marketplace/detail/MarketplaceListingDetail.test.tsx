@@ -6,6 +6,7 @@ import { FlatList } from "react-native";
 import { ENV } from "@/config/env";
 import type { Listing } from "@/domain/listing";
 import { showAlert } from "@/platform/alert";
+import { openContactUrl } from "@/platform/links";
 import { shareText } from "@/platform/share";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
@@ -16,6 +17,7 @@ import MarketplaceListingDetail, { LISTING_UNAVAILABLE, LISTING_UNREACHABLE } fr
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/share", () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock("@/platform/links", () => ({ openContactUrl: jest.fn(async () => true) }));
 
 const showAlertMock = jest.mocked(showAlert);
 
@@ -282,5 +284,21 @@ describe("MarketplaceListingDetail", () => {
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("Kobelco SK200")).toBeTruthy();
     expect(api.find("GET", "/api/Listing/L1")).toHaveLength(2);
+  });
+
+  it.each([
+    ["a guest", false],
+    ["a user", true],
+  ])("WhatsApp us opens a chat about the machine with its page, for %s", async (_who, loggedIn) => {
+    if (loggedIn) logIn();
+    const { router } = renderDetail(listingOf({}));
+    fireEvent.press(await screen.findByRole("button", { name: "WhatsApp us" }));
+    await waitFor(() => expect(openContactUrl).toHaveBeenCalledTimes(1));
+    const url = new URL(String(jest.mocked(openContactUrl).mock.calls[0][0]));
+    expect(`${url.origin}${url.pathname}`).toBe("https://wa.me/60127881234");
+    expect(url.searchParams.get("text")).toBe(`Hello Ferrodyne, I'm interested in Kobelco SK200 (listing L1): ${ENV.WEB_APP_URL}buy-rent/L1`);
+    expect(router.getPathname()).toBe("/marketplace-listing-detail");
+    expect(screen.getByRole("button", { name: "I'm interested with this" })).toBeTruthy();
+    jest.mocked(openContactUrl).mockClear();
   });
 });
