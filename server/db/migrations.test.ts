@@ -14,15 +14,21 @@ function snapshot(db: Db) {
   return Object.fromEntries(KEPT_TABLES.map((table) => [table, db.prepare(`SELECT * FROM ${table} ORDER BY id`).all()]));
 }
 
-// A database as an earlier version of the server left it: every migration but the last, with the demo data.
+// The migration that rebuilds the tables with AUTOINCREMENT ids.
+const ID_MIGRATION = MIGRATIONS.findIndex((sql) => sql.includes("CREATE TABLE users_new"));
+
+// A database as an earlier version of the server left it: every migration before the id one, with the demo data.
 async function earlierDatabase(): Promise<Db> {
   const db = new Database(":memory:");
   db.pragma("foreign_keys = ON");
-  for (const [index, sql] of MIGRATIONS.slice(0, -1).entries()) {
+  for (const [index, sql] of MIGRATIONS.slice(0, ID_MIGRATION).entries()) {
     db.exec(sql);
     db.pragma(`user_version = ${index + 1}`);
   }
+  // Today's seed also writes the listing's state, a column of a later migration; it is there for the seed alone.
+  db.exec("ALTER TABLE listings ADD COLUMN state TEXT NOT NULL DEFAULT ''");
   await seedDatabase(db, { demo: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
+  db.exec("ALTER TABLE listings DROP COLUMN state");
   return db;
 }
 
