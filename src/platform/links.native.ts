@@ -2,7 +2,7 @@ import { Linking } from "react-native";
 
 import { isContactUrl } from "./contactScheme";
 import type { OpenContactUrl, OpenExternalUrl } from "./links";
-import { isWebAddress } from "./webAddress";
+import { isStoreAddress, isWebAddress } from "./webAddress";
 
 async function open(url: string): Promise<boolean> {
   try {
@@ -17,3 +17,5 @@ export const openExternalUrl: OpenExternalUrl = async (url) => (isWebAddress(url
 
 // No canOpenURL first: it needs each scheme declared for the app, while openURL fails by itself when no app takes it.
 export const openContactUrl: OpenContactUrl = async (url) => (isContactUrl(url) ? open(url) : false);
+
+export const openStorePage: OpenExternalUrl = async (url) => (isWebAddress(url) || isStoreAddress(url) ? open(url) : false);

@@ -8,3 +8,9 @@ export declare const openExternalUrl: OpenExternalUrl;
 export type OpenContactUrl = (url: string) => Promise<boolean>;
 
 export declare const openContactUrl: OpenContactUrl;
+
+/**
+ * Opens the app's own store page, a deployment setting rather than backend data: besides http and https, phones
+ * also open the stores' own schemes ("itms-apps:", "market:").
+ */
+export declare const openStorePage: OpenExternalUrl;

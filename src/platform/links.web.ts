@@ -16,3 +16,6 @@ export const openContactUrl: OpenContactUrl = async (url) => {
   window.location.assign(url);
   return true;
 };
+
+// A browser has no store app to hand a store scheme to.
+export const openStorePage: OpenExternalUrl = openExternalUrl;

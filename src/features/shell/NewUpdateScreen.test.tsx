@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { STORE_URL } from "@/config/env";
-import { openExternalUrl } from "@/platform/links";
+import { openStorePage } from "@/platform/links";
 
 import NewUpdateScreen from "./NewUpdateScreen";
 
-jest.mock("@/platform/links", () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock("@/platform/links", () => ({ openStorePage: jest.fn(async () => true) }));
 
 describe("NewUpdateScreen", () => {
   it("shows the prompt and the version label", () => {
@@ -20,8 +20,8 @@ describe("NewUpdateScreen", () => {
     fireEvent.press(button);
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(openExternalUrl).toHaveBeenCalledTimes(3);
-    expect(jest.mocked(openExternalUrl).mock.calls.every(([url]) => url === STORE_URL)).toBe(true);
+    expect(openStorePage).toHaveBeenCalledTimes(3);
+    expect(jest.mocked(openStorePage).mock.calls.every(([url]) => url === STORE_URL)).toBe(true);
     expect(screen.getByRole("button", { name: "UPDATE APP" })).toBeTruthy();
   });
 });

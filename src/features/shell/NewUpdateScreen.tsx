@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { STORE_URL, versionLabel } from "@/config/env";
-import { openExternalUrl } from "@/platform/links";
+import { openStorePage } from "@/platform/links";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -13,7 +13,7 @@ import { sh, sw } from "@/ui/scaling";
 /** Asks for a store update: over-the-air updates cannot replace the installed build. */
 export default function NewUpdateScreen() {
   const onPressUpdate = () => {
-    void openExternalUrl(STORE_URL);
+    void openStorePage(STORE_URL);
   };
 
   return (

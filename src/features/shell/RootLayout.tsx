@@ -1,14 +1,9 @@
-import { Poppins_400Regular } from "@expo-google-fonts/poppins/400Regular";
-import { Poppins_600SemiBold } from "@expo-google-fonts/poppins/600SemiBold";
-import { SpaceMono_400Regular } from "@expo-google-fonts/space-mono/400Regular";
 import { QueryClientProvider } from "@tanstack/react-query";
 import dayjs from "dayjs";
 import duration from "dayjs/plugin/duration";
-import { useFonts } from "expo-font";
 import { Stack } from "expo-router";
 import { DefaultTheme, ThemeProvider } from "expo-router/react-navigation";
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect } from "react";
 
 import { queryClient } from "@/api/queryClient";
 import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
@@ -17,6 +12,7 @@ import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
 
 import { STACK_ROUTES } from "./routes";
+import { useLaunchFonts } from "./useLaunchFonts";
 
 dayjs.extend(duration);
 void SplashScreen.preventAutoHideAsync();
@@ -27,17 +23,9 @@ void import("../../../app/index");
 export default function RootLayout() {
   // Started before the fonts load, so the profile read overlaps them.
   useRestoreSession();
-  const [fontsLoaded] = useFonts({
-    SpaceMono: SpaceMono_400Regular,
-    "Poppins-Regular": Poppins_400Regular,
-    "Poppins-SemiBold": Poppins_600SemiBold,
-  });
+  const fontsReady = useLaunchFonts();
 
-  useEffect(() => {
-    if (fontsLoaded) void SplashScreen.hideAsync();
-  }, [fontsLoaded]);
-
-  if (!fontsLoaded) return null;
+  if (!fontsReady) return null;
 
   return (
     <AppFrame>
