@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSS
 import { StyleSheet, View } from "react-native";
 
 import type { ZoomViewProps } from "./zoom";
-import { MAX_ZOOM, MIN_ZOOM, ZOOM_STEP } from "./zoomLimits";
+import { MAX_ZOOM, MIN_ZOOM, nextZoomStep } from "./zoomLimits";
 
 type Transform = { scale: number; x: number; y: number };
 
@@ -25,11 +25,6 @@ function bounded(next: Transform, frame: HTMLElement | null): Transform {
     x: Math.min(maxX, Math.max(-maxX, next.x)),
     y: Math.min(maxY, Math.max(-maxY, next.y)),
   };
-}
-
-/** Step used by a double tap or double click: one up, and back to the whole picture from the top. */
-function nextStep(scale: number): number {
-  return scale >= MAX_ZOOM - 0.01 ? MIN_ZOOM : clampScale(Math.floor(scale + 1e-6) + ZOOM_STEP);
 }
 
 /** Mouse wheel, double click, drag, pinch and double tap over one picture. */
@@ -73,7 +68,7 @@ export function ZoomView({ children, style, ref }: ZoomViewProps) {
     };
     const onDoubleClick = (event: MouseEvent) => {
       event.preventDefault();
-      apply((previous) => ({ ...previous, scale: nextStep(previous.scale) }));
+      apply((previous) => ({ ...previous, scale: nextZoomStep(previous.scale) }));
     };
     const onPointerDown = (event: PointerEvent) => {
       const latest = drawn.current;
@@ -111,7 +106,7 @@ export function ZoomView({ children, style, ref }: ZoomViewProps) {
       if (wasTap && event.pointerType !== "mouse") {
         const now = Date.now();
         if (now - lastTap < DOUBLE_TAP_MS) {
-          apply((previous) => ({ ...previous, scale: nextStep(previous.scale) }));
+          apply((previous) => ({ ...previous, scale: nextZoomStep(previous.scale) }));
           lastTap = 0;
         } else {
           lastTap = now;
