@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import {
   FlatList,
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   RefreshControl,
@@ -111,50 +112,53 @@ export function ModalItemPicker({
       )}
 
       <Modal visible={isOpen} animationType="slide" onRequestClose={() => setIsOpen(false)}>
-        <SafeAreaView style={styles.dialog}>
-          <View style={styles.column}>
-            <View style={styles.header}>
-              <Pressable role="button" accessibilityLabel="Back" hitSlop={sw(8)} onPress={() => setIsOpen(false)}>
-                <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
-              </Pressable>
-              <CustomText label={label} size="big" containerStyle={styles.title} />
-            </View>
-            <FlatList
-              data={entries}
-              keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
-              keyboardShouldPersistTaps="handled"
-              refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} />}
-              ListHeaderComponent={
-                <View style={styles.search}>
-                  <SearchIcon color={Colors.shadow} width={sw(25)} height={sw(25)} />
-                  <TextInput
-                    value={search}
-                    onChangeText={setSearch}
-                    placeholder="Search..."
-                    accessibilityLabel="Search..."
-                    placeholderTextColor={Colors.shadow}
-                    autoCorrect={false}
-                    style={styles.searchField}
-                  />
-                </View>
-              }
-              renderItem={({ item }) => (
-                <Pressable role="button" accessibilityLabel={item.name} onPress={() => onChoose(item)} style={styles.row}>
-                  {item.icon ? <AppImage source={item.icon} contentFit="contain" style={styles.rowIcon} /> : null}
-                  <CustomText label={item.name} size="medium" containerStyle={styles.rowText} />
+        {/* Spans the dialog's window, so the keyboard's overlap is measured against it: the list ends above the keyboard. */}
+        <KeyboardAvoidingView testID="picker-dialog" behavior="padding" style={styles.dialog}>
+          <SafeAreaView style={styles.dialog}>
+            <View style={styles.column}>
+              <View style={styles.header}>
+                <Pressable role="button" accessibilityLabel="Back" hitSlop={sw(8)} onPress={() => setIsOpen(false)}>
+                  <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
                 </Pressable>
-              )}
-              ListFooterComponent={
-                entries.length === 0 ? (
-                  <View style={styles.empty}>
-                    <AppImage source={Pictures.emptyState} contentFit="contain" style={styles.emptyPicture} />
-                    <CustomText label="No Result" size="medium" />
+                <CustomText label={label} size="big" containerStyle={styles.title} />
+              </View>
+              <FlatList
+                data={entries}
+                keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
+                keyboardShouldPersistTaps="handled"
+                refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} />}
+                ListHeaderComponent={
+                  <View style={styles.search}>
+                    <SearchIcon color={Colors.shadow} width={sw(25)} height={sw(25)} />
+                    <TextInput
+                      value={search}
+                      onChangeText={setSearch}
+                      placeholder="Search..."
+                      accessibilityLabel="Search..."
+                      placeholderTextColor={Colors.shadow}
+                      autoCorrect={false}
+                      style={styles.searchField}
+                    />
                   </View>
-                ) : null
-              }
-            />
-          </View>
-        </SafeAreaView>
+                }
+                renderItem={({ item }) => (
+                  <Pressable role="button" accessibilityLabel={item.name} onPress={() => onChoose(item)} style={styles.row}>
+                    {item.icon ? <AppImage source={item.icon} contentFit="contain" style={styles.rowIcon} /> : null}
+                    <CustomText label={item.name} size="medium" containerStyle={styles.rowText} />
+                  </Pressable>
+                )}
+                ListFooterComponent={
+                  entries.length === 0 ? (
+                    <View style={styles.empty}>
+                      <AppImage source={Pictures.emptyState} contentFit="contain" style={styles.emptyPicture} />
+                      <CustomText label="No Result" size="medium" />
+                    </View>
+                  ) : null
+                }
+              />
+            </View>
+          </SafeAreaView>
+        </KeyboardAvoidingView>
       </Modal>
     </>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { FlatList } from "react-native";
+import { FlatList, Keyboard, StyleSheet } from "react-native";
 
 import { renderWithProviders } from "@/test/render";
 
@@ -108,6 +108,29 @@ describe("ModalItemPicker", () => {
   it("marks a required caption", () => {
     renderPicker({ isRequired: true });
     expect(screen.getByText("*")).toBeTruthy();
+  });
+
+  it("ends the list above an open keyboard, so its last entry can be scrolled into view", async () => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const addListener = jest.spyOn(Keyboard, "addListener").mockImplementation((name, listener) => {
+      listeners.set(name, listener as (event: unknown) => void);
+      return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
+    });
+    try {
+      renderPicker();
+      open();
+      const padding = () => StyleSheet.flatten(screen.getByTestId("picker-dialog").props.style).paddingBottom;
+      await act(async () => {
+        fireEvent(screen.getByTestId("picker-dialog"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } }, persist: () => undefined });
+      });
+      const keyboard = (screenY: number) => ({ duration: 0, easing: "keyboard", endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY } });
+      await act(async () => listeners.get("keyboardWillShow")?.(keyboard(844 - 336)));
+      expect(padding()).toBe(336);
+      await act(async () => listeners.get("keyboardWillHide")?.(keyboard(844)));
+      expect(padding()).toBe(0);
+    } finally {
+      addListener.mockRestore();
+    }
   });
 
   it("resets every query when pulled", async () => {

@@ -1,4 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
+import { router } from "expo-router";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import type { ReactNode } from "react";
 
@@ -244,6 +245,26 @@ describe("BrowseScreen query", () => {
     await waitFor(() => expect(listingRequests().map((p) => p?.PageNumber)).toEqual([1, 2, 1]));
     await waitFor(() => expect(screen.queryByText("Page 2")).toBeNull());
     expect(screen.getByText("Page 1")).toBeTruthy();
+  });
+
+  it("goes back from the filter view to the list first, then leaves Browse", async () => {
+    setup();
+    const queryClient = createTestQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    );
+    const view = renderRouter({ index: () => null, browse: BrowseScreen }, { initialUrl: "/", wrapper });
+    act(() => router.push("/browse"));
+    fireEvent.press(await screen.findByRole("button", { name: "Filter" }));
+    expect(await screen.findByText("Condition")).toBeTruthy();
+
+    // What Android's back button and iOS's swipe-back do: a back action of the stack.
+    act(() => router.back());
+    expect(await screen.findByText("Browser")).toBeTruthy();
+    expect(view.getPathname()).toBe("/browse");
+
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe("/"));
   });
 
   it("opens a result by its id", async () => {

@@ -1,5 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
+import { usePreventRemove } from "expo-router/react-navigation";
 import { useCallback, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -28,6 +29,8 @@ export default function BrowseScreen() {
   const { data } = useLocalSearchParams<{ data?: string }>();
   const [search, setSearch] = useState<BrowseSearch>(() => initialSearch(data));
   const [isFilterOpen, setIsFilterOpen] = useState(false);
+  // Android's back and iOS's swipe-back close the filter view rather than leaving Browse.
+  usePreventRemove(isFilterOpen, () => setIsFilterOpen(false));
 
   const queryClient = useQueryClient();
   const resetQueries = useResetQueries();
