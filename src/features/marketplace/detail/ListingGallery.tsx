@@ -5,6 +5,7 @@ import type { ListingMedia } from "@/domain/listing";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
+import { layoutWindow } from "@/ui/layoutWindow";
 import { sw } from "@/ui/scaling";
 
 type Props = {
@@ -16,7 +17,8 @@ type Props = {
 
 /** A pager as wide as the window; the screen owns the page so its own timer can turn it. */
 export function ListingGallery({ photos, page, onChangePage, onPressPhoto }: Props) {
-  const width = sw(360);
+  // The window's own width: sw(360) spans a phone but only 40 % of a tablet, whose canvas is 900 units wide.
+  const width = layoutWindow().width;
   const list = useRef<FlatList<ListingMedia>>(null);
   const onChange = useRef(onChangePage);
   useEffect(() => {
