@@ -1,5 +1,10 @@
 // Native settings derived from the deployment settings (EXPO_PUBLIC_*); everything else lives in app.json.
+// Lets this file load the TypeScript settings helpers it shares with the app (Node does not read TypeScript itself).
+import "tsx/cjs";
+
 import type { ConfigContext, ExpoConfig } from "expo/config";
+
+import { withAppLinks } from "./src/config/appLinks";
 
 type Env = Record<string, string | undefined>;
 
@@ -35,11 +40,12 @@ function updatesSettings(env: Env): ExpoConfig["updates"] {
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const env: Env = process.env;
-  return {
+  const base: ExpoConfig = {
     ...config,
     name: config.name ?? "Ferrodyne",
     slug: config.slug ?? "ferrodyne",
     runtimeVersion: runtimeVersionPolicy(env, config.runtimeVersion),
     updates: { ...config.updates, ...updatesSettings(env) },
   };
+  return withAppLinks(base, env.EXPO_PUBLIC_WEB_APP_URL);
 }

@@ -1,5 +1,9 @@
 import { Platform } from "react-native";
 
+import { webOrigin } from "@/platform/webAddress";
+
+import { webAppUrlSetting } from "./appLinks";
+
 export type AppVersion = {
   MAJOR: string;
   MINOR: string;
@@ -27,10 +31,6 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, "");
 }
 
-function withTrailingSlash(url: string): string {
-  return url.endsWith("/") ? url : `${url}/`;
-}
-
 function setting(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
   return trimmed ? trimmed : undefined;
@@ -39,11 +39,19 @@ function setting(value: string | undefined): string | undefined {
 // EXPO_PUBLIC_* variables are inlined at build time, so each one is read by its full name.
 const PRODUCTION_ENV: Environment = {
   API_URL: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_URL) ?? defaultApiUrl()),
-  WEB_APP_URL: withTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_APP_URL) ?? "https://www.ferrodyne.example/"),
+  WEB_APP_URL: webAppUrlSetting(process.env.EXPO_PUBLIC_WEB_APP_URL),
   VERSION: { MAJOR: "1", MINOR: "0", PATCH: "3", UPDATE_PATCH: "0" },
 };
 
 export const ENV: Environment = PRODUCTION_ENV;
+
+/**
+ * Origins whose documents the app's own viewer opens: the API's (it serves the listings' media) and the storage
+ * origins listed, comma separated, in EXPO_PUBLIC_MEDIA_ORIGINS.
+ */
+export const MEDIA_ORIGINS: readonly string[] = [ENV.API_URL, ...(setting(process.env.EXPO_PUBLIC_MEDIA_ORIGINS)?.split(",") ?? [])]
+  .map((entry) => webOrigin(entry.trim()))
+  .filter((origin): origin is string => origin !== null);
 
 export const STORE_URL =
   setting(process.env.EXPO_PUBLIC_STORE_URL) ??

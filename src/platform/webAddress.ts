@@ -21,3 +21,18 @@ export function isStoreAddress(url: string | null | undefined): url is string {
     return false;
   }
 }
+
+const DEFAULT_PORTS: Record<string, string> = { http: "80", https: "443" };
+
+/**
+ * The origin ("https://host:port", lower case, default port left out) of an http(s) address, or null.
+ * Addresses with user info or backslashes are refused: browsers and native views read those differently.
+ */
+export function webOrigin(url: string | null | undefined): string | null {
+  const match = /^(https?):\/\/([^/?#]*)/i.exec(url ?? "");
+  const authority = /^([^:]+)(?::(\d{1,5}))?$/.exec(match?.[2] ?? "");
+  if (!match || !authority || /[\\\s@]/.test(match[2])) return null;
+  const scheme = match[1].toLowerCase();
+  const port = authority[2] && authority[2] !== DEFAULT_PORTS[scheme] ? `:${authority[2]}` : "";
+  return `${scheme}://${authority[1].toLowerCase()}${port}`;
+}

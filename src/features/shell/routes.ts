@@ -32,4 +32,5 @@ export const STACK_ROUTES = [
   "privacy-policy",
   "faq",
   "document-viewer",
+  "buy-rent/[id]",
 ] as const;

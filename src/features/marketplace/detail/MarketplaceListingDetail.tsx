@@ -1,5 +1,5 @@
 import { useIsFocused, useLocalSearchParams, useRouter } from "expo-router";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -37,9 +37,19 @@ export const LISTING_UNREACHABLE = "Can't reach Ferrodyne. Check your connection
 const INTEREST_ENTRY_ID = 1;
 
 export default function MarketplaceListingDetail() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ id?: string }>();
-  const id = routeText(params.id) || undefined;
+  return <ListingDetail id={routeText(params.id) || undefined} />;
+}
+
+type ListingDetailProps = {
+  id: string | undefined;
+  /** Drawn instead of the calm "not available" state when the backend knows no such listing. */
+  notFound?: ReactNode;
+};
+
+/** One listing, by its identifier: the screen of the listing detail route and of shared listing links. */
+export function ListingDetail({ id, notFound }: ListingDetailProps) {
+  const router = useRouter();
   const profile = useProfile();
   const isFocused = useIsFocused();
   const [page, setPage] = useState(0);
@@ -60,6 +70,8 @@ export default function MarketplaceListingDetail() {
     if (listing) openSoldEnquiry(listing);
   });
   useGalleryTurn(photos.length, setPage);
+
+  if (notFound && status === "success" && !listing) return notFound;
 
   if (!id || !listing) {
     // Without a listing the back control stays reachable: the spinner over it lets taps through.

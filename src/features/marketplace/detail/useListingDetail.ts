@@ -1,19 +1,28 @@
 import { useQuery } from "@tanstack/react-query";
+import { isAxiosError } from "axios";
 import { useEffect, useRef } from "react";
 
 import { ApiClient } from "@/api/ApiClient";
 import { QueryKeys } from "@/api/queryKeys";
 import type { Listing } from "@/domain/listing";
 
-/** The listing itself is the body; an empty or non-object answer counts as no listing. */
+async function fetchListing(id: string, signal: AbortSignal): Promise<Listing | null> {
+  try {
+    const response = await ApiClient.get<Listing>(`/api/Listing/${encodeURIComponent(id)}`, { signal });
+    const body: unknown = response.data;
+    return body && typeof body === "object" && !Array.isArray(body) ? (body as Listing) : null;
+  } catch (error) {
+    // The backend knows no such listing: an answer in itself, not a failure to retry.
+    if (isAxiosError(error) && error.response?.status === 404) return null;
+    throw error;
+  }
+}
+
+/** The listing itself is the body; an empty or non-object answer, or a 404, counts as no listing. */
 export function useListingDetail(id: string | undefined) {
   return useQuery({
     queryKey: QueryKeys.listingDetail(id ?? ""),
-    queryFn: async ({ signal }) => {
-      const response = await ApiClient.get<Listing>(`/api/Listing/${encodeURIComponent(id ?? "")}`, { signal });
-      const body: unknown = response.data;
-      return body && typeof body === "object" && !Array.isArray(body) ? (body as Listing) : null;
-    },
+    queryFn: ({ signal }) => fetchListing(id ?? "", signal),
     enabled: Boolean(id),
   });
 }
