@@ -25,6 +25,7 @@ import { registerRequestRoutes } from "./routes/requests";
 import { registerResetPasswordRoutes } from "./routes/resetPassword";
 import { registerUploadRoutes } from "./routes/uploads";
 import { registerUserRoutes } from "./routes/user";
+import { registerAppLinkRoutes, registerSharedListingPage } from "./routes/webLinks";
 import { createAzureStorage } from "./storage/azure";
 import type { StorageDriver } from "./storage/driver";
 import { createLocalStorage, type LocalStorage } from "./storage/local";
@@ -240,10 +241,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerResetPasswordRoutes(app, ctx);
   if (localStorage) registerUploadRoutes(app, ctx, localStorage);
   if (settings.isDevelopment) registerDevRoutes(app, ctx);
+  registerAppLinkRoutes(app, ctx);
 
   const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, "index.html")) ? path.resolve(options.webRoot) : null;
   if (webRoot) {
     await app.register(fastifyStatic, { root: webRoot, serve: false, cacheControl: true, maxAge: 0 });
+    registerSharedListingPage(app, ctx, webRoot);
     app.get("/*", async (request, reply) => {
       const pathname = request.url.split("?")[0];
       if (/^\/(api|dev|media|uploads)(\/|$)/i.test(pathname)) return reply.code(404).send({ message: `Nothing at GET ${pathname}` });

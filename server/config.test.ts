@@ -39,6 +39,9 @@ describe("settings", () => {
     ["an unknown storage driver", { STORAGE_DRIVER: "s3" }, /STORAGE_DRIVER/],
     ["a port that is no number", { PORT: "http" }, /PORT/],
     ["a negative grace period", { REFRESH_GRACE_SECONDS: "-1" }, /REFRESH_GRACE_SECONDS/],
+    ["a certificate fingerprint that is not SHA-256", { APP_ANDROID_CERT_SHA256: "AB:CD:EF" }, /APP_ANDROID_CERT_SHA256/],
+    ["an Apple team id of the wrong form", { APP_IOS_TEAM_ID: "team-1" }, /APP_IOS_TEAM_ID/],
+    ["a bundle id that could break out of its JSON", { APP_IOS_TEAM_ID: "ABCDE12345", APP_IOS_BUNDLE_ID: 'my.app","x' }, /APP_IOS_BUNDLE_ID/],
   ];
   for (const [name, env, message] of refusals) {
     it(`refuses ${name}`, () => {

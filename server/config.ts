@@ -38,6 +38,16 @@ export type Settings = {
   /** Listings in a freshly seeded catalogue (more for benchmarks). */
   seedListings: number;
   push: PushSettings;
+  /** What the web app's host tells phones about the app that may open its links. */
+  appLinks: AppLinkSettings;
+};
+
+export type AppLinkSettings = {
+  androidPackage: string;
+  /** SHA-256 fingerprints of the Android signing certificates, "AB:CD:..."; none means no assetlinks.json. */
+  androidCertFingerprints: string[];
+  /** "TEAMID.bundle.id" of the iOS app; null means no apple-app-site-association. */
+  iosAppId: string | null;
 };
 
 type Env = Record<string, string | undefined>;
@@ -62,6 +72,27 @@ function whole(env: Env, name: string, fallback: number, min: number): number {
   const value = Number(raw);
   if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
   return value;
+}
+
+const APP_ID = "my.ferrodyne.app";
+const CERT_FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+const TEAM_ID = /^[A-Z0-9]{10}$/;
+const BUNDLE_ID = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+function appLinkSettings(env: Env): AppLinkSettings {
+  const androidPackage = text(env, "APP_ANDROID_PACKAGE") ?? APP_ID;
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(androidPackage)) throw new Error(`APP_ANDROID_PACKAGE is not a package name: "${androidPackage}"`);
+  const androidCertFingerprints = (text(env, "APP_ANDROID_CERT_SHA256") ?? "")
+    .split(",")
+    .map((entry) => entry.trim().toUpperCase())
+    .filter(Boolean);
+  const wrong = androidCertFingerprints.find((entry) => !CERT_FINGERPRINT.test(entry));
+  if (wrong) throw new Error(`APP_ANDROID_CERT_SHA256 must list SHA-256 fingerprints like "AB:CD:...", 32 pairs each; got "${wrong}"`);
+  const teamId = text(env, "APP_IOS_TEAM_ID");
+  if (teamId !== undefined && !TEAM_ID.test(teamId)) throw new Error(`APP_IOS_TEAM_ID must be the 10-character Apple team id, got "${teamId}"`);
+  const bundleId = text(env, "APP_IOS_BUNDLE_ID") ?? APP_ID;
+  if (!BUNDLE_ID.test(bundleId)) throw new Error(`APP_IOS_BUNDLE_ID is not a bundle id: "${bundleId}"`);
+  return { androidPackage, androidCertFingerprints, iosAppId: teamId ? `${teamId}.${bundleId}` : null };
 }
 
 export function loadSettings(env: Env = process.env): Settings {
@@ -130,6 +161,7 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: path.resolve(text(env, "WEB_DIR") ?? "dist"),
     seedListings: whole(env, "SEED_LISTINGS", LISTING_COUNT, 1),
     push: loadPushSettings(env),
+    appLinks: appLinkSettings(env),
   };
 }
 
