@@ -14,6 +14,7 @@ import { createTestQueryClient } from "@/test/render";
 
 import { SOLD_MESSAGE, SOLD_TITLE } from "./listingValues";
 import MarketplaceListingDetail, { LISTING_UNAVAILABLE, LISTING_UNREACHABLE } from "./MarketplaceListingDetail";
+import SharedListingScreen from "./SharedListingScreen";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/share", () => ({ shareText: jest.fn(async () => undefined) }));
@@ -95,6 +96,7 @@ function renderDetail(
     {
       index: Stub,
       "marketplace-listing-detail": MarketplaceListingDetail,
+      "buy-rent/[id]": SharedListingScreen,
       login: Stub,
       "contact-us": Stub,
       "form-buyrent": Stub,
@@ -300,5 +302,41 @@ describe("MarketplaceListingDetail", () => {
     expect(router.getPathname()).toBe("/marketplace-listing-detail");
     expect(screen.getByRole("button", { name: "I'm interested with this" })).toBeTruthy();
     jest.mocked(openContactUrl).mockClear();
+  });
+});
+
+describe("SharedListingScreen", () => {
+  const NOT_FOUND = "Unmatched Route";
+
+  it("opens the listing of a shared link, with the heart for a logged-in user and back going home", async () => {
+    logIn();
+    const { router } = renderDetail(listingOf({ isUserFavourite: true }), "/buy-rent/L1");
+    expect(await screen.findByText("Kobelco SK200")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Favourite" })).toBeTruthy();
+    expect(api.find("POST", "/api/BrowsingHistory").map((request) => request.body)).toEqual([{ listingId: "L1" }]);
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(router.getPathname()).toBe("/"));
+  });
+
+  it("shows the not-found screen for a listing the backend does not know, asking once", async () => {
+    renderDetail(null, "/buy-rent/L1");
+    expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
+    expect(api.requests.filter((request) => request.url === "/api/Listing/L1")).toHaveLength(1);
+  });
+
+  it.each([
+    ["markup", "/buy-rent/%3Cb%3EL1"],
+    ["a space", "/buy-rent/L%201"],
+    ["an overlong id", `/buy-rent/${"1".repeat(65)}`],
+  ])("shows the not-found screen for an id with %s and asks nothing", async (_name, url) => {
+    renderDetail(listingOf({}), url);
+    expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
+    expect(api.requests).toEqual([]);
+  });
+
+  it("says the backend cannot be reached rather than that nothing was found", async () => {
+    renderDetail(null, "/buy-rent/L1", () => new Error("Network Error"));
+    expect(await screen.findByText(LISTING_UNREACHABLE)).toBeTruthy();
+    expect(screen.queryByText(NOT_FOUND)).toBeNull();
   });
 });

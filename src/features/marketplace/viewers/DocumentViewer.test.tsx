@@ -2,7 +2,7 @@ import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { createElement } from "react";
 
 import { DocumentViewer } from "./DocumentViewer";
-import DocumentViewerScreen, { UNAVAILABLE_DOCUMENT } from "./DocumentViewerScreen";
+import DocumentViewerScreen, { isMediaDocument, OUTSIDE_DOCUMENT, UNAVAILABLE_DOCUMENT } from "./DocumentViewerScreen";
 
 type PdfProps = {
   uri: string;
@@ -11,6 +11,12 @@ type PdfProps = {
   onError: (error: unknown) => void;
   onPressLink: (uri: string) => void;
 };
+
+const mockOpenExternalUrl = jest.fn(async (_url: string) => true);
+jest.mock("@/platform/links", () => ({ openExternalUrl: (url: string) => mockOpenExternalUrl(url) }));
+
+// The API's own origin in tests, so its media are the app's documents.
+const MEDIA = "http://localhost:4000/media/documents";
 
 let shownPdf: PdfProps | null = null;
 jest.mock("@/platform/pdf", () => ({
@@ -22,6 +28,7 @@ jest.mock("@/platform/pdf", () => ({
 
 beforeEach(() => {
   shownPdf = null;
+  mockOpenExternalUrl.mockClear();
 });
 
 describe("DocumentViewer row", () => {
@@ -54,9 +61,9 @@ describe("DocumentViewerScreen", () => {
 
   it("shows a web document and writes its notices to the debug log only", async () => {
     const debug = jest.spyOn(console, "debug").mockImplementation(() => undefined);
-    openDocument(JSON.stringify({ uri: "https://cdn.test/report.pdf" }));
+    openDocument(JSON.stringify({ uri: `${MEDIA}/report.pdf` }));
     await screen.findByRole("button", { name: "Back" });
-    expect(shownPdf?.uri).toBe("https://cdn.test/report.pdf");
+    expect(shownPdf?.uri).toBe(`${MEDIA}/report.pdf`);
     shownPdf?.onLoadComplete(4);
     shownPdf?.onPageChanged(2);
     shownPdf?.onPressLink("https://elsewhere.test/");
@@ -81,5 +88,34 @@ describe("DocumentViewerScreen", () => {
     expect(await screen.findByText(UNAVAILABLE_DOCUMENT)).toBeTruthy();
     expect(shownPdf).toBeNull();
     expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+  });
+
+  it.each([
+    ["another site", "https://evil.test/login.pdf"],
+    ["the API's host on another port", "http://localhost:4001/media/report.pdf"],
+    ["the API's host behind user info", "http://localhost:4000@evil.test/report.pdf"],
+  ])("does not frame a document from %s but offers it in the browser", async (_name, uri) => {
+    openDocument(JSON.stringify({ uri }));
+    expect(await screen.findByText(OUTSIDE_DOCUMENT)).toBeTruthy();
+    expect(shownPdf).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Open in browser" }));
+    expect(mockOpenExternalUrl).toHaveBeenCalledWith(uri);
+    expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+  });
+});
+
+describe("isMediaDocument", () => {
+  const origins = ["http://localhost:4000", "https://files.example.my"];
+  it.each([
+    ["http://localhost:4000/media/a.pdf", true],
+    ["HTTPS://Files.Example.my/a.pdf", true],
+    ["https://files.example.my:443/a.pdf", true],
+    ["https://files.example.my:8443/a.pdf", false],
+    ["https://files.example.my.evil.test/a.pdf", false],
+    ["https://evil.test/?next=https://files.example.my", false],
+    ["https://files.example.my\\@evil.test/a.pdf", false],
+    ["ftp://files.example.my/a.pdf", false],
+  ])("%s: %p", (uri, expected) => {
+    expect(isMediaDocument(uri, origins)).toBe(expected);
   });
 });
