@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import type { ReactNode } from "react";
 import { FlatList } from "react-native";
 
+import { ApiClient } from "@/api/ApiClient";
 import { ENV } from "@/config/env";
 import type { Listing } from "@/domain/listing";
 import { showAlert } from "@/platform/alert";
@@ -10,6 +11,7 @@ import { openContactUrl } from "@/platform/links";
 import { shareText } from "@/platform/share";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
+import { fakeDevice } from "@/test/fakeDevice";
 import { createTestQueryClient } from "@/test/render";
 
 import { SOLD_MESSAGE, SOLD_TITLE } from "./listingValues";
@@ -19,6 +21,7 @@ import SharedListingScreen from "./SharedListingScreen";
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/share", () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock("@/platform/links", () => ({ openContactUrl: jest.fn(async () => true) }));
+jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
 
 const showAlertMock = jest.mocked(showAlert);
 
@@ -316,6 +319,20 @@ describe("SharedListingScreen", () => {
     expect(api.find("POST", "/api/BrowsingHistory").map((request) => request.body)).toEqual([{ listingId: "L1" }]);
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(router.getPathname()).toBe("/"));
+  });
+
+  it("opened first, restores the stored session before reading the listing as the user", async () => {
+    fakeDevice.entries.set("@asyncJWTtoken", JSON.stringify({ token: "T1", refreshToken: "R1" }));
+    renderDetail(listingOf({ isUserFavourite: true }), "/buy-rent/L1");
+    api.on("GET /api/User/profile", { data: { data: { userId: "u1" } } });
+    expect(await screen.findByRole("button", { name: "Favourite" })).toBeTruthy();
+    expect(api.requests.map((request) => `${request.method} ${request.url} ${String(request.headers.Authorization)}`)).toEqual([
+      "GET /api/User/profile Bearer T1",
+      "POST /api/BrowsingHistory Bearer T1",
+      "GET /api/Listing/L1 Bearer T1",
+    ]);
+    fakeDevice.entries.clear();
+    delete ApiClient.defaults.headers.common.Authorization;
   });
 
   it("shows the not-found screen for a listing the backend does not know, asking once", async () => {

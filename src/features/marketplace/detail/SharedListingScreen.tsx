@@ -2,6 +2,8 @@ import { Unmatched, useLocalSearchParams } from "expo-router";
 
 import { linkIdentifier } from "@/domain/appLinks";
 import { routeText } from "@/domain/routeData";
+import { useRestoredSession } from "@/session/useRestoredSession";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
 
 import { ListingDetail } from "./MarketplaceListingDetail";
 
@@ -9,6 +11,9 @@ import { ListingDetail } from "./MarketplaceListingDetail";
 export default function SharedListingScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = linkIdentifier(routeText(params.id));
+  // A link may be the first thing the app opens; the listing is then read as the user, heart and history included.
+  const sessionSettled = useRestoredSession();
   if (!id) return <Unmatched />;
+  if (!sessionSettled) return <LoadingOverlay isLoading />;
   return <ListingDetail id={id} notFound={<Unmatched />} />;
 }
