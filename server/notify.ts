@@ -29,13 +29,13 @@ export function queuePush(db: Db, topic: string, title: string, body: string, da
   insertPush(db, { topic, title, body, data, at });
 }
 
-// An announcement: an inbox entry for every user and one push to every installation.
-export function announce(db: Db, title: string, body: string): number {
+// An announcement: an inbox entry for every user and one push to every installation; it may name a listing.
+export function announce(db: Db, title: string, body: string, listingId: number | null = null): number {
   return db.transaction(() => {
     const at = new Date().toISOString();
     const users = allUserIds(db);
-    for (const userId of users) notifyUser(db, { userId, title, body, type: "Other", referenceId: null, at, push: false });
-    queuePush(db, GLOBAL_TOPIC, title, body, { notificationType: "Other" }, at);
+    for (const userId of users) notifyUser(db, { userId, title, body, type: "Other", referenceId: listingId, at, push: false });
+    queuePush(db, GLOBAL_TOPIC, title, body, { notificationType: "Other", ...(listingId === null ? {} : { redirectReferenceId: String(listingId) }) }, at);
     return users.length;
   })();
 }

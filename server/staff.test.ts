@@ -77,7 +77,13 @@ describe("staff command line on the data folder of a running server", () => {
     assert.equal((staff(dataDir, "outbox").output as { topic: string }[])[0].topic, "ferrodyneapp-global");
   });
 
-  for (const args of [["status", "x", "Completed"], ["status", "1", "Done"], ["appointment", "1", "Lunch", "2030-01-01"], ["purchase", "--user", "nobody@example.com", "--listing", "1"], ["fly"]]) {
+  it("announces a listing: the entries are of type Other and name it", async () => {
+    assert.equal(staff(dataDir, "announce", "Just in", "--listing", "4").status, 0);
+    const first = (await api("/api/Notification?PageSize=1&PageNumber=1")).items as { notificationType: string; redirectReferenceId: string }[];
+    assert.deepEqual([first[0].notificationType, first[0].redirectReferenceId], ["Other", "4"]);
+  });
+
+  for (const args of [["status", "x", "Completed"], ["announce", "Gone", "--listing", "999999"], ["status", "1", "Done"], ["appointment", "1", "Lunch", "2030-01-01"], ["purchase", "--user", "nobody@example.com", "--listing", "1"], ["fly"]]) {
     it(`refuses "${args.join(" ")}" with a clear message`, () => {
       const result = staff(dataDir, ...args);
       assert.equal(result.status, 2);

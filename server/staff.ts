@@ -15,7 +15,7 @@ const HELP = `Staff commands (npm run staff -- <command> ...; add --json for mac
   appointment-status <appointmentId> <Status>       Scheduled, Completed or Cancelled
   purchase --request <requestId>                    record the purchase of a buy request's listing
   purchase --user <EMAIL> --listing <listingId>     record a purchase for a user
-  announce <title> [body...]                        tell everyone (inbox entry for every user, push to ferrodyneapp-global)
+  announce <title> [body...] [--listing <id>]       tell everyone (inbox entry for every user, push to ferrodyneapp-global); with a listing, the entry opens it
   users                                             list accounts
   mailbox [EMAIL]                                   mails kept by the dev mailbox
   outbox                                            push messages and their delivery state (pending, sending, sent, failed)`;
@@ -85,7 +85,8 @@ export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text
     }
     case "announce": {
       if (!rest[0]) throw new StaffError("Give the announcement's title");
-      const result = announceToEveryone(db, rest[0], rest.slice(1).join(" "));
+      const listingId = flags.listing === undefined ? null : idArg(flags.listing, "listing id");
+      const result = announceToEveryone(db, rest[0], rest.slice(1).join(" "), listingId);
       return { output: result, text: `Announced to ${result.users} user(s).` };
     }
     case "users": {

@@ -3,7 +3,7 @@ import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
-const WEB_SOURCES = ["src", "app", "assets", "app.json", "package.json"];
+const WEB_SOURCES = ["src", "app", "assets", "app.json", "app.config.ts", "package.json"];
 
 function newestChange(entry: string): number {
   if (!fs.existsSync(entry)) return 0;

@@ -1,7 +1,7 @@
 // What the platform's staff do with requests; used by the staff command line and by tests.
 import { appointmentOwner, insertAppointment, setAppointmentStatus as updateAppointmentStatus } from "../db/appointments";
 import type { Db } from "../db/database";
-import { findListingRow, listingExists, markListingSold } from "../db/listings";
+import { findListingRow, listingExists, markListingSold, visibleListing } from "../db/listings";
 import { insertPurchase } from "../db/purchases";
 import { findRequest, setRequestStatus, staffRequestList, type StaffRequestFilter } from "../db/requests";
 import { userIdByEmail } from "../db/users";
@@ -125,7 +125,8 @@ export function recordPurchase(db: Db, input: { requestId?: number; email?: stri
   })();
 }
 
-export function announceToEveryone(db: Db, title: string, body: string): { users: number } {
+export function announceToEveryone(db: Db, title: string, body: string, listingId: number | null = null): { users: number } {
   if (!title.trim()) throw new StaffError("An announcement needs a title");
-  return { users: announce(db, title.trim(), body) };
+  if (listingId !== null && !visibleListing(db, listingId)) throw new StaffError(`Listing ${listingId} is not shown in the app`);
+  return { users: announce(db, title.trim(), body, listingId) };
 }

@@ -36,4 +36,34 @@ describe("where an inbox entry leads", () => {
     const notification: Notification = { id: "n1", title: "Hello", ...fields };
     expect(target(notification)).toEqual({ pathname: "/inbox-detail", data: notification });
   });
+
+  describe("with a backend whose Other entries name listings", () => {
+    const options = { namesListings: true };
+
+    it.each([
+      ["a text reference", "41", "/buy-rent/41"],
+      ["a numeric reference", 41, "/buy-rent/41"],
+    ])("Other with %s opens the listing as its shared link does", (_, redirectReferenceId, path) => {
+      expect(notificationTarget({ id: "n1", notificationType: "Other", redirectReferenceId }, options)).toBe(path);
+    });
+
+    it.each([
+      ["Other with a malformed reference", { notificationType: "Other", redirectReferenceId: "../login" }],
+      ["Other without a reference", { notificationType: "Other", redirectReferenceId: "0" }],
+      ["Default with a reference", { notificationType: "Default", redirectReferenceId: "41" }],
+    ])("%s still opens the inbox detail", (_, fields) => {
+      const notification: Notification = { id: "n1", title: "Hello", ...fields };
+      const href = notificationTarget(notification, options) as { pathname: string; params: { data: string } };
+      expect(href.pathname).toBe("/inbox-detail");
+      expect(JSON.parse(href.params.data)).toEqual(notification);
+    });
+
+    it.each([
+      ["Request", "/my-request-detail"],
+      ["Appointment", "/my-appointment-detail"],
+      ["Purchase", "/my-purchase-detail"],
+    ])("%s entries keep their routes", (notificationType, pathname) => {
+      expect((notificationTarget({ notificationType, redirectReferenceId: "x9" }, options) as { pathname: string }).pathname).toBe(pathname);
+    });
+  });
 });
