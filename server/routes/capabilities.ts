@@ -7,6 +7,7 @@ export const CAPABILITIES = [
   "listingSort",
   "listingFilters",
   "totalCount",
+  "listingNotifications",
 ] as const;
 
 export type Capability = (typeof CAPABILITIES)[number];

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { ApiClient } from "@/api/ApiClient";
+import { useHasCapability } from "@/api/capabilities";
 import { formatDate } from "@/domain/dates";
 import type { Notification } from "@/domain/request";
 import { CustomText } from "@/ui/CustomText";
@@ -25,7 +26,7 @@ function markAsRead(notificationId: unknown): void {
 
 export function NotificationCard({ data }: { data: Notification }) {
   const router = useRouter();
-  const target = notificationTarget(data);
+  const target = notificationTarget(data, { namesListings: useHasCapability("listingNotifications") });
   // An entry that opens its record is read nowhere else: it shows its whole text. One that opens the inbox detail
   // stays short here, the detail holding the rest.
   const opensDetail = typeof target === "object" && target.pathname === "/inbox-detail";

@@ -111,6 +111,17 @@ describe("InboxScreen", () => {
     expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({ pathname: "/inbox-detail", data: read });
     await waitFor(() => expect(api.find("PUT", "/api/Notification")).toHaveLength(1));
   });
+
+  it("opens the listing an Other entry names when the backend lists listing notifications", async () => {
+    const announcement: Notification = { id: "n3", title: "Just in", isViewed: false, notificationType: "Other", redirectReferenceId: "41" };
+    api = inboxApi([announcement]);
+    api.on("GET /api/Capabilities", { data: ["logout", "listingNotifications"] });
+    renderWithProviders(<InboxScreen />);
+    await waitFor(() => expect(api.find("GET", "/api/Capabilities")).toHaveLength(1));
+    fireEvent.press(await screen.findByText("Just in"));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith("/buy-rent/41"));
+    expect(api.find("PUT", "/api/Notification")[0].body).toEqual({ notificationId: "n3" });
+  });
 });
 
 describe("InboxDetailScreen", () => {

@@ -49,6 +49,7 @@ const LEAVING_CONTROLS: [route: string, control: "Back" | "Close", query: string
   ["form-insurance", "Close", "formType=Default"],
   ["contact-us", "Back", ""],
   ["marketplace-listing-detail", "Back", "id=l1"],
+  ["buy-rent/[id]", "Back", "id=l1"],
   ["login", "Close", ""],
   ["partners", "Back", "data=" + data({ IsInternationalDistributor: true })],
   ["my-account", "Back", ""],
@@ -85,6 +86,18 @@ function renderApp(initialUrl: string) {
   return renderRouter({ _layout: SafeAreaLayout, ...ROUTE_SCREENS, origin: () => null }, { initialUrl, wrapper });
 }
 
+/** The address of a route with its parameters; a parameter named in the path fills its segment. */
+function addressOf(route: string, query: string): string {
+  const params = new URLSearchParams(query);
+  const path = route.replace(/\[(\w+)\]/g, (_, name: string) => {
+    const value = params.get(name) ?? "";
+    params.delete(name);
+    return encodeURIComponent(value);
+  });
+  const rest = params.toString();
+  return `/${path}${rest ? `?${rest}` : ""}`;
+}
+
 const length = (value: ViewStyle[keyof ViewStyle]) => (typeof value === "number" ? value : 0);
 
 /**
@@ -112,6 +125,7 @@ beforeEach(() => {
     "GET /api/request/r1": { data: { id: "r1", requestType: "Enquiry" } },
     "GET /api/appointment/a1": { data: { id: "a1" } },
     "GET /api/purchase/p1": { data: { id: "p1" } },
+    "GET /api/Listing/l1": { data: { id: "l1", name: "Komatsu PC200" } },
   });
   AuthStore.setState({ profile: PROFILE });
 });
@@ -126,7 +140,7 @@ describe("controls that leave a screen", () => {
   });
 
   it.each(LEAVING_CONTROLS)("%s: its %s control sits below the status bar and, opened by address, leads home", async (route, control, query) => {
-    const app = renderApp(`/${route}${query ? `?${query}` : ""}`);
+    const app = renderApp(addressOf(route, query));
     const button = await screen.findByRole("button", { name: control });
     expect(minimumTop(button)).toBeGreaterThanOrEqual(TOP_INSET);
 
