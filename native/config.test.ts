@@ -82,6 +82,13 @@ describe("native projects without deployment settings", () => {
     assert.match(projects.read(MANIFEST), /<data android:scheme="ferrodyne"\/>/);
   });
 
+  it("takes the app links from the default web app address", () => {
+    assert.deepEqual(verifiedLinkFilters(projects.read(MANIFEST)), [
+      '<data android:scheme="https" android:host="www.ferrodyne.example" android:pathPrefix="/buy-rent/"/>',
+    ]);
+    assert.deepEqual(readPlist(projects, ENTITLEMENTS)["com.apple.developer.associated-domains"], ["applinks:www.ferrodyne.example"]);
+  });
+
   it("asks for no permission the app does not use", () => {
     assert.deepEqual(requestedPermissions(projects.read(MANIFEST)), ["android.permission.INTERNET", "android.permission.VIBRATE"]);
     const info = readPlist(projects, INFO_PLIST);
@@ -90,11 +97,21 @@ describe("native projects without deployment settings", () => {
   });
 });
 
-describe("native projects with an update URL", () => {
+/** The manifest's intent filters that Android verifies against the web app's host, as their <data> tags. */
+function verifiedLinkFilters(manifest: string): string[] {
+  return [...manifest.matchAll(/<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(([, body]) => {
+    assert.match(body, /<action android:name="android.intent.action.VIEW"\/>/);
+    assert.match(body, /<category android:name="android.intent.category.BROWSABLE"\/>/);
+    assert.match(body, /<category android:name="android.intent.category.DEFAULT"\/>/);
+    return [...body.matchAll(/<data [^>]*\/>/g)].map(([tag]) => tag).join("");
+  });
+}
+
+describe("native projects with deployment settings", () => {
   const URL = "https://updates.ferrodyne.example/api/manifest";
   let projects: NativeProjects;
   before(() => {
-    projects = prebuild({ EXPO_PUBLIC_UPDATES_URL: URL });
+    projects = prebuild({ EXPO_PUBLIC_UPDATES_URL: URL, EXPO_PUBLIC_WEB_APP_URL: "https://market.example.my/machines" });
   });
   after(() => projects?.dispose());
 
@@ -106,15 +123,23 @@ describe("native projects with an update URL", () => {
     assert.equal(expo.EXUpdatesEnabled, true);
     assert.equal(expo.EXUpdatesURL, URL);
   });
+
+  it("opens the web app's shared listing links in the app on both platforms", () => {
+    assert.deepEqual(verifiedLinkFilters(projects.read(MANIFEST)), [
+      '<data android:scheme="https" android:host="market.example.my" android:pathPrefix="/machines/buy-rent/"/>',
+    ]);
+    assert.deepEqual(readPlist(projects, ENTITLEMENTS)["com.apple.developer.associated-domains"], ["applinks:market.example.my"]);
+  });
 });
 
 describe("unsafe update settings", () => {
   for (const [name, settings] of [
     ["an update URL that is not https", { EXPO_PUBLIC_UPDATES_URL: "http://updates.ferrodyne.example/api/manifest" }],
     ["an unknown runtime version policy", { EXPO_PUBLIC_RUNTIME_VERSION_POLICY: "latest" }],
+    ["a web app address without a host", { EXPO_PUBLIC_WEB_APP_URL: "market.example.my" }],
   ] as const) {
     it(`stops the build for ${name}`, () => {
-      assert.throws(() => prebuild(settings), /EXPO_PUBLIC_(UPDATES_URL must be an https|RUNTIME_VERSION_POLICY must be one of)/);
+      assert.throws(() => prebuild(settings), /EXPO_PUBLIC_(UPDATES_URL must be an https|RUNTIME_VERSION_POLICY must be one of|WEB_APP_URL must be an http\(s\) address)/);
     });
   }
 });

@@ -3,11 +3,11 @@
 import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { basename, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 
 const ROOT = resolve(import.meta.dirname, "..");
 // What the generated projects are made from; build output, tests and the backend stay behind.
-const COPIED = ["app.json", "app.config.ts", "package.json", "firebase.json", "tsconfig.json", "index.ts", "assets"];
+const COPIED = ["app.json", "app.config.ts", "src/config/appLinks.ts", "package.json", "firebase.json", "tsconfig.json", "index.ts", "assets"];
 
 const PLACEHOLDER_GOOGLE_SERVICES = {
   project_info: { project_number: "000000000000", project_id: "ferrodyne-placeholder", storage_bucket: "ferrodyne-placeholder.appspot.com" },
@@ -48,7 +48,7 @@ export type NativeProjects = {
 export function prebuild(settings: Record<string, string> = {}): NativeProjects {
   const dir = mkdtempSync(join(tmpdir(), "ferrodyne-prebuild-"));
   try {
-    for (const entry of COPIED) cpSync(join(ROOT, entry), join(dir, basename(entry)), { recursive: true });
+    for (const entry of COPIED) cpSync(join(ROOT, entry), join(dir, entry), { recursive: true });
     symlinkSync(join(ROOT, "node_modules"), join(dir, "node_modules"), "dir");
     writeFileSync(join(dir, "google-services.json"), JSON.stringify(PLACEHOLDER_GOOGLE_SERVICES));
     writeFileSync(join(dir, "GoogleService-Info.plist"), PLACEHOLDER_GOOGLE_SERVICE_INFO);
