@@ -13,6 +13,7 @@ import { TokenService, type Clock } from "./auth/tokens";
 import type { Settings } from "./config";
 import { openDatabase, type Db } from "./db/database";
 import { refuse, type Context, type Limits } from "./http";
+import { registerIdempotency } from "./idempotency";
 import { createMailer, type Mailer } from "./mail/mailer";
 import { registerActivityRoutes } from "./routes/activity";
 import { registerAuthRoutes } from "./routes/auth";
@@ -194,7 +195,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       callback(null, allowed);
     },
     methods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
-    allowedHeaders: ["authorization", "content-type", "x-ms-blob-type"],
+    allowedHeaders: ["authorization", "content-type", "x-ms-blob-type", "idempotency-key"],
     maxAge: 600,
   });
 
@@ -230,6 +231,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(status).send({ message });
   });
 
+  registerIdempotency(app, ctx);
   registerCapabilityRoutes(app);
   registerCatalogRoutes(app, ctx);
   registerFavouriteRoutes(app, ctx);

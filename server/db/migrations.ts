@@ -337,4 +337,16 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX listings_year ON listings(year, id, listing_status);
   CREATE INDEX listings_hours ON listings(hour_meter, id, listing_status);
   `,
+  // Answers to request submissions sent with an Idempotency-Key, so that a resend within a day gets the first answer.
+  `
+  CREATE TABLE idempotent_answers (
+    scope TEXT NOT NULL,
+    idempotency_key TEXT NOT NULL,
+    status INTEGER,
+    body TEXT,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (scope, idempotency_key)
+  );
+  CREATE INDEX idempotent_answers_created ON idempotent_answers(created_at);
+  `,
 ];

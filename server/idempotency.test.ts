@@ -1,0 +1,95 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, describe, it } from "node:test";
+
+import { OTHER_PASSWORD, startTestServer, type Paged, type TestServer, type Write } from "./test/helpers";
+
+let server: TestServer;
+let token: string;
+let before: number;
+beforeEach(async () => {
+  server = await startTestServer();
+  token = (await server.login()).token;
+  before = await enquiryCount();
+});
+afterEach(() => server.close());
+
+const contact = { requestorName: "Rahman Earthworks", requestorPhoneNumber: "60123456789", requestorEmail: "demo@ferrodyne.example" };
+const enquiry = { ...contact, enquiryRemarks: "Do you rent cranes?" };
+const send = (key: string | undefined, bearer: string | undefined = token, payload: Record<string, unknown> = enquiry, url = "/api/Request/Enquiry") =>
+  server.request({ method: "POST", url, payload, token: bearer, headers: key === undefined ? {} : { "idempotency-key": key } });
+const enquiryCount = async (bearer = token) =>
+  ((await server.request({ method: "GET", url: "/api/Request?PageSize=50&PageNumber=1&RequestType=Enquiry", token: bearer })).body as Paged).items.length;
+// Enquiries filed by this test, beyond the demo data's own.
+const filed = async () => (await enquiryCount()) - before;
+
+describe("Idempotency-Key on request submissions", () => {
+  it("answers a resend within a day with the first answer and files the request once", async () => {
+    const first = await send("key-1");
+    const again = await send("key-1");
+    assert.equal(first.status, 200);
+    assert.deepEqual(again.body, first.body);
+    assert.equal(again.headers["idempotent-replayed"], "true");
+    assert.equal((first.body as Write).isSuccess, true);
+    assert.equal(await filed(), 1);
+  });
+
+  it("keeps the first answer even when the resend's body differs", async () => {
+    const first = await send("key-2");
+    const changed = await send("key-2", token, { ...enquiry, enquiryRemarks: "Something else" });
+    assert.deepEqual(changed.body, first.body);
+    assert.equal(await filed(), 1);
+  });
+
+  it("runs the request again once the day has passed", async () => {
+    await send("key-3");
+    server.advance(24 * 60 * 60_000 + 1);
+    token = (await server.login()).token;
+    const later = await send("key-3");
+    assert.equal(later.headers["idempotent-replayed"], undefined);
+    assert.equal(await filed(), 2);
+  });
+
+  it("files each request sent without the header, or with different keys", async () => {
+    await send(undefined);
+    await send(undefined);
+    await send("key-a");
+    await send("key-b");
+    assert.equal(await filed(), 4);
+  });
+
+  it("keeps keys apart per user and per submission path", async () => {
+    await server.createUser("other@example.com");
+    const otherToken = (await server.login("other@example.com", OTHER_PASSWORD)).token;
+    const mine = await send("shared");
+    const theirs = await send("shared", otherToken);
+    assert.notDeepEqual(theirs.body, mine.body);
+    assert.equal(await enquiryCount(otherToken), 1);
+    const sell = { ...contact, hourMeter: 0, isRent: false, location: "Selangor", machineMake: "", machineType: "", modelNo: "", regCard: false };
+    const other = await send("shared", token, sell, "/api/Request/SellRent");
+    assert.notDeepEqual(other.body, mine.body);
+    assert.equal((other.body as Write).isSuccess, true);
+  });
+
+  it("does not hold the key for a refusal before the handler, such as a login that failed", async () => {
+    const refused = await send("key-4", "not-a-token");
+    assert.equal(refused.status, 401);
+    const accepted = await send("key-4");
+    assert.equal((accepted.body as Write).isSuccess, true);
+  });
+
+  it("stores a refusal by the handler as the first answer", async () => {
+    const first = await send("key-5", token, { ...enquiry, enquiryRemarks: "  " });
+    assert.equal((first.body as Write).isSuccess, false);
+    const again = await send("key-5");
+    assert.deepEqual(again.body, first.body);
+    assert.equal(await filed(), 0);
+  });
+
+  it("refuses a key that is empty, too long or not visible text", async () => {
+    for (const key of ["", "x".repeat(256), "with space"]) {
+      const answer = await send(key);
+      assert.equal((answer.body as Write).isSuccess, false, key);
+    }
+    assert.equal(await filed(), 0);
+  });
+});
