@@ -16,7 +16,9 @@ export function createQueryClient(): QueryClient {
         // Phones have no window focus; on the web a refocus would refetch every list behind the user's back.
         refetchOnWindowFocus: false,
       },
-      mutations: { retry: false },
+      // A write without a connection fails at once with the client's own message, as it always did,
+      // instead of waiting for the network; request forms keep such a failure to send again.
+      mutations: { retry: false, networkMode: "always" },
     },
   });
 }

@@ -1,3 +1,4 @@
+import { wipeOfflineData } from "@/api/offline/offlineData";
 import { isTokenPair, type TokenPair } from "@/api/types";
 import { tokenStore } from "@/platform/tokenStore";
 
@@ -14,7 +15,8 @@ export const TokenStorage = {
     return isTokenPair(pair) ? pair : null;
   },
 
+  /** Ends the device's keeping of the session: the key-value store and everything saved for offline use. */
   async clear(): Promise<void> {
-    await tokenStore.clear();
+    await Promise.all([tokenStore.clear(), wipeOfflineData()]);
   },
 };

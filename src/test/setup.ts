@@ -16,3 +16,8 @@ jest.mock("@react-native-firebase/messaging", () => ({
 // Screens reach the push layer through the session (log-out leaves the user's topic); the browser's adapter,
 // which does nothing, stands in. Tests of the push layer itself load the phone adapter or a fake of their own.
 jest.mock("@/platform/push", () => jest.requireActual("@/platform/push.web"));
+
+jest.mock("@react-native-community/netinfo", () => jest.requireActual("@react-native-community/netinfo/jest/netinfo-mock"));
+
+// What the app keeps for offline use lives in memory during tests (see fakeOfflineStore).
+jest.mock("@/platform/offlineStore", () => jest.requireActual("@/test/fakeOfflineStore").offlineStoreModule);

@@ -6,6 +6,7 @@ import type { BuyRentRequestBody } from "@/domain/request";
 import { KeyboardLayout } from "@/ui/KeyboardLayout";
 import { sh, sw } from "@/ui/scaling";
 
+import { DraftKeys } from "./drafts/requestDrafts";
 import { FormUnavailable } from "./FormUnavailable";
 import { buyRentBody, parseBuyRentTarget, type BuyRentTarget } from "./requestBodies";
 import { RequestFormLayout } from "./RequestFormLayout";
@@ -21,14 +22,16 @@ export default function FormBuyRentScreen() {
 }
 
 function BuyRentForm({ target }: { target: BuyRentTarget }) {
-  const [body, setBody] = useRequestBody((requestor) => buyRentBody(requestor, target));
-  const { submit, isPending } = useRequestSubmission<BuyRentRequestBody>("/api/Request/BuyRent");
+  const formKey = DraftKeys.buyRent(target.listingId, target.isRent);
+  const [body, setBody] = useRequestBody((requestor) => buyRentBody(requestor, target), formKey);
+  const { submit, isPending, isUnsent } = useRequestSubmission<BuyRentRequestBody>("/api/Request/BuyRent", formKey);
 
   return (
     <RequestFormLayout
       title="Fill your contact info"
       onSubmit={() => submit(body)}
       isPending={isPending}
+      isUnsent={isUnsent}
     >
       <KeyboardLayout>
         <View style={styles.fields}>

@@ -4,6 +4,7 @@ import { InsuranceType } from "@/domain/enums";
 import type { InsuranceRequestBody } from "@/domain/request";
 import { routeText } from "@/domain/routeData";
 
+import { DraftKeys } from "./drafts/requestDrafts";
 import { HeavyEquipmentAllRiskInsuranceForm } from "./HeavyEquipmentAllRiskInsuranceForm";
 import { InsuranceEnquiryForm } from "./InsuranceEnquiryForm";
 import { insuranceBody, insuranceTypeFromRoute } from "./requestBodies";
@@ -12,8 +13,9 @@ import { useRequestBody, useRequestSubmission } from "./useRequestSubmission";
 
 export default function FormInsuranceScreen() {
   const { formType } = useLocalSearchParams<{ formType?: string }>();
-  const [body, setBody] = useRequestBody((requestor) => insuranceBody(requestor, insuranceTypeFromRoute(routeText(formType))));
-  const { submit, isPending } = useRequestSubmission<InsuranceRequestBody>("/api/Request/Insurance", "home");
+  const formKey = DraftKeys.insurance(insuranceTypeFromRoute(routeText(formType)));
+  const [body, setBody] = useRequestBody((requestor) => insuranceBody(requestor, insuranceTypeFromRoute(routeText(formType))), formKey);
+  const { submit, isPending, isUnsent } = useRequestSubmission<InsuranceRequestBody>("/api/Request/Insurance", formKey, "home");
   const isAllRisk = routeText(formType) === InsuranceType.HeavyEquipmentAllRiskInsurance;
 
   return (
@@ -21,6 +23,7 @@ export default function FormInsuranceScreen() {
       onSubmit={() => submit(body)}
       submitDisabled={body.insuranceType === InsuranceType.Default}
       isPending={isPending}
+      isUnsent={isUnsent}
     >
       {isAllRisk ? (
         <HeavyEquipmentAllRiskInsuranceForm body={body} onChange={setBody} />

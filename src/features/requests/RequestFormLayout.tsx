@@ -9,6 +9,8 @@ import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
+import { UnsentNotice } from "./drafts/UnsentNotice";
+
 type Props = {
   /** Drawn above the scrolling fields; forms that carry their own title leave it out. */
   title?: string;
@@ -16,10 +18,12 @@ type Props = {
   onSubmit: () => void;
   submitDisabled?: boolean;
   isPending: boolean;
+  /** The last submission got no answer; the form offers to send it again. */
+  isUnsent?: boolean;
 };
 
 /** The frame of every request form: a close cross, the fields, and the always visible submit button. */
-export function RequestFormLayout({ title, children, onSubmit, submitDisabled = false, isPending }: Props) {
+export function RequestFormLayout({ title, children, onSubmit, submitDisabled = false, isPending, isUnsent = false }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.topRow}>
@@ -27,6 +31,7 @@ export function RequestFormLayout({ title, children, onSubmit, submitDisabled = 
       </View>
       {title ? <CustomText label={title} size="extra-big" containerStyle={styles.title} /> : null}
       <View style={styles.fields}>{children}</View>
+      {isUnsent ? <UnsentNotice submitTitle="Submit request" /> : null}
       <PrimaryButton title="Submit request" onClick={onSubmit} disabled={submitDisabled} styles={styles.submit} />
       <LoadingOverlay isLoading={isPending} />
     </SafeAreaView>

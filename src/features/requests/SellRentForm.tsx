@@ -7,6 +7,7 @@ import { KeyboardLayout } from "@/ui/KeyboardLayout";
 import { RadioButtonGroup } from "@/ui/RadioButtonGroup";
 import { sh, sw } from "@/ui/scaling";
 
+import { DraftKeys } from "./drafts/requestDrafts";
 import { LocationPicker } from "./LocationPicker";
 import { readHourMeter, sellRentBody } from "./requestBodies";
 import { RequestFormLayout } from "./RequestFormLayout";
@@ -20,10 +21,11 @@ type Props = {
 
 /** The quotation form behind "/form-sell" and "/form-rent"; only `isRent` and the starting location differ. */
 export function SellRentForm({ isRent }: Props) {
-  const [body, setBody] = useRequestBody((requestor) => sellRentBody(requestor, isRent));
+  const formKey = DraftKeys.sellRent(isRent);
+  const [body, setBody] = useRequestBody((requestor) => sellRentBody(requestor, isRent), formKey);
   // The body holds the number; the field keeps what was typed, so it can be emptied and retyped.
-  const [hourMeterText, setHourMeterText] = useState("");
-  const { submit, isPending } = useRequestSubmission<SellRentRequestBody>("/api/Request/SellRent");
+  const [hourMeterText, setHourMeterText] = useState(() => (body.hourMeter ? String(body.hourMeter) : ""));
+  const { submit, isPending, isUnsent } = useRequestSubmission<SellRentRequestBody>("/api/Request/SellRent", formKey);
 
   const edit = (patch: Partial<SellRentRequestBody>) => setBody((current) => ({ ...current, ...patch }));
 
@@ -40,6 +42,7 @@ export function SellRentForm({ isRent }: Props) {
       title="Fill up to get a quote"
       onSubmit={handleSubmitRequest}
       isPending={isPending}
+      isUnsent={isUnsent}
     >
       <KeyboardLayout>
         <View style={styles.fields}>

@@ -6,6 +6,8 @@ import type { ComponentType, ReactNode } from "react";
 import { AuthStore, type UserProfile } from "@/session/AuthStore";
 import { createTestQueryClient } from "@/test/render";
 
+import { RequestDrafts } from "./drafts/requestDrafts";
+
 const Stub = () => null;
 
 export const TEST_PROFILE: UserProfile = {
@@ -26,6 +28,8 @@ export function renderRequestRoutes(
   profile: UserProfile | null = TEST_PROFILE,
 ) {
   AuthStore.setState({ profile });
+  // Each render is a fresh start: unsent forms come back only through loadRequestDrafts.
+  RequestDrafts.setState({ account: null, isLoaded: false, drafts: {} });
   const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

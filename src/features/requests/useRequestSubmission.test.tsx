@@ -7,6 +7,7 @@ import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
 import { createTestQueryClient } from "@/test/render";
 
+import { RequestDrafts } from "./drafts/requestDrafts";
 import { REQUEST_SUBMITTED_TEXT, REQUEST_SUBMITTED_TITLE, useRequestBody, useRequestSubmission, type AfterSubmit } from "./useRequestSubmission";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
@@ -17,13 +18,14 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 function renderSubmission(after?: AfterSubmit) {
   const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return renderHook(() => useRequestSubmission<{ a: number }>("/api/Request/SellRent", after), { wrapper });
+  return renderHook(() => useRequestSubmission<{ a: number }>("/api/Request/SellRent", "sellrent:false", after), { wrapper });
 }
 
 let api: ReturnType<typeof fakeApi>;
 beforeEach(() => {
   jest.clearAllMocks();
   mockRouter.canGoBack.mockReturnValue(true);
+  RequestDrafts.setState({ account: null, isLoaded: true, drafts: {} });
   api = fakeApi();
 });
 afterEach(() => api.restore());
@@ -83,7 +85,7 @@ describe("the form body", () => {
 
   it("reads the profile once, when the form opens", () => {
     AuthStore.setState({ profile: { companyName: "First Co", phoneNumber: "011", email: "f@x.my" } });
-    const { result } = renderHook(() => useRequestBody((requestor) => ({ ...requestor })));
+    const { result } = renderHook(() => useRequestBody((requestor) => ({ ...requestor }), "sellrent:false"));
     act(() => AuthStore.setState({ profile: { companyName: "Later Co" } }));
     expect(result.current[0]).toEqual({ requestorName: "First Co", requestorPhoneNumber: "011", requestorEmail: "f@x.my" });
   });

@@ -1,13 +1,16 @@
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { useCallback, useEffect, useRef, useState, type SetStateAction } from "react";
 
 import { ApiClient } from "@/api/ApiClient";
+import { isNetworkFailure } from "@/api/offline/connectivity";
 import type { WriteResult } from "@/api/types";
 import { useWriteCall } from "@/api/useWriteCall";
 import type { RequestorFields } from "@/domain/request";
 import { showAlert } from "@/platform/alert";
 import { AuthStore, type UserProfile } from "@/session/AuthStore";
 import { useGoBack } from "@/ui/navigation/useGoBack";
+
+import { forgetDraft, keepDraft, newIdempotencyKey, RequestDrafts, useDraftsLoaded, useRequestDraft } from "./drafts/requestDrafts";
 
 export const REQUEST_SUBMITTED_TITLE = "Request Submitted";
 export const REQUEST_SUBMITTED_TEXT =
@@ -30,26 +33,57 @@ export function requestorFromProfile(profile: UserProfile | null | undefined): R
 /**
  * A form's one body, built once when the form opens. The profile is read at that moment only,
  * so a profile that changes later does not overwrite what the user typed.
+ * A form whose last submission got no answer (`formKey`, see DraftKeys) opens with what was typed then.
  */
-export function useRequestBody<T extends object>(build: (requestor: RequestorFields) => T) {
-  return useState<T>(() => build(requestorFromProfile(AuthStore.getState().profile)));
+export function useRequestBody<T extends object>(build: (requestor: RequestorFields) => T, formKey: string) {
+  const savedBody = () => RequestDrafts.getState().drafts[formKey]?.body as T | undefined;
+  const [body, setBody] = useState<T>(() => savedBody() ?? build(requestorFromProfile(AuthStore.getState().profile)));
+  const isTouched = useRef(false);
+  const isLoaded = useDraftsLoaded();
+  // Drafts are read at start; a form opened before that takes its unsent copy, unless the user typed already.
+  useEffect(() => {
+    const saved = isLoaded && !isTouched.current ? savedBody() : undefined;
+    if (saved) setBody(saved);
+    // Only the moment the drafts arrive matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoaded]);
+  const edit = useCallback((update: SetStateAction<T>) => {
+    isTouched.current = true;
+    setBody(update);
+  }, []);
+  return [body, edit] as const;
 }
 
 /**
  * The shared submission of every request form: the whole body is posted as it is;
  * on success the "Request Submitted" alert shows and the form is left at once, without waiting for the alert.
  * Refusals and failed calls become plain alerts (through `useWriteCall`) and the form keeps its values.
+ * A call that got no answer keeps the body on the device (`formKey`) with an Idempotency-Key; only the resends
+ * carry that header, so the backend files the request once however often it is sent again.
  */
-export function useRequestSubmission<TBody extends object>(path: RequestPath, after: AfterSubmit = "back") {
+export function useRequestSubmission<TBody extends object>(path: RequestPath, formKey: string, after: AfterSubmit = "back") {
   const router = useRouter();
   const goBack = useGoBack();
+  const isUnsent = useRequestDraft(formKey) !== undefined;
   const mutation = useWriteCall(
-    async (body: TBody) => (await ApiClient.post<WriteResult>(path, body)).data,
+    async (body: TBody) => {
+      const idempotencyKey = RequestDrafts.getState().drafts[formKey]?.idempotencyKey;
+      try {
+        const response = await ApiClient.post<WriteResult>(path, body, idempotencyKey ? { headers: { "Idempotency-Key": idempotencyKey } } : undefined);
+        await forgetDraft(formKey);
+        return response.data;
+      } catch (error) {
+        // The first attempt may have reached the backend; the resend carries the same key.
+        if (isNetworkFailure(error)) await keepDraft(formKey, body, idempotencyKey ?? newIdempotencyKey());
+        else await forgetDraft(formKey);
+        throw error;
+      }
+    },
     () => {
       showAlert(REQUEST_SUBMITTED_TITLE, REQUEST_SUBMITTED_TEXT);
       if (after === "home") router.replace("/");
       else goBack();
     },
   );
-  return { submit: (body: TBody) => mutation.mutate(body), isPending: mutation.isPending };
+  return { submit: (body: TBody) => mutation.mutate(body), isPending: mutation.isPending, isUnsent };
 }

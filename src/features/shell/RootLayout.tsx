@@ -4,13 +4,17 @@ import duration from "dayjs/plugin/duration";
 import { Stack } from "expo-router";
 import { DefaultTheme, ThemeProvider } from "expo-router/react-navigation";
 import * as SplashScreen from "expo-splash-screen";
+import { useEffect } from "react";
 
+import { startOfflineSupport } from "@/api/offline/startOfflineSupport";
 import { queryClient } from "@/api/queryClient";
 import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
+import { loadRequestDrafts } from "@/features/requests/drafts/requestDrafts";
 import { useRestoreSession } from "@/session/useRestoreSession";
 import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
 
+import { OfflineBanner } from "./OfflineBanner";
 import { STACK_ROUTES } from "./routes";
 import { useLaunchFonts } from "./useLaunchFonts";
 
@@ -25,11 +29,17 @@ export default function RootLayout() {
   useRestoreSession();
   const fontsReady = useLaunchFonts();
 
+  useEffect(() => {
+    void loadRequestDrafts();
+    return startOfflineSupport(queryClient);
+  }, []);
+
   if (!fontsReady) return null;
 
   return (
     <AppFrame>
       <QueryClientProvider client={queryClient}>
+        <OfflineBanner />
         <NotificationsProvider>
           <ThemeProvider value={DefaultTheme}>
             <Stack

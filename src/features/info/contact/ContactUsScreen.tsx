@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { EnquiryRequestBody } from "@/domain/request";
+import { DraftKeys } from "@/features/requests/drafts/requestDrafts";
 import { enquiryListingId } from "@/features/requests/requestBodies";
 import { useRequestSubmission } from "@/features/requests/useRequestSubmission";
 import { Colors } from "@/ui/Colors";
@@ -17,12 +18,13 @@ export default function ContactUsScreen() {
   // A sold listing's id opens the form first, with a message about that listing.
   const [listingId] = useState(() => enquiryListingId(data));
   const [isFormShown, setIsFormShown] = useState(listingId !== null);
-  const { submit, isPending } = useRequestSubmission<EnquiryRequestBody>("/api/Request/Enquiry");
+  const formKey = DraftKeys.enquiry(listingId);
+  const { submit, isPending, isUnsent } = useRequestSubmission<EnquiryRequestBody>("/api/Request/Enquiry", formKey);
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       {isFormShown ? (
-        <EnquiryForm listingId={listingId} onBack={() => setIsFormShown(false)} onSubmit={submit} />
+        <EnquiryForm listingId={listingId} formKey={formKey} isUnsent={isUnsent} onBack={() => setIsFormShown(false)} onSubmit={submit} />
       ) : (
         <ContactInfo onLeaveMessage={() => setIsFormShown(true)} />
       )}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { EnquiryRequestBody } from "@/domain/request";
+import { UnsentNotice } from "@/features/requests/drafts/UnsentNotice";
 import { enquiryRecord } from "@/features/requests/requestBodies";
 import { useRequestBody } from "@/features/requests/useRequestSubmission";
 import { Colors } from "@/ui/Colors";
@@ -14,6 +15,9 @@ import { sh, sw } from "@/ui/scaling";
 type Props = {
   /** The sold listing the message is about, or null for a plain message. */
   listingId: string | null;
+  /** Where an unsent copy of this message is kept. */
+  formKey: string;
+  isUnsent: boolean;
   onBack: () => void;
   onSubmit: (record: EnquiryRequestBody) => void;
 };
@@ -22,8 +26,8 @@ type Props = {
  * The message form. Its record is built when the form is shown, so leaving it for the contact
  * details and coming back starts again from the profile and the prepared message.
  */
-export function EnquiryForm({ listingId, onBack, onSubmit }: Props) {
-  const [record, setRecord] = useRequestBody((requestor) => enquiryRecord(requestor, listingId));
+export function EnquiryForm({ listingId, formKey, isUnsent, onBack, onSubmit }: Props) {
+  const [record, setRecord] = useRequestBody((requestor) => enquiryRecord(requestor, listingId), formKey);
   const edit = (patch: Partial<EnquiryRequestBody>) => setRecord((current) => ({ ...current, ...patch }));
 
   return (
@@ -65,6 +69,7 @@ export function EnquiryForm({ listingId, onBack, onSubmit }: Props) {
           </View>
         </KeyboardLayout>
       </View>
+      {isUnsent ? <UnsentNotice submitTitle="Submit" /> : null}
       <PrimaryButton title="Submit" onClick={() => onSubmit(record)} styles={styles.button} />
     </View>
   );

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from "react-native";
+
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { sh, sw } from "@/ui/scaling";
+
+/** Shown on a form whose last submission got no answer; its text is kept on the device. */
+export function UnsentNotice({ submitTitle }: { submitTitle: string }) {
+  return (
+    <View style={styles.notice} accessibilityLiveRegion="polite">
+      <CustomText
+        label={`Not sent yet: there was no connection. What you typed is kept on this device. Tap "${submitTitle}" to send it again.`}
+        size="medium"
+        textStyle={styles.text}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    marginHorizontal: sw(20),
+    marginTop: sh(8),
+    paddingHorizontal: sw(12),
+    paddingVertical: sh(8),
+    borderRadius: sw(8),
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    backgroundColor: Colors.lightGray,
+  },
+  text: { color: Colors.black },
+});

@@ -1,0 +1,38 @@
+import { Directory, File, Paths } from "expo-file-system";
+import { Image } from "expo-image";
+
+import type { OfflineStore } from "./offlineStore";
+
+// Files have no row or database size limit, unlike the plain key-value store on Android.
+const folder = () => new Directory(Paths.document, "offline");
+const fileFor = (name: string) => new File(folder(), `${encodeURIComponent(name)}.json`);
+// Where Glide (expo-image on Android) keeps its disk cache; iOS is capped through configureCache instead.
+const androidPhotoFolder = () => new Directory(Paths.cache, "image_manager_disk_cache");
+
+export const offlineStore: OfflineStore = {
+  async read(name) {
+    const file = fileFor(name);
+    return file.exists ? file.text() : null;
+  },
+  async write(name, text) {
+    folder().create({ intermediates: true, idempotent: true });
+    fileFor(name).write(text);
+  },
+  async remove(name) {
+    const file = fileFor(name);
+    if (file.exists) file.delete();
+  },
+  async clear() {
+    const dir = folder();
+    if (dir.exists) dir.delete();
+    await Image.clearDiskCache();
+    await Image.clearMemoryCache();
+  },
+  async capPhotos(maxBytes) {
+    // SDWebImage trims to this size itself (and drops photos older than a week by default).
+    Image.configureCache({ maxDiskSize: maxBytes });
+    // Glide keeps up to 250 MB and cannot be told less, so a cache past the cap is emptied at start.
+    const glide = androidPhotoFolder();
+    if (glide.exists && (glide.size ?? 0) > maxBytes) await Image.clearDiskCache();
+  },
+};
