@@ -72,6 +72,8 @@ export function startOfflineCache(client: QueryClient): () => void {
     const profile = AuthStore.getState().profile;
     if (profile) onProfile(profile);
     if (isShowingSaved) showSaved();
+    // Answers that arrived while the saved copy was being read.
+    scheduleSave();
   })();
 
   const stopCache = client.getQueryCache().subscribe((event) => {

@@ -24,7 +24,9 @@ export function SellRentForm({ isRent }: Props) {
   const formKey = DraftKeys.sellRent(isRent);
   const [body, setBody] = useRequestBody((requestor) => sellRentBody(requestor, isRent), formKey);
   // The body holds the number; the field keeps what was typed, so it can be emptied and retyped.
-  const [hourMeterText, setHourMeterText] = useState(() => (body.hourMeter ? String(body.hourMeter) : ""));
+  // Until the user types, it shows the body's number (an unsent form's, or blank for the starting 0).
+  const [typedHourMeter, setHourMeterText] = useState<string | null>(null);
+  const hourMeterText = typedHourMeter ?? (body.hourMeter ? String(body.hourMeter) : "");
   const { submit, isPending, isUnsent } = useRequestSubmission<SellRentRequestBody>("/api/Request/SellRent", formKey);
 
   const edit = (patch: Partial<SellRentRequestBody>) => setBody((current) => ({ ...current, ...patch }));

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { StyleSheet } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useConnectivity } from "@/api/offline/connectivity";
 import { useOldestShownUpdate } from "@/api/offline/useOldestShownUpdate";
@@ -17,19 +17,19 @@ export function OfflineBanner() {
     !isDeviceOnline ? OFFLINE_TEXT : isBackendUnreachable ? UNREACHABLE_TEXT : null,
   );
   const lastUpdated = useOldestShownUpdate(message !== null);
-  const insets = useSafeAreaInsets();
   if (message === null) return null;
   return (
-    <View style={[styles.banner, { paddingTop: insets.top + sh(6) }]} accessibilityLiveRegion="polite">
+    // Screens below measure their own safe area from where they start, so the top inset is not added twice.
+    <SafeAreaView edges={["top"]} style={styles.banner} accessibilityLiveRegion="polite">
       <CustomText label={message} size="medium" textStyle={styles.text} />
       {lastUpdated !== null ? (
         <CustomText label={`Last updated ${formatDate(lastUpdated, "DD MMM YYYY, hh:mm a")}`} size="small" textStyle={styles.text} />
       ) : null}
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: Colors.deepBlue, paddingHorizontal: sw(16), paddingBottom: sh(6), alignItems: "center" },
+  banner: { backgroundColor: Colors.deepBlue, paddingHorizontal: sw(16), paddingVertical: sh(6), alignItems: "center" },
   text: { color: Colors.white, textAlign: "center" },
 });

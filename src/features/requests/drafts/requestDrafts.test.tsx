@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import { showAlert } from "@/platform/alert";
+import { AuthStore } from "@/session/AuthStore";
+import { TokenStorage } from "@/session/TokenStorage";
+import { fakeApi } from "@/test/fakeApi";
+import { fakeDevice } from "@/test/fakeDevice";
+import { fakeOfflineStore } from "@/test/fakeOfflineStore";
+
+import FormSellScreen from "../FormSellScreen";
+import { renderRequestRoutes } from "../renderRequestRoutes";
+import { loadRequestDrafts } from "./requestDrafts";
+
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
+
+const PATH = "/api/Request/SellRent";
+const STORED = "drafts.user-7";
+const NOTICE = 'Not sent yet: there was no connection. What you typed is kept on this device. Tap "Submit request" to send it again.';
+
+const openSellForm = () => renderRequestRoutes({ "form-sell": FormSellScreen }, "/form-sell");
+const sent = () => api.find("POST", PATH);
+
+async function submitAndWait(count: number) {
+  fireEvent.press(screen.getByText("Submit request"));
+  await waitFor(() => expect(sent()).toHaveLength(count));
+  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(count));
+}
+
+let api: ReturnType<typeof fakeApi>;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  fakeDevice.entries.clear();
+  fakeOfflineStore.entries.clear();
+  await TokenStorage.setJWTtoken({ token: `e30.${btoa(JSON.stringify({ sub: "7" }))}.sig`, refreshToken: "r" });
+  api = fakeApi({ [`POST ${PATH}`]: new Error("Network Error") });
+});
+afterEach(() => {
+  api.restore();
+  AuthStore.setState({ profile: null });
+});
+
+describe("a request form whose submission gets no answer", () => {
+  it("keeps what was typed across a restart and resends it once, under the same key", async () => {
+    const first = openSellForm();
+    fireEvent.changeText(screen.getByLabelText("Type"), "Excavator");
+    fireEvent.changeText(screen.getByLabelText("Hour meter"), "150");
+    await submitAndWait(1);
+    expect(showAlert).toHaveBeenCalledWith("", "Network Error");
+    // The first attempt is exactly the request the form always sent.
+    expect(sent()[0].headers["Idempotency-Key"]).toBeUndefined();
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    await waitFor(() => expect(fakeOfflineStore.entries.get(STORED)).toContain("Excavator"));
+
+    await submitAndWait(2);
+    const key = sent()[1].headers["Idempotency-Key"];
+    expect(key).toEqual(expect.any(String));
+
+    first.unmount();
+    openSellForm();
+    expect(screen.getByLabelText("Type").props.value).toBe("");
+    await act(() => loadRequestDrafts());
+    expect(screen.getByLabelText("Type").props.value).toBe("Excavator");
+    expect(screen.getByLabelText("Hour meter").props.value).toBe("150");
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+
+    api.on(`POST ${PATH}`, { data: { isSuccess: true } });
+    await submitAndWait(3);
+    expect(sent()[2].headers["Idempotency-Key"]).toBe(key);
+    expect(sent()[2].body).toEqual(sent()[0].body);
+    expect(showAlert).toHaveBeenLastCalledWith("Request Submitted", expect.any(String));
+    await waitFor(() => expect(fakeOfflineStore.entries.has(STORED)).toBe(false));
+  });
+
+  it.each([
+    ["a refusal", { data: { isSuccess: false, errMessage: "The e-mail address is not valid." } }],
+    ["an error status", { status: 500 }],
+  ])("forgets the key after %s, so the next try is a plain request again", async (_label, reply) => {
+    openSellForm();
+    await submitAndWait(1);
+    api.on(`POST ${PATH}`, reply);
+    await submitAndWait(2);
+    expect(sent()[1].headers["Idempotency-Key"]).toEqual(expect.any(String));
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    await submitAndWait(3);
+    expect(sent()[2].headers["Idempotency-Key"]).toBeUndefined();
+    expect(fakeOfflineStore.entries.has(STORED)).toBe(false);
+  });
+
+  it("lets a form that was typed into before the drafts arrived keep its text", async () => {
+    const first = openSellForm();
+    await submitAndWait(1);
+    await waitFor(() => expect(fakeOfflineStore.entries.has(STORED)).toBe(true));
+    first.unmount();
+    openSellForm();
+    fireEvent.changeText(screen.getByLabelText("Type"), "Crane");
+    await act(() => loadRequestDrafts());
+    expect(screen.getByLabelText("Type").props.value).toBe("Crane");
+  });
+});
