@@ -8,6 +8,7 @@ export const CAPABILITIES = [
   "listingFilters",
   "totalCount",
   "listingNotifications",
+  "idempotencyKey",
 ] as const;
 
 export type Capability = (typeof CAPABILITIES)[number];
