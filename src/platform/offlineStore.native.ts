@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from "expo-file-system";
 import { Image } from "expo-image";
+import { Platform } from "react-native";
 
 import type { OfflineStore } from "./offlineStore";
 
@@ -29,9 +30,12 @@ export const offlineStore: OfflineStore = {
     await Image.clearMemoryCache();
   },
   async capPhotos(maxBytes) {
-    // SDWebImage trims to this size itself (and drops photos older than a week by default).
-    Image.configureCache({ maxDiskSize: maxBytes });
-    // Glide keeps up to 250 MB and cannot be told less, so a cache past the cap is emptied at start.
+    if (Platform.OS === "ios") {
+      // SDWebImage trims to this size itself (and drops photos older than a week by default).
+      Image.configureCache({ maxDiskSize: maxBytes });
+      return;
+    }
+    // Glide keeps up to 250 MB and cannot be told less (configureCache is iOS only), so a cache past the cap is emptied at start.
     const glide = androidPhotoFolder();
     if (glide.exists && (glide.size ?? 0) > maxBytes) await Image.clearDiskCache();
   },
