@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from "react";
 
 import { ApiClient } from "@/api/ApiClient";
+import { fetchCapabilities } from "@/api/capabilities";
 import { isNetworkFailure } from "@/api/offline/connectivity";
 import type { WriteResult } from "@/api/types";
 import { useWriteCall } from "@/api/useWriteCall";
@@ -59,7 +60,7 @@ export function useRequestBody<T extends object>(build: (requestor: RequestorFie
  * on success the "Request Submitted" alert shows and the form is left at once, without waiting for the alert.
  * Refusals and failed calls become plain alerts (through `useWriteCall`) and the form keeps its values.
  * A call that got no answer keeps the body on the device (`formKey`) with an Idempotency-Key; only the resends
- * carry that header, so the backend files the request once however often it is sent again.
+ * carry that header, and only to a backend that lists it, so the request is filed once however often it is sent.
  */
 export function useRequestSubmission<TBody extends object>(path: RequestPath, formKey: string, after: AfterSubmit = "back") {
   const router = useRouter();
@@ -68,8 +69,10 @@ export function useRequestSubmission<TBody extends object>(path: RequestPath, fo
   const mutation = useWriteCall(
     async (body: TBody) => {
       const idempotencyKey = RequestDrafts.getState().drafts[formKey]?.idempotencyKey;
+      // Asked on resends only, so a form whose first attempt goes through sends exactly what it always sent.
+      const sendsKey = idempotencyKey !== undefined && (await fetchCapabilities()).includes("idempotencyKey");
       try {
-        const response = await ApiClient.post<WriteResult>(path, body, idempotencyKey ? { headers: { "Idempotency-Key": idempotencyKey } } : undefined);
+        const response = await ApiClient.post<WriteResult>(path, body, sendsKey ? { headers: { "Idempotency-Key": idempotencyKey } } : undefined);
         await forgetDraft(formKey);
         return response.data;
       } catch (error) {

@@ -33,7 +33,7 @@ beforeEach(async () => {
   fakeDevice.entries.clear();
   fakeOfflineStore.entries.clear();
   await TokenStorage.setJWTtoken({ token: `e30.${btoa(JSON.stringify({ sub: "7" }))}.sig`, refreshToken: "r" });
-  api = fakeApi({ [`POST ${PATH}`]: new Error("Network Error") });
+  api = fakeApi({ [`POST ${PATH}`]: new Error("Network Error"), "GET /api/Capabilities": { data: ["logout", "idempotencyKey"] } });
 });
 afterEach(() => {
   api.restore();
@@ -49,6 +49,7 @@ describe("a request form whose submission gets no answer", () => {
     expect(showAlert).toHaveBeenCalledWith("", "Network Error");
     // The first attempt is exactly the request the form always sent.
     expect(sent()[0].headers["Idempotency-Key"]).toBeUndefined();
+    expect(api.find("GET", "/api/Capabilities")).toHaveLength(0);
     expect(screen.getByText(NOTICE)).toBeTruthy();
     await waitFor(() => expect(fakeOfflineStore.entries.get(STORED)).toContain("Excavator"));
 
@@ -85,6 +86,15 @@ describe("a request form whose submission gets no answer", () => {
     await submitAndWait(3);
     expect(sent()[2].headers["Idempotency-Key"]).toBeUndefined();
     expect(fakeOfflineStore.entries.has(STORED)).toBe(false);
+  });
+
+  it("resends without the header to a backend that does not list it", async () => {
+    api.on("GET /api/Capabilities", { status: 404 });
+    openSellForm();
+    await submitAndWait(1);
+    await submitAndWait(2);
+    expect(sent()[1].headers["Idempotency-Key"]).toBeUndefined();
+    expect(api.find("GET", "/api/Capabilities")).toHaveLength(1);
   });
 
   it("lets a form that was typed into before the drafts arrived keep its text", async () => {
