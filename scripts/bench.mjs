@@ -7,6 +7,7 @@ import { createServer as createNetServer } from "node:net";
 import { extname, join, resolve } from "node:path";
 import { createGzip, gzipSync } from "node:zlib";
 
+import { measureThrottled } from "./benchThrottled.mjs";
 import { ensureInstalled } from "./ensureInstalled.mjs";
 
 ensureInstalled();
@@ -24,8 +25,9 @@ const SEEDED_LISTINGS = 760;
 const CARD_SELECTOR = '[data-testid="listing-card"]';
 const BASELINE_TEXT = "Baseline";
 
-// --only=js,bundles,start,list,backend measures some figures (for iterating on them); the default is all.
-const ONLY = new Set((process.argv.find((arg) => arg.startsWith("--only="))?.slice(7) ?? "js,bundles,start,list,backend").split(","));
+// --only=js,bundles,start,list,backend,throttled measures some figures (for iterating on them); the default is all.
+const ALL_FIGURES = ["js", "bundles", "start", "list", "backend", "throttled"];
+const ONLY = new Set(process.argv.find((arg) => arg.startsWith("--only="))?.slice(7).split(",") ?? ALL_FIGURES);
 // --reuse-builds measures the builds of the previous run again (for iterating on one figure).
 const REUSE_BUILDS = process.argv.includes("--reuse-builds") && existsSync(join(OUT, "baseline-native"));
 if (!REUSE_BUILDS) rmSync(OUT, { recursive: true, force: true });
@@ -315,6 +317,21 @@ try {
 
   if (ONLY.has("backend")) await measureBackend(backend, rows);
   if (ONLY.has("backend")) await measureBackend(backend, rows, FILTERED_QUERY, " sorted and filtered");
+
+  if (ONLY.has("throttled")) {
+    // The baseline goes through the same server as the app, so both get the same compression and caching.
+    const baselineBackend = await startBackend({ webDir: join(OUT, "baseline-web"), listings: SEEDED_LISTINGS });
+    try {
+      const throttled = await measureThrottled(browser, {
+        app: { url: backend.url, target: { selector: CARD_SELECTOR } },
+        baseline: { url: baselineBackend.url, target: { text: BASELINE_TEXT } },
+        verdict,
+      });
+      rows.push(...throttled);
+    } finally {
+      baselineBackend.stop();
+    }
+  }
 } finally {
   backend.stop();
   baselineSite.stop();
@@ -346,5 +363,7 @@ const table = [header, header.map(() => "---"), ...rows].map((row) => `| ${row.j
 const report = `# Benchmark results\n\nMeasured ${new Date().toISOString()} on ${process.platform} ${process.arch}, Node ${process.version}.\n\n${table}\n`;
 console.log(`\n${table}\n`);
 // Partial runs are for iterating; only a full run replaces the recorded results.
-if (ONLY.size === 5) writeFileSync(join(ROOT, "bench/results.md"), report);
-process.exit(0);
+if (ALL_FIGURES.every((figure) => ONLY.has(figure))) writeFileSync(join(ROOT, "bench/results.md"), report);
+const missed = rows.filter((row) => row.at(-1) === "missed");
+for (const row of missed) console.log(`FAIL: ${row[0]}: ${row[1]} against ${row[2]} (ratio ${row[3]}, target ${row[4]})`);
+process.exit(missed.length ? 1 : 0);
