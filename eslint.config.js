@@ -47,4 +47,11 @@ module.exports = defineConfig([
       "@typescript-eslint/no-redeclare": "off",
     },
   },
+  {
+    // The web's fonts are WOFF2 assets (metro.config.js), a type Expo's own list of asset requires lacks.
+    files: ["src/platform/fonts.web.ts"],
+    rules: {
+      "@typescript-eslint/no-require-imports": ["warn", { allow: ["\\.woff2$"] }],
+    },
+  },
 ]);

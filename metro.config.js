@@ -4,6 +4,8 @@ const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
+// The web's font faces are WOFF2 files (src/platform/fonts.web.ts).
+config.resolver.assetExts.push("woff2");
 
 const inPackage = (name, file = "") => `${path.sep}node_modules${path.sep}${name}${path.sep}${file}`;
 const inApp = (file) => path.join(__dirname, file);

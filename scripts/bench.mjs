@@ -78,11 +78,13 @@ if (!REUSE_BUILDS) {
 
 // --- Servers ----------------------------------------------------------------------------------
 
-async function startBackend({ webDir, listings }) {
+// `cwd` is the project whose web build the server keeps current (it rebuilds one older than that project's sources).
+async function startBackend({ webDir, listings, cwd = ROOT }) {
   const port = await freePort();
   const dataDir = join(OUT, `data-${port}`);
   // Node itself runs the server (not npx), so stopping the child stops the server.
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--serve-web"], {
+  const child = spawn(process.execPath, ["--import", "tsx", join(ROOT, "server/main.ts"), "--serve-web"], {
+    cwd,
     env: {
       ...process.env,
       PORT: String(port),
@@ -320,7 +322,7 @@ try {
 
   if (ONLY.has("throttled")) {
     // The baseline goes through the same server as the app, so both get the same compression and caching.
-    const baselineBackend = await startBackend({ webDir: join(OUT, "baseline-web"), listings: SEEDED_LISTINGS });
+    const baselineBackend = await startBackend({ webDir: join(OUT, "baseline-web"), listings: SEEDED_LISTINGS, cwd: BASELINE });
     try {
       const throttled = await measureThrottled(browser, {
         app: { url: backend.url, target: { selector: CARD_SELECTOR } },

@@ -9,7 +9,9 @@ import { useEffect } from "react";
 import { startOfflineSupport } from "@/api/offline/startOfflineSupport";
 import { queryClient } from "@/api/queryClient";
 import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
+import { prefetchHome } from "@/features/marketplace/home/prefetchHome";
 import { loadRequestDrafts } from "@/features/requests/drafts/requestDrafts";
+import { startsAtHome } from "@/platform/startRoute";
 import { useRestoreSession } from "@/session/useRestoreSession";
 import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
@@ -21,8 +23,9 @@ import { useLaunchFonts } from "./useLaunchFonts";
 dayjs.extend(duration);
 void SplashScreen.preventAutoHideAsync();
 // On the web every route is a chunk of its own, fetched when first drawn; fetching the home route's while the fonts
-// load lets "/" draw it at once instead of suspending for it.
+// load lets "/" draw it at once instead of suspending for it, and its lists are asked for meanwhile.
 void import("../../../app/index");
+if (startsAtHome()) void prefetchHome(queryClient);
 
 export default function RootLayout() {
   // Started before the fonts load, so the profile read overlaps them.

@@ -1,9 +1,8 @@
-import { Poppins_400Regular } from "@expo-google-fonts/poppins/400Regular";
-import { Poppins_600SemiBold } from "@expo-google-fonts/poppins/600SemiBold";
-import { SpaceMono_400Regular } from "@expo-google-fonts/space-mono/400Regular";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
+
+import { APP_FONTS } from "@/platform/fonts";
 
 /**
  * Loads the app's fonts while the launch screen stays up; true once they are loaded or have failed. A family that
@@ -11,11 +10,7 @@ import { useEffect } from "react";
  * launch screen.
  */
 export function useLaunchFonts(): boolean {
-  const [loaded, error] = useFonts({
-    SpaceMono: SpaceMono_400Regular,
-    "Poppins-Regular": Poppins_400Regular,
-    "Poppins-SemiBold": Poppins_600SemiBold,
-  });
+  const [loaded, error] = useFonts(APP_FONTS);
   const ready = loaded || error !== null;
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useInfiniteQuery } from "@tanstack/react-query";
+import { infiniteQueryOptions, useInfiniteQuery } from "@tanstack/react-query";
 
 import { ApiClient } from "@/api/ApiClient";
 import { FIRST_PAGE, pagedItems } from "@/api/paging";
@@ -7,8 +7,8 @@ import type { PagedResult } from "@/api/types";
 import type { Advertisement } from "@/domain/listing";
 
 /** The one page of system advertisements that every banner shares. */
-export function useAdvertisements(): Advertisement[] {
-  const { data } = useInfiniteQuery({
+export function advertisementsQuery() {
+  return infiniteQueryOptions({
     queryKey: QueryKeys.advertisements(),
     queryFn: async ({ pageParam }) =>
       (
@@ -20,5 +20,9 @@ export function useAdvertisements(): Advertisement[] {
     // At most the first hundred are shown: no further page is ever asked for.
     getNextPageParam: () => undefined,
   });
+}
+
+export function useAdvertisements(): Advertisement[] {
+  const { data } = useInfiniteQuery(advertisementsQuery());
   return pagedItems(data);
 }

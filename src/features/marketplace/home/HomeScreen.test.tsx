@@ -1,7 +1,10 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { AppState, RefreshControl } from "react-native";
+
+import { createQueryClient } from "@/api/queryClient";
 
 import type { BrowsingHistoryEntry, Listing } from "@/domain/listing";
 import { AuthStore } from "@/session/AuthStore";
@@ -10,6 +13,7 @@ import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
 import { createTestQueryClient } from "@/test/render";
 
 import HomeScreen from "./HomeScreen";
+import { prefetchHome } from "./prefetchHome";
 
 let mockStored: string | null = null;
 jest.mock("@/platform/tokenStore", () => ({
@@ -70,8 +74,7 @@ let view: ReturnType<typeof renderRouter>;
 
 const Stub = () => null;
 
-async function renderHome() {
-  const queryClient = createTestQueryClient();
+async function renderHome(queryClient: QueryClient = createTestQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
@@ -212,6 +215,38 @@ describe("HomeScreen for a user", () => {
     fireEvent.press(hearts[hearts.length - 1]);
     await act(async () => undefined);
     expect(api.find("POST", "/api/UserFavourite")[0].body).toEqual({ listingId: "L-42" });
+  });
+});
+
+describe("HomeScreen after the root layout's prefetch", () => {
+  const sent = () => api.requests.map((r) => `${r.method} ${r.url} ${JSON.stringify(r.params ?? {})}`).sort();
+  // What a guest's home screen asks for by itself.
+  const GUEST_HOME = [
+    'GET /api/Advertisement {"PageSize":100,"PageNumber":1,"IsSystemAdvertisement":true}',
+    'GET /api/Distributor {"PageSize":5,"PageNumber":1}',
+    "GET /api/Filter {}",
+    'GET /api/Listing {"PageSize":5,"PageNumber":1,"ListingCondition":"New"}',
+    'GET /api/Listing {"PageSize":5,"PageNumber":1,"ListingCondition":"Used"}',
+  ];
+
+  it("asks for exactly the guest home's requests when nothing is prefetched", async () => {
+    serve(FULL);
+    await renderHome(createQueryClient());
+    expect(sent()).toEqual(GUEST_HOME);
+  });
+
+  it.each([
+    { when: "on their way", settle: false },
+    { when: "answered", settle: true },
+  ])("sends none of them again when they are $when", async ({ settle }) => {
+    serve(FULL);
+    // The app's own cache settings: its freshness window is what keeps the screen from asking again.
+    const queryClient = createQueryClient();
+    prefetchHome(queryClient);
+    if (settle) await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await renderHome(queryClient);
+    expect(sent()).toEqual(GUEST_HOME);
+    expect(screen.getByText("Machine N-1")).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, type QueryKey } from "@tanstack/react-query";
+import { infiniteQueryOptions, useInfiniteQuery, type QueryKey } from "@tanstack/react-query";
 
 import { ApiClient } from "@/api/ApiClient";
 import { FIRST_PAGE, getNextPageParam, pagedItems } from "@/api/paging";
@@ -11,13 +11,8 @@ const HOME_PAGE_SIZE = 5;
 
 export type HomeRow<T> = EndReachedQuery & { items: T[] };
 
-function usePagedRow<T>(
-  queryKey: QueryKey,
-  path: string,
-  params: Record<string, string> = {},
-  enabled = true,
-): HomeRow<T> {
-  const query = useInfiniteQuery({
+function pagedRowQuery<T>(queryKey: QueryKey, path: string, params: Record<string, string> = {}) {
+  return infiniteQueryOptions({
     queryKey,
     queryFn: async ({ pageParam }) =>
       (
@@ -27,8 +22,24 @@ function usePagedRow<T>(
       ).data,
     initialPageParam: FIRST_PAGE,
     getNextPageParam,
-    enabled,
   });
+}
+
+export const newListingsQuery = () =>
+  pagedRowQuery<Listing>(QueryKeys.newListings(), "/api/Listing", { ListingCondition: "New" });
+
+export const usedListingsQuery = () =>
+  pagedRowQuery<Listing>(QueryKeys.usedListings(), "/api/Listing", { ListingCondition: "Used" });
+
+/** Local and international partners alike. */
+export const distributorsQuery = () => pagedRowQuery<Distributor>(QueryKeys.distributors(), "/api/Distributor");
+
+/** The user's recently viewed listings, in the order the backend sends them. */
+const browsingHistoryQuery = () =>
+  pagedRowQuery<BrowsingHistoryEntry>(QueryKeys.browsingHistory(), "/api/BrowsingHistory");
+
+function usePagedRow<T>(options: ReturnType<typeof pagedRowQuery<T>>, enabled = true): HomeRow<T> {
+  const query = useInfiniteQuery({ ...options, enabled });
   return {
     items: pagedItems(query.data),
     isFetching: enabled && query.isFetching,
@@ -39,19 +50,18 @@ function usePagedRow<T>(
 }
 
 export function useNewListings(): HomeRow<Listing> {
-  return usePagedRow(QueryKeys.newListings(), "/api/Listing", { ListingCondition: "New" });
+  return usePagedRow(newListingsQuery());
 }
 
 export function useUsedListings(): HomeRow<Listing> {
-  return usePagedRow(QueryKeys.usedListings(), "/api/Listing", { ListingCondition: "Used" });
+  return usePagedRow(usedListingsQuery());
 }
 
-/** Local and international partners alike. */
 export function useDistributors(): HomeRow<Distributor> {
-  return usePagedRow(QueryKeys.distributors(), "/api/Distributor");
+  return usePagedRow(distributorsQuery());
 }
 
-/** The user's recently viewed listings, in the order the backend sends them; never asked for without a user. */
+/** Never asked for without a user. */
 export function useBrowsingHistory(userId: string | undefined): HomeRow<BrowsingHistoryEntry> {
-  return usePagedRow(QueryKeys.browsingHistory(), "/api/BrowsingHistory", {}, Boolean(userId));
+  return usePagedRow(browsingHistoryQuery(), Boolean(userId));
 }

@@ -1,0 +1,21 @@
+import type { QueryClient } from "@tanstack/react-query";
+
+import { advertisementsQuery } from "@/features/marketplace/banner/useAdvertisements";
+import { filterOptionsQuery } from "@/features/marketplace/browse/useFilterOptions";
+import { TokenStorage } from "@/session/TokenStorage";
+
+import { distributorsQuery, newListingsQuery, usedListingsQuery } from "./useHomeQueries";
+
+/**
+ * Starts a guest's home screen queries (the very ones its hooks declare) before its code has arrived, so the
+ * screen finds them under way or answered and sends none of them again. With a stored session nothing starts
+ * here: its listings must go out with the user's token, which the session restore sets.
+ */
+export async function prefetchHome(client: QueryClient): Promise<void> {
+  if (await TokenStorage.getJWTtoken().catch(() => null)) return;
+  void client.prefetchInfiniteQuery(newListingsQuery());
+  void client.prefetchInfiniteQuery(usedListingsQuery());
+  void client.prefetchInfiniteQuery(distributorsQuery());
+  void client.prefetchQuery(filterOptionsQuery());
+  void client.prefetchInfiniteQuery(advertisementsQuery());
+}
