@@ -242,11 +242,18 @@ describe("HomeScreen after the root layout's prefetch", () => {
     serve(FULL);
     // The app's own cache settings: its freshness window is what keeps the screen from asking again.
     const queryClient = createQueryClient();
-    prefetchHome(queryClient);
+    await prefetchHome(queryClient);
     if (settle) await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     await renderHome(queryClient);
     expect(sent()).toEqual(GUEST_HOME);
     expect(screen.getByText("Machine N-1")).toBeTruthy();
+  });
+
+  it("starts nothing for a stored session, whose listings go out with its token", async () => {
+    mockStored = JSON.stringify({ token: "stored-access", refreshToken: "stored-refresh" });
+    serve(FULL);
+    await prefetchHome(createQueryClient());
+    expect(api.requests).toEqual([]);
   });
 });
 
