@@ -1,4 +1,4 @@
-// Expo's Metro defaults, with some library modules swapped for lean stand-ins in the phone bundles
+// Expo's Metro defaults, with some library modules swapped for lean stand-ins in the bundles
 // (scripts/metro/; src/test/metroSubstitutes.test.ts checks that they cover what the app uses).
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
@@ -11,8 +11,13 @@ const inPackage = (name, file = "") => `${path.sep}node_modules${path.sep}${name
 const inApp = (file) => path.join(__dirname, file);
 const substitute = (file) => path.join(__dirname, "scripts/metro", file);
 
-// `from`: part of the importing file's path; `request`: the import as written; `native`: phones only.
+// `from`: part of the importing file's path; `request`: the import as written; `native`: phones only; `web`: browsers only.
 const SUBSTITUTES = [
+  {
+    from: inPackage("axios", "lib/adapters/adapters.js"),
+    request: "./fetch.js",
+    file: substitute("axiosFetchUnused.js"),
+  },
   {
     // The zoomable view imports only `debounce` from lodash; the whole of lodash would come with it.
     from: inPackage("@openspacelabs/react-native-zoomable-view"),
@@ -46,6 +51,19 @@ const SUBSTITUTES = [
     native: true,
   },
   {
+    from: inApp("src/ui/icons") + path.sep,
+    request: "react-native-svg",
+    file: substitute("svgIconsWeb.js"),
+    web: true,
+  },
+  {
+    // The web elements format transform arrays with the package's SVG and style transform parsers.
+    from: inPackage("react-native-svg", "src/web/utils/parseTransform"),
+    request: "../../lib/extract/extractTransform",
+    file: substitute("svgTransformArrayUnused.js"),
+    web: true,
+  },
+  {
     // The package index also loads the Expo push-token service, which this app (on Firebase) never uses.
     from: inApp("src/platform/push.native.ts"),
     request: "expo-notifications",
@@ -57,7 +75,11 @@ const SUBSTITUTES = [
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const match = SUBSTITUTES.find(
-    (s) => s.request === moduleName && (!s.native || platform !== "web") && context.originModulePath.includes(s.from),
+    (s) =>
+      s.request === moduleName &&
+      (!s.native || platform !== "web") &&
+      (!s.web || platform === "web") &&
+      context.originModulePath.includes(s.from),
   );
   if (match) return { type: "sourceFile", filePath: match.file };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

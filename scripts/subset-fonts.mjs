@@ -10,16 +10,11 @@ import subsetFont from "subset-font";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = path.join(root, "assets/fonts/web");
 
-const FACES = [
-  ["@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf", "Poppins_400Regular.woff2"],
-  ["@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf", "Poppins_600SemiBold.woff2"],
-  ["@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf", "SpaceMono_400Regular.woff2"],
-];
-
+const BASIC_LATIN = [[0x20, 0x7e]];
 // Basic Latin, Latin-1, Latin Extended-A (Malay and European names), general punctuation, currency signs,
 // letter-like symbols, arrows and the minus sign.
-const RANGES = [
-  [0x20, 0x7e],
+const LATIN = [
+  ...BASIC_LATIN,
   [0xa0, 0xff],
   [0x100, 0x17f],
   [0x2000, 0x206f],
@@ -29,13 +24,21 @@ const RANGES = [
   [0x2212, 0x2212],
 ];
 
-const text = RANGES.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join("");
+// SpaceMono is loaded at start but draws none of the app's texts, so its cut keeps the plain ASCII letters only.
+const FACES = [
+  ["@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf", "Poppins_400Regular.woff2", LATIN],
+  ["@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf", "Poppins_600SemiBold.woff2", LATIN],
+  ["@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf", "SpaceMono_400Regular.woff2", BASIC_LATIN],
+];
+
+const characters = (ranges) =>
+  ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join("");
 
 mkdirSync(outDir, { recursive: true });
-for (const [source, target] of FACES) {
+for (const [source, target, ranges] of FACES) {
   const full = readFileSync(path.join(root, "node_modules", source));
   // Phone and desktop browsers draw these sizes without the TrueType hints, which are a large part of each file.
-  const subset = await subsetFont(full, text, { targetFormat: "woff2", noHinting: true });
+  const subset = await subsetFont(full, characters(ranges), { targetFormat: "woff2", noHinting: true });
   writeFileSync(path.join(outDir, target), subset);
   console.log(`${target}: ${(full.length / 1024).toFixed(1)} KB → ${(subset.length / 1024).toFixed(1)} KB`);
 }

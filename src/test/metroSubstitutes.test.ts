@@ -1,4 +1,4 @@
-// metro.config.js swaps some library modules for lean stand-ins in the phone bundles. Jest loads the real
+// metro.config.js swaps some library modules for lean stand-ins in the bundles. Jest loads the real
 // libraries, so these checks make sure the stand-ins still hold everything the app's code takes from them.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -32,14 +32,32 @@ function missingFrom(file: string, names: string[]): string[] {
   return names.filter((name) => substitute[name] === undefined);
 }
 
-describe("phone bundle substitutes", () => {
-  it("draw every SVG element the icons use", () => {
+describe("bundle substitutes", () => {
+  it.each([
+    ["phones", "svgIcons.js"],
+    ["browsers", "svgIconsWeb.js"],
+  ])("draw every SVG element the icons use on %s", (_, file) => {
     const dir = join(ROOT, "src/ui/icons");
     const names = readdirSync(dir)
-      .filter((file) => file.endsWith(".tsx") && !file.includes(".test."))
-      .flatMap((file) => importedNames(readFileSync(join(dir, file), "utf8"), "react-native-svg"));
+      .filter((name) => name.endsWith(".tsx") && !name.includes(".test."))
+      .flatMap((name) => importedNames(readFileSync(join(dir, name), "utf8"), "react-native-svg"));
     expect(names).toEqual(expect.arrayContaining(["default", "Path"]));
-    expect(missingFrom("svgIcons.js", [...new Set(names)])).toEqual([]);
+    expect(missingFrom(file, [...new Set(names)])).toEqual([]);
+  });
+
+  it("may leave out the web's transform parsers: no icon passes a transform", () => {
+    const dir = join(ROOT, "src/ui/icons");
+    const withTransform = readdirSync(dir).filter((name) => /\btransform=/.test(readFileSync(join(dir, name), "utf8")));
+    expect(withTransform).toEqual([]);
+  });
+
+  it("leave out axios's fetch adapter, which nothing asks for", () => {
+    const sources = readdirSync(join(ROOT, "src"), { recursive: true })
+      .map(String)
+      .filter((name) => /\.tsx?$/.test(name) && !name.includes(".test.") && !name.startsWith("test"));
+    const askingForFetch = /\badapter\s*[:=]\s*\[?[^\]\n]*["'`]fetch["'`]/;
+    const askingForAdapter = sources.filter((name) => askingForFetch.test(readFileSync(join(ROOT, "src", name), "utf8")));
+    expect(askingForAdapter).toEqual([]);
   });
 
   it("offer every expo-notifications call the push adapter makes", () => {
