@@ -1,4 +1,4 @@
-import { getNextPageParam, pagedItems } from "./paging";
+import { getNextPageParam, pagedItems, readPagedResult } from "./paging";
 
 describe("next-page rule", () => {
   it.each([
@@ -22,5 +22,19 @@ describe("next-page rule", () => {
     };
     expect(pagedItems(data)).toEqual([1, 2, 3]);
     expect(pagedItems(undefined)).toEqual([]);
+  });
+});
+
+describe("reading a page from outside", () => {
+  it.each([
+    { body: "oops", page: { items: [], totalPages: 0 } },
+    { body: null, page: { items: [], totalPages: 0 } },
+    { body: [{ id: 1 }], page: { items: [], totalPages: 0 } },
+    { body: { items: "x", totalPages: 2 }, page: { items: [], totalPages: 2 } },
+    { body: { items: [{ id: 1 }, null, 7, [2], { id: 3 }], totalPages: "3" }, page: { items: [{ id: 1 }, { id: 3 }], totalPages: 3 } },
+    { body: { items: [], totalPages: 1, totalCount: 0 }, page: { items: [], totalPages: 1, totalCount: 0 } },
+    { body: { items: [], totalCount: "9" }, page: { items: [], totalPages: 0 } },
+  ])("reads $body as $page", ({ body, page }) => {
+    expect(readPagedResult(body)).toEqual(page);
   });
 });

@@ -1,3 +1,5 @@
+import { isRecord } from "./records";
+
 /**
  * Reads a structured route parameter (`data`): the JSON text of an object.
  * Anything else (missing, repeated, not JSON, not an object) gives null, so screens can show a calm state.
@@ -6,7 +8,7 @@ export function parseRouteData<T extends object>(data: string | string[] | undef
   if (typeof data !== "string") return null;
   try {
     const parsed: unknown = JSON.parse(data);
-    return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed) ? (parsed as Partial<T>) : null;
+    return isRecord(parsed) ? (parsed as Partial<T>) : null;
   } catch {
     return null;
   }

@@ -10,11 +10,17 @@ export type EndReachedQuery = {
 
 export type ScrollAxis = "vertical" | "horizontal";
 
+/** Far beyond any list: in effect the list keeps loading page after page until its last has arrived. */
+export const EVERY_PAGE_THRESHOLD = 600;
+/** Half a visible length before the end. */
+export const NEAR_END_THRESHOLD = 0.5;
+
 /**
- * The list's end-of-list trigger: asks for the next page whenever the end of the list is within
- * `threshold` visible lengths, along `axis`. Measured here rather than through the list's own end
- * notice, which on the web is sent once per content length, so a page that arrives without a new
- * length (or a row already longer than its threshold) would stop the list after a page or two.
+ * The one end-of-list trigger, spread onto a list: asks for the next page whenever the end of the list is
+ * within `threshold` visible lengths, along `axis`. Measured here as well as through the list's own end
+ * notice, which on the web is sent once per content length, so a page that arrives without a new length
+ * (or a row already longer than its threshold) would stop the list after a page or two. A list too short
+ * to scroll counts as being at its end.
  */
 export function useEndReachedPaging(query: EndReachedQuery, threshold: number, axis: ScrollAxis = "vertical") {
   const metrics = useRef({ visible: 0, content: 0, offset: 0 });
@@ -31,7 +37,14 @@ export function useEndReachedPaging(query: EndReachedQuery, threshold: number, a
 
   useEffect(check, [check, measured]);
 
+  // The user scrolled to the end: asked even after a failed page, so scrolling again retries it.
+  const onEndReached = () => {
+    if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
+  };
+
   return {
+    onEndReached,
+    onEndReachedThreshold: threshold,
     onLayout: (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
       metrics.current.visible = horizontal ? width : height;

@@ -8,15 +8,15 @@ import { CustomText } from "@/ui/CustomText";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { sh, sw } from "@/ui/scaling";
+import { NEAR_END_THRESHOLD, useEndReachedPaging, type EndReachedQuery } from "@/ui/useEndReachedPaging";
 
 import { EmptyListFooter } from "./EmptyListFooter";
-import { useNearEndPaging, type PagedQuery } from "./useNearEndPaging";
 
 type Props<T> = {
   title: string;
   header?: ReactElement;
   items: T[];
-  query: PagedQuery;
+  query: EndReachedQuery;
   emptyText: string;
   renderItem: (item: T) => ReactElement | null;
   keyOf: (item: T) => string | number | undefined;
@@ -25,7 +25,7 @@ type Props<T> = {
 /** Back arrow, title and a paged list with pull-to-refresh, the overlay while fetching and the empty text. */
 export function ActivityListLayout<T>({ title, header, items, query, emptyText, renderItem, keyOf }: Props<T>) {
   const resetQueries = useResetQueries();
-  const paging = useNearEndPaging(query);
+  const paging = useEndReachedPaging(query, NEAR_END_THRESHOLD);
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>

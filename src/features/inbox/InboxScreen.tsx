@@ -1,27 +1,25 @@
 import { FlatList, RefreshControl, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { QueryKeys } from "@/api/queryKeys";
 import { useResetQueries } from "@/api/queryClient";
-import type { Notification } from "@/domain/request";
-import { usePagedList } from "@/features/activity/activityQueries";
 import { readId } from "@/features/activity/activityText";
 import { EmptyListFooter } from "@/features/activity/EmptyListFooter";
-import { useNearEndPaging } from "@/features/activity/useNearEndPaging";
 import { BottomTab } from "@/features/shell/BottomTab";
 import { useProfile } from "@/session/AuthStore";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { sh, sw } from "@/ui/scaling";
+import { NEAR_END_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
+import { useInbox } from "./inboxApi";
 import { NotificationCard } from "./NotificationCard";
 
 export default function InboxScreen() {
   const profile = useProfile();
   const resetQueries = useResetQueries();
-  const query = usePagedList<Notification>(QueryKeys.inbox(profile?.userId), "/api/Notification", { PageSize: 5 });
+  const query = useInbox(profile?.userId);
 
-  const paging = useNearEndPaging(query);
+  const paging = useEndReachedPaging(query, NEAR_END_THRESHOLD);
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>

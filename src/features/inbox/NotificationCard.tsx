@@ -1,7 +1,6 @@
 import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { ApiClient } from "@/api/ApiClient";
 import { useHasCapability } from "@/api/capabilities";
 import { formatDate } from "@/domain/dates";
 import type { Notification } from "@/domain/request";
@@ -11,18 +10,13 @@ import { sh, sw } from "@/ui/scaling";
 
 import { rawText } from "@/features/activity/activityText";
 
+import { markNotificationRead } from "./inboxApi";
 import { notificationTarget } from "./notificationTarget";
 
 const UNREAD_BACKGROUND = "#EDF5F9";
 const READ_BACKGROUND = "#F7F7F7";
 const BELL_CIRCLE = "#EEF0EA";
 const BELL_COLOR = "#556B2F";
-
-/** Marks the entry read without waiting: the answer changes nothing on screen. */
-function markAsRead(notificationId: unknown): void {
-  if (notificationId === undefined || notificationId === null) return;
-  ApiClient.put("/api/Notification", { notificationId }).catch(() => undefined);
-}
 
 export function NotificationCard({ data }: { data: Notification }) {
   const router = useRouter();
@@ -31,7 +25,7 @@ export function NotificationCard({ data }: { data: Notification }) {
   // stays short here, the detail holding the rest.
   const opensDetail = typeof target === "object" && target.pathname === "/inbox-detail";
   const onPress = () => {
-    markAsRead(data.id);
+    markNotificationRead(data.id);
     router.push(target);
   };
   return (

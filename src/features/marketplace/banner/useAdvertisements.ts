@@ -1,28 +1,16 @@
-import { infiniteQueryOptions, useInfiniteQuery } from "@tanstack/react-query";
-
-import { ApiClient } from "@/api/ApiClient";
-import { FIRST_PAGE, pagedItems } from "@/api/paging";
 import { QueryKeys } from "@/api/queryKeys";
-import type { PagedResult } from "@/api/types";
+import { usePagedQuery, type PagedRead } from "@/api/usePagedQuery";
 import type { Advertisement } from "@/domain/listing";
 
-/** The one page of system advertisements that every banner shares. */
-export function advertisementsQuery() {
-  return infiniteQueryOptions({
-    queryKey: QueryKeys.advertisements(),
-    queryFn: async ({ pageParam }) =>
-      (
-        await ApiClient.get<PagedResult<Advertisement>>("/api/Advertisement", {
-          params: { PageSize: 100, PageNumber: pageParam, IsSystemAdvertisement: true },
-        })
-      ).data,
-    initialPageParam: FIRST_PAGE,
-    // At most the first hundred are shown: no further page is ever asked for.
-    getNextPageParam: () => undefined,
-  });
-}
+/** The one page of system advertisements that every banner shares: at most the first hundred are shown. */
+export const advertisementsRead = (): PagedRead => ({
+  queryKey: QueryKeys.advertisements(),
+  path: "/api/Advertisement",
+  pageSize: 100,
+  params: { IsSystemAdvertisement: true },
+  firstPageOnly: true,
+});
 
 export function useAdvertisements(): Advertisement[] {
-  const { data } = useInfiniteQuery(advertisementsQuery());
-  return pagedItems(data);
+  return usePagedQuery<Advertisement>(advertisementsRead()).items;
 }

@@ -14,6 +14,7 @@ import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";
 import { SearchIcon } from "@/ui/icons/SearchIcon";
 import { sh, sw } from "@/ui/scaling";
+import { useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
 import { BrowseFilterView } from "./BrowseFilterView";
 import { BrowseListFooter } from "./BrowseListFooter";
@@ -37,7 +38,8 @@ export default function BrowseScreen() {
   const capabilities = useCapabilities();
   const filterOptions = useFilterOptions();
   const browse = useBrowseListings(search);
-  const { listings, isFetching, hasNextPage, isFetchingNextPage, fetchNextPage } = browse;
+  const { items: listings, isFetching } = browse;
+  const paging = useEndReachedPaging(browse, END_REACHED_THRESHOLD);
 
   // Each extension shows only when the backend lists it; without them the screen is the plain one.
   const hasExtendedFilters = capabilities.includes("listingFilters");
@@ -59,10 +61,6 @@ export default function BrowseScreen() {
   const onClearAll = () => {
     setSearch(clearedSearch);
     setIsFilterOpen(false);
-  };
-
-  const onEndReached = () => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   };
 
   const onPressListing = useCallback(
@@ -127,8 +125,7 @@ export default function BrowseScreen() {
         ListFooterComponent={<BrowseListFooter isFetching={isFetching} isEmpty={listings.length === 0} />}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.6}
+        {...paging}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
@@ -138,6 +135,8 @@ export default function BrowseScreen() {
   );
 }
 
+// The next page is asked for 0.6 visible lengths before the end.
+const END_REACHED_THRESHOLD = 0.6;
 // Four screens of rows kept either side of the visible one, filled five rows at a time: fewer mounted
 // cards and short batches keep fast scrolling smooth and memory flat over hundreds of results.
 const WINDOW_SCREENS = 9;

@@ -1,6 +1,6 @@
 import {
   browseKey,
-  browseQueryParams,
+  browseSearchParams,
   clearedSearch,
   initialSearch,
   machinesFoundText,
@@ -48,19 +48,17 @@ describe("browse presets", () => {
   });
 });
 
-const PLAIN = { PageSize: 10, PageNumber: 1, SearchPhrase: "", ListingType: "Sell", ListingCondition: "Default" };
+const PLAIN = { SearchPhrase: "", ListingType: "Sell", ListingCondition: "Default" };
 
 describe("browse query", () => {
   it("sends the search phrase even when empty and leaves out everything nobody chose", () => {
-    expect(browseQueryParams(TAB, 1)).toEqual(PLAIN);
+    expect(browseSearchParams(TAB)).toEqual(PLAIN);
     expect(browseKey(TAB)).toEqual(["browse", "", "Sell", "Default", [], []]);
   });
 
   it("sends the first chosen type and make", () => {
     const search = { ...TAB, searchPhrase: "cat", listingType: "Rent", condition: "Used", machineTypeIds: ["t"], machineMakeIds: ["m"] };
-    expect(browseQueryParams(search, 3)).toEqual({
-      PageSize: 10,
-      PageNumber: 3,
+    expect(browseSearchParams(search)).toEqual({
       SearchPhrase: "cat",
       ListingType: "Rent",
       ListingCondition: "Used",
@@ -78,7 +76,7 @@ describe("browse query", () => {
     ["a state", { location: "NegeriSembilan" }, { Location: "NegeriSembilan" }],
   ])("adds %s, and only then, with its own cache entry", (_name, change, added) => {
     const search = { ...TAB, ...change };
-    expect(browseQueryParams(search, 1)).toEqual({ ...PLAIN, ...added });
+    expect(browseSearchParams(search)).toEqual({ ...PLAIN, ...added });
     expect(browseKey(search)).toEqual(["browse", "", "Sell", "Default", [], [], added]);
   });
 

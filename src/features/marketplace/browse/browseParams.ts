@@ -96,11 +96,9 @@ function extensionParams(search: BrowseSearch) {
   return Object.fromEntries(Object.entries(named).filter(([, value]) => value !== null)) as Partial<Record<keyof typeof named, string | number>>;
 }
 
-/** Query of one page; an absent type, make or extension is left out of the query string. */
-export function browseQueryParams(search: BrowseSearch, pageNumber: number) {
+/** Query of every page besides its paging; an absent type, make or extension is left out of the query string. */
+export function browseSearchParams(search: BrowseSearch) {
   return {
-    PageSize: BROWSE_PAGE_SIZE,
-    PageNumber: pageNumber,
     SearchPhrase: search.searchPhrase,
     ListingType: search.listingType,
     ListingCondition: search.condition,

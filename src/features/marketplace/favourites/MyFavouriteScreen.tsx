@@ -2,7 +2,6 @@ import { useRouter } from "expo-router";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { pagedItems } from "@/api/paging";
 import { useResetQueries } from "@/api/queryClient";
 import { cardDataFromEntry, type UserFavourite } from "@/domain/listing";
 import { ListingCard } from "@/ui/listing/ListingCard";
@@ -12,20 +11,18 @@ import { CustomText } from "@/ui/CustomText";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { Pictures } from "@/ui/pictures";
 import { sh, sw } from "@/ui/scaling";
-import { useEndReachedPaging } from "@/ui/useEndReachedPaging";
+import { EVERY_PAGE_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
 import { useUserFavourites } from "./useUserFavourites";
 
-// Measured in visible lengths: far beyond any list, so every page loads one after another.
-const END_REACHED_THRESHOLD = 600;
 
 export default function MyFavouriteScreen() {
   const router = useRouter();
   const resetQueries = useResetQueries();
   const favourites = useUserFavourites();
-  const entries = pagedItems(favourites.data);
+  const entries = favourites.items;
 
-  const paging = useEndReachedPaging(favourites, END_REACHED_THRESHOLD);
+  const paging = useEndReachedPaging(favourites, EVERY_PAGE_THRESHOLD);
 
   const onPressCard = (entry: UserFavourite) => {
     if (!entry.listingId) return;

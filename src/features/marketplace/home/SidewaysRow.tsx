@@ -3,12 +3,9 @@ import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from "react-nati
 
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
 import { sw } from "@/ui/scaling";
-import { useEndReachedPaging } from "@/ui/useEndReachedPaging";
+import { EVERY_PAGE_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
 import type { HomeRow } from "./useHomeQueries";
-
-// Measured in visible lengths: in effect a row keeps loading until its last page has arrived.
-const END_REACHED_THRESHOLD = 600;
 
 export type SidewaysRowProps<T> = {
   row: HomeRow<T>;
@@ -19,7 +16,7 @@ export type SidewaysRowProps<T> = {
 };
 
 export function SidewaysRow<T>({ row, renderItem, keyOf, skeletonStyle, testID }: SidewaysRowProps<T>) {
-  const paging = useEndReachedPaging(row, END_REACHED_THRESHOLD, "horizontal");
+  const paging = useEndReachedPaging(row, EVERY_PAGE_THRESHOLD, "horizontal");
   return (
     <FlatList
       testID={testID}

@@ -1,10 +1,11 @@
 import type { QueryClient } from "@tanstack/react-query";
 
-import { advertisementsQuery } from "@/features/marketplace/banner/useAdvertisements";
+import { pagedQueryOptions } from "@/api/usePagedQuery";
+import { advertisementsRead } from "@/features/marketplace/banner/useAdvertisements";
 import { filterOptionsQuery } from "@/features/marketplace/browse/useFilterOptions";
 import { TokenStorage } from "@/session/TokenStorage";
 
-import { distributorsQuery, newListingsQuery, usedListingsQuery } from "./useHomeQueries";
+import { distributorsRead, newListingsRead, usedListingsRead } from "./useHomeQueries";
 
 /**
  * Starts a guest's home screen queries (the very ones its hooks declare) before its code has arrived, so the
@@ -13,9 +14,9 @@ import { distributorsQuery, newListingsQuery, usedListingsQuery } from "./useHom
  */
 export async function prefetchHome(client: QueryClient): Promise<void> {
   if (await TokenStorage.getJWTtoken().catch(() => null)) return;
-  void client.prefetchInfiniteQuery(newListingsQuery());
-  void client.prefetchInfiniteQuery(usedListingsQuery());
-  void client.prefetchInfiniteQuery(distributorsQuery());
+  void client.prefetchInfiniteQuery(pagedQueryOptions(newListingsRead()));
+  void client.prefetchInfiniteQuery(pagedQueryOptions(usedListingsRead()));
+  void client.prefetchInfiniteQuery(pagedQueryOptions(distributorsRead()));
   void client.prefetchQuery(filterOptionsQuery());
-  void client.prefetchInfiniteQuery(advertisementsQuery());
+  void client.prefetchInfiniteQuery(pagedQueryOptions(advertisementsRead()));
 }

@@ -1,9 +1,5 @@
-import { infiniteQueryOptions, useInfiniteQuery, type QueryKey } from "@tanstack/react-query";
-
-import { ApiClient } from "@/api/ApiClient";
-import { FIRST_PAGE, getNextPageParam, pagedItems } from "@/api/paging";
 import { QueryKeys } from "@/api/queryKeys";
-import type { PagedResult } from "@/api/types";
+import { usePagedQuery, type PagedRead } from "@/api/usePagedQuery";
 import type { BrowsingHistoryEntry, Distributor, Listing } from "@/domain/listing";
 import type { EndReachedQuery } from "@/ui/useEndReachedPaging";
 
@@ -11,57 +7,45 @@ const HOME_PAGE_SIZE = 5;
 
 export type HomeRow<T> = EndReachedQuery & { items: T[] };
 
-function pagedRowQuery<T>(queryKey: QueryKey, path: string, params: Record<string, string> = {}) {
-  return infiniteQueryOptions({
-    queryKey,
-    queryFn: async ({ pageParam }) =>
-      (
-        await ApiClient.get<PagedResult<T>>(path, {
-          params: { PageSize: HOME_PAGE_SIZE, PageNumber: pageParam, ...params },
-        })
-      ).data,
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam,
-  });
-}
+export const newListingsRead = (): PagedRead => ({
+  queryKey: QueryKeys.newListings(),
+  path: "/api/Listing",
+  pageSize: HOME_PAGE_SIZE,
+  params: { ListingCondition: "New" },
+});
 
-export const newListingsQuery = () =>
-  pagedRowQuery<Listing>(QueryKeys.newListings(), "/api/Listing", { ListingCondition: "New" });
-
-export const usedListingsQuery = () =>
-  pagedRowQuery<Listing>(QueryKeys.usedListings(), "/api/Listing", { ListingCondition: "Used" });
+export const usedListingsRead = (): PagedRead => ({
+  queryKey: QueryKeys.usedListings(),
+  path: "/api/Listing",
+  pageSize: HOME_PAGE_SIZE,
+  params: { ListingCondition: "Used" },
+});
 
 /** Local and international partners alike. */
-export const distributorsQuery = () => pagedRowQuery<Distributor>(QueryKeys.distributors(), "/api/Distributor");
-
-/** The user's recently viewed listings, in the order the backend sends them. */
-const browsingHistoryQuery = () =>
-  pagedRowQuery<BrowsingHistoryEntry>(QueryKeys.browsingHistory(), "/api/BrowsingHistory");
-
-function usePagedRow<T>(options: ReturnType<typeof pagedRowQuery<T>>, enabled = true): HomeRow<T> {
-  const query = useInfiniteQuery({ ...options, enabled });
-  return {
-    items: pagedItems(query.data),
-    isFetching: enabled && query.isFetching,
-    hasNextPage: query.hasNextPage,
-    isFetchNextPageError: query.isFetchNextPageError,
-    fetchNextPage: query.fetchNextPage,
-  };
-}
+export const distributorsRead = (): PagedRead => ({
+  queryKey: QueryKeys.distributors(),
+  path: "/api/Distributor",
+  pageSize: HOME_PAGE_SIZE,
+});
 
 export function useNewListings(): HomeRow<Listing> {
-  return usePagedRow(newListingsQuery());
+  return usePagedQuery<Listing>(newListingsRead());
 }
 
 export function useUsedListings(): HomeRow<Listing> {
-  return usePagedRow(usedListingsQuery());
+  return usePagedQuery<Listing>(usedListingsRead());
 }
 
 export function useDistributors(): HomeRow<Distributor> {
-  return usePagedRow(distributorsQuery());
+  return usePagedQuery<Distributor>(distributorsRead());
 }
 
-/** Never asked for without a user. */
+/** The user's recently viewed listings, in the order the backend sends them; never asked for without a user. */
 export function useBrowsingHistory(userId: string | undefined): HomeRow<BrowsingHistoryEntry> {
-  return usePagedRow(browsingHistoryQuery(), Boolean(userId));
+  return usePagedQuery<BrowsingHistoryEntry>({
+    queryKey: QueryKeys.browsingHistory(),
+    path: "/api/BrowsingHistory",
+    pageSize: HOME_PAGE_SIZE,
+    enabled: Boolean(userId),
+  });
 }

@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { pagedItems } from "@/api/paging";
 import { useResetQueries } from "@/api/queryClient";
 import { cardDataFromListing, type Distributor } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
@@ -14,12 +13,10 @@ import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
-import { useEndReachedPaging } from "@/ui/useEndReachedPaging";
+import { EVERY_PAGE_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
 import { useDistributorDetail, useDistributorListings } from "./partnersQueries";
 
-// Measured in visible lengths: far beyond any list, so every page loads one after another.
-const END_REACHED_THRESHOLD = 600;
 // The banner takes 30 % of the 640-unit design height.
 const BANNER_HEIGHT = sh(640 * 0.3);
 const LOGO_SIZE = sw(80);
@@ -32,9 +29,9 @@ export default function DistributorDetailScreen() {
   const detail = useDistributorDetail(distributorId);
   const listings = useDistributorListings(distributorId);
   const distributor = detail.data ?? null;
-  const items = pagedItems(listings.data);
+  const items = listings.items;
 
-  const paging = useEndReachedPaging(listings, END_REACHED_THRESHOLD);
+  const paging = useEndReachedPaging(listings, EVERY_PAGE_THRESHOLD);
 
   const onPressListing = (id: string) => {
     if (!id) return;

@@ -3,7 +3,6 @@ import { useState } from "react";
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { pagedItems } from "@/api/paging";
 import { useResetQueries } from "@/api/queryClient";
 import type { Distributor } from "@/domain/listing";
 import { AppImage } from "@/ui/AppImage";
@@ -13,7 +12,7 @@ import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { Pictures } from "@/ui/pictures";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
-import { useEndReachedPaging } from "@/ui/useEndReachedPaging";
+import { NEAR_END_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
 import { initialInternationalFlag } from "./partnersParams";
 import { usePartners } from "./partnersQueries";
@@ -30,10 +29,10 @@ export default function PartnersScreen() {
   const resetQueries = useResetQueries();
   const [isInternational, setIsInternational] = useState(() => initialInternationalFlag(data));
   const partners = usePartners(isInternational);
-  const distributors = pagedItems(partners.data);
+  const distributors = partners.items;
 
   // Further pages of five load as the grid's end comes near.
-  const paging = useEndReachedPaging(partners, 0.5);
+  const paging = useEndReachedPaging(partners, NEAR_END_THRESHOLD);
 
   const onPressPartner = (distributor: Distributor) => {
     if (!distributor.id) return;

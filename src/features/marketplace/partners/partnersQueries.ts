@@ -1,9 +1,8 @@
-import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import { useQuery } from "@tanstack/react-query";
 
 import { ApiClient } from "@/api/ApiClient";
-import { FIRST_PAGE, getNextPageParam } from "@/api/paging";
 import { QueryKeys } from "@/api/queryKeys";
-import type { PagedResult } from "@/api/types";
+import { usePagedQuery } from "@/api/usePagedQuery";
 import type { Distributor, Listing } from "@/domain/listing";
 
 export const PARTNERS_PAGE_SIZE = 5;
@@ -11,16 +10,11 @@ export const DISTRIBUTOR_LISTINGS_PAGE_SIZE = 5;
 
 /** Local and international partners are cached apart, one entry per flag. */
 export function usePartners(isInternationalDistributor: boolean) {
-  return useInfiniteQuery({
+  return usePagedQuery<Distributor>({
     queryKey: QueryKeys.partners(isInternationalDistributor),
-    queryFn: async ({ pageParam }) => {
-      const response = await ApiClient.get<PagedResult<Distributor>>("/api/Distributor", {
-        params: { PageSize: PARTNERS_PAGE_SIZE, PageNumber: pageParam, IsInternationalDistributor: isInternationalDistributor },
-      });
-      return response.data;
-    },
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam,
+    path: "/api/Distributor",
+    pageSize: PARTNERS_PAGE_SIZE,
+    params: { IsInternationalDistributor: isInternationalDistributor },
   });
 }
 
@@ -38,21 +32,11 @@ export function useDistributorDetail(distributorId: string | undefined) {
 }
 
 export function useDistributorListings(distributorId: string | undefined) {
-  return useInfiniteQuery({
+  return usePagedQuery<Listing>({
     queryKey: QueryKeys.distributorListings(distributorId ?? ""),
-    queryFn: async ({ pageParam }) => {
-      const response = await ApiClient.get<PagedResult<Listing>>("/api/Listing", {
-        params: {
-          PageSize: DISTRIBUTOR_LISTINGS_PAGE_SIZE,
-          PageNumber: pageParam,
-          DistributorProfileId: distributorId,
-          ListingCondition: "New",
-        },
-      });
-      return response.data;
-    },
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam,
+    path: "/api/Listing",
+    pageSize: DISTRIBUTOR_LISTINGS_PAGE_SIZE,
+    params: { DistributorProfileId: distributorId, ListingCondition: "New" },
     enabled: Boolean(distributorId),
   });
 }
