@@ -1,4 +1,5 @@
-// Every cache key of the app; the texts are shared with screens that reset or read them.
+// Every cache key of the app; the texts are shared with screens that reset or read them. They must stay exactly as
+// written, misspelt "apppointmentDetail" included: queryKeys.test.ts pins each one.
 export const QueryKeys = {
   newListings: () => ["newListings"] as const,
   usedListings: () => ["usedListings"] as const,

@@ -1,6 +1,8 @@
 // Addresses from outside the app (shared web links, app links, the app's own scheme) and where they lead inside it.
 // Only the detail screens are reachable this way, each with a checked identifier; anything else leads home.
 
+import { parseRouteData } from "./routeData";
+
 const HOME = "/";
 // Identifiers are opaque text; a link carries one as a plain token.
 const LINK_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -67,15 +69,8 @@ function queryOf(query: string): Map<string, string> | null {
 
 /** The identifier under `key` of a `data` parameter holding the JSON text of one record. */
 function idInData(data: string | undefined, key: string): string | number | null {
-  if (data === undefined) return null;
-  try {
-    const parsed: unknown = JSON.parse(data);
-    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return null;
-    const value = (parsed as Record<string, unknown>)[key];
-    return linkIdentifier(value) === null ? null : (value as string | number);
-  } catch {
-    return null;
-  }
+  const value = parseRouteData<Record<string, unknown>>(data)?.[key];
+  return linkIdentifier(value) === null ? null : (value as string | number);
 }
 
 function withQuery(pathname: string, key: string, value: string): string {

@@ -5,7 +5,7 @@ import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { describeFailure } from "@/api/ApiClient";
-import type { TokenPair } from "@/api/types";
+import { isTokenPair, type TokenPair } from "@/api/types";
 import { refusalText, useWriteCall } from "@/api/useWriteCall";
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
@@ -28,10 +28,6 @@ import { LoginForm } from "./LoginForm";
 import { VerifyEmailForm } from "./VerifyEmailForm";
 
 export type LoginStep = "CheckEmailForm" | "LoginForm" | "VerifyEmailForm" | "CreateAccountForm";
-
-function isTokenPair(value: unknown): value is TokenPair {
-  return typeof value === "object" && value !== null && typeof (value as TokenPair).token === "string";
-}
 
 function plainFailure(error: unknown) {
   showAlert("", describeFailure(error));

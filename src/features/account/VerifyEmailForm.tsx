@@ -1,10 +1,9 @@
 import { useMutation } from "@tanstack/react-query";
-import dayjs from "dayjs";
-import duration from "dayjs/plugin/duration";
 import { useEffect, useRef, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
 import { describeFailure } from "@/api/ApiClient";
+import { formatDuration } from "@/domain/dates";
 import { showAlert } from "@/platform/alert";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -15,8 +14,6 @@ import { SizedBox } from "@/ui/SizedBox";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
 
 import { deleteAccountWithCode, verifyRegistrationCode } from "./accountApi";
-
-dayjs.extend(duration);
 
 export type VerifyFlow = "register-flow" | "delete-account-flow";
 
@@ -45,7 +42,7 @@ export function nextFocus(index: number, key: string): number | null | undefined
 }
 
 export function formatRemaining(milliseconds: number): string {
-  return dayjs.duration(milliseconds).format("mm:ss");
+  return formatDuration(milliseconds, "mm:ss");
 }
 
 export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSuccess }: VerifyEmailFormProps) {

@@ -1,6 +1,4 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import dayjs from "dayjs";
-import duration from "dayjs/plugin/duration";
 import { Stack } from "expo-router";
 import { DefaultTheme, ThemeProvider } from "expo-router/react-navigation";
 import * as SplashScreen from "expo-splash-screen";
@@ -20,7 +18,6 @@ import { OfflineBanner } from "./OfflineBanner";
 import { STACK_ROUTES } from "./routes";
 import { useLaunchFonts } from "./useLaunchFonts";
 
-dayjs.extend(duration);
 void SplashScreen.preventAutoHideAsync();
 // On the web every route is a chunk of its own, fetched when first drawn; fetching the home route's while the fonts
 // load lets "/" draw it at once instead of suspending for it, and its lists are asked for meanwhile.
