@@ -24,6 +24,7 @@ import { registerFavouriteRoutes } from "./routes/favourites";
 import { registerMediaRoutes } from "./routes/media";
 import { registerRequestRoutes } from "./routes/requests";
 import { registerResetPasswordRoutes } from "./routes/resetPassword";
+import { registerSavedSearchRoutes } from "./routes/savedSearches";
 import { registerUploadRoutes } from "./routes/uploads";
 import { registerUserRoutes } from "./routes/user";
 import { registerAppLinkRoutes, registerSharedListingPage } from "./routes/webLinks";
@@ -239,6 +240,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerUserRoutes(app, ctx);
   registerRequestRoutes(app, ctx);
   registerActivityRoutes(app, ctx);
+  registerSavedSearchRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerResetPasswordRoutes(app, ctx);
   if (localStorage) registerUploadRoutes(app, ctx, localStorage);

@@ -6,6 +6,7 @@ import { loadSettings } from "./config";
 import { openDatabase } from "./db/database";
 import { demoLoginLine, seedDatabase } from "./db/seed";
 import { createPushSender } from "./push/sender";
+import { startHeldAlertSweep } from "./savedSearchAlerts";
 import { ensureWebBuild } from "./webBuild";
 
 function lanAddress(): string | null {
@@ -42,8 +43,10 @@ async function main(): Promise<void> {
   if (pushSender) console.log(`Push delivery: to FCM project ${settings.push.projectId}, at most ${settings.push.maxPerSecond} a second`);
   else console.log("Push delivery: off, messages wait in the outbox (set FCM_PROJECT_ID and GOOGLE_APPLICATION_CREDENTIALS to send them)");
   pushSender?.start();
+  const stopAlertSweep = startHeldAlertSweep(db, (line) => console.error(line));
 
   const stop = async () => {
+    stopAlertSweep();
     await pushSender?.stop();
     await app.close();
     db.close();

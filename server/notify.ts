@@ -10,16 +10,37 @@ export type NotificationKind = "Default" | "Request" | "Appointment" | "Purchase
 
 export function notifyUser(
   db: Db,
-  input: { userId: number; title: string; body: string; type: NotificationKind; referenceId: number | null; at?: string; viewed?: boolean; push?: boolean },
+  input: {
+    userId: number;
+    title: string;
+    body: string;
+    type: NotificationKind;
+    referenceId: number | null;
+    savedSearchId?: number | null;
+    at?: string;
+    viewed?: boolean;
+    push?: boolean;
+  },
 ): number {
   const at = input.at ?? new Date().toISOString();
   const reference = input.referenceId === null ? null : String(input.referenceId);
-  const notificationId = insertNotification(db, { userId: input.userId, title: input.title, body: input.body, type: input.type, referenceId: reference, viewed: input.viewed ?? false, at });
+  const savedSearchId = input.savedSearchId ?? null;
+  const notificationId = insertNotification(db, {
+    userId: input.userId,
+    title: input.title,
+    body: input.body,
+    type: input.type,
+    referenceId: reference,
+    savedSearchId,
+    viewed: input.viewed ?? false,
+    at,
+  });
   if (input.push !== false) {
     queuePush(db, String(input.userId), input.title, input.body, {
       notificationId: String(notificationId),
       notificationType: input.type,
       redirectReferenceId: reference ?? "",
+      ...(savedSearchId === null ? {} : { savedSearchId: String(savedSearchId) }),
     }, at);
   }
   return notificationId;

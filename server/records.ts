@@ -21,6 +21,8 @@ export type ListingRow = {
   condition: string;
   price: number;
   location: string;
+  // The state member the location ends with; empty when it names none.
+  state: string;
   machine_type_id: number;
   machine_make_id: number;
   model_no: string;
@@ -251,6 +253,7 @@ export type NotificationRow = {
   redirect_reference_id: string | null;
   is_viewed: number;
   created_at: string;
+  saved_search_id: number | null;
 };
 
 export function notificationRecord(row: NotificationRow) {
@@ -262,6 +265,8 @@ export function notificationRecord(row: NotificationRow) {
     redirectReferenceId: row.redirect_reference_id,
     isViewed: row.is_viewed === 1,
     createdAt: row.created_at,
+    // An extension: the saved search whose several new matches the entry tells of.
+    ...(row.saved_search_id === null ? {} : { savedSearchId: String(row.saved_search_id) }),
   };
 }
 

@@ -5,7 +5,7 @@ import { openDatabase, type Db } from "./db/database";
 import { readMailbox } from "./db/mails";
 import { readOutbox } from "./db/pushOutbox";
 import { userList } from "./db/users";
-import { announceToEveryone, listRequests, moveRequest, recordPurchase, scheduleAppointment, setAppointmentStatus, StaffError } from "./staff/actions";
+import { addListing, announceToEveryone, listRequests, moveRequest, recordPurchase, relistListing, scheduleAppointment, setAppointmentStatus, StaffError } from "./staff/actions";
 
 const HELP = `Staff commands (npm run staff -- <command> ...; add --json for machine-readable output):
   requests [--status S] [--type T] [--user EMAIL]   list requests
@@ -16,6 +16,11 @@ const HELP = `Staff commands (npm run staff -- <command> ...; add --json for mac
   purchase --request <requestId>                    record the purchase of a buy request's listing
   purchase --user <EMAIL> --listing <listingId>     record a purchase for a user
   announce <title> [body...] [--listing <id>]       tell everyone (inbox entry for every user, push to ferrodyneapp-global); with a listing, the entry opens it
+  listing add --type T --make M --price RM [--listing-type Sell|Rent] [--condition New|Used|Recon] [--name TEXT]
+              [--model TEXT] [--location TEXT] [--year N] [--hours N]
+                                                    put a machine on sale (type and make by name or id; location e.g. "Johor Bahru, Johor");
+                                                    the saved searches it matches alert their owners
+  listing relist <listingId>                        put a sold or draft listing back on sale, with the same alerts
   users                                             list accounts
   mailbox [EMAIL]                                   mails kept by the dev mailbox
   outbox                                            push messages and their delivery state (pending, sending, sent, failed)`;
@@ -40,6 +45,12 @@ function parse(argv: string[]): Parsed {
 function idArg(value: string | undefined, what: string): number {
   if (!value || !/^[0-9]{1,15}$/.test(value)) throw new StaffError(`Give the ${what} as a number`);
   return Number(value);
+}
+
+function numberFlag(value: string | undefined, what: string): number {
+  const number = value === undefined || value.trim() === "" ? Number.NaN : Number(value);
+  if (!Number.isFinite(number)) throw new StaffError(`Give the ${what} as a number`);
+  return number;
 }
 
 function table(rows: Record<string, unknown>[]): string {
@@ -88,6 +99,30 @@ export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text
       const listingId = flags.listing === undefined ? null : idArg(flags.listing, "listing id");
       const result = announceToEveryone(db, rest[0], rest.slice(1).join(" "), listingId);
       return { output: result, text: `Announced to ${result.users} user(s).` };
+    }
+    case "listing": {
+      if (rest[0] === "add") {
+        if (!flags.type || !flags.make) throw new StaffError("Give the machine type (--type) and make (--make)");
+        const result = addListing(db, {
+          type: flags.type,
+          make: flags.make,
+          price: numberFlag(flags.price, "price (--price)"),
+          listingType: flags["listing-type"],
+          condition: flags.condition,
+          name: flags.name,
+          model: flags.model,
+          location: flags.location,
+          year: flags.year === undefined ? undefined : numberFlag(flags.year, "year (--year)"),
+          hours: flags.hours === undefined ? undefined : numberFlag(flags.hours, "hour meter (--hours)"),
+        });
+        return { output: result, text: `Listing ${result.listingId} is on sale; ${result.alerts} saved-search alert(s) sent.` };
+      }
+      if (rest[0] === "relist") {
+        const listingId = idArg(rest[1], "listing id");
+        const result = relistListing(db, listingId);
+        return { output: { listingId, ...result }, text: `Listing ${listingId} is on sale again; ${result.alerts} saved-search alert(s) sent.` };
+      }
+      throw new StaffError('Use "listing add ..." or "listing relist <listingId>"');
     }
     case "users": {
       const rows = userList(db);

@@ -155,7 +155,58 @@ export function markListingSold(db: Db, id: number): void {
   statement(db, "UPDATE listings SET listing_status = 'Sold' WHERE id = ?").run(id);
 }
 
+export function markListingPublished(db: Db, id: number): void {
+  statement(db, "UPDATE listings SET listing_status = 'Published' WHERE id = ?").run(id);
+}
+
+export type NewListing = {
+  // Given by the seed, which numbers its catalogue; otherwise the next free one.
+  id?: number;
+  name: string;
+  thumbnail: string;
+  listingType: string;
+  status: string;
+  condition: string;
+  price: number;
+  location: string;
+  state: string;
+  typeId: number;
+  makeId: number;
+  modelNo: string;
+  distributorId: number | null;
+  year: number | null;
+  hourMeter: number;
+  regCard: number;
+  chasisNo: string;
+  engineNo: string;
+  createdAt: string;
+};
+
+export function insertListing(db: Db, listing: NewListing): number {
+  return Number(
+    statement(
+      db,
+      `INSERT INTO listings (id, name, thumbnail_url, listing_type, listing_status, condition, price, location, state, machine_type_id, machine_make_id,
+        model_no, distributor_id, year, hour_meter, reg_card, chasis_no, engine_no, created_at)
+      VALUES (@id, @name, @thumbnail, @listingType, @status, @condition, @price, @location, @state, @typeId, @makeId, @modelNo, @distributorId, @year, @hourMeter, @regCard, @chasisNo, @engineNo, @createdAt)`,
+    ).run({ ...listing, id: listing.id ?? null }).lastInsertRowid,
+  );
+}
+
+export function insertListingMedia(db: Db, listingId: number, type: string, url: string, sort: number): void {
+  statement(db, "INSERT INTO listing_media (listing_id, type, media_url, sort) VALUES (?, ?, ?, ?)").run(listingId, type, url, sort);
+}
+
 export type MachineOption = { id: number; name: string; icon_url: string };
+
+export type CatalogueEntry = { id: number; slug: string; name: string };
+
+// A machine type or make named by its id, slug or name (in any case).
+export function findCatalogueEntry(db: Db, table: "machine_types" | "machine_makes", named: string): CatalogueEntry | undefined {
+  return statement(db, `SELECT id, slug, name FROM ${table} WHERE CAST(id AS TEXT) = :named OR slug = lower(:named) OR name = :named COLLATE NOCASE ORDER BY id LIMIT 1`).get({ named: named.trim() }) as
+    | CatalogueEntry
+    | undefined;
+}
 
 // The filter options: machine types with their icons and makes with their logos, in catalogue order.
 export function machineOptions(db: Db): { types: MachineOption[]; makes: MachineOption[] } {

@@ -10,25 +10,37 @@ import { seedDatabase } from "./seed";
 
 const KEPT_TABLES = ["users", "requests", "appointments", "purchases", "notifications", "request_logs", "user_favourites", "refresh_tokens"];
 
-function snapshot(db: Db) {
-  return Object.fromEntries(KEPT_TABLES.map((table) => [table, db.prepare(`SELECT * FROM ${table} ORDER BY id`).all()]));
+function columnList(db: Db, table: string): string {
+  return (db.pragma(`table_info(${table})`) as { name: string }[]).map((column) => column.name).join(", ");
+}
+
+// The kept tables' rows in the columns given (later migrations may add more).
+function snapshot(db: Db, columns: Record<string, string>) {
+  return Object.fromEntries(KEPT_TABLES.map((table) => [table, db.prepare(`SELECT ${columns[table]} FROM ${table} ORDER BY id`).all()]));
 }
 
 // The migration that rebuilds the tables with AUTOINCREMENT ids.
 const ID_MIGRATION = MIGRATIONS.findIndex((sql) => sql.includes("CREATE TABLE users_new"));
 
 // A database as an earlier version of the server left it: every migration before the id one, with the demo data.
+// Today's seed writes columns and tables of later migrations, so it seeds a database of today's schema and the
+// rows are copied over, each with the columns the earlier schema has.
 async function earlierDatabase(): Promise<Db> {
+  const today = openDatabase(":memory:");
+  await seedDatabase(today, { demo: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
   const db = new Database(":memory:");
-  db.pragma("foreign_keys = ON");
   for (const [index, sql] of MIGRATIONS.slice(0, ID_MIGRATION).entries()) {
     db.exec(sql);
     db.pragma(`user_version = ${index + 1}`);
   }
-  // Today's seed also writes the listing's state, a column of a later migration; it is there for the seed alone.
-  db.exec("ALTER TABLE listings ADD COLUMN state TEXT NOT NULL DEFAULT ''");
-  await seedDatabase(db, { demo: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
-  db.exec("ALTER TABLE listings DROP COLUMN state");
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  for (const { name } of tables) {
+    const columns = columnList(db, name);
+    const insert = db.prepare(`INSERT INTO ${name} (${columns}) VALUES (${columns.replace(/[^,\s]+/g, "?")})`);
+    for (const row of today.prepare(`SELECT ${columns} FROM ${name}`).raw().all() as unknown[][]) insert.run(...row);
+  }
+  today.close();
+  db.pragma("foreign_keys = ON");
   return db;
 }
 
@@ -63,10 +75,11 @@ describe("ids are never handed out twice", () => {
 describe("migrating an earlier database", () => {
   it("keeps every row with its id, and its references", async () => {
     const db = await earlierDatabase();
-    const before = snapshot(db);
+    const columns = Object.fromEntries(KEPT_TABLES.map((table) => [table, columnList(db, table)]));
+    const before = snapshot(db, columns);
     migrate(db);
     assert.equal(Number(db.pragma("user_version", { simple: true })), MIGRATIONS.length);
-    assert.deepEqual(snapshot(db), before);
+    assert.deepEqual(snapshot(db, columns), before);
     assert.deepEqual(db.pragma("foreign_key_check"), []);
     assert.equal(Number(db.pragma("foreign_keys", { simple: true })), 1);
     // Deleting the demo user still takes its records along, and the next user gets a new id.

@@ -349,4 +349,39 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX idempotent_answers_created ON idempotent_answers(created_at);
   `,
+  // Saved searches with their alerts. "Any" is 0 for a type or make, 'Default' for a condition and '' for a state, so
+  // matching a new listing probes the match index with IN (any, the listing's value) on each of its leading columns.
+  // new_matches counts arrivals since the owner last opened the search; held_matches those an alert still owes.
+  `
+  CREATE TABLE saved_searches (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    search_phrase TEXT NOT NULL DEFAULT '',
+    phrase_pattern TEXT NOT NULL DEFAULT '',
+    listing_type TEXT NOT NULL,
+    condition TEXT NOT NULL DEFAULT 'Default',
+    machine_type_id INTEGER NOT NULL DEFAULT 0,
+    machine_make_id INTEGER NOT NULL DEFAULT 0,
+    sort_by TEXT NOT NULL DEFAULT 'Newest',
+    price_min REAL,
+    price_max REAL,
+    year_min INTEGER,
+    year_max INTEGER,
+    hour_meter_max INTEGER,
+    state TEXT NOT NULL DEFAULT '',
+    alert_on INTEGER NOT NULL DEFAULT 1,
+    new_matches INTEGER NOT NULL DEFAULT 0,
+    held_matches INTEGER NOT NULL DEFAULT 0,
+    held_listing_id INTEGER REFERENCES listings(id) ON DELETE SET NULL,
+    last_alert_at TEXT,
+    last_opened_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX saved_searches_user ON saved_searches(user_id, created_at DESC, id DESC);
+  CREATE INDEX saved_searches_match ON saved_searches(listing_type, machine_type_id, machine_make_id, condition, state);
+  CREATE INDEX saved_searches_held ON saved_searches(last_alert_at) WHERE held_matches > 0;
+  ALTER TABLE notifications ADD COLUMN saved_search_id INTEGER REFERENCES saved_searches(id) ON DELETE SET NULL;
+  `,
 ];

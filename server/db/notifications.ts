@@ -15,16 +15,17 @@ export function markNotificationViewed(db: Db, id: number, userId: number): bool
   return statement(db, "UPDATE notifications SET is_viewed = 1 WHERE id = ? AND user_id = ?").run(id, userId).changes > 0;
 }
 
-export type NewNotification = { userId: number; title: string; body: string; type: string; referenceId: string | null; viewed: boolean; at: string };
+export type NewNotification = { userId: number; title: string; body: string; type: string; referenceId: string | null; savedSearchId: number | null; viewed: boolean; at: string };
 
 export function insertNotification(db: Db, input: NewNotification): number {
   return Number(
-    statement(db, "INSERT INTO notifications (user_id, title, body, notification_type, redirect_reference_id, is_viewed, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)").run(
+    statement(db, "INSERT INTO notifications (user_id, title, body, notification_type, redirect_reference_id, saved_search_id, is_viewed, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)").run(
       input.userId,
       input.title,
       input.body,
       input.type,
       input.referenceId,
+      input.savedSearchId,
       input.viewed ? 1 : 0,
       input.at,
     ).lastInsertRowid,

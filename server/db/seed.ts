@@ -1,9 +1,11 @@
 // Demo data generated in code: the same catalogue on every first start, dates relative to the seeding time.
 import { hashPassword, verifyPassword } from "../auth/passwords";
 import { notifyUser } from "../notify";
+import { alertSavedSearches } from "../savedSearchAlerts";
 import { stateOfLocation } from "../../src/domain/states";
 import { ADVERTISEMENTS, DISTRIBUTORS, LOCATIONS, MACHINE_COLOURS, MACHINE_MAKES, MACHINE_TYPES } from "./catalog";
 import type { Db } from "./database";
+import { insertListing, insertListingMedia } from "./listings";
 
 // Small deterministic generator (mulberry32), so every fresh data folder gets the same catalogue.
 function generator(seed: number): () => number {
@@ -56,11 +58,6 @@ function seedCatalogue(db: Db, now: number, listingCount: number): void {
   // One advertisement of a partner, not a system one: the home banner must not show it.
   db.prepare("INSERT INTO advertisements (thumbnail_url, url_to_redirect_to, is_system, advertisement_status, sort) VALUES ('/media/ads/1.svg', NULL, 0, 'Published', 99)").run();
 
-  const insertListing = db.prepare(`INSERT INTO listings (id, name, thumbnail_url, listing_type, listing_status, condition, price, location, state, machine_type_id, machine_make_id,
-      model_no, distributor_id, year, hour_meter, reg_card, chasis_no, engine_no, created_at)
-    VALUES (@id, @name, @thumbnail, @listingType, @status, @condition, @price, @location, @state, @typeId, @makeId, @modelNo, @distributorId, @year, @hourMeter, @regCard, @chasisNo, @engineNo, @createdAt)`);
-  const insertMedia = db.prepare("INSERT INTO listing_media (listing_id, type, media_url, sort) VALUES (?, ?, ?, ?)");
-
   for (let i = 0; i < listingCount; i += 1) {
     const id = i + 1;
     const type = MACHINE_TYPES[i % MACHINE_TYPES.length];
@@ -77,12 +74,13 @@ function seedCatalogue(db: Db, now: number, listingCount: number): void {
     const distributorId = condition === "New" || i % 5 === 0 ? (i % DISTRIBUTORS.length) + 1 : null;
     const views = 3 + (i % 2);
     const location = pick(LOCATIONS);
-    insertListing.run({
+    const status = i === DRAFT ? "Draft" : SOLD.has(i) ? "Sold" : "Published";
+    insertListing(db, {
       id,
       name: `${make.name} ${type.name} ${modelNo}`,
       thumbnail: `/media/machines/${type.slug}-${colour}-0.svg`,
       listingType,
-      status: i === DRAFT ? "Draft" : SOLD.has(i) ? "Sold" : "Published",
+      status,
       condition,
       price,
       location,
@@ -98,9 +96,11 @@ function seedCatalogue(db: Db, now: number, listingCount: number): void {
       engineNo: `E${code(8)}`,
       createdAt: new Date(now - i * 13 * HOUR - 2 * HOUR).toISOString(),
     });
-    for (let view = 0; view < views; view += 1) insertMedia.run(id, "Image", `/media/machines/${type.slug}-${colour}-${view}.svg`, view);
-    if (condition === "New") insertMedia.run(id, "Document", `/media/docs/catalogue-${id}.pdf`, views);
-    if (condition === "Used") insertMedia.run(id, "Document", `/media/docs/inspection-${id}.pdf`, views);
+    for (let view = 0; view < views; view += 1) insertListingMedia(db, id, "Image", `/media/machines/${type.slug}-${colour}-${view}.svg`, view);
+    if (condition === "New") insertListingMedia(db, id, "Document", `/media/docs/catalogue-${id}.pdf`, views);
+    if (condition === "Used") insertListingMedia(db, id, "Document", `/media/docs/inspection-${id}.pdf`, views);
+    // Like every listing that goes on sale, a seeded one tells the saved searches it matches.
+    if (status === "Published") alertSavedSearches(db, id, now);
   }
 }
 

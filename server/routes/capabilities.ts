@@ -9,6 +9,7 @@ export const CAPABILITIES = [
   "totalCount",
   "listingNotifications",
   "idempotencyKey",
+  "savedSearches",
 ] as const;
 
 export type Capability = (typeof CAPABILITIES)[number];

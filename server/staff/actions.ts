@@ -1,14 +1,17 @@
 // What the platform's staff do with requests; used by the staff command line and by tests.
 import { appointmentOwner, insertAppointment, setAppointmentStatus as updateAppointmentStatus } from "../db/appointments";
 import type { Db } from "../db/database";
-import { findListingRow, listingExists, markListingSold, visibleListing } from "../db/listings";
+import { findCatalogueEntry, findListingRow, insertListing, insertListingMedia, listingExists, markListingPublished, markListingSold, visibleListing } from "../db/listings";
 import { insertPurchase } from "../db/purchases";
 import { findRequest, setRequestStatus, staffRequestList, type StaffRequestFilter } from "../db/requests";
 import { userIdByEmail } from "../db/users";
-import { APPOINTMENT_STATUSES, APPOINTMENT_TYPES, isMember, REQUEST_STATUSES } from "../enums";
+import { MACHINE_COLOURS } from "../db/catalog";
+import { APPOINTMENT_STATUSES, APPOINTMENT_TYPES, isMember, LISTING_CONDITIONS, LISTING_TYPES, REQUEST_STATUSES } from "../enums";
 import { malaysiaTimeText } from "../localTime";
 import { announce, notifyUser } from "../notify";
 import type { ListingRow, RequestRow } from "../records";
+import { alertSavedSearches } from "../savedSearchAlerts";
+import { stateOfLocation } from "../../src/domain/states";
 
 export class StaffError extends Error {}
 
@@ -129,4 +132,75 @@ export function announceToEveryone(db: Db, title: string, body: string, listingI
   if (!title.trim()) throw new StaffError("An announcement needs a title");
   if (listingId !== null && !visibleListing(db, listingId)) throw new StaffError(`Listing ${listingId} is not shown in the app`);
   return { users: announce(db, title.trim(), body, listingId) };
+}
+
+export type NewListingInput = {
+  type: string;
+  make: string;
+  price: number;
+  listingType?: string;
+  condition?: string;
+  name?: string;
+  model?: string;
+  location?: string;
+  year?: number;
+  hours?: number;
+};
+
+// Puts a machine on sale; every saved search it matches is told.
+export function addListing(db: Db, input: NewListingInput, now = Date.now()): { listingId: number; alerts: number } {
+  const listingType = input.listingType ?? "Sell";
+  const condition = input.condition ?? "Used";
+  if (!isMember(LISTING_TYPES, listingType) || listingType === "Default") throw new StaffError(`Unknown listing type "${listingType}" (Sell or Rent)`);
+  if (!isMember(LISTING_CONDITIONS, condition) || condition === "Default") throw new StaffError(`Unknown condition "${condition}" (one of ${LISTING_CONDITIONS.slice(1).join(", ")})`);
+  if (!Number.isFinite(input.price) || input.price < 0) throw new StaffError("Give the price in ringgit as a number");
+  for (const [value, what] of [
+    [input.year, "year"],
+    [input.hours, "hour meter"],
+  ] as const) {
+    if (value !== undefined && (!Number.isSafeInteger(value) || value < 0)) throw new StaffError(`Give the ${what} as a whole number`);
+  }
+  const type = findCatalogueEntry(db, "machine_types", input.type);
+  if (!type) throw new StaffError(`No machine type "${input.type}"`);
+  const make = findCatalogueEntry(db, "machine_makes", input.make);
+  if (!make) throw new StaffError(`No make "${input.make}"`);
+  return db.transaction(() => {
+    const model = input.model?.trim() || `${make.name.slice(0, 2).toUpperCase()}${input.year ?? ""}`;
+    const location = input.location?.trim() || "Shah Alam, Selangor";
+    const colour = MACHINE_COLOURS[(type.id + make.id) % MACHINE_COLOURS.length].slice(1).toLowerCase();
+    const photo = (view: number) => `/media/machines/${type.slug}-${colour}-${view}.svg`;
+    const listingId = insertListing(db, {
+      name: input.name?.trim() || `${make.name} ${type.name} ${model}`,
+      thumbnail: photo(0),
+      listingType,
+      status: "Published",
+      condition,
+      price: input.price,
+      location,
+      state: stateOfLocation(location) ?? "",
+      typeId: type.id,
+      makeId: make.id,
+      modelNo: model,
+      distributorId: null,
+      year: input.year ?? null,
+      hourMeter: input.hours ?? 0,
+      regCard: 0,
+      chasisNo: "",
+      engineNo: "",
+      createdAt: new Date(now).toISOString(),
+    });
+    for (const view of [0, 1]) insertListingMedia(db, listingId, "Image", photo(view), view);
+    return { listingId, alerts: alertSavedSearches(db, listingId, now) };
+  })();
+}
+
+// Puts a sold or draft listing back on sale; the saved searches it matches are told as of a new one.
+export function relistListing(db: Db, listingId: number, now = Date.now()): { alerts: number } {
+  return db.transaction(() => {
+    const listing = findListingRow(db, listingId, 0);
+    if (!listing) throw new StaffError(`No listing with id ${listingId}`);
+    if (listing.listing_status === "Published") throw new StaffError(`Listing ${listingId} is already on sale`);
+    markListingPublished(db, listingId);
+    return { alerts: alertSavedSearches(db, listingId, now) };
+  })();
 }
