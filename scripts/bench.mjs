@@ -7,6 +7,7 @@ import { createServer as createNetServer } from "node:net";
 import { extname, join, resolve } from "node:path";
 import { createGzip, gzipSync } from "node:zlib";
 
+import { measureSavedSearchAlerts } from "./benchSavedSearches.mjs";
 import { measureThrottled } from "./benchThrottled.mjs";
 import { ensureInstalled } from "./ensureInstalled.mjs";
 
@@ -25,8 +26,8 @@ const SEEDED_LISTINGS = 760;
 const CARD_SELECTOR = '[data-testid="listing-card"]';
 const BASELINE_TEXT = "Baseline";
 
-// --only=js,bundles,start,list,backend,throttled measures some figures (for iterating on them); the default is all.
-const ALL_FIGURES = ["js", "bundles", "start", "list", "backend", "throttled"];
+// --only=js,bundles,start,list,backend,throttled,alerts measures some figures (for iterating on them); the default is all.
+const ALL_FIGURES = ["js", "bundles", "start", "list", "backend", "throttled", "alerts"];
 const ONLY = new Set(process.argv.find((arg) => arg.startsWith("--only="))?.slice(7).split(",") ?? ALL_FIGURES);
 // --reuse-builds measures the builds of the previous run again (for iterating on one figure).
 const REUSE_BUILDS = process.argv.includes("--reuse-builds") && existsSync(join(OUT, "baseline-native"));
@@ -334,6 +335,8 @@ try {
       baselineBackend.stop();
     }
   }
+
+  if (ONLY.has("alerts")) rows.push(...measureSavedSearchAlerts({ verdict }));
 } finally {
   backend.stop();
   baselineSite.stop();

@@ -116,11 +116,11 @@ export type ListingFacts = {
 export type MatchedSearch = { id: number; user_id: number; name: string; alert_on: number; held_matches: number; last_alert_at: string | null };
 
 // Every saved search the listing would appear in. The IN lists probe the match index at most 16 times; the
-// rest is read only for the searches found there.
-export function matchingSavedSearches(db: Db, listing: ListingFacts): MatchedSearch[] {
+// rest is read only for the searches found there. With scan, every search is read instead (the benchmark's baseline).
+export function matchingSavedSearches(db: Db, listing: ListingFacts, { scan = false } = {}): MatchedSearch[] {
   return statement(
     db,
-    `SELECT id, user_id, name, alert_on, held_matches, last_alert_at FROM saved_searches
+    `SELECT id, user_id, name, alert_on, held_matches, last_alert_at FROM saved_searches${scan ? " NOT INDEXED" : ""}
     WHERE listing_type = @listingType AND machine_type_id IN (0, @machineTypeId) AND machine_make_id IN (0, @machineMakeId)
       AND condition IN ('Default', @condition) AND state IN ('', @state)
       AND (price_min IS NULL OR @price >= price_min) AND (price_max IS NULL OR @price <= price_max)
