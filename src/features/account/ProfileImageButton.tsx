@@ -1,12 +1,10 @@
 import { useRouter } from "expo-router";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { ApiClient, describeFailure } from "@/api/ApiClient";
-import type { WriteResult } from "@/api/types";
+import { describeFailure } from "@/api/ApiClient";
 import { refusalText } from "@/api/useWriteCall";
 import { showAlert } from "@/platform/alert";
-import { pickProfilePicture, type PickedPicture } from "@/platform/imagePicker";
-import { isWebAddress } from "@/platform/webAddress";
+import { pickProfilePicture } from "@/platform/imagePicker";
 import { AuthStore, useProfile } from "@/session/AuthStore";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
@@ -14,12 +12,12 @@ import { PencilIcon } from "@/ui/icons/PencilIcon";
 import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
 import { sw } from "@/ui/scaling";
 
+import { requestUploadAddress, setProfilePicture, uploadToStorage, type UploadAddress } from "./accountApi";
+
 export type ProfileImageButtonProps = {
   size: "big" | "small";
   styles?: StyleProp<ViewStyle>;
 };
-
-type UploadAddress = { sasUrlForUploadMedia?: string; fileUrlPrefix?: string };
 
 const SEE_PICTURE = 0;
 const CHOOSE_PICTURE = 1;
@@ -28,23 +26,6 @@ const SHEET_ITEMS = [
   { id: CHOOSE_PICTURE, text: "Choose profile picture" },
 ];
 
-/** Sends the picture's bytes straight to the signed storage address; the failure's description, or null once stored. */
-async function uploadToStorage(url: string, picture: PickedPicture): Promise<string | null> {
-  // The address comes from the backend; only a web address may receive the bytes.
-  if (!isWebAddress(url)) return "The upload address is not valid.";
-  try {
-    const response = await fetch(url, {
-      method: "PUT",
-      headers: { "x-ms-blob-type": "BlockBlob", "Content-Type": picture.mimeType || "image/jpeg" },
-      body: picture.body,
-    });
-    // Worded as the HTTP client words a refused request.
-    return response.ok ? null : `Request failed with status code ${response.status}`;
-  } catch (error) {
-    return describeFailure(error);
-  }
-}
-
 /** Picks a picture, uploads it through a signed address and writes its public address into the profile. */
 export async function replaceProfilePicture(): Promise<void> {
   const picture = await pickProfilePicture().catch(() => null);
@@ -52,7 +33,7 @@ export async function replaceProfilePicture(): Promise<void> {
 
   let address: UploadAddress;
   try {
-    address = (await ApiClient.post<UploadAddress>("/api/User/SasUrlForUpload", { fileName: picture.fileName })).data ?? {};
+    address = await requestUploadAddress(picture.fileName);
   } catch (error) {
     showAlert("", describeFailure(error));
     return;
@@ -66,12 +47,10 @@ export async function replaceProfilePicture(): Promise<void> {
   }
 
   try {
-    const result = (
-      await ApiClient.put<WriteResult>("/api/User/profile", {
-        userId: AuthStore.getState().profile?.userId ?? "",
-        profilePictureUrl: `${address.fileUrlPrefix ?? ""}/${picture.fileName}`,
-      })
-    ).data;
+    const result = await setProfilePicture({
+      userId: AuthStore.getState().profile?.userId ?? "",
+      profilePictureUrl: `${address.fileUrlPrefix ?? ""}/${picture.fileName}`,
+    });
     if (result?.isSuccess === true) {
       showAlert("Ferrodyne", "Profile Image Updated");
       void AuthStore.getState().getProfile();

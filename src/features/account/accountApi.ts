@@ -1,5 +1,7 @@
-import { ApiClient } from "@/api/ApiClient";
+import { ApiClient, describeFailure } from "@/api/ApiClient";
 import type { TokenPair, WriteResult } from "@/api/types";
+import type { PickedPicture } from "@/platform/imagePicker";
+import { isWebAddress } from "@/platform/webAddress";
 
 export type CheckEmailResult = {
   emailExists?: boolean;
@@ -100,5 +102,34 @@ export async function updateProfile(body: ProfileEdit): Promise<WriteResult> {
 
 export async function changePassword(body: PasswordChange): Promise<WriteResult> {
   const response = await ApiClient.post<WriteResult>("/api/Auth/ChangePassword", body);
+  return response.data;
+}
+
+export type UploadAddress = { sasUrlForUploadMedia?: string; fileUrlPrefix?: string };
+
+export async function requestUploadAddress(fileName: string): Promise<UploadAddress> {
+  const response = await ApiClient.post<UploadAddress>("/api/User/SasUrlForUpload", { fileName });
+  return response.data ?? {};
+}
+
+/** Sends the picture's bytes straight to the signed storage address; the failure's description, or null once stored. */
+export async function uploadToStorage(url: string, picture: PickedPicture): Promise<string | null> {
+  // The address comes from the backend; only a web address may receive the bytes.
+  if (!isWebAddress(url)) return "The upload address is not valid.";
+  try {
+    const response = await fetch(url, {
+      method: "PUT",
+      headers: { "x-ms-blob-type": "BlockBlob", "Content-Type": picture.mimeType || "image/jpeg" },
+      body: picture.body,
+    });
+    // Worded as the HTTP client words a refused request.
+    return response.ok ? null : `Request failed with status code ${response.status}`;
+  } catch (error) {
+    return describeFailure(error);
+  }
+}
+
+export async function setProfilePicture(body: { userId: string; profilePictureUrl: string }): Promise<WriteResult> {
+  const response = await ApiClient.put<WriteResult>("/api/User/profile", body);
   return response.data;
 }

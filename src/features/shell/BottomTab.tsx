@@ -1,14 +1,9 @@
-import { useQuery } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import type { ComponentType } from "react";
 import { useContext } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
-import { ApiClient } from "@/api/ApiClient";
-import { QueryKeys } from "@/api/queryKeys";
-import type { PagedResult } from "@/api/types";
-import type { Notification } from "@/domain/request";
 import { removeBadgeCount } from "@/platform/push";
 import { useProfile } from "@/session/AuthStore";
 import { Colors } from "@/ui/Colors";
@@ -19,6 +14,8 @@ import { SearchIcon } from "@/ui/icons/SearchIcon";
 import { TruckIcon } from "@/ui/icons/TruckIcon";
 import { UserCircleIcon } from "@/ui/icons/UserCircleIcon";
 import { sh, sw } from "@/ui/scaling";
+
+import { useHasUnread } from "./shellApi";
 
 type IconProps = { color: string; width: number; height: number };
 
@@ -33,20 +30,6 @@ const TABS: { id: TabId; label: string; Icon: ComponentType<IconProps> }[] = [
 ];
 
 const BROWSE_SELL = JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null });
-
-function useHasUnread(userId: string | undefined): boolean {
-  const { data } = useQuery({
-    queryKey: QueryKeys.unreadNotifications(userId),
-    queryFn: async () =>
-      (
-        await ApiClient.get<PagedResult<Notification>>("/api/Notification", {
-          params: { IsViewed: false, PageSize: 1, PageNumber: 1 },
-        })
-      ).data,
-    enabled: Boolean(userId),
-  });
-  return (data?.items?.length ?? 0) > 0;
-}
 
 export function BottomTab({ id }: { id: number }) {
   const router = useRouter();
