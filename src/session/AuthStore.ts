@@ -1,7 +1,7 @@
 import { useStore } from "zustand";
 import { createStore } from "zustand/vanilla";
 
-import { ApiClient, setAccessToken } from "@/api/ApiClient";
+import { ApiClient, setAccessToken, setBeforeSessionEnds } from "@/api/ApiClient";
 import { refetchListingsReadBefore } from "@/api/guestListings";
 import type { ApiEnvelope, TokenPair } from "@/api/types";
 
@@ -74,6 +74,9 @@ export const AuthStore = createStore<AuthState>()((set, get) => ({
     await UpdatesService.handleAppRestart();
   },
 }));
+
+// A refresh the backend refuses ends the session too: this device must stop getting the user's messages first.
+setBeforeSessionEnds(() => leaveUserTopic(AuthStore.getState().profile?.userId));
 
 export function useAuthStore<T>(selector: (state: AuthState) => T): T {
   return useStore(AuthStore, selector);

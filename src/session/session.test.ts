@@ -144,6 +144,17 @@ describe("logIn and logOut", () => {
     expect(mockDevice.log).toEqual(["leave u1", "clear", "reload"]);
   });
 
+  it("leaves the user's own topic before the store is cleared when the backend refuses the refresh", async () => {
+    push.unsubscribeFromTopic.mockImplementation(async (topic: string) => void mockDevice.log.push(`leave ${topic}`));
+    api.on("GET /api/Listing", { status: 401 });
+    api.on("POST /api/Auth/GenerateNewJwtToken", { status: 401 });
+    await TokenStorage.setJWTtoken(PAIR);
+    AuthStore.setState({ profile: PROFILE });
+    mockDevice.log.length = 0;
+    await expect(ApiClient.get("/api/Listing")).rejects.toThrow("Request failed with status code 401");
+    expect(mockDevice.log).toEqual(["leave u1", "clear", "reload"]);
+  });
+
   it("leaves no topic for a guest", async () => {
     await AuthStore.getState().logOut();
     expect(push.unsubscribeFromTopic).not.toHaveBeenCalled();
