@@ -1,9 +1,7 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
 import { showAlert } from "@/platform/alert";
-import { createTestQueryClient } from "@/test/render";
+import { createTestQueryClient, queryClientWrapper } from "@/test/render";
 
 import type { WriteResult } from "./types";
 import { useWriteCall } from "./useWriteCall";
@@ -12,10 +10,7 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
 function renderWrite(call: () => Promise<WriteResult>) {
   const onSuccess = jest.fn();
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  const wrapper = queryClientWrapper(createTestQueryClient());
   const { result } = renderHook(() => useWriteCall(call, onSuccess), { wrapper });
   return { result, onSuccess };
 }

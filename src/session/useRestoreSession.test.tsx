@@ -1,6 +1,5 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
 
 import { ApiClient } from "@/api/ApiClient";
@@ -9,12 +8,11 @@ import type { Listing } from "@/domain/listing";
 import { STACK_ROUTES } from "@/features/shell/routes";
 import { fakeApi, type FakeReply, type RecordedRequest } from "@/test/fakeApi";
 import { fakeDevice, tokenStoreModule } from "@/test/fakeDevice";
+import { renderRoute } from "@/test/renderRoute";
 
 import { AuthStore } from "./AuthStore";
 import { useRestoreSession } from "./useRestoreSession";
 
-jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
-jest.mock("@/platform/updates", () => jest.requireActual("@/test/fakeDevice").updatesModule);
 jest.mock("@/platform/pdf", () => ({ PdfView: () => null }));
 jest.mock("@/platform/zoom", () => ({ ZoomView: ({ children }: { children: ReactNode }) => children }));
 jest.mock("@/platform/push", () => ({
@@ -27,11 +25,7 @@ jest.mock("@/platform/push", () => ({
 /** The root layout's part that matters here, around every route of the stack. */
 function RootLayout() {
   useRestoreSession();
-  return (
-    <QueryClientProvider client={queryClient}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
+  return <Stack screenOptions={{ headerShown: false }} />;
 }
 
 const APP: Record<string, ComponentType> = Object.fromEntries([
@@ -87,7 +81,7 @@ function serve() {
 }
 
 async function openApp(initialUrl: string) {
-  const view = renderRouter(APP, { initialUrl });
+  const view = renderRoute(initialUrl, APP, { queryClient });
   // The screen's first reads go out, and answer, while the stored pair is still being read.
   await waitFor(() => expect(api.requests.length).toBeGreaterThan(0));
   await act(async () => {

@@ -1,7 +1,6 @@
 /**
  * The device's storage and restart as screen tests see them: stored entries and a log of clear/reload.
- * Use with `jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule)`
- * and the same for "@/platform/updates" with `updatesModule`.
+ * `renderRoute` puts them behind the token-store and updates adapters; entries and log empty after every test.
  */
 export const fakeDevice = { entries: new Map<string, string>(), log: [] as string[] };
 
@@ -26,3 +25,8 @@ export const updatesModule = {
     fetchNewerUpdate: async () => false,
   },
 };
+
+export function resetFakeDevice(): void {
+  fakeDevice.entries.clear();
+  fakeDevice.log.length = 0;
+}

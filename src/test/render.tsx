@@ -9,10 +9,14 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
+/** The query cache around whatever a test renders (a component, a route, a hook). */
+export function queryClientWrapper(queryClient: QueryClient) {
+  return function QueryWrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  };
+}
+
 export function renderWithProviders(ui: ReactElement, options: RenderOptions & { queryClient?: QueryClient } = {}) {
   const queryClient = options.queryClient ?? createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { queryClient, ...render(ui, { ...options, wrapper }) };
+  return { queryClient, ...render(ui, { ...options, wrapper: queryClientWrapper(queryClient) }) };
 }

@@ -1,10 +1,8 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
 import { fakeApi } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import ChangePasswordScreen from "./ChangePasswordScreen";
 
@@ -13,14 +11,7 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 let api: ReturnType<typeof fakeApi>;
 
 function renderScreen() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return renderRouter(
-    { index: () => null, profile: () => null, "change-password": ChangePasswordScreen },
-    { initialUrl: "/change-password", wrapper },
-  );
+  return renderRoute("/change-password", { "change-password": ChangePasswordScreen });
 }
 
 function fill(current: string, next: string, confirm: string) {

@@ -1,32 +1,19 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
-import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
 import { fakeDevice as mockDevice } from "@/test/fakeDevice";
+import { renderRoute } from "@/test/renderRoute";
 
 import DeleteAccountScreen from "./DeleteAccountScreen";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
-jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
-jest.mock("@/platform/updates", () => jest.requireActual("@/test/fakeDevice").updatesModule);
-
 let api: ReturnType<typeof fakeApi>;
 
 function renderScreen() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  const result = renderRouter(
-    { index: () => null, profile: () => null, "my-account": () => null, "delete-account": DeleteAccountScreen },
-    { initialUrl: "/", wrapper },
-  );
+  const result = renderRoute("/", { "delete-account": DeleteAccountScreen }, { user: { userId: "u-9", email: "tan@ferro.my" } });
   act(() => router.push("/profile"));
   act(() => router.push("/my-account"));
   act(() => router.push("/delete-account"));
@@ -41,11 +28,7 @@ beforeEach(() => {
   // The code form counts down on its own clock; a fake one lets the tests skip the minute.
   jest.useFakeTimers();
   jest.mocked(showAlert).mockClear();
-  mockDevice.entries.clear();
-  mockDevice.entries.set("@asyncJWTtoken", JSON.stringify({ token: "t", refreshToken: "r" }));
   mockDevice.entries.set("another-entry", "x");
-  mockDevice.log.length = 0;
-  AuthStore.setState({ profile: { userId: "u-9", email: "tan@ferro.my" } });
   api = fakeApi({
     "DELETE /api/User": { data: true },
     "POST /api/Otp/GenerateOtpForAccountDeletion": { data: "" },

@@ -1,29 +1,16 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { ApiClient } from "@/api/ApiClient";
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { fakeDevice as mockDevice } from "@/test/fakeDevice";
+import { renderRoute } from "@/test/renderRoute";
 
 import LoginScreen from "./LoginScreen";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
-const mockDevice = { entries: new Map<string, string>() };
-jest.mock("@/platform/tokenStore", () => ({
-  tokenStore: {
-    read: async () => mockDevice.entries.get("@asyncJWTtoken") ?? null,
-    write: async (value: string) => {
-      mockDevice.entries.set("@asyncJWTtoken", value);
-    },
-    clear: async () => {
-      mockDevice.entries.clear();
-    },
-  },
-}));
 
 const PAIR = { token: "access-1", refreshToken: "refresh-1" };
 const PROFILE = { userId: "u1", email: "ali@ferro.my", picFullName: "Ali" };
@@ -31,11 +18,7 @@ const PROFILE = { userId: "u1", email: "ali@ferro.my", picFullName: "Ali" };
 let api: ReturnType<typeof fakeApi>;
 
 function renderLogin() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return renderRouter({ index: () => null, login: LoginScreen }, { initialUrl: "/login", wrapper });
+  return renderRoute("/login", { login: LoginScreen });
 }
 
 const emailInput = () => screen.getByLabelText("Please enter your email to continue");
@@ -82,7 +65,6 @@ beforeEach(() => {
   // The code form counts down on its own clock; a fake one lets the tests skip the minute.
   jest.useFakeTimers();
   jest.mocked(showAlert).mockClear();
-  mockDevice.entries.clear();
   AuthStore.setState({ profile: null });
   delete ApiClient.defaults.headers.common.Authorization;
   api = fakeApi({

@@ -1,30 +1,14 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { router } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
 import { AuthStore, type UserProfile } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import MyAccountScreen from "./MyAccountScreen";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/features/account/ProfileImageButton", () => ({ ProfileImageButton: () => null }));
-
-const mockDevice = { entries: new Map<string, string>() };
-jest.mock("@/platform/tokenStore", () => ({
-  tokenStore: {
-    read: async () => mockDevice.entries.get("@asyncJWTtoken") ?? null,
-    write: async (value: string) => {
-      mockDevice.entries.set("@asyncJWTtoken", value);
-    },
-    clear: async () => {
-      mockDevice.entries.clear();
-    },
-  },
-}));
 
 const PROFILE: UserProfile = {
   userId: "u-9",
@@ -37,17 +21,11 @@ const RELOADED: UserProfile = { ...PROFILE, companyName: "" };
 
 let api: ReturnType<typeof fakeApi>;
 
-function renderScreen() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  const result = renderRouter(
-    { index: () => null, profile: () => null, "my-account": MyAccountScreen, "delete-account": () => null },
-    { initialUrl: "/profile", wrapper },
-  );
-  act(() => router.push("/my-account"));
-  return result;
+function renderScreen(signedIn = true) {
+  return renderRoute("/my-account", { "my-account": MyAccountScreen }, {
+    user: signedIn ? PROFILE : undefined,
+    above: "/profile",
+  });
 }
 
 const input = (label: string) => screen.getByLabelText(label);
@@ -55,9 +33,6 @@ const save = () => screen.getByRole("button", { name: "Save Changes" });
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
-  mockDevice.entries.clear();
-  mockDevice.entries.set("@asyncJWTtoken", JSON.stringify({ token: "t", refreshToken: "r" }));
-  AuthStore.setState({ profile: PROFILE });
   api = fakeApi({
     "PUT /api/User/profile": { data: { isSuccess: true, errMessage: "" } },
     "GET /api/User/profile": { data: { data: RELOADED } },
@@ -122,8 +97,7 @@ describe("the edit record", () => {
   });
 
   it("opens empty before the profile arrives and keeps the typing when it does", async () => {
-    AuthStore.setState({ profile: null });
-    renderScreen();
+    renderScreen(false);
     expect(input("Company Name").props.value).toBe("");
     fireEvent.changeText(input("Phone Number"), "0199");
     act(() => AuthStore.setState({ profile: PROFILE }));

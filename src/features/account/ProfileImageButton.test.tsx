@@ -1,12 +1,10 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
 import { pickProfilePicture, type PickedPicture } from "@/platform/imagePicker";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import { ProfileCard } from "./ProfileCard";
 import { replaceProfilePicture } from "./ProfileImageButton";
@@ -138,14 +136,10 @@ describe("profile picture replacement", () => {
   });
 });
 
-let view: ReturnType<typeof renderRouter>;
+let view: ReturnType<typeof renderRoute>;
 
 function renderCard() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  view = renderRouter({ index: ProfileCard, login: () => null, "zoomable-image": () => null }, { initialUrl: "/", wrapper });
+  view = renderRoute("/", { index: ProfileCard });
 }
 
 describe("ProfileCard", () => {

@@ -1,8 +1,9 @@
-import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { AlertButton } from "@/platform/alert";
 import { showAlert } from "@/platform/alert";
 import { fakeDevice as mockDevice } from "@/test/fakeDevice";
+import { renderRoute } from "@/test/renderRoute";
 
 import ProfileScreen, { PROFILE_MENU } from "./ProfileScreen";
 
@@ -10,9 +11,6 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 // The card and the tab bar have their own tests; here only their presence matters.
 jest.mock("@/features/account/ProfileCard", () => ({ ProfileCard: () => null }));
 jest.mock("@/features/shell/BottomTab", () => ({ BottomTab: () => null }));
-
-jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
-jest.mock("@/platform/updates", () => jest.requireActual("@/test/fakeDevice").updatesModule);
 
 const ROUTES = [
   "/my-account",
@@ -28,8 +26,7 @@ const ROUTES = [
 ];
 
 function renderProfile() {
-  const stubs = Object.fromEntries(ROUTES.map((path) => [path.slice(1), () => null]));
-  return renderRouter({ index: () => null, profile: ProfileScreen, ...stubs }, { initialUrl: "/profile" });
+  return renderRoute("/profile", { profile: ProfileScreen });
 }
 
 function logoutButtons(): AlertButton[] {

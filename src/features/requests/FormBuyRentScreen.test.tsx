@@ -1,21 +1,21 @@
 import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
-import { AuthStore } from "@/session/AuthStore";
+import { AuthStore, type UserProfile } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
+import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import FormBuyRentScreen from "./FormBuyRentScreen";
-import { renderRequestRoutes } from "./renderRequestRoutes";
 import { REQUEST_SUBMITTED_TEXT } from "./useRequestSubmission";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
 const PATH = "/api/Request/BuyRent";
-const open = (data: unknown, profile?: Parameters<typeof renderRequestRoutes>[2]) =>
-  renderRequestRoutes(
-    { "form-buyrent": FormBuyRentScreen },
+const open = (data: unknown, user: UserProfile | undefined = TEST_PROFILE) =>
+  renderRoute(
     `/form-buyrent?data=${encodeURIComponent(typeof data === "string" ? data : JSON.stringify(data))}`,
-    profile,
+    { "form-buyrent": FormBuyRentScreen },
+    { user, above: "/origin" },
   );
 
 let api: ReturnType<typeof fakeApi>;

@@ -3,16 +3,19 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
+import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import FormInsuranceScreen from "./FormInsuranceScreen";
-import { renderRequestRoutes } from "./renderRequestRoutes";
 import { REQUEST_SUBMITTED_TEXT } from "./useRequestSubmission";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
 const PATH = "/api/Request/Insurance";
 const open = (formType: string) =>
-  renderRequestRoutes({ "form-insurance": FormInsuranceScreen }, `/form-insurance?formType=${formType}`);
+  renderRoute(`/form-insurance?formType=${formType}`, { "form-insurance": FormInsuranceScreen }, {
+    user: TEST_PROFILE,
+    above: "/origin",
+  });
 
 const submitButton = () => screen.getByRole("button", { name: "Submit request" });
 

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
+import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import FormRentScreen from "./FormRentScreen";
 import FormSellScreen from "./FormSellScreen";
-import { renderRequestRoutes } from "./renderRequestRoutes";
 import { REQUEST_SUBMITTED_TEXT } from "./useRequestSubmission";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
@@ -19,7 +19,7 @@ const FORMS = {
 
 function open(kind: keyof typeof FORMS) {
   const form = FORMS[kind];
-  return renderRequestRoutes({ [form.route.slice(1)]: form.screen }, form.route);
+  return renderRoute(form.route, { [form.route.slice(1)]: form.screen }, { user: TEST_PROFILE, above: "/origin" });
 }
 
 async function submitted() {

@@ -2,9 +2,9 @@ import { fireEvent, screen } from "expo-router/testing-library";
 
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
+import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import InsuranceScreen from "./InsuranceScreen";
-import { renderRequestRoutes } from "./renderRequestRoutes";
 import SellRentScreen from "./SellRentScreen";
 
 jest.mock("@/platform/push", () => ({ removeBadgeCount: jest.fn(async () => undefined) }));
@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe("Sell/Rent landing", () => {
   const open = (id: string, guest = false) =>
-    renderRequestRoutes({ "sell-rent": SellRentScreen }, `/sell-rent?id=${id}`, guest ? null : undefined);
+    renderRoute(`/sell-rent?id=${id}`, { "sell-rent": SellRentScreen }, { user: guest ? undefined : TEST_PROFILE, above: "/origin" });
 
   it("starts in sell mode for id 0 and switches everything with Rent Mine", () => {
     const view = open("0");
@@ -57,7 +57,7 @@ describe("Sell/Rent landing", () => {
 });
 
 describe("insurance landing", () => {
-  const open = (guest = false) => renderRequestRoutes({ insurance: InsuranceScreen }, "/insurance", guest ? null : undefined);
+  const open = (guest = false) => renderRoute("/insurance", { insurance: InsuranceScreen }, { user: guest ? undefined : TEST_PROFILE, above: "/origin" });
 
   it("shows the steps and the partners", () => {
     open();

@@ -1,11 +1,9 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { createTestQueryClient, queryClientWrapper } from "@/test/render";
 
 import { RequestDrafts } from "./drafts/requestDrafts";
 import { REQUEST_SUBMITTED_TEXT, REQUEST_SUBMITTED_TITLE, useRequestBody, useRequestSubmission, type AfterSubmit } from "./useRequestSubmission";
@@ -16,8 +14,7 @@ const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGo
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 
 function renderSubmission(after?: AfterSubmit) {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = queryClientWrapper(createTestQueryClient());
   return renderHook(() => useRequestSubmission<{ a: number }>("/api/Request/SellRent", "sellrent:false", after), { wrapper });
 }
 

@@ -1,37 +1,21 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
-import type { ReactNode } from "react";
 
 import { removeBadgeCount } from "@/platform/push";
-import { AuthStore } from "@/session/AuthStore";
+import { AuthStore, type UserProfile } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import { BottomTab } from "./BottomTab";
 
 jest.mock("@/platform/push", () => ({ removeBadgeCount: jest.fn(async () => undefined) }));
 
-let view: ReturnType<typeof renderRouter>;
+let view: ReturnType<typeof renderRoute>;
 
-const Stub = () => null;
+const USER = { userId: "user-1" };
 
-function renderTabs(id = 0) {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  view = renderRouter(
-    {
-      index: () => <BottomTab id={id} />,
-      browse: Stub,
-      "sell-rent": Stub,
-      inbox: Stub,
-      profile: Stub,
-      login: Stub,
-    },
-    { initialUrl: "/", wrapper },
-  );
+function renderTabs(id = 0, user?: UserProfile) {
+  view = renderRoute("/", { index: () => <BottomTab id={id} /> }, { user });
 }
 
 let api: ReturnType<typeof fakeApi>;
@@ -74,17 +58,15 @@ describe("BottomTab presses", () => {
     { tab: "Inbox", pathname: "/inbox" },
     { tab: "Profile", pathname: "/profile" },
   ])("logged in, $tab opens $pathname", async ({ tab, pathname }) => {
-    AuthStore.setState({ profile: { userId: "user-1" } });
-    renderTabs();
+    renderTabs(0, USER);
     press(tab);
     await act(async () => undefined);
     expect(view.getPathname()).toBe(pathname);
   });
 
   it("opens the inbox first and clears the badge second", async () => {
-    AuthStore.setState({ profile: { userId: "user-1" } });
     const push = jest.spyOn(router, "push");
-    renderTabs();
+    renderTabs(0, USER);
     press("Inbox");
     await act(async () => undefined);
     expect(removeBadgeCount).toHaveBeenCalledTimes(1);
@@ -117,8 +99,7 @@ describe("BottomTab unread dot", () => {
     { count: 0, dot: false },
   ])("with $count unread notification(s) the dot shows: $dot", async ({ count, dot }) => {
     unread = Array.from({ length: count }, (_, i) => ({ id: `n-${i}` }));
-    AuthStore.setState({ profile: { userId: "user-1" } });
-    renderTabs();
+    renderTabs(0, USER);
     await act(async () => undefined);
     expect(api.requests[0]).toMatchObject({
       method: "GET",
@@ -131,8 +112,7 @@ describe("BottomTab unread dot", () => {
 
   it("shows no dot when the unread query fails", async () => {
     api.on("GET /api/Notification", { status: 500 });
-    AuthStore.setState({ profile: { userId: "user-1" } });
-    renderTabs();
+    renderTabs(0, USER);
     await act(async () => undefined);
     expect(screen.queryByTestId("unread-dot")).toBeNull();
   });

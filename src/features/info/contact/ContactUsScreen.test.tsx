@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { CONTACT } from "@/config/env";
-import { renderRequestRoutes } from "@/features/requests/renderRequestRoutes";
 import { REQUEST_SUBMITTED_TEXT } from "@/features/requests/useRequestSubmission";
 import { showAlert } from "@/platform/alert";
 import { openContactUrl } from "@/platform/links";
 import { CANNOT_OPEN_CONTACT } from "@/platform/openContact";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
+import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import ContactUsScreen from "./ContactUsScreen";
 
@@ -19,7 +19,10 @@ const PREPARED =
   "I am interested in the sold product listing with ID: L-55, please let me know if there are similar product listings";
 
 const open = (query = "", guest = false) =>
-  renderRequestRoutes({ "contact-us": ContactUsScreen }, `/contact-us${query}`, guest ? null : undefined);
+  renderRoute(`/contact-us${query}`, { "contact-us": ContactUsScreen }, {
+    user: guest ? undefined : TEST_PROFILE,
+    above: "/origin",
+  });
 const withListing = `?data=${encodeURIComponent(JSON.stringify({ listingId: "L-55" }))}`;
 
 let api: ReturnType<typeof fakeApi>;

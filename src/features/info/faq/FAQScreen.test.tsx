@@ -1,20 +1,13 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { fireEvent, screen } from "expo-router/testing-library";
 
 import { CONTACT } from "@/config/env";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import FAQScreen from "./FAQScreen";
 import { FAQ_ENTRIES } from "./faqEntries";
 
 function renderFaq() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  renderRouter({ faq: FAQScreen }, { initialUrl: "/faq", wrapper });
-  return queryClient;
+  return renderRoute("/faq", { faq: FAQScreen }).queryClient;
 }
 
 const question = (id: number) => FAQ_ENTRIES[id].question;

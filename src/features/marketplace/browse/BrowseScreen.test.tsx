@@ -1,11 +1,9 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { Listing } from "@/domain/listing";
 import { fakeApi, type FakeReply, type RecordedRequest } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import BrowseScreen from "./BrowseScreen";
 
@@ -42,15 +40,8 @@ function browseData(overrides: object) {
 }
 
 function renderBrowse(data?: string) {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  const initialUrl = data === undefined ? "/browse" : `/browse?data=${encodeURIComponent(data)}`;
-  const router = renderRouter(
-    { browse: BrowseScreen, "marketplace-listing-detail": () => null },
-    { initialUrl, wrapper },
-  );
+  const url = data === undefined ? "/browse" : `/browse?data=${encodeURIComponent(data)}`;
+  const { queryClient, ...router } = renderRoute(url, { browse: BrowseScreen });
   return { router, queryClient };
 }
 
@@ -249,12 +240,7 @@ describe("BrowseScreen query", () => {
 
   it("goes back from the filter view to the list first, then leaves Browse", async () => {
     setup();
-    const queryClient = createTestQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
-    const view = renderRouter({ index: () => null, browse: BrowseScreen }, { initialUrl: "/", wrapper });
-    act(() => router.push("/browse"));
+    const view = renderRoute("/browse", { browse: BrowseScreen }, { above: "/" });
     fireEvent.press(await screen.findByRole("button", { name: "Filter" }));
     expect(await screen.findByText("Condition")).toBeTruthy();
 

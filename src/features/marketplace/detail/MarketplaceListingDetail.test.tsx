@@ -1,6 +1,4 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { FlatList } from "react-native";
 
 import { ApiClient } from "@/api/ApiClient";
@@ -12,7 +10,7 @@ import { shareText } from "@/platform/share";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import { SOLD_MESSAGE, SOLD_TITLE } from "./listingValues";
 import MarketplaceListingDetail, { LISTING_UNAVAILABLE, LISTING_UNREACHABLE } from "./MarketplaceListingDetail";
@@ -21,7 +19,6 @@ import SharedListingScreen from "./SharedListingScreen";
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/share", () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock("@/platform/links", () => ({ openContactUrl: jest.fn(async () => true) }));
-jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
 
 const showAlertMock = jest.mocked(showAlert);
 
@@ -42,8 +39,6 @@ function listingOf(overrides: Partial<Listing>): Listing {
     ...overrides,
   };
 }
-
-const Stub = () => null;
 
 const SLIDE_MS = 50;
 
@@ -87,27 +82,14 @@ function renderDetail(
   url: string = "/marketplace-listing-detail?id=L1",
   reply: ListingReply = answerAfterAWhile(listing),
 ) {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
   api = fakeApi({
     "GET /api/Listing/L1": reply,
     "POST /api/BrowsingHistory": { data: { isSuccess: true } },
   });
-  const router = renderRouter(
-    {
-      index: Stub,
-      "marketplace-listing-detail": MarketplaceListingDetail,
-      "buy-rent/[id]": SharedListingScreen,
-      login: Stub,
-      "contact-us": Stub,
-      "form-buyrent": Stub,
-      "zoomable-image": Stub,
-      "document-viewer": Stub,
-    },
-    { initialUrl: url, wrapper },
-  );
+  const { queryClient, ...router } = renderRoute(url, {
+    "marketplace-listing-detail": MarketplaceListingDetail,
+    "buy-rent/[id]": SharedListingScreen,
+  });
   return { router, queryClient };
 }
 

@@ -1,10 +1,8 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { UserFavourite } from "@/domain/listing";
 import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import MyFavouriteScreen from "./MyFavouriteScreen";
 
@@ -35,14 +33,7 @@ function pagedFavourites(all: UserFavourite[]) {
 }
 
 function renderFavourites() {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return renderRouter(
-    { "my-favourite": MyFavouriteScreen, "marketplace-listing-detail": () => null },
-    { initialUrl: "/my-favourite", wrapper },
-  );
+  return renderRoute("/my-favourite", { "my-favourite": MyFavouriteScreen });
 }
 
 /** What a real list reports on screen without any scrolling: its own height and its content's. */

@@ -1,28 +1,17 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import type { QueryClient } from "@tanstack/react-query";
-import type { ReactNode } from "react";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { AppState, RefreshControl } from "react-native";
 
 import { createQueryClient } from "@/api/queryClient";
-
 import type { BrowsingHistoryEntry, Listing } from "@/domain/listing";
 import { AuthStore } from "@/session/AuthStore";
 import { UpdatesService } from "@/session/UpdatesService";
 import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { fakeDevice } from "@/test/fakeDevice";
+import { renderRoute } from "@/test/renderRoute";
 
 import HomeScreen from "./HomeScreen";
 import { prefetchHome } from "./prefetchHome";
-
-let mockStored: string | null = null;
-jest.mock("@/platform/tokenStore", () => ({
-  tokenStore: {
-    read: jest.fn(async () => mockStored),
-    write: jest.fn(async () => undefined),
-    clear: jest.fn(async () => undefined),
-  },
-}));
 
 const listing = (id: string, condition: string): Listing => ({
   id,
@@ -70,41 +59,23 @@ function serve(data: Data) {
   });
 }
 
-let view: ReturnType<typeof renderRouter>;
+let view: ReturnType<typeof renderRoute>;
 
-const Stub = () => null;
-
-async function renderHome(queryClient: QueryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  view = renderRouter(
-    {
-      index: HomeScreen,
-      browse: Stub,
-      "sell-rent": Stub,
-      partners: Stub,
-      insurance: Stub,
-      "distributor-detail": Stub,
-      "marketplace-listing-detail": Stub,
-      login: Stub,
-    },
-    { initialUrl: "/", wrapper },
-  );
+async function renderHome(queryClient?: QueryClient) {
+  view = renderRoute("/", { index: HomeScreen }, { queryClient });
   await waitFor(() => expect(api.find("GET", "/api/Distributor")).toHaveLength(1));
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   // The router runs on fake timers: let the cache's batched notices reach the screen.
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
-  return queryClient;
+  return view.queryClient;
 }
 
 const browse = (overrides: object) =>
   JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null, ...overrides });
 
 beforeEach(() => {
-  mockStored = null;
   AuthStore.setState({ profile: null });
 });
 
@@ -146,7 +117,7 @@ describe("HomeScreen for a guest", () => {
   });
 
   it("runs as a guest when the stored value is not a token pair", async () => {
-    mockStored = "not json";
+    fakeDevice.entries.set("@asyncJWTtoken", "not json");
     serve(FULL);
     await renderHome();
     expect(screen.getByText("Hi Guest")).toBeTruthy();
@@ -188,7 +159,7 @@ describe("HomeScreen for a guest", () => {
 describe("HomeScreen for a user", () => {
   // The root layout restores the session at start, whatever route opens first.
   beforeEach(async () => {
-    mockStored = JSON.stringify({ token: "stored-access", refreshToken: "stored-refresh" });
+    fakeDevice.entries.set("@asyncJWTtoken", JSON.stringify({ token: "stored-access", refreshToken: "stored-refresh" }));
     serve(FULL);
     await AuthStore.getState().getProfile();
   });

@@ -1,9 +1,7 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import DistributorDetailScreen from "./DistributorDetailScreen";
 
@@ -26,14 +24,7 @@ const DISTRIBUTOR = {
 
 function renderDetail(initialUrl: string, routes: Record<string, FakeReply>) {
   api = fakeApi(routes);
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return renderRouter(
-    { index: () => null, "distributor-detail": DistributorDetailScreen, "marketplace-listing-detail": () => null },
-    { initialUrl, wrapper },
-  );
+  return renderRoute(initialUrl, { "distributor-detail": DistributorDetailScreen });
 }
 
 let api: ReturnType<typeof fakeApi>;

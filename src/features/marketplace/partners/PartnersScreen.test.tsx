@@ -1,9 +1,7 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import PartnersScreen from "./PartnersScreen";
 
@@ -16,11 +14,7 @@ function byFlag(request: RecordedRequest) {
 }
 
 function renderPartners(initialUrl: string) {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  const router = renderRouter({ partners: PartnersScreen, "distributor-detail": () => null }, { initialUrl, wrapper });
+  const { queryClient, ...router } = renderRoute(initialUrl, { partners: PartnersScreen });
   return { router, queryClient };
 }
 

@@ -1,6 +1,5 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { router, Stack } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
 import { StyleSheet, type ViewStyle } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -8,7 +7,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute } from "@/test/renderRoute";
 
 import { STACK_ROUTES } from "../routes";
 
@@ -18,8 +17,6 @@ jest.mock("react-native-safe-area-context", () => ({
   ...jest.requireActual("react-native-safe-area-context"),
   SafeAreaView: jest.requireActual("react-native-safe-area-context/lib/commonjs/SafeAreaView.web").SafeAreaView,
 }));
-jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
-jest.mock("@/platform/updates", () => jest.requireActual("@/test/fakeDevice").updatesModule);
 // The document and zoom views are the platform's own; only the controls around them matter here.
 jest.mock("@/platform/pdf", () => ({ PdfView: () => null }));
 jest.mock("@/platform/zoom", () => ({ ZoomView: ({ children }: { children: ReactNode }) => children }));
@@ -79,11 +76,7 @@ function SafeAreaLayout() {
 }
 
 function renderApp(initialUrl: string) {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return renderRouter({ _layout: SafeAreaLayout, ...ROUTE_SCREENS, origin: () => null }, { initialUrl, wrapper });
+  return renderRoute(initialUrl, { _layout: SafeAreaLayout, ...ROUTE_SCREENS });
 }
 
 /** The address of a route with its parameters; a parameter named in the path fills its segment. */

@@ -1,0 +1,66 @@
+import type { QueryClient } from "@tanstack/react-query";
+import { router } from "expo-router";
+import { act, renderRouter } from "expo-router/testing-library";
+import type { ComponentType } from "react";
+
+import { RequestDrafts } from "@/features/requests/drafts/requestDrafts";
+import { STACK_ROUTES } from "@/features/shell/routes";
+import { tokenStore } from "@/platform/tokenStore";
+import { updates } from "@/platform/updates";
+import { AuthStore, type UserProfile } from "@/session/AuthStore";
+import { renderRoute, TEST_PROFILE, TEST_PAIR } from "@/test/renderRoute";
+
+import { fakeDevice, tokenStoreModule, updatesModule } from "./fakeDevice";
+import { createTestQueryClient, queryClientWrapper } from "./render";
+
+export const TEST_PROFILE: UserProfile = {
+  userId: "u-1",
+  companyName: "Tan Heavy Works",
+  phoneNumber: "0123456789",
+  email: "tan@works.my",
+  picFullName: "Tan Ah Kow",
+};
+
+export const TEST_PAIR = { token: "test-access", refreshToken: "test-refresh" };
+
+export type RenderRouteOptions = {
+  /** Signed in as this user: the profile in the session store and a token pair on the device. */
+  user?: UserProfile;
+  /** Opens the route on top of this one, so the screen has a screen to go back to. */
+  above?: string;
+  /** The app's own cache, when the test follows it across screens; a fresh one by default. */
+  queryClient?: QueryClient;
+};
+
+const EmptyRoute = () => null;
+
+// Every test starts as a guest, whatever the one before it signed in as.
+afterEach(() => AuthStore.setState({ profile: null }));
+
+/** The device's storage and restart behind the real adapters, so every screen and the session store use them. */
+function installFakeDevice(): void {
+  jest.spyOn(tokenStore, "read").mockImplementation(() => tokenStoreModule.tokenStore.read());
+  jest.spyOn(tokenStore, "write").mockImplementation((value) => tokenStoreModule.tokenStore.write(value));
+  jest.spyOn(tokenStore, "clear").mockImplementation(() => tokenStoreModule.tokenStore.clear());
+  jest.spyOn(updates, "reload").mockImplementation(() => updatesModule.updates.reload());
+  jest.spyOn(updates, "fetchNewerUpdate").mockImplementation(() => updatesModule.updates.fetchNewerUpdate());
+}
+
+/**
+ * Opens `url` in a router that knows every route of the app: `screens` draw the routes under test (and may hold a
+ * `_layout`), every other route draws nothing, so a test can follow where a screen leads.
+ */
+export function renderRoute(url: string, screens: Record<string, ComponentType>, options: RenderRouteOptions = {}) {
+  installFakeDevice();
+  // A fresh start: unsent forms come back only through loadRequestDrafts.
+  RequestDrafts.setState({ account: null, isLoaded: false, drafts: {} });
+  if (options.user) {
+    fakeDevice.entries.set("@asyncJWTtoken", JSON.stringify(TEST_PAIR));
+    AuthStore.setState({ profile: options.user });
+  }
+  const queryClient = options.queryClient ?? createTestQueryClient();
+  const routes = { ...Object.fromEntries(STACK_ROUTES.map((name) => [name, EmptyRoute])), origin: EmptyRoute, ...screens };
+  const view = renderRouter(routes, { initialUrl: options.above ?? url, wrapper: queryClientWrapper(queryClient) });
+  if (options.above) act(() => router.push(url));
+  return { ...view, queryClient };
+}

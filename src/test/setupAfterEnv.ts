@@ -1,0 +1,3 @@
+import { resetFakeDevice } from "./fakeDevice";
+
+afterEach(resetFakeDevice);
