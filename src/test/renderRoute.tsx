@@ -8,7 +8,6 @@ import { STACK_ROUTES } from "@/features/shell/routes";
 import { tokenStore } from "@/platform/tokenStore";
 import { updates } from "@/platform/updates";
 import { AuthStore, type UserProfile } from "@/session/AuthStore";
-import { renderRoute, TEST_PROFILE, TEST_PAIR } from "@/test/renderRoute";
 
 import { fakeDevice, tokenStoreModule, updatesModule } from "./fakeDevice";
 import { createTestQueryClient, queryClientWrapper } from "./render";
@@ -24,7 +23,7 @@ export const TEST_PROFILE: UserProfile = {
 export const TEST_PAIR = { token: "test-access", refreshToken: "test-refresh" };
 
 export type RenderRouteOptions = {
-  /** Signed in as this user: the profile in the session store and a token pair on the device. */
+  /** Signed in as this user: the profile in the session store and a token pair on the device (unless one is). */
   user?: UserProfile;
   /** Opens the route on top of this one, so the screen has a screen to go back to. */
   above?: string;
@@ -39,11 +38,16 @@ afterEach(() => AuthStore.setState({ profile: null }));
 
 /** The device's storage and restart behind the real adapters, so every screen and the session store use them. */
 function installFakeDevice(): void {
-  jest.spyOn(tokenStore, "read").mockImplementation(() => tokenStoreModule.tokenStore.read());
-  jest.spyOn(tokenStore, "write").mockImplementation((value) => tokenStoreModule.tokenStore.write(value));
-  jest.spyOn(tokenStore, "clear").mockImplementation(() => tokenStoreModule.tokenStore.clear());
-  jest.spyOn(updates, "reload").mockImplementation(() => updatesModule.updates.reload());
-  jest.spyOn(updates, "fetchNewerUpdate").mockImplementation(() => updatesModule.updates.fetchNewerUpdate());
+  // A test that mocked an adapter with the fake itself needs nothing more.
+  if (tokenStore !== tokenStoreModule.tokenStore) {
+    jest.spyOn(tokenStore, "read").mockImplementation(() => tokenStoreModule.tokenStore.read());
+    jest.spyOn(tokenStore, "write").mockImplementation((value) => tokenStoreModule.tokenStore.write(value));
+    jest.spyOn(tokenStore, "clear").mockImplementation(() => tokenStoreModule.tokenStore.clear());
+  }
+  if (updates !== updatesModule.updates) {
+    jest.spyOn(updates, "reload").mockImplementation(() => updatesModule.updates.reload());
+    jest.spyOn(updates, "fetchNewerUpdate").mockImplementation(() => updatesModule.updates.fetchNewerUpdate());
+  }
 }
 
 /**
@@ -55,7 +59,7 @@ export function renderRoute(url: string, screens: Record<string, ComponentType>,
   // A fresh start: unsent forms come back only through loadRequestDrafts.
   RequestDrafts.setState({ account: null, isLoaded: false, drafts: {} });
   if (options.user) {
-    fakeDevice.entries.set("@asyncJWTtoken", JSON.stringify(TEST_PAIR));
+    if (!fakeDevice.entries.has("@asyncJWTtoken")) fakeDevice.entries.set("@asyncJWTtoken", JSON.stringify(TEST_PAIR));
     AuthStore.setState({ profile: options.user });
   }
   const queryClient = options.queryClient ?? createTestQueryClient();

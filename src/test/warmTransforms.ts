@@ -39,7 +39,12 @@ export default async function warmTransforms(globalConfig: Config.GlobalConfig, 
   while (pending.length > 0) {
     const file = pending.pop() as string;
     if (!/\.[cm]?[jt]sx?$/.test(file) || !transformer.shouldTransform(file)) continue;
-    const { code } = transformer.transform(file, { ...RUNTIME_OPTIONS, coverageProvider }, readFileSync(file, "utf8"));
+    let code: string;
+    try {
+      ({ code } = transformer.transform(file, { ...RUNTIME_OPTIONS, coverageProvider }, readFileSync(file, "utf8")));
+    } catch {
+      continue; // the test that loads it reports the fault
+    }
     for (const [, name] of code.matchAll(REQUIRE)) {
       if (resolver.isCoreModule(name)) continue;
       let resolved: string;

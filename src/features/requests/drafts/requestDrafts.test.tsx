@@ -6,9 +6,9 @@ import { TokenStorage } from "@/session/TokenStorage";
 import { fakeApi } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
 import { fakeOfflineStore } from "@/test/fakeOfflineStore";
+import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import FormSellScreen from "../FormSellScreen";
-import { renderRequestRoutes } from "../renderRequestRoutes";
 import { loadRequestDrafts } from "./requestDrafts";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
@@ -18,7 +18,7 @@ const PATH = "/api/Request/SellRent";
 const STORED = "drafts.user-7";
 const NOTICE = 'Not sent yet: there was no connection. What you typed is kept on this device. Tap "Submit request" to send it again.';
 
-const openSellForm = () => renderRequestRoutes({ "form-sell": FormSellScreen }, "/form-sell");
+const openSellForm = () => renderRoute("/form-sell", { "form-sell": FormSellScreen }, { user: TEST_PROFILE, above: "/origin" });
 const sent = () => api.find("POST", PATH);
 
 async function submitAndWait(count: number) {
