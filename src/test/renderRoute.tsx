@@ -37,7 +37,7 @@ const EmptyRoute = () => null;
 afterEach(() => AuthStore.setState({ profile: null }));
 
 /** The device's storage and restart behind the real adapters, so every screen and the session store use them. */
-function installFakeDevice(): void {
+export function installFakeDevice(): void {
   // A test that mocked an adapter with the fake itself needs nothing more.
   if (tokenStore !== tokenStoreModule.tokenStore) {
     jest.spyOn(tokenStore, "read").mockImplementation(() => tokenStoreModule.tokenStore.read());

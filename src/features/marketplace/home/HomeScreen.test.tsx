@@ -8,7 +8,7 @@ import { AuthStore } from "@/session/AuthStore";
 import { UpdatesService } from "@/session/UpdatesService";
 import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
-import { renderRoute } from "@/test/renderRoute";
+import { installFakeDevice, renderRoute } from "@/test/renderRoute";
 
 import HomeScreen from "./HomeScreen";
 import { prefetchHome } from "./prefetchHome";
@@ -221,7 +221,8 @@ describe("HomeScreen after the root layout's prefetch", () => {
   });
 
   it("starts nothing for a stored session, whose listings go out with its token", async () => {
-    mockStored = JSON.stringify({ token: "stored-access", refreshToken: "stored-refresh" });
+    installFakeDevice();
+    fakeDevice.entries.set("@asyncJWTtoken", JSON.stringify({ token: "stored-access", refreshToken: "stored-refresh" }));
     serve(FULL);
     await prefetchHome(createQueryClient());
     expect(api.requests).toEqual([]);
