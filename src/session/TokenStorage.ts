@@ -1,5 +1,6 @@
 import { wipeOfflineData } from "@/api/offline/offlineData";
 import { isTokenPair, type TokenPair } from "@/api/types";
+import { readLanguageChoice, saveLanguageChoice } from "@/i18n/languageChoice";
 import { tokenStore } from "@/platform/tokenStore";
 
 export const TokenStorage = {
@@ -15,8 +16,13 @@ export const TokenStorage = {
     return isTokenPair(pair) ? pair : null;
   },
 
-  /** Ends the device's keeping of the session: the key-value store and everything saved for offline use. */
+  /**
+   * Ends the device's keeping of the session: the key-value store and everything saved for offline use. The
+   * language picked on this device is the device's, not the session's, so it outlasts the wipe.
+   */
   async clear(): Promise<void> {
+    const language = await readLanguageChoice();
     await Promise.all([tokenStore.clear(), wipeOfflineData()]);
+    if (language) await saveLanguageChoice(language);
   },
 };

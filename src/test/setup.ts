@@ -21,3 +21,16 @@ jest.mock("@react-native-community/netinfo", () => jest.requireActual("@react-na
 
 // What the app keeps for offline use lives in memory during tests (see fakeOfflineStore).
 jest.mock("@/platform/offlineStore", () => jest.requireActual("@/test/fakeOfflineStore").offlineStoreModule);
+
+// Jest runs no bundler, so it cannot split the languages into chunks; both are at hand.
+jest.mock("@/i18n/packs", () => ({
+  loadPack: async (language: string) => (language === "ms" ? jest.requireActual("@/i18n/ms") : jest.requireActual("@/i18n/en")).default,
+}));
+
+// Screens draw in English unless a test switches (see malay.tsx); the English texts are at hand from the start.
+// eslint-disable-next-line import/first
+import englishPack from "@/i18n/en";
+// eslint-disable-next-line import/first
+import { initI18n } from "@/i18n/i18n";
+
+initI18n("en", englishPack);

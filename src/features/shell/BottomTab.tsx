@@ -1,6 +1,7 @@
 import { useRouter } from "expo-router";
 import type { ComponentType } from "react";
 import { useContext } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
@@ -21,18 +22,19 @@ type IconProps = { color: string; width: number; height: number };
 
 type TabId = 0 | 1 | 2 | 3 | 4;
 
-const TABS: { id: TabId; label: string; Icon: ComponentType<IconProps> }[] = [
-  { id: 0, label: "Home", Icon: HomeIcon },
-  { id: 1, label: "Browse", Icon: SearchIcon },
-  { id: 2, label: "Sell/Rent", Icon: TruckIcon },
-  { id: 3, label: "Inbox", Icon: BellIcon },
-  { id: 4, label: "Profile", Icon: UserCircleIcon },
+const TABS: { id: TabId; label: "home" | "browse" | "sellRent" | "inbox" | "profile"; Icon: ComponentType<IconProps> }[] = [
+  { id: 0, label: "home", Icon: HomeIcon },
+  { id: 1, label: "browse", Icon: SearchIcon },
+  { id: 2, label: "sellRent", Icon: TruckIcon },
+  { id: 3, label: "inbox", Icon: BellIcon },
+  { id: 4, label: "profile", Icon: UserCircleIcon },
 ];
 
 const BROWSE_SELL = JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null });
 
 export function BottomTab({ id }: { id: number }) {
   const router = useRouter();
+  const { t } = useTranslation("shell");
   const profile = useProfile();
   const hasUnread = useHasUnread(profile?.userId);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -65,7 +67,8 @@ export function BottomTab({ id }: { id: number }) {
 
   return (
     <View style={[styles.bar, { paddingBottom: sh(8) + bottomInset }]}>
-      {TABS.map(({ id: tab, label, Icon }) => {
+      {TABS.map(({ id: tab, label: labelKey, Icon }) => {
+        const label = t(`tabs.${labelKey}`);
         const color = tab === id ? Colors.primary : Colors.shadow;
         return (
           <Pressable

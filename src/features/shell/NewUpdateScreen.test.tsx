@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { STORE_URL } from "@/config/env";
 import { openStorePage } from "@/platform/links";
+import { expectNoEnglish, renderInMalay } from "@/test/malay";
 
 import NewUpdateScreen from "./NewUpdateScreen";
 
@@ -23,5 +24,11 @@ describe("NewUpdateScreen", () => {
     expect(openStorePage).toHaveBeenCalledTimes(3);
     expect(jest.mocked(openStorePage).mock.calls.every(([url]) => url === STORE_URL)).toBe(true);
     expect(screen.getByRole("button", { name: "UPDATE APP" })).toBeTruthy();
+  });
+
+  it("reads in Bahasa Malaysia", async () => {
+    await renderInMalay(<NewUpdateScreen />);
+    expect(screen.getByRole("button", { name: "KEMAS KINI APLIKASI" })).toBeTruthy();
+    expectNoEnglish();
   });
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { STORE_URL, versionLabel } from "@/config/env";
@@ -12,6 +13,7 @@ import { sh, sw } from "@/ui/scaling";
 
 /** Asks for a store update: over-the-air updates cannot replace the installed build. */
 export default function NewUpdateScreen() {
+  const { t } = useTranslation("shell");
   const onPressUpdate = () => {
     void openStorePage(STORE_URL);
   };
@@ -21,13 +23,13 @@ export default function NewUpdateScreen() {
       <AppImage source={Pictures.rocket} contentFit="contain" style={styles.rocket} />
       <SizedBox height={sh(20)} />
       <CustomText
-        label="Update Your App For An Improved Experience!"
+        label={t("update.message")}
         size="medium-bold"
         textStyle={styles.centred}
         containerStyle={styles.centredRow}
       />
       <SizedBox height={sh(20)} />
-      <PrimaryButton title="UPDATE APP" onClick={onPressUpdate} styles={styles.button} />
+      <PrimaryButton title={t("update.button")} onClick={onPressUpdate} styles={styles.button} />
       <SizedBox height={sh(10)} />
       <CustomText label={versionLabel()} size="small" textStyle={styles.centred} containerStyle={styles.centredRow} />
     </View>

@@ -8,7 +8,10 @@ import { fakeApi } from "@/test/fakeApi";
 import { fakeNetwork } from "@/test/fakeNetwork";
 import { createTestQueryClient, renderWithProviders } from "@/test/render";
 
-import { OFFLINE_TEXT, OfflineBanner, UNREACHABLE_TEXT } from "./OfflineBanner";
+import { OfflineBanner } from "./OfflineBanner";
+
+const OFFLINE_TEXT = "You're offline. Showing what was saved.";
+const UNREACHABLE_TEXT = "Can't reach Ferrodyne. Retrying…";
 
 jest.mock("@/platform/network", () => jest.requireActual("@/test/fakeNetwork").networkModule);
 

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -8,14 +9,13 @@ import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { sh, sw } from "@/ui/scaling";
 
-export const OFFLINE_TEXT = "You're offline. Showing what was saved.";
-export const UNREACHABLE_TEXT = "Can't reach Ferrodyne. Retrying…";
-
 /** A calm line over every screen while reads cannot reach the backend; nothing at all while they can. */
 export function OfflineBanner() {
-  const message = useConnectivity(({ isDeviceOnline, isBackendUnreachable }) =>
-    !isDeviceOnline ? OFFLINE_TEXT : isBackendUnreachable ? UNREACHABLE_TEXT : null,
+  const { t } = useTranslation("shell");
+  const state = useConnectivity(({ isDeviceOnline, isBackendUnreachable }) =>
+    !isDeviceOnline ? "offline" : isBackendUnreachable ? "unreachable" : null,
   );
+  const message = state && t(`offline.${state}`);
   const lastUpdated = useOldestShownUpdate(message !== null);
   if (message === null) return null;
   return (
@@ -23,7 +23,7 @@ export function OfflineBanner() {
     <SafeAreaView edges={["top"]} style={styles.banner} accessibilityLiveRegion="polite">
       <CustomText label={message} size="medium" textStyle={styles.text} />
       {lastUpdated !== null ? (
-        <CustomText label={`Last updated ${formatDate(lastUpdated, "DD MMM YYYY, hh:mm a")}`} size="small" textStyle={styles.text} />
+        <CustomText label={t("offline.lastUpdated", { date: formatDate(lastUpdated, "DD MMM YYYY, hh:mm a") })} size="small" textStyle={styles.text} />
       ) : null}
     </SafeAreaView>
   );

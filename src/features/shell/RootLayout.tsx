@@ -9,6 +9,7 @@ import { queryClient } from "@/api/queryClient";
 import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
 import { prefetchHome } from "@/features/marketplace/home/prefetchHome";
 import { loadRequestDrafts } from "@/features/requests/drafts/requestDrafts";
+import { useI18nReady } from "@/i18n/useI18nReady";
 import { startsAtHome } from "@/platform/startRoute";
 import { useRestoreSession } from "@/session/useRestoreSession";
 import { AlertHost } from "@/ui/AlertHost";
@@ -28,13 +29,14 @@ export default function RootLayout() {
   // Started before the fonts load, so the profile read overlaps them.
   useRestoreSession();
   const fontsReady = useLaunchFonts();
+  const textsReady = useI18nReady();
 
   useEffect(() => {
     void loadRequestDrafts();
     return startOfflineSupport(queryClient);
   }, []);
 
-  if (!fontsReady) return null;
+  if (!fontsReady || !textsReady) return null;
 
   return (
     <AppFrame>

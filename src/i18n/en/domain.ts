@@ -1,0 +1,3 @@
+const domain = {};
+
+export default domain;

@@ -1,0 +1,3 @@
+const info = {};
+
+export default info;

@@ -1,0 +1,3 @@
+const requests = {};
+
+export default requests;

@@ -1,0 +1,3 @@
+const savedSearches = {};
+
+export default savedSearches;

@@ -1,0 +1,3 @@
+const ui = {};
+
+export default ui;

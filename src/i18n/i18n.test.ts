@@ -1,0 +1,71 @@
+import dayjs from "dayjs";
+import i18next from "i18next";
+
+import { TokenStorage } from "@/session/TokenStorage";
+import { fakeOfflineStore } from "@/test/fakeOfflineStore";
+
+import { chooseLanguage, currentLanguage, showLanguage } from "./i18n";
+import { languageForDevice } from "./languages";
+
+jest.mock("@/platform/tokenStore", () => ({ tokenStore: { read: jest.fn(), write: jest.fn(), clear: jest.fn(async () => undefined) } }));
+
+afterEach(async () => {
+  await showLanguage("en");
+  fakeOfflineStore.entries.clear();
+});
+
+describe("the language of a first start", () => {
+  it.each([
+    [["ms"], "ms"],
+    [["MS"], "ms"],
+    [["en"], "en"],
+    [["zh", "ms"], "en"],
+    [[null], "en"],
+    [[], "en"],
+  ])("follows the device languages %j: %s", (codes, expected) => {
+    expect(languageForDevice(codes)).toBe(expected);
+  });
+
+  it.each([
+    ["a kept choice over the device", "ms", "en", "ms"],
+    ["the device when nothing was chosen", null, "ms", "ms"],
+    ["the device when the kept entry is unreadable", "klingon", "en", "en"],
+  ])("takes %s", async (_case, stored, device, expected) => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock("expo-localization", () => ({ getLocales: () => [{ languageCode: device }] }));
+      if (stored) fakeOfflineStore.entries.set("language", stored);
+      const isolated = jest.requireActual<typeof import("./i18n")>("./i18n");
+      await isolated.startI18n();
+      expect(isolated.currentLanguage()).toBe(expected);
+    });
+  });
+});
+
+describe("choosing a language", () => {
+  it("switches texts and dates at once and keeps the choice on the device", async () => {
+    await chooseLanguage("ms");
+
+    expect(currentLanguage()).toBe("ms");
+    expect(i18next.language).toBe("ms");
+    expect(dayjs("2024-03-05T15:30:00").format("DD MMM YYYY, hh:mm a")).toBe("05 Mac 2024, 03:30 ptg");
+    expect(dayjs("2024-08-05T09:05:00").format("MMMM hh:mm A")).toBe("Ogos 09:05 PG");
+    expect(fakeOfflineStore.entries.get("language")).toBe("ms");
+  });
+
+  it("goes back to English month names and am/pm", async () => {
+    await chooseLanguage("ms");
+    await chooseLanguage("en");
+
+    expect(dayjs("2024-03-05T15:30:00").format("DD MMM YYYY, hh:mm a")).toBe("05 Mar 2024, 03:30 pm");
+    expect(fakeOfflineStore.entries.get("language")).toBe("en");
+  });
+
+  it("outlasts the end of a session, which wipes everything else kept", async () => {
+    await chooseLanguage("ms");
+    fakeOfflineStore.entries.set("queries", "{}");
+
+    await TokenStorage.clear();
+
+    expect([...fakeOfflineStore.entries]).toEqual([["language", "ms"]]);
+  });
+});

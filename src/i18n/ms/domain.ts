@@ -1,0 +1,6 @@
+import type english from "../en/domain";
+import type { Translation } from "../catalogue";
+
+const domain: Translation<typeof english> = {};
+
+export default domain;

@@ -1,0 +1,6 @@
+import type english from "../en/info";
+import type { Translation } from "../catalogue";
+
+const info: Translation<typeof english> = {};
+
+export default info;

@@ -1,0 +1,6 @@
+import type english from "../en/requests";
+import type { Translation } from "../catalogue";
+
+const requests: Translation<typeof english> = {};
+
+export default requests;

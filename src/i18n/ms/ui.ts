@@ -1,0 +1,6 @@
+import type english from "../en/ui";
+import type { Translation } from "../catalogue";
+
+const ui: Translation<typeof english> = {};
+
+export default ui;
