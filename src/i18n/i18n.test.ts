@@ -1,6 +1,6 @@
-import dayjs from "dayjs";
 import i18next from "i18next";
 
+import { formatDate } from "@/domain/dates";
 import { TokenStorage } from "@/session/TokenStorage";
 import { fakeOfflineStore } from "@/test/fakeOfflineStore";
 
@@ -47,8 +47,8 @@ describe("choosing a language", () => {
 
     expect(currentLanguage()).toBe("ms");
     expect(i18next.language).toBe("ms");
-    expect(dayjs("2024-03-05T15:30:00").format("DD MMM YYYY, hh:mm a")).toBe("05 Mac 2024, 03:30 ptg");
-    expect(dayjs("2024-08-05T09:05:00").format("MMMM hh:mm A")).toBe("Ogos 09:05 PG");
+    expect(formatDate("2024-03-05T15:30:00", "DD MMM YYYY, hh:mm a")).toBe("05 Mac 2024, 03:30 ptg");
+    expect(formatDate("2024-08-05T09:05:00", "MMMM hh:mm A")).toBe("Ogos 09:05 PG");
     expect(fakeOfflineStore.entries.get("language")).toBe("ms");
   });
 
@@ -56,7 +56,7 @@ describe("choosing a language", () => {
     await chooseLanguage("ms");
     await chooseLanguage("en");
 
-    expect(dayjs("2024-03-05T15:30:00").format("DD MMM YYYY, hh:mm a")).toBe("05 Mar 2024, 03:30 pm");
+    expect(formatDate("2024-03-05T15:30:00", "DD MMM YYYY, hh:mm a")).toBe("05 Mar 2024, 03:30 pm");
     expect(fakeOfflineStore.entries.get("language")).toBe("en");
   });
 

@@ -1,7 +1,8 @@
-import dayjs from "dayjs";
 import i18next, { changeLanguage, init, use as addPlugin, type InitOptions } from "i18next";
 import { getLocales } from "expo-localization";
 import { initReactI18next } from "react-i18next";
+
+import { setDateLocale } from "@/domain/dates";
 
 import type { LanguagePack } from "./catalogue";
 import { readLanguageChoice, saveLanguageChoice } from "./languageChoice";
@@ -25,7 +26,7 @@ function install(language: Language, pack: LanguagePack): void {
   for (const [namespace, texts] of Object.entries(pack.catalogue)) {
     i18next.addResourceBundle(language, namespace, texts, true, true);
   }
-  dayjs.locale(pack.dayjsLocale);
+  setDateLocale(pack.dayjsLocale);
 }
 
 /** Sets up the texts of `language` at once; for start-up and tests, which have the pack at hand. */
