@@ -1,11 +1,19 @@
 // Expo's Metro defaults, with some library modules swapped for lean stand-ins in the bundles
 // (scripts/metro/; src/test/metroSubstitutes.test.ts checks that they cover what the app uses).
 const path = require("node:path");
+const { FileStore } = require("@expo/metro-config/build/binary-file-store");
 const { getDefaultConfig } = require("expo/metro-config");
+
+const { settingsFingerprint } = require("./scripts/buildSettings.cjs");
 
 const config = getDefaultConfig(__dirname);
 // The web's font faces are WOFF2 files (src/platform/fonts.web.ts).
 config.resolver.assetExts.push("woff2");
+
+// Transforms inline the EXPO_PUBLIC_* settings, which Metro's cache key leaves out: the cache lives in the project
+// (not the shared temp folder) and each set of settings has its own entries, so no build ships another's values.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, ".expo", "metro-cache") })];
+config.cacheVersion = settingsFingerprint(__dirname);
 
 const inPackage = (name, file = "") => `${path.sep}node_modules${path.sep}${name}${path.sep}${file}`;
 const inApp = (file) => path.join(__dirname, file);

@@ -10,6 +10,7 @@ import { after, before } from "node:test";
 import type { FastifyInstance } from "fastify";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
+import { exportApp } from "../scripts/build.mjs";
 import { buildServer } from "../server/app";
 import { DEV_DEMO_EMAIL, DEV_DEMO_PASSWORD, testSettings } from "../server/config";
 import { openDatabase, type Db } from "../server/db/database";
@@ -25,10 +26,7 @@ export const VIEWPORT = { width: 390, height: 844 };
 
 // The test command builds dist/ right before the browser tests; a lone run builds it when missing.
 export function ensureWebBuild(): void {
-  if (fs.existsSync(path.join(DIST, "index.html"))) return;
-  const npx = process.platform === "win32" ? "npx.cmd" : "npx";
-  const result = spawnSync(npx, ["expo", "export", "-p", "web", "--output-dir", DIST], { cwd: ROOT, stdio: "inherit" });
-  if (result.status !== 0) throw new Error("The web build failed");
+  if (!fs.existsSync(path.join(DIST, "index.html"))) exportApp({ outputDir: DIST, projectRoot: ROOT });
 }
 
 export type Backend = {

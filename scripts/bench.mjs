@@ -9,6 +9,7 @@ import { createGzip, gzipSync } from "node:zlib";
 
 import { measureSavedSearchAlerts } from "./benchSavedSearches.mjs";
 import { measureThrottled } from "./benchThrottled.mjs";
+import { exportApp } from "./build.mjs";
 import { ensureInstalled } from "./ensureInstalled.mjs";
 
 ensureInstalled();
@@ -34,11 +35,6 @@ const REUSE_BUILDS = process.argv.includes("--reuse-builds") && existsSync(join(
 if (!REUSE_BUILDS) rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 for (const entry of readdirSync(OUT)) if (entry.startsWith("data-")) rmSync(join(OUT, entry), { recursive: true, force: true });
-
-function sh(command, args, options = {}) {
-  const result = spawnSync(command, args, { stdio: "inherit", ...options });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed`);
-}
 
 function freePort() {
   return new Promise((resolvePort) => {
@@ -71,10 +67,10 @@ function bytesOf(dir, suffix) {
 
 if (!REUSE_BUILDS) {
   console.log("Building the app and the baseline for the web and both phones...");
-  sh("npx", ["expo", "export", "-p", "web", "--output-dir", join(OUT, "app-web")]);
-  sh("npx", ["expo", "export", "-p", "android", "-p", "ios", "--output-dir", join(OUT, "app-native")]);
-  sh("npx", ["expo", "export", "-p", "web", "--output-dir", join(OUT, "baseline-web")], { cwd: BASELINE });
-  sh("npx", ["expo", "export", "-p", "android", "-p", "ios", "--output-dir", join(OUT, "baseline-native")], { cwd: BASELINE });
+  exportApp({ outputDir: join(OUT, "app-web") });
+  exportApp({ platforms: ["android", "ios"], outputDir: join(OUT, "app-native") });
+  exportApp({ outputDir: join(OUT, "baseline-web"), projectRoot: BASELINE });
+  exportApp({ platforms: ["android", "ios"], outputDir: join(OUT, "baseline-native"), projectRoot: BASELINE });
 }
 
 // --- Servers ----------------------------------------------------------------------------------

@@ -11,6 +11,8 @@ import { fileURLToPath } from "node:url";
 
 import { chromium } from "playwright-core";
 
+import { exportApp } from "./build.mjs";
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -31,8 +33,7 @@ function exportWeb() {
   });
   writeFileSync(route, 'export { default } from "@/ui/gallery/KitGallery";\n');
   try {
-    const result = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", dist], { cwd: root, stdio: "inherit" });
-    if (result.status !== 0) throw new Error("web export failed");
+    exportApp({ outputDir: dist, projectRoot: root });
   } finally {
     removeRoute();
   }

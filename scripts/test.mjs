@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
+import { exportApp } from "./build.mjs";
 import { ensureInstalled } from "./ensureInstalled.mjs";
 
 ensureInstalled();
@@ -32,6 +33,18 @@ function check(title, command, args, options) {
     failures.push(title);
   }
   return result;
+}
+
+function checkBuild(title, build) {
+  console.log(`\n=== ${title}`);
+  try {
+    build();
+    passed += 1;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    failed += 1;
+    failures.push(title);
+  }
 }
 
 // Node 20's test runner neither expands globs nor finds .ts files in a folder, so the files are listed here.
@@ -62,7 +75,6 @@ const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 // Several checkouts testing on one machine can cap the workers each run spawns.
 const maxWorkers = process.env.TEST_MAX_WORKERS;
 const jestWorkers = maxWorkers ? [`--maxWorkers=${maxWorkers}`] : [];
-const metroWorkers = maxWorkers ? ["--max-workers", maxWorkers] : [];
 
 check("Type check (app)", npx, ["tsc", "--noEmit"]);
 if (existsSync("server/tsconfig.json")) check("Type check (backend and browser tests)", npx, ["tsc", "--noEmit", "-p", "server/tsconfig.json"]);
@@ -83,11 +95,13 @@ if (existsSync(jestReport)) {
 
 if (existsSync("server")) nodeTests("Backend tests", "server");
 nodeTests("Native configuration", "native");
+nodeTests("Build tests", "scripts");
 
+const buildEnv = { ...process.env, CI: "1" };
 const exportDir = join(tmpdir(), `ferrodyne-native-${process.pid}`);
-check("Phone bundles", npx, ["expo", "export", "-p", "ios", "-p", "android", "--output-dir", exportDir, ...metroWorkers]);
+checkBuild("Phone bundles", () => exportApp({ platforms: ["ios", "android"], outputDir: exportDir, env: buildEnv, maxWorkers }));
 rmSync(exportDir, { recursive: true, force: true });
-check("Web build", npx, ["expo", "export", "-p", "web", "--output-dir", "dist", ...metroWorkers]);
+checkBuild("Web build", () => exportApp({ outputDir: "dist", env: buildEnv, maxWorkers }));
 
 if (existsSync("e2e")) nodeTests("Browser tests", "e2e");
 

@@ -1,0 +1,19 @@
+export declare const ROOT: string;
+export declare const SETTINGS_FILE: string;
+export declare const LAUNCH_VIEW_ID: string;
+
+export type BuildOptions = {
+  platforms?: string[];
+  outputDir: string;
+  projectRoot?: string;
+  env?: NodeJS.ProcessEnv;
+  maxWorkers?: string;
+  quiet?: boolean;
+};
+
+export declare function exportApp(options: BuildOptions): void;
+export declare function staleReason(
+  outputDir: string,
+  options?: { projectRoot?: string; env?: NodeJS.ProcessEnv },
+): "missing" | "settings" | "sources" | null;
+export declare function ensureWebBuild(outputDir: string, options?: Omit<BuildOptions, "outputDir" | "platforms">): void;

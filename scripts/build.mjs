@@ -1,0 +1,100 @@
+// The one way this project runs `expo export` (npm start's web build, the test run, the browser tests, the bench,
+// the kit gallery): each build carries its own EXPO_PUBLIC_* settings and records them beside the web build.
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync, statSync, writeFileSync, readdirSync } from "node:fs";
+import { createRequire } from "node:module";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const require = createRequire(import.meta.url);
+const { settingsFingerprint } = require("./buildSettings.cjs");
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+/** Written beside a web build: the fingerprint of the settings it was built with. */
+export const SETTINGS_FILE = "build-settings.json";
+const WEB_SOURCES = ["src", "app", "assets", "public", "app.json", "app.config.ts", "package.json", "metro.config.js"];
+const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+
+/**
+ * Runs `expo export` for `platforms` into `outputDir`; throws when it fails. A web build gets the launch view in
+ * its page and the settings' fingerprint beside it.
+ * @param {{ platforms?: string[], outputDir: string, projectRoot?: string, env?: NodeJS.ProcessEnv, maxWorkers?: string, quiet?: boolean }} options
+ */
+export function exportApp({ platforms = ["web"], outputDir, projectRoot = ROOT, env = process.env, maxWorkers, quiet = false }) {
+  const args = ["expo", "export", ...platforms.flatMap((platform) => ["-p", platform]), "--output-dir", outputDir];
+  if (maxWorkers) args.push("--max-workers", String(maxWorkers));
+  const result = spawnSync(npx, args, { cwd: projectRoot, env, stdio: quiet ? "pipe" : "inherit", encoding: "utf8" });
+  if (result.status !== 0) {
+    throw new Error(`expo export -p ${platforms.join(" -p ")} failed${quiet ? `:\n${result.stderr}` : ""}`);
+  }
+  if (platforms.includes("web")) {
+    addLaunchView(outputDir, projectRoot);
+    const fingerprint = settingsFingerprint(projectRoot, env);
+    writeFileSync(path.join(outputDir, SETTINGS_FILE), `${JSON.stringify({ fingerprint })}\n`);
+  }
+}
+
+/** The element id the app looks for to take the launch view away once it has drawn. */
+export const LAUNCH_VIEW_ID = "launch-view";
+
+/**
+ * Puts the launch screen's image on its colour into the page itself, so the browser draws it before any script
+ * has loaded. The image is inlined: it is small, and a second request would delay it.
+ */
+function addLaunchView(outputDir, projectRoot) {
+  const { getConfig } = require("@expo/config");
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+  const splash = exp.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === "expo-splash-screen")?.[1];
+  if (!splash?.image) return;
+  const image = readFileSync(path.resolve(projectRoot, splash.image)).toString("base64");
+  const view =
+    `<div id="${LAUNCH_VIEW_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:10;display:flex;` +
+    `align-items:center;justify-content:center;background:${splash.backgroundColor ?? "#FFFFFF"}">` +
+    `<img src="data:image/png;base64,${image}" alt="" style="width:${splash.imageWidth ?? 200}px;max-width:60%;height:auto" />` +
+    "</div>\n    ";
+  const file = path.join(outputDir, "index.html");
+  const html = readFileSync(file, "utf8");
+  if (!html.includes('<div id="root">')) throw new Error("index.html has no root element to put the launch view beside");
+  writeFileSync(file, html.replace('<div id="root">', `${view}<div id="root">`));
+}
+
+function newestChange(entry) {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of readdirSync(entry)) {
+    if (child === "node_modules" || child.startsWith(".")) continue;
+    newest = Math.max(newest, newestChange(path.join(entry, child)));
+  }
+  return newest;
+}
+
+/** Why the web build in `outputDir` cannot be served as it is, or null when it is current. */
+export function staleReason(outputDir, { projectRoot = ROOT, env = process.env } = {}) {
+  const index = path.join(outputDir, "index.html");
+  if (!existsSync(index)) return "missing";
+  let recorded = null;
+  try {
+    recorded = JSON.parse(readFileSync(path.join(outputDir, SETTINGS_FILE), "utf8")).fingerprint;
+  } catch {
+    // a build from before the settings were recorded, or a damaged record
+  }
+  if (recorded !== settingsFingerprint(projectRoot, env)) return "settings";
+  const sources = Math.max(...WEB_SOURCES.map((entry) => newestChange(path.join(projectRoot, entry))));
+  return statSync(index).mtimeMs > sources ? null : "sources";
+}
+
+const STALE_MESSAGES = {
+  missing: "Building the web app (first run, this takes a minute)...",
+  settings: "The EXPO_PUBLIC_* settings changed since the last web build; building it again...",
+  sources: "The app changed since the last web build; building it again...",
+};
+
+/** Builds the web app into `outputDir` unless the build there is current (same sources, same settings). */
+export function ensureWebBuild(outputDir, options = {}) {
+  const reason = staleReason(outputDir, options);
+  if (!reason) return;
+  console.log(STALE_MESSAGES[reason]);
+  exportApp({ ...options, outputDir });
+}

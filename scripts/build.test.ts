@@ -1,0 +1,53 @@
+// The build helper against a small project of its own: an entry that reads one setting, built with this
+// project's Metro configuration, so each build takes seconds.
+import assert from "node:assert/strict";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { after, before, describe, it } from "node:test";
+
+import { exportApp, ROOT, SETTINGS_FILE, staleReason } from "./build.mjs";
+
+let project: string;
+
+before(() => {
+  project = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-build-"));
+  fs.symlinkSync(path.join(ROOT, "node_modules"), path.join(project, "node_modules"), "dir");
+  fs.copyFileSync(path.join(ROOT, "metro.config.js"), path.join(project, "metro.config.js"));
+  fs.mkdirSync(path.join(project, "scripts"));
+  fs.copyFileSync(path.join(ROOT, "scripts", "buildSettings.cjs"), path.join(project, "scripts", "buildSettings.cjs"));
+  fs.writeFileSync(path.join(project, "package.json"), JSON.stringify({ name: "settings-probe", version: "1.0.0", main: "index.js" }));
+  fs.writeFileSync(path.join(project, "app.json"), JSON.stringify({ expo: { name: "probe", slug: "probe", web: { bundler: "metro", output: "single" } } }));
+  fs.writeFileSync(path.join(project, "index.js"), "globalThis.apiUrl = process.env.EXPO_PUBLIC_API_URL;\n");
+});
+
+after(() => fs.rmSync(project, { recursive: true, force: true }));
+
+function build(outputDir: string, apiUrl: string): string {
+  const env = { ...process.env, EXPO_PUBLIC_API_URL: apiUrl };
+  exportApp({ outputDir: path.join(project, outputDir), projectRoot: project, env, quiet: true });
+  const scripts = path.join(project, outputDir, "_expo", "static", "js", "web");
+  return fs.readdirSync(scripts).map((name) => fs.readFileSync(path.join(scripts, name), "utf8")).join("\n");
+}
+
+describe("web builds", () => {
+  it("each hold their own settings, one after another with the same cache", () => {
+    const first = build("first", "http://first.example:4000");
+    const second = build("second", "http://second.example:4000");
+
+    assert.match(first, /http:\/\/first\.example:4000/);
+    assert.doesNotMatch(first, /second\.example/);
+    assert.match(second, /http:\/\/second\.example:4000/);
+    assert.doesNotMatch(second, /first\.example/);
+  });
+
+  it("count as stale once the settings change, and as current with the settings they were built with", () => {
+    const dist = path.join(project, "first");
+    assert.ok(fs.existsSync(path.join(dist, SETTINGS_FILE)));
+    const settings = (apiUrl: string) => ({ projectRoot: project, env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl } });
+
+    assert.equal(staleReason(dist, settings("http://first.example:4000")), null);
+    assert.equal(staleReason(dist, settings("http://second.example:4000")), "settings");
+    assert.equal(staleReason(path.join(project, "never-built"), settings("http://first.example:4000")), "missing");
+  });
+});
