@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Colors } from "./Colors";
 import { sw } from "./scaling";
@@ -9,16 +9,14 @@ type Props = {
   passesTouches?: boolean;
 };
 
-/** A busy layer the size of the window over everything, with the brand spinner. */
+/**
+ * A busy layer over the whole screen, with the brand spinner at its centre. It fills the screen it is drawn in
+ * rather than taking the window's size: on a desktop browser the app is a column narrower than the window.
+ */
 export function LoadingOverlay({ isLoading, passesTouches = false }: Props) {
-  const { width, height } = useWindowDimensions();
   if (!isLoading) return null;
   return (
-    <View
-      style={[styles.layer, { width, height }, passesTouches && styles.passesTouches]}
-      role="progressbar"
-      accessibilityLabel="Loading"
-    >
+    <View style={[styles.layer, passesTouches && styles.passesTouches]} role="progressbar" accessibilityLabel="Loading">
       <View style={styles.card}>
         <ActivityIndicator size="large" color={Colors.primary} />
       </View>
@@ -28,9 +26,7 @@ export function LoadingOverlay({ isLoading, passesTouches = false }: Props) {
 
 const styles = StyleSheet.create({
   layer: {
-    position: "absolute",
-    top: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
     alignItems: "center",
