@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useResetQueries } from "@/api/queryClient";
+import { useMembersOnly } from "@/session/useMembersOnly";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
@@ -24,6 +25,7 @@ type Props<T> = {
 
 /** Back arrow, title and a paged list with pull-to-refresh, the overlay while fetching and the empty text. */
 export function ActivityListLayout<T>({ title, header, items, query, emptyText, renderItem, keyOf }: Props<T>) {
+  useMembersOnly();
   const resetQueries = useResetQueries();
   const paging = useEndReachedPaging(query, NEAR_END_THRESHOLD);
 

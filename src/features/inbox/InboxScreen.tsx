@@ -6,6 +6,7 @@ import { readId } from "@/features/activity/activityText";
 import { EmptyListFooter } from "@/features/activity/EmptyListFooter";
 import { BottomTab } from "@/features/shell/BottomTab";
 import { useProfile } from "@/session/AuthStore";
+import { useMembersOnly } from "@/session/useMembersOnly";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { sh, sw } from "@/ui/scaling";
@@ -15,6 +16,7 @@ import { useInbox } from "./inboxApi";
 import { NotificationCard } from "./NotificationCard";
 
 export default function InboxScreen() {
+  useMembersOnly();
   const profile = useProfile();
   const resetQueries = useResetQueries();
   const query = useInbox(profile?.userId);

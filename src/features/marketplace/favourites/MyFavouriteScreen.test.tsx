@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { UserFavourite } from "@/domain/listing";
+import { AuthStore } from "@/session/AuthStore";
 import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
 import { renderRoute } from "@/test/renderRoute";
 
@@ -44,6 +45,8 @@ function layOut(contentHeight: number) {
 }
 
 let api: ReturnType<typeof fakeApi>;
+// Favourites are a members' page.
+beforeEach(() => AuthStore.setState({ profile: { userId: "u-1" } }));
 afterEach(() => api.restore());
 
 describe("MyFavouriteScreen", () => {

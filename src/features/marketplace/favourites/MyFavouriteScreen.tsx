@@ -4,6 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useResetQueries } from "@/api/queryClient";
 import { cardDataFromEntry, type UserFavourite } from "@/domain/listing";
+import { useMembersOnly } from "@/session/useMembersOnly";
 import { ListingCard } from "@/ui/listing/ListingCard";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
@@ -17,6 +18,7 @@ import { useUserFavourites } from "./useUserFavourites";
 
 
 export default function MyFavouriteScreen() {
+  useMembersOnly();
   const router = useRouter();
   const resetQueries = useResetQueries();
   const favourites = useUserFavourites();
