@@ -251,6 +251,39 @@ add(
   { opaque: true },
 );
 
+// A road closed by a barrier, with a warning sign asking where to: an address the app does not know.
+add(
+  "not-found",
+  300,
+  200,
+  200,
+  `${disc(100, 100, 92, C.blueTint)}${sparkle(40, 50, 8)}${sparkle(172, 120, 7, C.blueLight)}
+  <rect x="20" y="160" width="160" height="6" rx="3" fill="${C.blueLight}"/>
+  <rect x="134" y="60" width="7" height="102" rx="3" fill="${C.blueMid}"/>
+  <path d="M137.5 24 172 58.5 137.5 93 103 58.5z" fill="${C.primary}" stroke="${C.primaryDark}" stroke-width="4" stroke-linejoin="round"/>
+  <text x="137.5" y="73" text-anchor="middle" font-family="Poppins, 'DejaVu Sans', Arial, sans-serif" font-size="40" font-weight="700" fill="${C.blue}">?</text>
+  <rect x="34" y="128" width="8" height="34" rx="3" fill="${C.blue}"/><rect x="96" y="128" width="8" height="34" rx="3" fill="${C.blue}"/>
+  <rect x="24" y="112" width="90" height="20" rx="4" fill="${C.white}" stroke="${C.blue}" stroke-width="3"/>
+  ${[0, 1, 2, 3].map((i) => `<path d="M${36 + i * 20} 114.5h10l-8 15h-10z" fill="${C.primary}"/>`).join("")}`,
+);
+
+// A plug pulled from its socket under a cloud: a page that could not be fetched.
+add(
+  "load-failed",
+  300,
+  200,
+  200,
+  `${disc(100, 100, 92, C.light)}${sparkle(44, 56, 8)}${sparkle(160, 40, 7, C.blueLight)}
+  <path d="M62 124h76a24 24 0 0 0 2-48 36 36 0 0 0-68-6 28 28 0 0 0-10 54z" fill="${C.white}" stroke="${C.gainsboro}" stroke-width="3"/>
+  <circle cx="100" cy="96" r="16" fill="${C.primary}"/><rect x="97" y="85" width="6" height="14" rx="3" fill="${C.white}"/><circle cx="100" cy="105" r="3.5" fill="${C.white}"/>
+  <path d="M22 168c20 0 32-10 46-10h10" fill="none" stroke="${C.blue}" stroke-width="6" stroke-linecap="round"/>
+  <rect x="76" y="148" width="22" height="20" rx="4" fill="${C.blue}"/>
+  <rect x="98" y="151" width="10" height="4" rx="2" fill="${C.blueMid}"/><rect x="98" y="161" width="10" height="4" rx="2" fill="${C.blueMid}"/>
+  <path d="M114 146l4 6M120 144v7M126 146l-4 6" stroke="${C.primaryLight}" stroke-width="3" stroke-linecap="round"/>
+  <rect x="124" y="148" width="22" height="20" rx="4" fill="${C.primary}"/>
+  <path d="M146 158h10c14 0 26 10 46 10" fill="none" stroke="${C.primaryDark}" stroke-width="6" stroke-linecap="round"/>`,
+);
+
 const ground = (w, y) => `<rect x="0" y="${y}" width="${w}" height="3" rx="1.5" fill="${C.white}" opacity="0.35"/>`;
 add(
   "sell-header",

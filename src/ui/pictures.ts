@@ -6,6 +6,8 @@ export const Pictures = {
   categoryPartners: require("../../assets/images/category-business-partners.png") as number,
   categoryInsurance: require("../../assets/images/category-insurance.png") as number,
   emptyState: require("../../assets/images/empty-state.png") as number,
+  notFound: require("../../assets/images/not-found.png") as number,
+  loadFailed: require("../../assets/images/load-failed.png") as number,
   rocket: require("../../assets/images/rocket.png") as number,
   guestAvatar: require("../../assets/images/guest-avatar.png") as number,
   sellHeader: require("../../assets/images/sell-header.png") as number,

@@ -16,13 +16,15 @@ import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
 
 import { OfflineBanner } from "./OfflineBanner";
+import { RouteFrame } from "./RouteFrame";
 import { STACK_ROUTES } from "./routes";
 import { useLaunchFonts } from "./useLaunchFonts";
 
 void SplashScreen.preventAutoHideAsync();
 // On the web every route is a chunk of its own, fetched when first drawn; fetching the home route's while the fonts
-// load lets "/" draw it at once instead of suspending for it, and its lists are asked for meanwhile.
-void import("../../../app/index");
+// load lets "/" draw it at once instead of suspending for it, and its lists are asked for meanwhile. A failed fetch
+// is the route's to report when drawn.
+import("../../../app/index").catch(() => undefined);
 if (startsAtHome()) void prefetchHome(queryClient);
 
 export default function RootLayout() {
@@ -47,6 +49,7 @@ export default function RootLayout() {
             <Stack
               initialRouteName="index"
               screenOptions={{ headerShown: false, animation: "none", contentStyle: { backgroundColor: "#FFFFFF" } }}
+              screenLayout={({ route, children }) => <RouteFrame routeName={route.name}>{children}</RouteFrame>}
             >
               {STACK_ROUTES.map((name) => (
                 <Stack.Screen key={name} name={name} />

@@ -1,4 +1,4 @@
-// The stack's routes in declaration order; "index" is the initial route. Unknown paths fall to the navigator's not-found screen.
+// The stack's routes in declaration order; "index" is the initial route. Unknown paths fall to app/+not-found.tsx.
 export const STACK_ROUTES = [
   "index",
   "new_update",
@@ -34,3 +34,48 @@ export const STACK_ROUTES = [
   "document-viewer",
   "buy-rent/[id]",
 ] as const;
+
+export type StackRoute = (typeof STACK_ROUTES)[number];
+
+/** What the browser tab says on each route; a screen may name its page more closely (a listing's name). */
+export const ROUTE_TITLES: Record<StackRoute | "+not-found", string> = {
+  index: "Ferrodyne",
+  new_update: "Update",
+  browse: "Browse",
+  "sell-rent": "Sell/Rent",
+  "form-buyrent": "Buy or rent request",
+  "form-sell": "Sell request",
+  "form-rent": "Rent out request",
+  insurance: "Insurance",
+  "distributor-detail": "Business partner",
+  "form-insurance": "Insurance request",
+  inbox: "Inbox",
+  "contact-us": "Contact Us",
+  "marketplace-listing-detail": "Listing",
+  login: "Log in",
+  partners: "Our Business Partners",
+  profile: "Profile",
+  "my-account": "My Account",
+  "my-favourite": "My Favourite",
+  "my-appointments": "My Appointment",
+  "my-appointment-detail": "Appointment Detail",
+  "my-purchase": "My Purchase",
+  "my-purchase-detail": "Purchase Detail",
+  "my-request": "My Request",
+  "my-request-detail": "Request Detail",
+  "delete-account": "Delete Account",
+  "zoomable-image": "Photos",
+  "change-password": "Change Password",
+  "terms-and-conditions": "Terms & conditions",
+  "inbox-detail": "Inbox Detail",
+  "privacy-policy": "Privacy Policy",
+  faq: "FAQ",
+  "document-viewer": "Document",
+  "+not-found": "Page not found",
+};
+
+/** The browser tab's text for a page title: the app's name alone on the home screen. */
+export function documentTitle(routeName: string, screenTitle: string | null): string {
+  const title = screenTitle ?? ROUTE_TITLES[routeName as StackRoute] ?? null;
+  return title && title !== "Ferrodyne" ? `${title} · Ferrodyne` : "Ferrodyne";
+}

@@ -21,6 +21,7 @@ import { ShareIcon } from "@/ui/icons/ShareIcon";
 import { HeartButton } from "@/ui/listing/HeartButton";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
+import { usePageTitle } from "@/ui/navigation/pageTitle";
 import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
@@ -56,6 +57,7 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
 
   useRecordBrowsing(id);
   const { data: listing, status, isLoading, error, fetchStatus, refetch } = useListingDetail(id);
+  usePageTitle(listing?.name);
   const photos = photosOf(listing);
   const document = documentOf(listing);
   const sold = isSold(listing);

@@ -11,6 +11,7 @@ import { CustomText } from "@/ui/CustomText";
 import { ListingCard } from "@/ui/listing/ListingCard";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
+import { usePageTitle } from "@/ui/navigation/pageTitle";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
 import { EVERY_PAGE_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
@@ -30,6 +31,7 @@ export default function DistributorDetailScreen() {
   const listings = useDistributorListings(distributorId);
   const distributor = detail.data ?? null;
   const items = listings.items;
+  usePageTitle(distributor?.companyName);
 
   const paging = useEndReachedPaging(listings, EVERY_PAGE_THRESHOLD);
 

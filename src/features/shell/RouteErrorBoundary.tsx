@@ -1,0 +1,38 @@
+import { Component, type ReactNode } from "react";
+
+import { page } from "@/platform/page";
+import { Pictures } from "@/ui/pictures";
+
+import { StatusScreen } from "./StatusScreen";
+
+type State = { failed: boolean };
+
+/**
+ * Catches what breaks one screen, so the rest of the app stays. On the web each route's code is fetched when first
+ * drawn; a failed fetch (a dropped connection, a 502) lands here, and trying again loads the page afresh, as the
+ * failed fetch itself is never retried. React offers this only as a class.
+ */
+export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  private onPressRetry = () => {
+    if (!page.reload()) this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <StatusScreen
+        picture={Pictures.loadFailed}
+        title="This page didn't load"
+        text="Check your connection and try again."
+        actionTitle="Try again"
+        onAction={this.onPressRetry}
+      />
+    );
+  }
+}

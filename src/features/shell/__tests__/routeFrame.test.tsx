@@ -1,0 +1,74 @@
+import { Stack } from "expo-router";
+import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { useState } from "react";
+
+import { page } from "@/platform/page";
+import { CustomText } from "@/ui/CustomText";
+import { usePageTitle } from "@/ui/navigation/pageTitle";
+
+import NotFoundScreen from "../NotFoundScreen";
+import { RouteFrame } from "../RouteFrame";
+
+jest.mock("@/platform/page", () => ({
+  page: { setTitle: jest.fn(), removeLaunchView: jest.fn(), reload: jest.fn(() => false) },
+}));
+
+function FramedLayout() {
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, animation: "none" }}
+      screenLayout={({ route, children }) => <RouteFrame routeName={route.name}>{children}</RouteFrame>}
+    />
+  );
+}
+
+let isOffline = false;
+function Flaky() {
+  if (isOffline) throw new Error("Loading chunk failed");
+  return <CustomText label="Loaded" />;
+}
+
+function NamedListing() {
+  const [name] = useState("Komatsu PC200-8");
+  usePageTitle(name);
+  return null;
+}
+
+const Home = () => <CustomText label="Home" />;
+const routes = { _layout: FramedLayout, index: Home, faq: Flaky, "marketplace-listing-detail": NamedListing, "+not-found": NotFoundScreen };
+
+beforeEach(() => jest.mocked(page.setTitle).mockClear());
+
+describe("the frame around every screen", () => {
+  it("shows a calm message for a screen that fails, and draws it again on Try again", async () => {
+    isOffline = true;
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    renderRouter(routes, { initialUrl: "/faq" });
+
+    expect(await screen.findByText("This page didn't load")).toBeTruthy();
+    expect(screen.getByText("Check your connection and try again.")).toBeTruthy();
+    isOffline = false;
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Loaded")).toBeTruthy();
+  });
+
+  it.each([
+    ["/", "Ferrodyne"],
+    ["/faq", "FAQ · Ferrodyne"],
+    ["/marketplace-listing-detail?id=7", "Komatsu PC200-8 · Ferrodyne"],
+    ["/no-such-page", "Page not found · Ferrodyne"],
+  ])("names the page %s %p", async (initialUrl, title) => {
+    renderRouter(routes, { initialUrl });
+    await waitFor(() => expect(page.setTitle).toHaveBeenLastCalledWith(title));
+  });
+});
+
+describe("an unknown address", () => {
+  it("shows the app's own not-found screen, whose button leads home", async () => {
+    const app = renderRouter(routes, { initialUrl: "/listings/old-link" });
+    expect(await screen.findByText("Page not found")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Back to Home" }));
+    await waitFor(() => expect(app.getPathname()).toBe("/"));
+    expect(screen.getByText("Home")).toBeTruthy();
+  });
+});
