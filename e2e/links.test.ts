@@ -58,7 +58,7 @@ describe("shared listing links", () => {
         const errors: string[] = [];
         page.on("pageerror", (error) => errors.push(error.message));
         await page.goto(path);
-        await page.getByText("Unmatched Route").waitFor(WAIT);
+        await page.getByText("Page not found").first().waitFor(WAIT);
         assert.deepEqual(errors, []);
       });
     });

@@ -71,6 +71,7 @@ export const ROUTE_TITLES: Record<StackRoute | "+not-found", string> = {
   "privacy-policy": "Privacy Policy",
   faq: "FAQ",
   "document-viewer": "Document",
+  "buy-rent/[id]": "Listing",
   "+not-found": "Page not found",
 };
 

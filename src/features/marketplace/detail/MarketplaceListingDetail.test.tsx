@@ -291,7 +291,7 @@ describe("MarketplaceListingDetail", () => {
 });
 
 describe("SharedListingScreen", () => {
-  const NOT_FOUND = "Unmatched Route";
+  const NOT_FOUND = "Page not found";
 
   it("opens the listing of a shared link, with the heart for a logged-in user and back going home", async () => {
     logIn();

@@ -1,7 +1,8 @@
-import { Unmatched, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 
 import { linkIdentifier } from "@/domain/appLinks";
 import { routeText } from "@/domain/routeData";
+import NotFoundScreen from "@/features/shell/NotFoundScreen";
 import { useRestoredSession } from "@/session/useRestoredSession";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 
@@ -13,7 +14,7 @@ export default function SharedListingScreen() {
   const id = linkIdentifier(routeText(params.id));
   // A link may be the first thing the app opens; the listing is then read as the user, heart and history included.
   const sessionSettled = useRestoredSession();
-  if (!id) return <Unmatched />;
+  if (!id) return <NotFoundScreen />;
   if (!sessionSettled) return <LoadingOverlay isLoading />;
-  return <ListingDetail id={id} notFound={<Unmatched />} />;
+  return <ListingDetail id={id} notFound={<NotFoundScreen />} />;
 }
