@@ -11,8 +11,10 @@ setUpJourneys((started) => ({ backend, browser } = started));
 
 const COLUMN = 480;
 
-async function openAt(viewport: { width: number; height: number }) {
-  const context = await browser.newContext({ viewport, baseURL: backend.url });
+// Requests the app's service worker makes on the page's behalf pass Playwright's routes by; blocking the worker
+// lets a test answer the page's own script requests.
+async function openAt(viewport: { width: number; height: number }, serviceWorkers: "allow" | "block" = "allow") {
+  const context = await browser.newContext({ viewport, baseURL: backend.url, serviceWorkers });
   return { context, page: await context.newPage() };
 }
 
@@ -100,7 +102,7 @@ describe("the web page", () => {
   }
 
   it("catches a route's script that fails to load, and loads it on Try again once the network is back", async () => {
-    const session = await openPage(browser, backend);
+    const session = await openAt({ width: 390, height: 844 }, "block");
     await journey("failed route script", session, async (page) => {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
