@@ -1,29 +1,59 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+const { readdirSync } = require("node:fs");
+const { join } = require("node:path");
+
+const TEXT_ONLY_IN_UI = {
+  name: "react-native",
+  importNames: ["Text", "TextInput"],
+  message: "Use CustomText and CustomTextInput from src/ui.",
+};
+const PLATFORM_ONLY_IN_ADAPTERS = {
+  name: "react-native",
+  importNames: ["Platform"],
+  message: "Platform differences live in src/platform adapters (x.native.ts / x.web.ts) or src/config.",
+};
+const FEATURES = readdirSync(join(require.resolve("./package.json"), "../src/features"), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * Who may import what: text and fields only through src/ui, `Platform` only in src/platform and src/config,
+ * src/ui knows no feature, and a feature reaches another only through its top-level files. The shell composes
+ * the app and may reach into any feature.
+ */
+function importBoundaries() {
+  const rule = (paths, patterns = []) => ({ "no-restricted-imports": ["error", { paths, patterns }] });
+  const noFeatures = { group: ["@/features/**", "**/features/**"], message: "src/ui serves every feature and knows none." };
+  const otherFeaturesInternals = (feature) => ({
+    group: ["@/features/*/*/**", `!@/features/${feature}/**`, "!@/features/shell/**"],
+    message: "Reach another feature through its top-level files; what two features share belongs in src/ui, src/domain or src/api.",
+  });
+  return [
+    {
+      files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],
+      rules: rule([TEXT_ONLY_IN_UI, PLATFORM_ONLY_IN_ADAPTERS]),
+    },
+    { files: ["src/platform/**/*.{ts,tsx}", "src/config/**/*.{ts,tsx}"], rules: rule([TEXT_ONLY_IN_UI]) },
+    { files: ["src/ui/**/*.{ts,tsx}"], rules: rule([PLATFORM_ONLY_IN_ADAPTERS], [noFeatures]) },
+    ...FEATURES.filter((feature) => feature !== "shell").map((feature) => ({
+      files: [`src/features/${feature}/**/*.{ts,tsx}`],
+      rules: rule([TEXT_ONLY_IN_UI, PLATFORM_ONLY_IN_ADAPTERS], [otherFeaturesInternals(feature)]),
+    })),
+  ];
+}
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ["dist/*", "node_modules/*", ".expo/*", "bench/baseline/*", "bench/out/*", "e2e/artifacts/*"],
   },
+  ...importBoundaries(),
   {
+    // A cycle makes the load order decide what a module sees; break it with a callback or a move.
     files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],
-    ignores: ["src/ui/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            {
-              name: "react-native",
-              importNames: ["Text", "TextInput"],
-              message: "Use CustomText and CustomTextInput from src/ui.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { "import/no-cycle": "error" },
   },
   {
     files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],

@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import { act, renderRouter } from "expo-router/testing-library";
 import type { ComponentType } from "react";
 
-import { RequestDrafts } from "@/features/requests/drafts/requestDrafts";
+import { RequestDrafts } from "@/features/requests/requestDrafts";
 import { STACK_ROUTES } from "@/features/shell/routes";
 import { tokenStore } from "@/platform/tokenStore";
 import { updates } from "@/platform/updates";

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
+
+import { USE_NATIVE_DRIVER } from "@/platform/animation";
 
 import { Colors } from "./Colors";
 import { CustomText } from "./CustomText";
@@ -45,7 +46,7 @@ export function ModalBottomSheet({ listComponents, buttonStyle, height, items, o
     const animation = Animated.timing(slide, {
       toValue: 0,
       duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== "web",
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -1,5 +1,7 @@
 import { useEffect, useState } from "react";
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { USE_NATIVE_DRIVER } from "@/platform/animation";
 
 import { Colors } from "./Colors";
 import { sw } from "./scaling";
@@ -17,7 +19,7 @@ export function SkeletonLoaders({ containerStyles, cardStyle }: Props) {
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== "web";
+    const useNativeDriver = USE_NATIVE_DRIVER;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: FAINT, duration: PULSE_MS, useNativeDriver }),

@@ -6,7 +6,7 @@ import type { BuyRentRequestBody } from "@/domain/request";
 import { KeyboardLayout } from "@/ui/KeyboardLayout";
 import { sh, sw } from "@/ui/scaling";
 
-import { DraftKeys } from "./drafts/requestDrafts";
+import { DraftKeys } from "./requestDrafts";
 import { FormUnavailable } from "./FormUnavailable";
 import { buyRentBody, parseBuyRentTarget, type BuyRentTarget } from "./requestBodies";
 import { RequestFormLayout } from "./RequestFormLayout";

@@ -4,7 +4,7 @@ import { InsuranceType } from "@/domain/enums";
 import type { InsuranceRequestBody } from "@/domain/request";
 import { routeText } from "@/domain/routeData";
 
-import { DraftKeys } from "./drafts/requestDrafts";
+import { DraftKeys } from "./requestDrafts";
 import { HeavyEquipmentAllRiskInsuranceForm } from "./HeavyEquipmentAllRiskInsuranceForm";
 import { InsuranceEnquiryForm } from "./InsuranceEnquiryForm";
 import { insuranceBody, insuranceTypeFromRoute } from "./requestBodies";

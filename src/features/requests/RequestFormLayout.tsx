@@ -9,7 +9,7 @@ import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
-import { UnsentNotice } from "./drafts/UnsentNotice";
+import { UnsentNotice } from "./UnsentNotice";
 
 type Props = {
   /** Drawn above the scrolling fields; forms that carry their own title leave it out. */

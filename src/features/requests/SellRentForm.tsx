@@ -7,7 +7,7 @@ import { KeyboardLayout } from "@/ui/KeyboardLayout";
 import { RadioButtonGroup } from "@/ui/RadioButtonGroup";
 import { sh, sw } from "@/ui/scaling";
 
-import { DraftKeys } from "./drafts/requestDrafts";
+import { DraftKeys } from "./requestDrafts";
 import { LocationPicker } from "./LocationPicker";
 import { readHourMeter, sellRentBody } from "./requestBodies";
 import { RequestFormLayout } from "./RequestFormLayout";

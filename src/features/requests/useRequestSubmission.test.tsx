@@ -5,7 +5,7 @@ import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
 import { createTestQueryClient, queryClientWrapper } from "@/test/render";
 
-import { RequestDrafts } from "./drafts/requestDrafts";
+import { RequestDrafts } from "./requestDrafts";
 import { REQUEST_SUBMITTED_TEXT, REQUEST_SUBMITTED_TITLE, useRequestBody, useRequestSubmission, type AfterSubmit } from "./useRequestSubmission";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));

@@ -11,7 +11,7 @@ import { showAlert } from "@/platform/alert";
 import { AuthStore, type UserProfile } from "@/session/AuthStore";
 import { useGoBack } from "@/ui/navigation/useGoBack";
 
-import { forgetDraft, keepDraft, newIdempotencyKey, RequestDrafts, useDraftsLoaded, useRequestDraft } from "./drafts/requestDrafts";
+import { forgetDraft, keepDraft, newIdempotencyKey, RequestDrafts, useDraftsLoaded, useRequestDraft } from "./requestDrafts";
 
 export const REQUEST_SUBMITTED_TITLE = "Request Submitted";
 export const REQUEST_SUBMITTED_TEXT =

@@ -8,7 +8,7 @@ import { startOfflineSupport } from "@/api/offline/startOfflineSupport";
 import { queryClient } from "@/api/queryClient";
 import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
 import { prefetchHome } from "@/features/marketplace/home/prefetchHome";
-import { loadRequestDrafts } from "@/features/requests/drafts/requestDrafts";
+import { loadRequestDrafts } from "@/features/requests/requestDrafts";
 import { useI18nReady } from "@/i18n/useI18nReady";
 import { startsAtHome } from "@/platform/startRoute";
 import { useRestoreSession } from "@/session/useRestoreSession";

@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { EnquiryRequestBody } from "@/domain/request";
-import { DraftKeys } from "@/features/requests/drafts/requestDrafts";
+import { DraftKeys } from "@/features/requests/requestDrafts";
 import { enquiryListingId } from "@/features/requests/requestBodies";
 import { useRequestSubmission } from "@/features/requests/useRequestSubmission";
 import { Colors } from "@/ui/Colors";

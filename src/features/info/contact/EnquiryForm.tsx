@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { EnquiryRequestBody } from "@/domain/request";
-import { UnsentNotice } from "@/features/requests/drafts/UnsentNotice";
+import { UnsentNotice } from "@/features/requests/UnsentNotice";
 import { enquiryRecord } from "@/features/requests/requestBodies";
 import { useRequestBody } from "@/features/requests/useRequestSubmission";
 import { Colors } from "@/ui/Colors";

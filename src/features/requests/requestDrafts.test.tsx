@@ -8,7 +8,7 @@ import { fakeDevice } from "@/test/fakeDevice";
 import { fakeOfflineStore } from "@/test/fakeOfflineStore";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
-import FormSellScreen from "../FormSellScreen";
+import FormSellScreen from "./FormSellScreen";
 import { loadRequestDrafts } from "./requestDrafts";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
