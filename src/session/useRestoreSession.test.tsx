@@ -147,6 +147,15 @@ describe("the session at start", () => {
     expect(api.find("POST", "/api/UserFavourite")).toHaveLength(0);
   });
 
+  it("reads the profile once when a shared link opens first, and the listing as the user", async () => {
+    renderRoute("/buy-rent/L-9", APP, { queryClient });
+    letStorageAnswer();
+    expect(await screen.findByText("Machine L-9")).toBeTruthy();
+    expect(AuthStore.getState().profile).toEqual(PROFILE);
+    expect(api.find("GET", "/api/User/profile")).toHaveLength(1);
+    expect(api.find("GET", "/api/Listing/L-9").map(asUser)).toEqual([true]);
+  });
+
   it("stays a guest with nothing stored, and asks for no profile", async () => {
     fakeDevice.entries.clear();
     await openApp("/my-favourite");
