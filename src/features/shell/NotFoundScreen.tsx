@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { useTranslation } from "react-i18next";
 
 import { Pictures } from "@/ui/pictures";
 
@@ -6,13 +7,14 @@ import { StatusScreen } from "./StatusScreen";
 
 /** Any address the app does not know. */
 export default function NotFoundScreen() {
+  const { t } = useTranslation("shell");
   const router = useRouter();
   return (
     <StatusScreen
       picture={Pictures.notFound}
-      title="Page not found"
-      text="This page does not exist or has moved."
-      actionTitle="Back to Home"
+      title={t("notFound.title")}
+      text={t("notFound.text")}
+      actionTitle={t("notFound.home")}
       onAction={() => router.replace("/")}
     />
   );

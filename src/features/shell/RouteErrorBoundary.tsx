@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 
 import { page } from "@/platform/page";
 import { Pictures } from "@/ui/pictures";
@@ -24,15 +25,19 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
   };
 
   render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <StatusScreen
-        picture={Pictures.loadFailed}
-        title="This page didn't load"
-        text="Check your connection and try again."
-        actionTitle="Try again"
-        onAction={this.onPressRetry}
-      />
-    );
+    return this.state.failed ? <RouteLoadFailed onPressRetry={this.onPressRetry} /> : this.props.children;
   }
+}
+
+function RouteLoadFailed({ onPressRetry }: { onPressRetry: () => void }) {
+  const { t } = useTranslation("shell");
+  return (
+    <StatusScreen
+      picture={Pictures.loadFailed}
+      title={t("loadFailed.title")}
+      text={t("loadFailed.text")}
+      actionTitle={t("loadFailed.retry")}
+      onAction={onPressRetry}
+    />
+  );
 }

@@ -1,22 +1,25 @@
 import { useIsFocused } from "expo-router";
 import { useEffect, useState, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 
 import { page } from "@/platform/page";
 import { PageTitleContext } from "@/ui/navigation/pageTitle";
 
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
-import { documentTitle } from "./routes";
+import { documentTitle, isTitledRoute } from "./routes";
 
 type Props = { routeName: string; children: ReactNode };
 
 /** Around every screen of the stack: the page title while it is shown, and a catch for what breaks it. */
 export function RouteFrame({ routeName, children }: Props) {
+  const { t } = useTranslation("shell");
   const isFocused = useIsFocused();
   const [screenTitle, setScreenTitle] = useState<string | null>(null);
+  const title = screenTitle ?? (isTitledRoute(routeName) ? t(`pageTitles.${routeName}`) : t("pageTitles.index"));
 
   useEffect(() => {
-    if (isFocused) page.setTitle(documentTitle(routeName, screenTitle));
-  }, [isFocused, routeName, screenTitle]);
+    if (isFocused) page.setTitle(documentTitle(title));
+  }, [isFocused, title]);
 
   return (
     <PageTitleContext value={setScreenTitle}>

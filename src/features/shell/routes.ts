@@ -37,46 +37,12 @@ export const STACK_ROUTES = [
 
 export type StackRoute = (typeof STACK_ROUTES)[number];
 
-/** What the browser tab says on each route; a screen may name its page more closely (a listing's name). */
-export const ROUTE_TITLES: Record<StackRoute | "+not-found", string> = {
-  index: "Ferrodyne",
-  new_update: "Update",
-  browse: "Browse",
-  "sell-rent": "Sell/Rent",
-  "form-buyrent": "Buy or rent request",
-  "form-sell": "Sell request",
-  "form-rent": "Rent out request",
-  insurance: "Insurance",
-  "distributor-detail": "Business partner",
-  "form-insurance": "Insurance request",
-  inbox: "Inbox",
-  "contact-us": "Contact Us",
-  "marketplace-listing-detail": "Listing",
-  login: "Log in",
-  partners: "Our Business Partners",
-  profile: "Profile",
-  "my-account": "My Account",
-  "my-favourite": "My Favourite",
-  "my-appointments": "My Appointment",
-  "my-appointment-detail": "Appointment Detail",
-  "my-purchase": "My Purchase",
-  "my-purchase-detail": "Purchase Detail",
-  "my-request": "My Request",
-  "my-request-detail": "Request Detail",
-  "delete-account": "Delete Account",
-  "zoomable-image": "Photos",
-  "change-password": "Change Password",
-  "terms-and-conditions": "Terms & conditions",
-  "inbox-detail": "Inbox Detail",
-  "privacy-policy": "Privacy Policy",
-  faq: "FAQ",
-  "document-viewer": "Document",
-  "buy-rent/[id]": "Listing",
-  "+not-found": "Page not found",
-};
+/** The browser tab's text: the page's title and the app's name, or the app's name alone on the home screen. */
+export function documentTitle(title: string): string {
+  return title === "Ferrodyne" ? title : `${title} · Ferrodyne`;
+}
 
-/** The browser tab's text for a page title: the app's name alone on the home screen. */
-export function documentTitle(routeName: string, screenTitle: string | null): string {
-  const title = screenTitle ?? ROUTE_TITLES[routeName as StackRoute] ?? null;
-  return title && title !== "Ferrodyne" ? `${title} · Ferrodyne` : "Ferrodyne";
+/** Whether a route name is one of the stack's own (the not-found route included), so it has a page title. */
+export function isTitledRoute(name: string): name is StackRoute | "+not-found" {
+  return name === "+not-found" || (STACK_ROUTES as readonly string[]).includes(name);
 }
