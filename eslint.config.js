@@ -44,6 +44,22 @@ function importBoundaries() {
   ];
 }
 
+const BACK_CALL = [
+  {
+    // A screen opened by its address has nothing to go back to.
+    selector: "CallExpression[callee.property.name='back']",
+    message: "Leave a screen through useGoBack (src/ui/navigation), which goes home when there is no history.",
+  },
+];
+
+// Colours are named by their role in src/ui/Colors.ts; a value written anywhere else drifts from its twins.
+const COLOUR_MESSAGE = "Use a colour of Colors (src/ui/Colors.ts), named by its role.";
+const COLOUR_LITERALS = [
+  { selector: "Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]", message: COLOUR_MESSAGE },
+  { selector: "Literal[value=/^rgba?\\(/i]", message: COLOUR_MESSAGE },
+  { selector: "TemplateElement[value.raw=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/i]", message: COLOUR_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,17 +73,17 @@ module.exports = defineConfig([
   },
   {
     files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],
-    ignores: ["src/ui/navigation/**", "**/*.test.{ts,tsx}"],
-    rules: {
-      "no-restricted-syntax": [
-        "error",
-        {
-          // A screen opened by its address has nothing to go back to.
-          selector: "CallExpression[callee.property.name='back']",
-          message: "Leave a screen through useGoBack (src/ui/navigation), which goes home when there is no history.",
-        },
-      ],
-    },
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...BACK_CALL, ...COLOUR_LITERALS] },
+  },
+  {
+    files: ["src/ui/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...BACK_CALL] },
+  },
+  {
+    files: ["src/ui/navigation/**/*.{ts,tsx}"],
+    rules: { "no-restricted-syntax": "off" },
   },
   {
     files: ["**/*.{ts,tsx}"],

@@ -1,54 +1,8 @@
-import type { AppointmentStatus, ListingType, RequestStatus, RequestType } from "./enums";
-
-export type ColorText = string;
-
-const TRANSPARENT = "transparent";
-const GREEN = "#2BB10A";
-const RED = "#E72C2C";
-const YELLOW = "#F9D800";
+import type { RequestStatus } from "./enums";
 
 /** Groups every run of digits with ",": 1000.12345 gives "1,000.12,345" by design of the rule. */
 export function formatWithThousandSeparator(value: number | string): string {
   return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
-}
-
-const LISTING_TYPE_COLORS: Partial<Record<ListingType, ColorText>> = {
-  Sell: "#019CCF",
-  Rent: "#5725CC",
-};
-
-export function getListingTypeColor(value: ListingType | string | undefined | null): ColorText {
-  return LISTING_TYPE_COLORS[value as ListingType] ?? TRANSPARENT;
-}
-
-const REQUEST_TYPE_COLORS: Partial<Record<RequestType, ColorText>> = {
-  Buy: "#019CCF",
-  Sell: "#28B6B4",
-  Rent: "#5725CC",
-  RentOut: "#D839B3",
-  Insurance: "#003366",
-  Enquiry: "#72C11D",
-};
-
-export function getRequestTypeColor(value: RequestType | string | undefined | null): ColorText {
-  return REQUEST_TYPE_COLORS[value as RequestType] ?? TRANSPARENT;
-}
-
-export function getRequestStatusColor(value: RequestStatus | string | undefined | null): ColorText {
-  switch (value) {
-    case "Completed":
-      return GREEN;
-    case "Incomplete":
-      return RED;
-    case "Default":
-      return TRANSPARENT;
-    default:
-      return YELLOW;
-  }
-}
-
-export function getAppointmentStatusColor(value: AppointmentStatus | string | undefined | null): ColorText {
-  return value === "Scheduled" || value === "Completed" ? GREEN : RED;
 }
 
 export function getRequestDateText(value: RequestStatus | string | undefined | null): string {

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
+import { Colors } from "./Colors";
 import { CustomText } from "./CustomText";
 import { ChatPhoneIcon } from "./icons/ChatPhoneIcon";
 import { sw } from "./scaling";
 
 type Props = { title: string; onPress: () => void; styles?: StyleProp<ViewStyle> };
-
-const CHAT_GREEN = "#1E9E55";
 
 /** Starts a chat with the platform: an outlined green button beside the app's own actions. */
 export function ChatButton({ title, onPress, styles: extra }: Props) {
@@ -17,7 +16,7 @@ export function ChatButton({ title, onPress, styles: extra }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null, extra]}
     >
-      <ChatPhoneIcon color={CHAT_GREEN} width={sw(20)} height={sw(20)} />
+      <ChatPhoneIcon color={Colors.chatGreen} width={sw(20)} height={sw(20)} />
       <CustomText label={title} size="medium-bold" textStyle={styles.title} />
     </Pressable>
   );
@@ -33,9 +32,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(14),
     borderRadius: sw(30),
     borderWidth: 2,
-    borderColor: CHAT_GREEN,
-    backgroundColor: "#FFFFFF",
+    borderColor: Colors.chatGreen,
+    backgroundColor: Colors.white,
   },
   pressed: { opacity: 0.7 },
-  title: { color: CHAT_GREEN },
+  title: { color: Colors.chatGreen },
 });

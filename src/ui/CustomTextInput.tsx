@@ -16,8 +16,6 @@ export type CustomTextInputProps = TextInputProps & {
   ref?: Ref<TextInput>;
 };
 
-const TOGGLE_COLOR = "#9C9C9C";
-
 export function CustomTextInput({
   label,
   isRequired = false,
@@ -69,7 +67,7 @@ export function CustomTextInput({
             onPress={() => setIsMasked((masked) => !masked)}
           >
             {isMasked ? (
-              <EyeSlashIcon color={TOGGLE_COLOR} width={sw(25)} height={sw(25)} />
+              <EyeSlashIcon color={Colors.iconMuted} width={sw(25)} height={sw(25)} />
             ) : (
               <EyeIcon width={sw(25)} height={sw(25)} />
             )}
@@ -92,14 +90,14 @@ export function CustomTextInput({
 }
 
 const styles = StyleSheet.create({
-  caption: { color: "#99999C" },
+  caption: { color: Colors.caption },
   captionRow: { paddingHorizontal: sw(5) },
   gap: { height: sh(10) },
   box: {
     flexDirection: "row",
     alignItems: "center",
     borderWidth: 1,
-    borderColor: "#C8C8C8",
+    borderColor: Colors.fieldBorder,
     borderRadius: sw(10),
     paddingHorizontal: sw(10),
     backgroundColor: Colors.white,

@@ -39,7 +39,6 @@ type Props = {
 };
 
 const ALL_ENTRY: PickerEntry = { id: "All", name: "All" };
-const CHEVRON_COLOR = "#9F9D9D";
 
 /** Names are compared lower-cased and trimmed; the typed text only lower-cased, so a trailing space narrows. */
 function shownEntries(list: readonly PickerEntry[], hasAll: boolean, search: string): PickerEntry[] {
@@ -79,7 +78,7 @@ export function ModalItemPicker({
   const triggerName = `${label} ${selectedText}`;
   // While the dialog is open the screen behind it is out of reach, for touch and for screen readers alike.
   const behindDialog = { accessibilityElementsHidden: isOpen, importantForAccessibility: isOpen ? ("no-hide-descendants" as const) : ("auto" as const) };
-  const chevron = <ChevronRightIcon color={CHEVRON_COLOR} width={sw(15)} height={sw(15)} />;
+  const chevron = <ChevronRightIcon color={Colors.chevron} width={sw(15)} height={sw(15)} />;
 
   return (
     <>
@@ -165,7 +164,7 @@ export function ModalItemPicker({
 }
 
 const styles = StyleSheet.create({
-  caption: { color: "#99999C" },
+  caption: { color: Colors.caption },
   captionRow: { paddingHorizontal: sw(5) },
   gap: { height: sh(10) },
   box: {

@@ -11,8 +11,6 @@ type Props = {
   onChange: (isYes: boolean) => void;
 };
 
-const SELECTED = "#0BC354";
-
 /** A yes/no choice; the screen keeps the value and passes it back as `isYes`. */
 export function RadioButtonGroup({ label, isRequired = false, isYes, onChange }: Props) {
   return (
@@ -44,7 +42,7 @@ function RadioOption({ text, selected, onPress }: { text: string; selected: bool
 }
 
 const styles = StyleSheet.create({
-  caption: { color: "#99999C" },
+  caption: { color: Colors.caption },
   captionRow: { paddingHorizontal: sw(5) },
   gap: { height: sh(10) },
   options: { flexDirection: "row", alignItems: "center", paddingHorizontal: sw(5) },
@@ -57,5 +55,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.black,
   },
-  selected: { backgroundColor: SELECTED, borderColor: SELECTED },
+  selected: { backgroundColor: Colors.selectedGreen, borderColor: Colors.selectedGreen },
 });

@@ -7,8 +7,6 @@ import { CheckCircleIcon } from "@/ui/icons/CheckCircleIcon";
 import { CrossCircleIcon } from "@/ui/icons/CrossCircleIcon";
 import { sh, sw } from "@/ui/scaling";
 
-const MET = "#2BB10A";
-
 export const PASSWORD_ROWS: { rule: keyof PasswordRules; text: string }[] = [
   { rule: "minLength", text: "min 8 characters" },
   { rule: "digit", text: "at least 1 number" },
@@ -35,11 +33,11 @@ export function PasswordConditions({ password }: PasswordConditionsProps) {
             {state === "neutral" ? (
               <View style={styles.neutralMark} />
             ) : state === "met" ? (
-              <CheckCircleIcon color={MET} width={sw(14)} height={sw(14)} />
+              <CheckCircleIcon color={Colors.statusDone} width={sw(14)} height={sw(14)} />
             ) : (
               <CrossCircleIcon color={Colors.red} width={sw(14)} height={sw(14)} />
             )}
-            <CustomText label={text} size="small" textStyle={{ color: met ? MET : Colors.black }} containerStyle={styles.text} />
+            <CustomText label={text} size="small" textStyle={{ color: met ? Colors.statusDone : Colors.black }} containerStyle={styles.text} />
           </View>
         );
       })}

@@ -37,7 +37,7 @@ export function ProfileCard() {
       <View style={styles.texts}>
         <CustomText label={`Hi ${profile.picFullName ?? ""}`} size="big-bold" numberOfLines={1} />
         <View style={styles.companyLine}>
-          <BriefcaseIcon color="#252735" width={sw(14)} height={sw(14)} />
+          <BriefcaseIcon color={Colors.iconInk} width={sw(14)} height={sw(14)} />
           <CustomText label={profile.companyName ?? ""} size="medium-bold" numberOfLines={1} containerStyle={styles.shrink} />
         </View>
       </View>

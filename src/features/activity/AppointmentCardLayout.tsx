@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { formatDate } from "@/domain/dates";
-import { getAppointmentStatusColor } from "@/domain/format";
 import type { Appointment } from "@/domain/request";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -10,6 +9,7 @@ import { CalendarIcon } from "@/ui/icons/CalendarIcon";
 import { ClockIcon } from "@/ui/icons/ClockIcon";
 import { MapPinIcon } from "@/ui/icons/MapPinIcon";
 import { sh, sw } from "@/ui/scaling";
+import { getAppointmentStatusColor } from "@/ui/statusColors";
 
 import { addressLine, APPOINTMENT_CARD_DATE, APPOINTMENT_CARD_TIME, rawText } from "./activityText";
 import { StatusDot } from "./StatusDot";

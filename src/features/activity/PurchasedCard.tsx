@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatDate } from "@/domain/dates";
-import { formatWithThousandSeparator, getListingTypeColor } from "@/domain/format";
+import { formatWithThousandSeparator } from "@/domain/format";
 import type { Purchase } from "@/domain/request";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
@@ -9,6 +9,7 @@ import { CustomText } from "@/ui/CustomText";
 import { GaugeIcon } from "@/ui/icons/GaugeIcon";
 import { MapPinIcon } from "@/ui/icons/MapPinIcon";
 import { sh, sw } from "@/ui/scaling";
+import { getListingTypeColor } from "@/ui/statusColors";
 
 import { CARD_DATE_TIME, rawText } from "./activityText";
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { getRequestStatusColor } from "@/domain/format";
 import type { Request } from "@/domain/request";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { sh, sw } from "@/ui/scaling";
+import { getRequestStatusColor } from "@/ui/statusColors";
 
 import { rawText, requestDateLine } from "./activityText";
 import { StatusDot } from "./StatusDot";

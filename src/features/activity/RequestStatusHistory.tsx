@@ -10,8 +10,6 @@ import { sh, sw } from "@/ui/scaling";
 
 import { appointmentOfLog, LOG_DATE_TIME, rawText, readId } from "./activityText";
 
-const CHECK_GREEN = "#0BC354";
-
 /** The status changes as a time line, in the order received. */
 export function RequestStatusHistory({ logs }: { logs: RequestLog[] }) {
   const router = useRouter();
@@ -28,7 +26,7 @@ export function RequestStatusHistory({ logs }: { logs: RequestLog[] }) {
             <View style={styles.markerColumn}>
               {isFirst ? (
                 <View testID="history-check">
-                  <CheckCircleIcon color={CHECK_GREEN} width={sw(18)} height={sw(18)} />
+                  <CheckCircleIcon color={Colors.selectedGreen} width={sw(18)} height={sw(18)} />
                 </View>
               ) : (
                 <View testID="history-dot" style={styles.dot} />

@@ -1,9 +1,9 @@
 import { StyleSheet } from "react-native";
 
-import { getRequestTypeColor } from "@/domain/format";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { sh, sw } from "@/ui/scaling";
+import { getRequestTypeColor } from "@/ui/statusColors";
 
 import { rawText } from "./activityText";
 

@@ -13,9 +13,6 @@ import { BellIcon } from "@/ui/icons/BellIcon";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { sh, sw } from "@/ui/scaling";
 
-const BELL_CIRCLE = "#EEF0EA";
-const BELL_COLOR = "#556B2F";
-
 /** The notification as it was when pressed; nothing is read or sent from here. */
 export default function InboxDetailScreen() {
   const { data } = useLocalSearchParams<{ data?: string | string[] }>();
@@ -29,7 +26,7 @@ export default function InboxDetailScreen() {
           <>
             <CustomText label="Inbox Detail" size="extra-big" containerStyle={styles.title} />
             <View style={styles.bellCircle}>
-              <BellIcon color={BELL_COLOR} width={sw(40)} height={sw(40)} />
+              <BellIcon color={Colors.bell} width={sw(40)} height={sw(40)} />
             </View>
             <CustomText label={formatDate(rawText(notification.createdAt), "DD MMM YYYY, HH:mm")} size="small" containerStyle={styles.centred} />
             <CustomText label={rawText(notification.title)} size="medium-bold" containerStyle={styles.centred} textStyle={styles.centredText} />
@@ -50,7 +47,7 @@ const styles = StyleSheet.create({
     width: sw(50),
     height: sw(50),
     borderRadius: sw(25),
-    backgroundColor: BELL_CIRCLE,
+    backgroundColor: Colors.bellCircle,
     alignItems: "center",
     justifyContent: "center",
     marginBottom: sh(10),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useHasCapability } from "@/api/capabilities";
 import { formatDate } from "@/domain/dates";
 import type { Notification } from "@/domain/request";
+import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { BellIcon } from "@/ui/icons/BellIcon";
 import { sh, sw } from "@/ui/scaling";
@@ -12,11 +13,6 @@ import { rawText } from "@/features/activity/activityText";
 
 import { markNotificationRead } from "./inboxApi";
 import { notificationTarget } from "./notificationTarget";
-
-const UNREAD_BACKGROUND = "#EDF5F9";
-const READ_BACKGROUND = "#F7F7F7";
-const BELL_CIRCLE = "#EEF0EA";
-const BELL_COLOR = "#556B2F";
 
 export function NotificationCard({ data }: { data: Notification }) {
   const router = useRouter();
@@ -32,11 +28,11 @@ export function NotificationCard({ data }: { data: Notification }) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, { backgroundColor: data.isViewed === true ? READ_BACKGROUND : UNREAD_BACKGROUND }]}
+      style={[styles.card, { backgroundColor: data.isViewed === true ? Colors.inboxRead : Colors.inboxUnread }]}
     >
       <View style={styles.bellCell}>
         <View style={styles.bellCircle}>
-          <BellIcon color={BELL_COLOR} width={sw(20)} height={sw(20)} />
+          <BellIcon color={Colors.bell} width={sw(20)} height={sw(20)} />
         </View>
       </View>
       <View style={styles.textCell}>
@@ -64,7 +60,7 @@ const styles = StyleSheet.create({
     width: sw(35),
     height: sw(35),
     borderRadius: sw(17.5),
-    backgroundColor: BELL_CIRCLE,
+    backgroundColor: Colors.bellCircle,
     alignItems: "center",
     justifyContent: "center",
   },

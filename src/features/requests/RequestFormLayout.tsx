@@ -27,7 +27,7 @@ export function RequestFormLayout({ title, children, onSubmit, submitDisabled = 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.topRow}>
-        <HeaderButton kind="close" color="#343330" />
+        <HeaderButton kind="close" color={Colors.iconDark} />
       </View>
       {title ? <CustomText label={title} size="extra-big" containerStyle={styles.title} /> : null}
       <View style={styles.fields}>{children}</View>

@@ -14,6 +14,7 @@ import { startsAtHome } from "@/platform/startRoute";
 import { useRestoreSession } from "@/session/useRestoreSession";
 import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
+import { Colors } from "@/ui/Colors";
 
 import { OfflineBanner } from "./OfflineBanner";
 import { RouteFrame } from "./RouteFrame";
@@ -48,7 +49,7 @@ export default function RootLayout() {
           <ThemeProvider value={DefaultTheme}>
             <Stack
               initialRouteName="index"
-              screenOptions={{ headerShown: false, animation: "none", contentStyle: { backgroundColor: "#FFFFFF" } }}
+              screenOptions={{ headerShown: false, animation: "none", contentStyle: { backgroundColor: Colors.white } }}
               screenLayout={({ route, children }) => <RouteFrame routeName={route.name}>{children}</RouteFrame>}
             >
               {STACK_ROUTES.map((name) => (

@@ -2,13 +2,14 @@ import { memo } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { ListingCardData } from "@/domain/listing";
-import { formatWithThousandSeparator, getListingTypeColor } from "@/domain/format";
+import { formatWithThousandSeparator } from "@/domain/format";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { GaugeIcon } from "@/ui/icons/GaugeIcon";
 import { MapPinIcon } from "@/ui/icons/MapPinIcon";
 import { sh, sw } from "@/ui/scaling";
+import { getListingTypeColor } from "@/ui/statusColors";
 
 import { HeartButton } from "./HeartButton";
 

@@ -4,6 +4,7 @@ import { Colors } from "../Colors";
 import { BackArrowIcon } from "../icons/BackArrowIcon";
 import { CloseIcon } from "../icons/CloseIcon";
 import { sw } from "../scaling";
+import { IconSize, Spacing } from "../sizes";
 import { useGoBack } from "./useGoBack";
 
 export type HeaderButtonProps = {
@@ -23,10 +24,10 @@ export function HeaderButton({ kind, onPress, color = Colors.black, style }: Hea
       accessibilityRole="button"
       accessibilityLabel={kind === "back" ? "Back" : "Close"}
       onPress={onPress ?? goBack}
-      hitSlop={sw(10)}
+      hitSlop={sw(Spacing.small)}
       style={[kind === "back" ? styles.left : styles.right, style]}
     >
-      <Icon color={color} width={sw(25)} height={sw(25)} />
+      <Icon color={color} width={sw(IconSize.large)} height={sw(IconSize.large)} />
     </Pressable>
   );
 }

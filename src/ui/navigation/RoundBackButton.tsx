@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-nat
 import { Colors } from "../Colors";
 import { BackArrowIcon } from "../icons/BackArrowIcon";
 import { sw } from "../scaling";
+import { IconSize } from "../sizes";
 import { useGoBack } from "./useGoBack";
 
 type Props = { styles?: StyleProp<ViewStyle> };
@@ -12,7 +13,7 @@ export function RoundBackButton({ styles: outer }: Props) {
   const goBack = useGoBack();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={[styles.button, outer]}>
-      <BackArrowIcon color={Colors.white} width={sw(20)} height={sw(20)} />
+      <BackArrowIcon color={Colors.white} width={sw(IconSize.medium)} height={sw(IconSize.medium)} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { getAppointmentStatusColor } from "@/domain/format";
 import type { Appointment } from "@/domain/request";
+import { getAppointmentStatusColor } from "@/ui/statusColors";
 import { fakeApi } from "@/test/fakeApi";
 import { renderWithProviders } from "@/test/render";
 

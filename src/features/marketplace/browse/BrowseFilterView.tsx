@@ -61,7 +61,7 @@ export function BrowseFilterView({ search, options, hasExtendedFilters, onChange
       <View style={styles.header}>
         <CustomText label="Filter" size="extra-big" />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDone} style={styles.close}>
-          <CloseIcon color="#343330" width={sw(24)} height={sw(24)} />
+          <CloseIcon color={Colors.iconDark} width={sw(24)} height={sw(24)} />
         </Pressable>
       </View>
 

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: sw(16),
     borderWidth: 1,
     borderColor: Colors.primary,
-    backgroundColor: "#FFF6E6",
+    backgroundColor: Colors.primaryTint,
   },
   chipText: { color: Colors.black },
 });

@@ -33,8 +33,8 @@ export function GeneralDetailTable({ listing }: { listing: Listing }) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: "row", alignItems: "center", gap: sw(8), marginBottom: sh(8) },
-  mark: { width: sw(10), height: sw(10), backgroundColor: "#FFD700" },
-  headingText: { color: "#003366" },
+  mark: { width: sw(10), height: sw(10), backgroundColor: Colors.detailMark },
+  headingText: { color: Colors.detailHeading },
   table: {
     backgroundColor: Colors.white,
     borderRadius: sw(10),
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   rowDivider: { borderTopWidth: 1, borderTopColor: Colors.lightGray },
   labelCell: { flexShrink: 0 },
   valueCell: { flex: 1, justifyContent: "flex-end" },
-  value: { color: "#5E6282", textAlign: "right" },
+  value: { color: Colors.detailValue, textAlign: "right" },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { isUnreachable } from "@/api/failures";
 import { CONTACT } from "@/config/env";
 import { listingChatMessage, whatsAppUrl } from "@/domain/contactLinks";
-import { formatWithThousandSeparator, getListingTypeColor } from "@/domain/format";
+import { formatWithThousandSeparator } from "@/domain/format";
 import type { Listing, ListingMedia } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
 import { DocumentViewer } from "@/features/marketplace/viewers/DocumentViewer";
@@ -25,6 +25,7 @@ import { usePageTitle } from "@/ui/navigation/pageTitle";
 import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
+import { getListingTypeColor } from "@/ui/statusColors";
 
 import { GeneralDetailTable } from "./GeneralDetailTable";
 import { ListingGallery } from "./ListingGallery";
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   body: { padding: sw(15), gap: sh(10) },
   chips: { flexDirection: "row", gap: sw(8) },
   chip: { borderRadius: sw(20), paddingHorizontal: sw(12), paddingVertical: sh(3) },
-  typeChip: { backgroundColor: "#FF7F50" },
+  typeChip: { backgroundColor: Colors.machineTypeChip },
   chipText: { color: Colors.white },
   location: { flexDirection: "row", alignItems: "center", gap: sw(5) },
   muted: { color: Colors.shadow },

@@ -17,7 +17,6 @@ import { NEAR_END_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPagin
 import { initialInternationalFlag } from "./partnersParams";
 import { usePartners } from "./partnersQueries";
 
-const NAVY = "#003366";
 const CHIPS = [
   { label: "Local", isInternational: false },
   { label: "International", isInternational: true },
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
   title: { marginTop: sh(10) },
   chips: { flexDirection: "row", gap: sw(10), paddingHorizontal: sw(20), paddingVertical: sh(15) },
   chip: { borderRadius: sw(20), paddingHorizontal: sw(18), paddingVertical: sh(6) },
-  chipSelected: { backgroundColor: NAVY },
+  chipSelected: { backgroundColor: Colors.navy },
   chipIdle: { backgroundColor: Colors.gainsboro },
   chipTextSelected: { color: Colors.white },
   chipTextIdle: { color: Colors.black },

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import type { ListingMedia } from "@/domain/listing";
+import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { sw } from "@/ui/scaling";
 
@@ -36,12 +37,12 @@ export function DocumentViewer({ title, data, styles: outer }: Props) {
 const styles = StyleSheet.create({
   row: {
     borderWidth: 1,
-    borderColor: "#1877F2",
+    borderColor: Colors.documentLink,
     borderRadius: sw(10),
-    backgroundColor: "#EBF0FA",
+    backgroundColor: Colors.documentLinkBackground,
     paddingVertical: sw(14),
     paddingHorizontal: sw(15),
     minHeight: sw(48),
   },
-  title: { color: "#1877F2" },
+  title: { color: Colors.documentLink },
 });

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: "transparent",
     overflow: "hidden",
-    backgroundColor: "#1E1E1E",
+    backgroundColor: Colors.viewerBackground,
   },
   tileCurrent: { borderColor: Colors.primary },
   thumbnail: { width: "100%", height: "100%" },
