@@ -1,5 +1,4 @@
-import { QueryClient, useQueryClient } from "@tanstack/react-query";
-import { useCallback } from "react";
+import { QueryClient } from "@tanstack/react-query";
 
 import { isTimeout } from "./failures";
 
@@ -28,10 +27,4 @@ export const queryClient = createQueryClient();
 /** Pull-to-refresh everywhere: every query drops its data and fetches again from its first page. */
 export function resetQueries(): Promise<void> {
   return queryClient.resetQueries();
-}
-
-/** The reset bound to the cache of the nearest provider, so screens under test reset their own cache. */
-export function useResetQueries(): () => Promise<void> {
-  const client = useQueryClient();
-  return useCallback(() => client.resetQueries(), [client]);
 }

@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Pressable,
-  RefreshControl,
   StyleSheet,
   TextInput,
   View,
@@ -13,17 +12,16 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useResetQueries } from "@/api/queryClient";
-
 import { AppImage } from "./AppImage";
 import { Colors } from "./Colors";
 import { CustomText } from "./CustomText";
-import { BackArrowIcon } from "./icons/BackArrowIcon";
+import { EmptyState } from "./EmptyState";
 import { ChevronRightIcon } from "./icons/ChevronRightIcon";
 import { SearchIcon } from "./icons/SearchIcon";
 import { layoutWindow } from "./layoutWindow";
-import { Pictures } from "./pictures";
+import { HeaderButton } from "./navigation/HeaderButton";
 import { sfont, sh, sw } from "./scaling";
+import { usePullToRefresh } from "./usePullToRefresh";
 
 export type PickerEntry = { id: string | number; name: string; icon?: string | null };
 
@@ -61,14 +59,8 @@ export function ModalItemPicker({
 }: Props) {
   const [isOpen, setIsOpen] = useState(false);
   const [search, setSearch] = useState("");
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const resetQueries = useResetQueries();
   const entries = useMemo(() => shownEntries(list ?? [], hasAll, search), [list, hasAll, search]);
-
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    resetQueries().finally(() => setIsRefreshing(false));
-  };
+  const refreshControl = usePullToRefresh({ showsProgress: true });
 
   const onChoose = (entry: PickerEntry) => {
     onChange(entry.id);
@@ -116,16 +108,14 @@ export function ModalItemPicker({
           <SafeAreaView style={styles.dialog}>
             <View style={styles.column}>
               <View style={styles.header}>
-                <Pressable role="button" accessibilityLabel="Back" hitSlop={sw(8)} onPress={() => setIsOpen(false)}>
-                  <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
-                </Pressable>
+                <HeaderButton kind="back" onPress={() => setIsOpen(false)} style={styles.back} />
                 <CustomText label={label} size="big" containerStyle={styles.title} />
               </View>
               <FlatList
                 data={entries}
                 keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
                 keyboardShouldPersistTaps="handled"
-                refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} />}
+                refreshControl={refreshControl}
                 ListHeaderComponent={
                   <View style={styles.search}>
                     <SearchIcon color={Colors.shadow} width={sw(25)} height={sw(25)} />
@@ -147,12 +137,7 @@ export function ModalItemPicker({
                   </Pressable>
                 )}
                 ListFooterComponent={
-                  entries.length === 0 ? (
-                    <View style={styles.empty}>
-                      <AppImage source={Pictures.emptyState} contentFit="contain" style={styles.emptyPicture} />
-                      <CustomText label="No Result" size="medium" />
-                    </View>
-                  ) : null
+                  entries.length === 0 ? <EmptyState text="No Result" variant="compact" /> : null
                 }
               />
             </View>
@@ -199,6 +184,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(15),
     paddingVertical: sh(12),
   },
+  back: { alignSelf: "center" },
   title: { flex: 1 },
   search: {
     flexDirection: "row",
@@ -231,6 +217,4 @@ const styles = StyleSheet.create({
   },
   rowIcon: { width: sw(40), height: sw(40) },
   rowText: { flex: 1 },
-  empty: { alignItems: "center", paddingVertical: sh(30), gap: sh(8) },
-  emptyPicture: { width: sw(100), height: sw(100) },
 });

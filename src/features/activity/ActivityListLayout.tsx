@@ -1,17 +1,15 @@
 import type { ReactElement } from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useResetQueries } from "@/api/queryClient";
 import { useMembersOnly } from "@/session/useMembersOnly";
 import { Colors } from "@/ui/Colors";
-import { CustomText } from "@/ui/CustomText";
+import { EmptyState } from "@/ui/EmptyState";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
-import { HeaderButton } from "@/ui/navigation/HeaderButton";
+import { ScreenHeader } from "@/ui/navigation/ScreenHeader";
 import { sh, sw } from "@/ui/scaling";
 import { NEAR_END_THRESHOLD, useEndReachedPaging, type EndReachedQuery } from "@/ui/useEndReachedPaging";
-
-import { EmptyListFooter } from "./EmptyListFooter";
+import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
 type Props<T> = {
   title: string;
@@ -26,23 +24,20 @@ type Props<T> = {
 /** Back arrow, title and a paged list with pull-to-refresh, the overlay while fetching and the empty text. */
 export function ActivityListLayout<T>({ title, header, items, query, emptyText, renderItem, keyOf }: Props<T>) {
   useMembersOnly();
-  const resetQueries = useResetQueries();
   const paging = useEndReachedPaging(query, NEAR_END_THRESHOLD);
+  const refreshControl = usePullToRefresh();
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
-      <View style={styles.top}>
-        <HeaderButton kind="back" />
-        <CustomText label={title} size="extra-big" containerStyle={styles.title} />
-      </View>
+      <ScreenHeader title={title} style={styles.top} titleStyle={styles.title} />
       <FlatList
         data={items}
         keyExtractor={(item, index) => `${keyOf(item) ?? "item"}-${index}`}
         renderItem={({ item }) => renderItem(item)}
         ListHeaderComponent={header ? <View style={styles.header}>{header}</View> : null}
-        ListFooterComponent={<EmptyListFooter visible={!query.isFetching && items.length === 0} text={emptyText} />}
+        ListFooterComponent={!query.isFetching && items.length === 0 ? <EmptyState text={emptyText} variant="compact" /> : null}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+        refreshControl={refreshControl}
         {...paging}
       />
       <LoadingOverlay isLoading={query.isFetching} passesTouches />

@@ -1,19 +1,13 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { CustomText } from "@/ui/CustomText";
-import { HeaderButton } from "@/ui/navigation/HeaderButton";
+import { ScreenHeader } from "@/ui/navigation/ScreenHeader";
 import { sh } from "@/ui/scaling";
+import { Spacing } from "@/ui/sizes";
 
 export function DetailTitleRow({ title }: { title: string }) {
-  return (
-    <View style={styles.row}>
-      <CustomText label={title} size="extra-big" containerStyle={styles.title} />
-      <HeaderButton kind="close" />
-    </View>
-  );
+  return <ScreenHeader title={title} control="close" style={styles.row} />;
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: sh(15) },
-  title: { flex: 1 },
+  row: { marginBottom: sh(Spacing.medium) },
 });

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { Appointment } from "@/domain/request";
+import { ChipRow } from "@/ui/ChipRow";
 import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { sh } from "@/ui/scaling";
 
@@ -12,7 +13,6 @@ import { useMyAppointments } from "./activityQueries";
 import { isBuyRent, isSellRentOut, readId } from "./activityText";
 import { AppointmentBuyRentCard } from "./AppointmentBuyRentCard";
 import { AppointmentSellRentOut } from "./AppointmentSellRentOut";
-import { FilterChips } from "./FilterChips";
 
 export default function MyAppointmentsScreen() {
   const router = useRouter();
@@ -45,7 +45,7 @@ export default function MyAppointmentsScreen() {
       title="My Appointment"
       header={
         <>
-          <FilterChips entries={APPOINTMENT_STATUS_CHIPS} value={appointmentStatus} onChange={setAppointmentStatus} />
+          <ChipRow entries={APPOINTMENT_STATUS_CHIPS} value={appointmentStatus} onChange={setAppointmentStatus} look="filter" scrolls />
           <ModalItemPicker
             list={APPOINTMENT_TYPE_ENTRIES}
             styleType="arrow-left"

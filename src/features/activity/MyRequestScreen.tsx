@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { Request } from "@/domain/request";
+import { ChipRow } from "@/ui/ChipRow";
 import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { sh } from "@/ui/scaling";
 
@@ -10,7 +11,6 @@ import { ActivityListLayout } from "./ActivityListLayout";
 import { filterLabel, REQUEST_STATUS_ENTRIES, REQUEST_TYPE_CHIPS } from "./activityFilters";
 import { useMyRequests } from "./activityQueries";
 import { hasRequestCard, readId } from "./activityText";
-import { FilterChips } from "./FilterChips";
 import { RequestCard } from "./RequestCard";
 
 export default function MyRequestScreen() {
@@ -39,7 +39,7 @@ export default function MyRequestScreen() {
       title="My Request"
       header={
         <>
-          <FilterChips entries={REQUEST_TYPE_CHIPS} value={requestType} onChange={setRequestType} />
+          <ChipRow entries={REQUEST_TYPE_CHIPS} value={requestType} onChange={setRequestType} look="filter" scrolls />
           <ModalItemPicker
             list={REQUEST_STATUS_ENTRIES}
             styleType="arrow-left"

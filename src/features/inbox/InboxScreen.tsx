@@ -1,16 +1,16 @@
-import { FlatList, RefreshControl, StyleSheet } from "react-native";
+import { FlatList, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useResetQueries } from "@/api/queryClient";
 import { readId } from "@/features/activity/activityText";
-import { EmptyListFooter } from "@/features/activity/EmptyListFooter";
 import { BottomTab } from "@/features/shell/BottomTab";
 import { useProfile } from "@/session/AuthStore";
 import { useMembersOnly } from "@/session/useMembersOnly";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
+import { EmptyState } from "@/ui/EmptyState";
 import { sh, sw } from "@/ui/scaling";
 import { NEAR_END_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
+import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
 import { useInbox } from "./inboxApi";
 import { NotificationCard } from "./NotificationCard";
@@ -18,8 +18,8 @@ import { NotificationCard } from "./NotificationCard";
 export default function InboxScreen() {
   useMembersOnly();
   const profile = useProfile();
-  const resetQueries = useResetQueries();
   const query = useInbox(profile?.userId);
+  const refreshControl = usePullToRefresh();
 
   const paging = useEndReachedPaging(query, NEAR_END_THRESHOLD);
 
@@ -32,10 +32,12 @@ export default function InboxScreen() {
         keyExtractor={(item, index) => `${readId(item.id) ?? "entry"}-${index}`}
         renderItem={({ item }) => <NotificationCard data={item} />}
         ListFooterComponent={
-          <EmptyListFooter visible={!query.isFetching && query.items.length === 0} text="Oops, you don't have any inbox now." />
+          !query.isFetching && query.items.length === 0 ? (
+            <EmptyState text="Oops, you don't have any inbox now." variant="compact" />
+          ) : null
         }
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+        refreshControl={refreshControl}
         {...paging}
       />
       <BottomTab id={3} />

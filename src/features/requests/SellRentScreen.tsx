@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { routeText } from "@/domain/routeData";
 import { BottomTab } from "@/features/shell/BottomTab";
 import { useProfile } from "@/session/AuthStore";
 import { AppImage } from "@/ui/AppImage";
+import { ChipRow, type ChipEntry } from "@/ui/ChipRow";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { Pictures } from "@/ui/pictures";
@@ -16,9 +17,9 @@ import { sh, sw } from "@/ui/scaling";
 import { modeFromRoute, sellRentSteps, sellRentTexts, WHY_CHOOSE_US, type SellRentMode } from "./landingContent";
 import { StepCards } from "./StepCards";
 
-const CHIPS: { mode: SellRentMode; label: string }[] = [
-  { mode: 0, label: "Sell Mine" },
-  { mode: 1, label: "Rent Mine" },
+const CHIPS: ChipEntry<SellRentMode>[] = [
+  { id: 0, name: "Sell Mine" },
+  { id: 1, name: "Rent Mine" },
 ];
 
 export default function SellRentScreen() {
@@ -46,26 +47,7 @@ export default function SellRentScreen() {
             <CustomText label="Sell / Rent" size="extra-big" textStyle={styles.headerTitle} />
           </View>
 
-          <View style={styles.chips}>
-            {CHIPS.map((chip) => {
-              const selected = chip.mode === mode;
-              return (
-                <Pressable
-                  key={chip.mode}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  onPress={() => setMode(chip.mode)}
-                  style={[styles.chip, selected ? styles.chipSelected : styles.chipOutlined]}
-                >
-                  <CustomText
-                    label={chip.label}
-                    size="medium-bold"
-                    textStyle={selected ? styles.chipSelectedText : styles.chipOutlinedText}
-                  />
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChipRow entries={CHIPS} value={mode} onChange={setMode} look="outlined" style={styles.chips} />
 
           <View style={styles.intro}>
             <CustomText label={texts.tagline} size="big-bold" />
@@ -117,12 +99,7 @@ const styles = StyleSheet.create({
   },
   headerPicture: { position: "absolute", right: sw(-10), bottom: 0, width: sw(190), height: sh(140) },
   headerTitle: { color: Colors.white },
-  chips: { flexDirection: "row", gap: sw(10), paddingHorizontal: sw(20), marginTop: sh(15) },
-  chip: { borderRadius: sw(30), paddingHorizontal: sw(18), paddingVertical: sh(7), borderWidth: 1 },
-  chipSelected: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  chipOutlined: { backgroundColor: Colors.white, borderColor: Colors.primary },
-  chipSelectedText: { color: Colors.white },
-  chipOutlinedText: { color: Colors.primary },
+  chips: { paddingHorizontal: sw(20), marginTop: sh(15) },
   intro: { paddingHorizontal: sw(20), marginTop: sh(12), marginBottom: sh(12), gap: sh(2) },
   secondary: { color: Colors.shadow },
   why: { paddingHorizontal: sw(20), marginTop: sh(18), gap: sh(12) },

@@ -1,15 +1,15 @@
 import { useMemo, useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useResetQueries } from "@/api/queryClient";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";
 import { ChevronDownIcon } from "@/ui/icons/ChevronDownIcon";
 import { ChevronUpIcon } from "@/ui/icons/ChevronUpIcon";
-import { HeaderButton } from "@/ui/navigation/HeaderButton";
+import { ScreenHeader } from "@/ui/navigation/ScreenHeader";
 import { sh, sw } from "@/ui/scaling";
+import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
 import { FAQ_ENTRIES } from "./faqEntries";
 import { toggleExpanded, visibleFaqEntries } from "./faqSearch";
@@ -18,27 +18,16 @@ const SEARCH_PLACEHOLDER = "Search your question";
 
 export default function FAQScreen() {
   const insets = useSafeAreaInsets();
-  const resetQueries = useResetQueries();
   const [expandedId, setExpandedId] = useState<number | null>(null);
   const [searchText, setSearchText] = useState("");
+  const refreshControl = usePullToRefresh();
 
   const entries = useMemo(() => visibleFaqEntries(FAQ_ENTRIES, searchText), [searchText]);
 
-  const onRefresh = () => {
-    void resetQueries();
-  };
-
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} refreshControl={refreshControl}>
       {/* The band runs under the status bar; its controls start below it. */}
-      <View style={[styles.header, { paddingTop: insets.top + sh(20) }]}>
-        <HeaderButton kind="back" color={Colors.white} />
-        <CustomText label="FAQ" size="extra-big" textStyle={styles.title} containerStyle={styles.titleRow} />
-      </View>
+      <ScreenHeader title="FAQ" light style={[styles.header, { paddingTop: insets.top + sh(20) }]} />
       <View style={styles.panel}>
         <View style={styles.searchBox}>
           <CustomTextInput
@@ -82,8 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(20),
     paddingBottom: sh(50),
   },
-  titleRow: { marginTop: sh(10) },
-  title: { color: Colors.white },
   panel: {
     flexGrow: 1,
     marginTop: sh(-30),

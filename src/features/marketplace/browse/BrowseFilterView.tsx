@@ -5,8 +5,8 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import type { FilterOptions } from "@/domain/listing";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
-import { CloseIcon } from "@/ui/icons/CloseIcon";
 import { ModalItemPicker } from "@/ui/ModalItemPicker";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
@@ -60,9 +60,7 @@ export function BrowseFilterView({ search, options, hasExtendedFilters, onChange
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.header}>
         <CustomText label="Filter" size="extra-big" />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDone} style={styles.close}>
-          <CloseIcon color={Colors.iconDark} width={sw(24)} height={sw(24)} />
-        </Pressable>
+        <HeaderButton kind="close" onPress={onDone} style={styles.close} />
       </View>
 
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -120,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(20),
     paddingVertical: sh(12),
   },
-  close: { padding: sw(4) },
+  close: { alignSelf: "center", padding: sw(4) },
   body: { paddingHorizontal: sw(20), paddingTop: sh(10), paddingBottom: sh(20), gap: sh(20) },
   footer: {
     flexDirection: "row",

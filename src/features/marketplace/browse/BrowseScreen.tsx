@@ -2,11 +2,10 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { useCallback, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCapabilities } from "@/api/capabilities";
-import { useResetQueries } from "@/api/queryClient";
 import type { Listing } from "@/domain/listing";
 import { BottomTab } from "@/features/shell/BottomTab";
 import { Colors } from "@/ui/Colors";
@@ -15,6 +14,7 @@ import { CustomTextInput } from "@/ui/CustomTextInput";
 import { SearchIcon } from "@/ui/icons/SearchIcon";
 import { sh, sw } from "@/ui/scaling";
 import { useEndReachedPaging } from "@/ui/useEndReachedPaging";
+import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
 import { BrowseFilterView } from "./BrowseFilterView";
 import { BrowseListFooter } from "./BrowseListFooter";
@@ -30,11 +30,11 @@ export default function BrowseScreen() {
   const { data } = useLocalSearchParams<{ data?: string }>();
   const [search, setSearch] = useState<BrowseSearch>(() => initialSearch(data));
   const [isFilterOpen, setIsFilterOpen] = useState(false);
+  const refreshControl = usePullToRefresh();
   // Android's back and iOS's swipe-back close the filter view rather than leaving Browse.
   usePreventRemove(isFilterOpen, () => setIsFilterOpen(false));
 
   const queryClient = useQueryClient();
-  const resetQueries = useResetQueries();
   const capabilities = useCapabilities();
   const filterOptions = useFilterOptions();
   const browse = useBrowseListings(search);
@@ -128,7 +128,7 @@ export default function BrowseScreen() {
         {...paging}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+        refreshControl={refreshControl}
       />
       <BottomTab id={1} />
     </SafeAreaView>

@@ -1,6 +1,6 @@
 import { useIsFocused, useLocalSearchParams, useRouter } from "expo-router";
 import { useState, type ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { isUnreachable } from "@/api/failures";
@@ -24,6 +24,7 @@ import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
 import { usePageTitle } from "@/ui/navigation/pageTitle";
 import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 import { PrimaryButton } from "@/ui/PrimaryButton";
+import { RoundButton, roundButtonCircle } from "@/ui/RoundButton";
 import { sh, sw } from "@/ui/scaling";
 import { getListingTypeColor } from "@/ui/statusColors";
 
@@ -131,19 +132,14 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
           <SafeAreaView edges={["top"]} style={styles.topBar} pointerEvents="box-none">
             <RoundBackButton />
             <View style={styles.topActions}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Share"
-                onPress={() => void shareText(shareMessage(id))}
-                style={styles.roundButton}
-              >
+              <RoundButton accessibilityLabel="Share" onPress={() => void shareText(shareMessage(id))}>
                 <ShareIcon color={Colors.white} width={sw(18)} height={sw(18)} />
-              </Pressable>
+              </RoundButton>
               <HeartButton
                 id={listing.id ?? ""}
                 isUserFavourite={listing.isUserFavourite ?? false}
                 inactiveColor={Colors.white}
-                containerStyle={styles.roundButton}
+                containerStyle={roundButtonCircle}
               />
             </View>
           </SafeAreaView>
@@ -216,14 +212,6 @@ const styles = StyleSheet.create({
     paddingTop: sh(10),
   },
   topActions: { flexDirection: "row", gap: sw(10) },
-  roundButton: {
-    width: sw(36),
-    height: sw(36),
-    borderRadius: sw(18),
-    backgroundColor: Colors.jet,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   body: { padding: sw(15), gap: sh(10) },
   chips: { flexDirection: "row", gap: sw(8) },
   chip: { borderRadius: sw(20), paddingHorizontal: sw(12), paddingVertical: sh(3) },

@@ -1,9 +1,8 @@
 import { useRouter } from "expo-router";
 import { useContext, useEffect } from "react";
-import { AppState, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { AppState, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
-import { useResetQueries } from "@/api/queryClient";
 import { versionLabel } from "@/config/env";
 import { cardDataFromEntry, cardDataFromListing, type ListingCardData } from "@/domain/listing";
 import { ProfileCard } from "@/features/account/ProfileCard";
@@ -18,6 +17,7 @@ import { CustomText } from "@/ui/CustomText";
 import { SearchIcon } from "@/ui/icons/SearchIcon";
 import { ListingCard } from "@/ui/listing/ListingCard";
 import { sh, sw } from "@/ui/scaling";
+import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
 import { browseData } from "./browseLink";
 import { CategoryRow } from "./CategoryRow";
@@ -29,13 +29,13 @@ import { useBrowsingHistory, useDistributors, useNewListings, useUsedListings } 
 export default function HomeScreen() {
   const router = useRouter();
   const profile = useProfile();
-  const resetQueries = useResetQueries();
   const newListings = useNewListings();
   const usedListings = useUsedListings();
   const distributors = useDistributors();
   const history = useBrowsingHistory(profile?.userId);
   const filterOptions = useFilterOptions().data;
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const refreshControl = usePullToRefresh();
 
   useEffect(() => {
     const subscription = AppState.addEventListener("change", (state) => {
@@ -58,7 +58,7 @@ export default function HomeScreen() {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+        refreshControl={refreshControl}
       >
         <View style={[styles.header, { paddingTop: Math.max(sh(40), topInset + sh(12)) }]}>
           <ProfileCard />

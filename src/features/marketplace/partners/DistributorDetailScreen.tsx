@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useResetQueries } from "@/api/queryClient";
+
 import { cardDataFromListing, type Distributor } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
 import { AppImage } from "@/ui/AppImage";
@@ -15,6 +15,7 @@ import { usePageTitle } from "@/ui/navigation/pageTitle";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
 import { EVERY_PAGE_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
+import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
 import { useDistributorDetail, useDistributorListings } from "./partnersQueries";
 
@@ -24,11 +25,11 @@ const LOGO_SIZE = sw(80);
 
 export default function DistributorDetailScreen() {
   const router = useRouter();
-  const resetQueries = useResetQueries();
   const insets = useSafeAreaInsets();
   const distributorId = routeText(useLocalSearchParams<{ distributorId?: string }>().distributorId)?.trim() || undefined;
   const detail = useDistributorDetail(distributorId);
   const listings = useDistributorListings(distributorId);
+  const refreshControl = usePullToRefresh();
   const distributor = detail.data ?? null;
   const items = listings.items;
   usePageTitle(distributor?.companyName);
@@ -66,7 +67,7 @@ export default function DistributorDetailScreen() {
           }
           {...paging}
           contentContainerStyle={styles.listContent}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+          refreshControl={refreshControl}
         />
       ) : null}
       {/* Drawn last so it stays above the banner, which runs under the status bar; an unknown distributor still leaves a way out. */}
