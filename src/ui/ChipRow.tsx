@@ -55,23 +55,21 @@ const base = StyleSheet.create({
   row: { flexDirection: "row" },
 });
 
+// Filled chips: grey while idle, the given colour with white text when chosen.
+function filledLook(chosen: string, row: ViewStyle, paddingHorizontal: number) {
+  return StyleSheet.create({
+    row,
+    chip: { borderRadius: sw(20), paddingHorizontal, paddingVertical: sh(6) },
+    chipSelected: { backgroundColor: chosen },
+    chipIdle: { backgroundColor: Colors.gainsboro },
+    textSelected: { color: Colors.white },
+    textIdle: { color: Colors.black },
+  });
+}
+
 const LOOKS = {
-  filter: StyleSheet.create({
-    row: { gap: sw(8), paddingVertical: sh(Spacing.tight) },
-    chip: { borderRadius: sw(20), paddingHorizontal: sw(14), paddingVertical: sh(6) },
-    chipSelected: { backgroundColor: Colors.black },
-    chipIdle: { backgroundColor: Colors.gainsboro },
-    textSelected: { color: Colors.white },
-    textIdle: { color: Colors.black },
-  }),
-  choice: StyleSheet.create({
-    row: { gap: sw(Spacing.small) },
-    chip: { borderRadius: sw(20), paddingHorizontal: sw(18), paddingVertical: sh(6) },
-    chipSelected: { backgroundColor: Colors.navy },
-    chipIdle: { backgroundColor: Colors.gainsboro },
-    textSelected: { color: Colors.white },
-    textIdle: { color: Colors.black },
-  }),
+  filter: filledLook(Colors.black, { gap: sw(8), paddingVertical: sh(Spacing.tight) }, sw(14)),
+  choice: filledLook(Colors.navy, { gap: sw(Spacing.small) }, sw(18)),
   outlined: StyleSheet.create({
     row: { gap: sw(Spacing.small) },
     chip: { borderRadius: sw(30), paddingHorizontal: sw(18), paddingVertical: sh(7), borderWidth: 1 },

@@ -53,6 +53,8 @@ export const Colors = {
 
   // By role.
   navy: Palette.navy,
+  cardBorder: Palette.gainsboro,
+  divider: Palette.gainsboro,
   primaryTint: Palette.cream,
   caption: Palette.greyCaption,
   fieldBorder: Palette.greyBorder,

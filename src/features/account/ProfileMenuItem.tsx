@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingVertical: sh(12),
     borderBottomWidth: 1,
-    borderBottomColor: Colors.gainsboro,
+    borderBottomColor: Colors.divider,
   },
   label: { marginLeft: sw(15), flex: 1 },
 });

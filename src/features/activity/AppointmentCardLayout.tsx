@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     padding: sw(10),
     gap: sw(10),
     borderWidth: 1,
-    borderColor: Colors.gainsboro,
+    borderColor: Colors.cardBorder,
   },
   picture: { width: sw(90), height: sw(90), borderRadius: sw(10), overflow: "hidden", alignSelf: "center" },
   details: { flex: 1, gap: sh(3) },

@@ -11,7 +11,7 @@ export function DetailPanel({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: Colors.lightGray,
-    borderColor: Colors.gainsboro,
+    borderColor: Colors.cardBorder,
     borderWidth: 1,
     borderRadius: sw(10),
     paddingHorizontal: sw(15),

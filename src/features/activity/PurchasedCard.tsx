@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: sw(12),
     borderWidth: 1,
-    borderColor: Colors.gainsboro,
+    borderColor: Colors.cardBorder,
     overflow: "hidden",
     marginBottom: sh(10),
   },

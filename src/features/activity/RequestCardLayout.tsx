@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     padding: sw(10),
     gap: sw(10),
     borderWidth: 1,
-    borderColor: Colors.gainsboro,
+    borderColor: Colors.cardBorder,
   },
   picture: { width: sw(80), height: sw(80), borderRadius: sw(10), overflow: "hidden" },
   details: { flex: 1, justifyContent: "space-between", gap: sh(4) },

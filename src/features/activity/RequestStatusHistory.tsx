@@ -75,7 +75,7 @@ export function RequestStatusHistory({ logs }: { logs: RequestLog[] }) {
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: Colors.lightGray,
-    borderColor: Colors.gainsboro,
+    borderColor: Colors.cardBorder,
     borderWidth: 1,
     borderRadius: sw(10),
     paddingHorizontal: sw(15),

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     width: sw(150),
     alignItems: "center",
     borderWidth: 1,
-    borderColor: Colors.gainsboro,
+    borderColor: Colors.cardBorder,
     borderRadius: sw(12),
     paddingHorizontal: sw(10),
     paddingVertical: sh(10),

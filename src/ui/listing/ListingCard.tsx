@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: sw(10),
     borderWidth: 1,
-    borderColor: Colors.gainsboro,
+    borderColor: Colors.cardBorder,
     overflow: "hidden",
   },
   row: {
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: sw(10),
     borderWidth: 1,
-    borderColor: Colors.gainsboro,
+    borderColor: Colors.cardBorder,
     overflow: "hidden",
   },
   columnImage: { width: "100%", height: sw(105), backgroundColor: Colors.lightGray },

@@ -106,7 +106,7 @@ function ErrorText({ message }: { message: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: sh(14), paddingTop: sh(14), borderTopWidth: 1, borderTopColor: Colors.gainsboro },
+  section: { gap: sh(14), paddingTop: sh(14), borderTopWidth: 1, borderTopColor: Colors.divider },
   reconRow: { flexDirection: "row", alignItems: "center", gap: sw(12) },
   toggle: {
     paddingVertical: sh(6),

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(20),
     paddingVertical: sh(12),
     borderTopWidth: 1,
-    borderTopColor: Colors.gainsboro,
+    borderTopColor: Colors.divider,
   },
   clear: { paddingVertical: sh(10), paddingHorizontal: sw(10) },
   clearText: { color: Colors.primary },
