@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import type { Advertisement } from "@/domain/listing";
-import { sh, sw } from "@/ui/scaling";
+import { layoutWindow } from "@/ui/layoutWindow";
+import { sh } from "@/ui/scaling";
 
 import { AdvertismentCard } from "./AdvertismentCard";
 import { useAdvertisements } from "./useAdvertisements";
@@ -12,7 +13,8 @@ const TURN_DELAY_MS = 5000;
 export function AdvertismentBanner() {
   const advertisements = useAdvertisements();
   const listRef = useRef<FlatList<Advertisement>>(null);
-  const [width, setWidth] = useState(sw(360));
+  // The banner spans the window; its measured width replaces this guess on the first layout.
+  const [width, setWidth] = useState(() => layoutWindow().width);
   // `turn` changes with every automatic turn, so a banner of one page is drawn again and keeps turning.
   const [page, setPage] = useState({ index: 0, turn: 0 });
   const count = advertisements.length;

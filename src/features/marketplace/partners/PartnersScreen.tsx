@@ -9,6 +9,7 @@ import { AppImage } from "@/ui/AppImage";
 import { ChipRow } from "@/ui/ChipRow";
 import { Colors } from "@/ui/Colors";
 import { EmptyState } from "@/ui/EmptyState";
+import { layoutWindow } from "@/ui/layoutWindow";
 import { ScreenHeader } from "@/ui/navigation/ScreenHeader";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
@@ -53,7 +54,7 @@ export default function PartnersScreen() {
       <FlatList
         key="partners-grid"
         data={distributors}
-        numColumns={3}
+        numColumns={GRID_COLUMNS}
         keyExtractor={(distributor, index) => distributor.id ?? `partner-${index}`}
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
@@ -76,13 +77,17 @@ export default function PartnersScreen() {
 }
 
 const TILE = sw(90);
+const GRID_PADDING = sw(20);
+const GRID_GAP = sw(25);
+// Three logos fill a phone's row; a tablet's wider window takes as many as fit, so the grid still fills the row.
+const GRID_COLUMNS = Math.max(3, Math.floor((layoutWindow().width - 2 * GRID_PADDING + GRID_GAP) / (TILE + GRID_GAP)));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { paddingHorizontal: sw(20), paddingTop: sh(20) },
   chips: { paddingHorizontal: sw(20), paddingVertical: sh(15) },
-  grid: { paddingHorizontal: sw(20), paddingBottom: sh(30) },
-  gridRow: { gap: sw(25), marginBottom: sw(20) },
+  grid: { paddingHorizontal: GRID_PADDING, paddingBottom: sh(30) },
+  gridRow: { gap: GRID_GAP, marginBottom: sw(20) },
   tile: { width: TILE, height: TILE },
   logo: { width: TILE, height: TILE, borderRadius: sw(10), backgroundColor: Colors.lightGray },
   skeletons: { flexDirection: "row", gap: sw(15) },
