@@ -1,4 +1,4 @@
-import { listingChatMessage, mailtoUrl, telUrl, whatsAppUrl } from "./contactLinks";
+import { mailtoUrl, telUrl, whatsAppUrl } from "./contactLinks";
 
 describe("contact addresses", () => {
   it.each([
@@ -16,12 +16,5 @@ describe("contact addresses", () => {
 
   it("opens a chat with the digits of the number and the message encoded", () => {
     expect(whatsAppUrl("+60 12-788 1234", "Hi & bye?")).toBe("https://wa.me/60127881234?text=Hi%20%26%20bye%3F");
-  });
-
-  it.each([
-    ["Kestrel Excavator KE220", "Hello Ferrodyne, I'm interested in Kestrel Excavator KE220 (listing 7): https://w.test/buy-rent/7"],
-    [undefined, "Hello Ferrodyne, I'm interested in listing 7: https://w.test/buy-rent/7"],
-  ])("names the machine %s in the chat message", (name, message) => {
-    expect(listingChatMessage(name, "7", "https://w.test/buy-rent/7")).toBe(message);
   });
 });

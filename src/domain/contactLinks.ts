@@ -20,9 +20,3 @@ export function whatsAppUrl(number: string, message: string): string {
 }
 
 export const CONTACT_CHAT_MESSAGE = "Hello Ferrodyne, I would like to ask about your machines.";
-
-/** The chat message about one listing: its name, its id and its page, so the staff know the machine at once. */
-export function listingChatMessage(name: string | null | undefined, id: string, shareLink: string): string {
-  const machine = name ? `${name} (listing ${id})` : `listing ${id}`;
-  return `Hello Ferrodyne, I'm interested in ${machine}: ${shareLink}`;
-}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 
 import type { ListingCardData } from "@/domain/listing";
 import { formatWithThousandSeparator } from "@/domain/format";
+import { memberLabel } from "@/domain/labels";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -33,7 +34,7 @@ export const ListingCard = memo(function ListingCard({
   const isColumn = direction === "column";
   // What stands in for missing fields: empty text for words, 0 for numbers, false for the favourite flag.
   const name = data.name ?? "";
-  const listingType = data.listingType ?? "";
+  const listingType = memberLabel("listingType", data.listingType);
   const makeName = data.machine?.machineMake?.name ?? "";
   const makeLogo = data.machine?.machineMake?.logoImageUrl;
   const heart = isDisplayFavouriteButton ? (

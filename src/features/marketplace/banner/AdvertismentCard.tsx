@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { Advertisement } from "@/domain/listing";
@@ -13,6 +14,7 @@ export type AdvertismentCardProps = {
 };
 
 export function AdvertismentCard({ advertisement, width, isCurrent }: AdvertismentCardProps) {
+  const { t } = useTranslation("marketplace");
   const onPressAdvertisement = () => {
     // Only http and https links are opened; a missing link or one that fails to open does nothing.
     if (advertisement.urlToRedirectTo) void openExternalUrl(advertisement.urlToRedirectTo).catch(() => false);
@@ -23,7 +25,7 @@ export function AdvertismentCard({ advertisement, width, isCurrent }: Advertisme
       <Pressable
         role="button"
         accessibilityRole="button"
-        accessibilityLabel="Advertisement"
+        accessibilityLabel={t("banner.advertisement")}
         accessibilityState={{ selected: isCurrent }}
         aria-selected={isCurrent}
         onPress={onPressAdvertisement}

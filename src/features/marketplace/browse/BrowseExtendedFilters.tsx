@@ -1,5 +1,7 @@
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { memberLabel } from "@/domain/labels";
 import { MALAYSIAN_STATES, stateLabel } from "@/domain/states";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -8,7 +10,7 @@ import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { sh, sw } from "@/ui/scaling";
 
 import type { BrowseSearch, MalaysianState } from "./browseParams";
-import type { RangeDraft, RangeErrors } from "./extendedFilterForm";
+import type { RangeDraft, RangeErrors, RangeMessage } from "./extendedFilterForm";
 
 type Props = {
   search: BrowseSearch;
@@ -24,12 +26,14 @@ const STATE_ITEMS = MALAYSIAN_STATES.map((state) => ({ id: state.member, name: s
 
 /** Filters beyond type, make and condition, for a backend that offers them. */
 export function BrowseExtendedFilters({ search, draft, errors, onChangeDraft, onLeaveField, onChange }: Props) {
+  const { t } = useTranslation("marketplace");
   const isRecon = search.condition === "Recon";
+  const recon = memberLabel("listingCondition", "Recon");
   const field = (key: keyof RangeDraft, label: string) => (
     <View style={styles.half}>
       <CustomTextInput
         label={label}
-        placeholder="Any"
+        placeholder={t("filters.any")}
         value={draft[key]}
         onChangeText={(typed) => onChangeDraft({ [key]: typed })}
         onBlur={onLeaveField}
@@ -43,52 +47,52 @@ export function BrowseExtendedFilters({ search, draft, errors, onChangeDraft, on
 
   return (
     <View style={styles.section}>
-      <CustomText label="More filters" size="big-bold" />
+      <CustomText label={t("filters.moreFilters")} size="big-bold" />
 
       <View style={styles.reconRow}>
         <Pressable
           role="button"
-          accessibilityLabel="Recon"
+          accessibilityLabel={recon}
           accessibilityState={{ selected: isRecon }}
           aria-selected={isRecon}
           onPress={() => onChange({ condition: isRecon ? "Default" : "Recon" })}
           style={[styles.toggle, isRecon ? styles.toggleOn : null]}
         >
-          <CustomText label="Recon" size="medium-bold" textStyle={isRecon ? styles.toggleTextOn : styles.toggleText} />
+          <CustomText label={recon} size="medium-bold" textStyle={isRecon ? styles.toggleTextOn : styles.toggleText} />
         </Pressable>
-        <CustomText label="Reconditioned machines only" size="small" textStyle={styles.hint} />
+        <CustomText label={t("filters.reconOnly")} size="small" textStyle={styles.hint} />
       </View>
 
       <View style={styles.group}>
         <View style={styles.pair}>
-          {field("priceMin", "Min price (RM)")}
-          {field("priceMax", "Max price (RM)")}
+          {field("priceMin", t("filters.priceMin"))}
+          {field("priceMax", t("filters.priceMax"))}
         </View>
         <ErrorText message={errors.price} />
       </View>
 
       <View style={styles.group}>
         <View style={styles.pair}>
-          {field("yearMin", "From year")}
-          {field("yearMax", "To year")}
+          {field("yearMin", t("filters.yearFrom"))}
+          {field("yearMax", t("filters.yearTo"))}
         </View>
         <ErrorText message={errors.year} />
       </View>
 
       <View style={styles.group}>
         <View style={styles.pair}>
-          {field("hourMeterMax", "Max hour meter")}
+          {field("hourMeterMax", t("filters.hourMeterMax"))}
           <View style={styles.half} />
         </View>
         <ErrorText message={errors.hourMeter} />
       </View>
 
       <ModalItemPicker
-        label="State"
+        label={t("filters.state")}
         styleType="default"
         hasAll
         list={STATE_ITEMS}
-        selectedText={stateLabel(search.location) ?? "All"}
+        selectedText={stateLabel(search.location) ?? t("filters.all")}
         onChange={(id) => {
           const state = MALAYSIAN_STATES.find((each) => each.member === id);
           onChange({ location: state ? (state.member as MalaysianState) : null });
@@ -98,10 +102,11 @@ export function BrowseExtendedFilters({ search, draft, errors, onChangeDraft, on
   );
 }
 
-function ErrorText({ message }: { message: string | undefined }) {
+function ErrorText({ message }: { message: RangeMessage | undefined }) {
+  const { t } = useTranslation("marketplace");
   if (!message) return null;
   return (
-<CustomText label={message} size="small" textStyle={styles.error} />
+<CustomText label={t(`filters.errors.${message}`)} size="small" textStyle={styles.error} />
   );
 }
 

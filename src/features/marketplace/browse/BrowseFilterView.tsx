@@ -1,4 +1,6 @@
+import { t as translate } from "i18next";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -11,7 +13,7 @@ import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
 import { BrowseExtendedFilters } from "./BrowseExtendedFilters";
-import { CONDITION_CHOICES, type BrowseSearch } from "./browseParams";
+import { conditionChoices, type BrowseSearch } from "./browseParams";
 import { draftOf, readDraft, validValues, type RangeDraft, type RangeErrors } from "./extendedFilterForm";
 
 type Props = {
@@ -33,16 +35,18 @@ function chosenIds(id: string | number): string[] {
 
 function chosenName(list: Named[], ids: string[]): string {
   const chosen = ids[0] === undefined ? undefined : list.find((item) => item.id === ids[0]);
-  return chosen?.name ?? "All";
+  return chosen?.name ?? translate("marketplace:filters.all");
 }
 
 export function BrowseFilterView({ search, options, hasExtendedFilters, onChange, onClearAll, onClose }: Props) {
+  const { t } = useTranslation("marketplace");
   const [draft, setDraft] = useState<RangeDraft>(() => draftOf(search));
   const [errors, setErrors] = useState<RangeErrors>({});
   // Until the catalogue arrives (or when it failed) the type and brand pickers offer "All" alone.
   const machineTypes = options?.machineTypes ?? [];
   const machineMakes = options?.machineMakes ?? [];
-  const conditionText = CONDITION_CHOICES.find((choice) => choice.id === search.condition)?.name ?? "Conditions";
+  const conditions = conditionChoices();
+  const conditionText = conditions.find((choice) => choice.id === search.condition)?.name ?? t("filters.conditions");
 
   // Valid ranges reach the search when their field is left; a refused one keeps its message and the last valid value.
   const applyDraft = (): boolean => {
@@ -59,20 +63,20 @@ export function BrowseFilterView({ search, options, hasExtendedFilters, onChange
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.header}>
-        <CustomText label="Filter" size="extra-big" />
+        <CustomText label={t("browse.filter")} size="extra-big" />
         <HeaderButton kind="close" onPress={onDone} style={styles.close} />
       </View>
 
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ModalItemPicker
-          label="Condition"
+          label={t("filters.condition")}
           styleType="default"
-          list={CONDITION_CHOICES.map((choice) => ({ id: choice.id, name: choice.name }))}
+          list={conditions}
           selectedText={conditionText}
           onChange={(id) => onChange({ condition: String(id) })}
         />
         <ModalItemPicker
-          label="Machine Type"
+          label={t("filters.machineType")}
           styleType="default"
           hasAll
           list={machineTypes.map((type) => ({ id: type.id ?? "", name: type.name ?? "", icon: type.typeIconUrl }))}
@@ -80,7 +84,7 @@ export function BrowseFilterView({ search, options, hasExtendedFilters, onChange
           onChange={(id) => onChange({ machineTypeIds: chosenIds(id) })}
         />
         <ModalItemPicker
-          label="Brand"
+          label={t("filters.brand")}
           styleType="default"
           hasAll
           list={machineMakes.map((make) => ({ id: make.id ?? "", name: make.name ?? "", icon: make.logoImageUrl }))}
@@ -100,10 +104,10 @@ export function BrowseFilterView({ search, options, hasExtendedFilters, onChange
       </ScrollView>
 
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear all" onPress={onClearAll} style={styles.clear}>
-          <CustomText label="Clear all" size="medium-bold" textStyle={styles.clearText} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t("filters.clearAll")} onPress={onClearAll} style={styles.clear}>
+          <CustomText label={t("filters.clearAll")} size="medium-bold" textStyle={styles.clearText} />
         </Pressable>
-        <PrimaryButton title="Done" onClick={onDone} styles={styles.done} />
+        <PrimaryButton title={t("filters.done")} onClick={onDone} styles={styles.done} />
       </View>
     </SafeAreaView>
   );

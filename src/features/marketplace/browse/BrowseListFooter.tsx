@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
 import { Colors } from "@/ui/Colors";
@@ -9,11 +10,12 @@ type Props = { isFetching: boolean; isEmpty: boolean };
 
 /** Placeholders while a page loads; the empty state once nothing came back. */
 export function BrowseListFooter({ isFetching, isEmpty }: Props) {
+  const { t } = useTranslation("marketplace");
   if (isFetching) {
     return <SkeletonLoaders containerStyles={styles.skeletons} cardStyle={styles.skeletonCard} />;
   }
   if (!isEmpty) return null;
-  return <EmptyState text="No Result" />;
+  return <EmptyState text={t("browse.noResult")} />;
 }
 
 const styles = StyleSheet.create({

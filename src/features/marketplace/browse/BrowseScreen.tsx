@@ -2,6 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { useCallback, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -26,6 +27,7 @@ import { useBrowseListings } from "./useBrowseListings";
 import { useFilterOptions } from "./useFilterOptions";
 
 export default function BrowseScreen() {
+  const { t } = useTranslation("marketplace");
   const router = useRouter();
   const { data } = useLocalSearchParams<{ data?: string }>();
   const [search, setSearch] = useState<BrowseSearch>(() => initialSearch(data));
@@ -87,10 +89,10 @@ export default function BrowseScreen() {
 
   const header = (
     <View style={styles.header}>
-      <CustomText label="Browser" size="extra-big" />
+      <CustomText label={t("browse.title")} size="extra-big" />
       <CustomTextInput
-        placeholder="Search machine"
-        accessibilityLabel="Search machine"
+        placeholder={t("browse.searchMachine")}
+        accessibilityLabel={t("browse.searchMachine")}
         value={search.searchPhrase}
         onChangeText={(searchPhrase) => update({ searchPhrase })}
         autoCapitalize="none"

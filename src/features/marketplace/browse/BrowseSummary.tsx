@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Colors } from "@/ui/Colors";
@@ -7,7 +8,7 @@ import { CloseIcon } from "@/ui/icons/CloseIcon";
 import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
 import { sh, sw } from "@/ui/scaling";
 
-import { machinesFoundText, SORT_CHOICES, type BrowseSort, type SearchChip } from "./browseParams";
+import { machinesFoundText, SORT_CHOICES, sortName, type BrowseSort, type SearchChip } from "./browseParams";
 
 type Props = {
   /** The number of machines found; null when the backend does not say. */
@@ -19,28 +20,27 @@ type Props = {
   onRemoveChip: (chip: SearchChip) => void;
 };
 
-const SORT_ENTRIES = SORT_CHOICES.map((choice, index) => ({ id: index, text: choice.name }));
-
 /** What the list shows: how many machines, in which order, under which filters. */
 export function BrowseSummary({ count, sortBy, chips, onChangeSort, onRemoveChip }: Props) {
+  const { t } = useTranslation("marketplace");
   if (count === null && sortBy === null && chips.length === 0) return null;
-  const sortName = SORT_CHOICES.find((choice) => choice.id === sortBy)?.name ?? "";
+  const sortText = t("browse.sort", { sort: sortBy === null ? "" : sortName(sortBy) });
   return (
     <View style={styles.summary}>
       <View style={styles.line}>
         <CustomText label={count === null ? "" : machinesFoundText(count)} size="medium-bold" />
         {sortBy !== null ? (
           <ModalBottomSheet
-            accessibilityLabel={`Sort: ${sortName}`}
+            accessibilityLabel={sortText}
             height="36%"
-            items={SORT_ENTRIES}
+            items={SORT_CHOICES.map((choice, index) => ({ id: index, text: sortName(choice) }))}
             onChange={(index) => {
               const choice = SORT_CHOICES[index];
-              if (choice) onChangeSort(choice.id);
+              if (choice) onChangeSort(choice);
             }}
             listComponents={
               <View style={styles.sort}>
-                <CustomText label={`Sort: ${sortName}`} size="medium" />
+                <CustomText label={sortText} size="medium" />
                 <ChevronDownIcon color={Colors.black} width={sw(12)} height={sw(12)} />
               </View>
             }
@@ -53,7 +53,7 @@ export function BrowseSummary({ count, sortBy, chips, onChangeSort, onRemoveChip
             <Pressable
               key={chip.id}
               role="button"
-              accessibilityLabel={`Remove ${chip.label}`}
+              accessibilityLabel={t("browse.removeChip", { label: chip.label })}
               onPress={() => onRemoveChip(chip)}
               style={styles.chip}
             >

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Colors } from "@/ui/Colors";
@@ -13,28 +14,27 @@ type Props = {
   onPressFilter: () => void;
 };
 
-const TABS = [
-  { label: "Buy", listingType: "Sell" },
-  { label: "Rent", listingType: "Rent" },
-] as const;
+const TABS = ["Sell", "Rent"] as const;
 
 export function BrowseTabs({ listingType, filterCount, onPressTab, onPressFilter }: Props) {
+  const { t } = useTranslation("marketplace");
   return (
     <View style={styles.row}>
       <View style={styles.tabs}>
         {TABS.map((tab) => {
-          const selected = tab.listingType === listingType;
+          const selected = tab === listingType;
+          const label = t(`browse.tabs.${tab}`);
           return (
             <Pressable
-              key={tab.label}
+              key={tab}
               accessibilityRole="button"
-              accessibilityLabel={tab.label}
+              accessibilityLabel={label}
               accessibilityState={{ selected }}
-              onPress={() => onPressTab(tab.listingType)}
+              onPress={() => onPressTab(tab)}
               style={[styles.tab, selected ? styles.tabSelected : null]}
             >
               <CustomText
-                label={tab.label}
+                label={label}
                 size="big-bold"
                 textStyle={{ color: selected ? Colors.primary : Colors.shadow }}
               />
@@ -42,9 +42,9 @@ export function BrowseTabs({ listingType, filterCount, onPressTab, onPressFilter
           );
         })}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onPressFilter} style={styles.filter}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("browse.filter")} onPress={onPressFilter} style={styles.filter}>
         <FilterIcon color={Colors.black} width={sw(18)} height={sw(18)} />
-        <CustomText label="Filter" size="medium" containerStyle={styles.filterLabel} />
+        <CustomText label={t("browse.filter")} size="medium" containerStyle={styles.filterLabel} />
         {filterCount ? (
           <CustomText label={String(filterCount)} size="small-bold" containerStyle={styles.badge} textStyle={styles.badgeText} />
         ) : null}

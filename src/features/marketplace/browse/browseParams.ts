@@ -1,6 +1,9 @@
+import { t } from "i18next";
+
 import { QueryKeys } from "@/api/queryKeys";
 import { isMemberOf, ListingType, type ListingCondition } from "@/domain/enums";
 import { formatWithThousandSeparator } from "@/domain/format";
+import { memberLabel } from "@/domain/labels";
 import type { FilterOptions } from "@/domain/listing";
 import { parseRouteData } from "@/domain/routeData";
 import { MALAYSIAN_STATES, stateLabel } from "@/domain/states";
@@ -115,27 +118,27 @@ export function browseKey(search: BrowseSearch) {
   return Object.keys(extensions).length === 0 ? key : ([...key, extensions] as const);
 }
 
-/** Condition choices of the filter view, in their order. */
-export const CONDITION_CHOICES = [
-  { id: "Default", name: "All" },
-  { id: "Used", name: "Used" },
-  { id: "New", name: "New" },
-] as const;
+/** Condition choices of the filter view, in their order, each with its label in the language shown. */
+export function conditionChoices(): { id: "Default" | "Used" | "New"; name: string }[] {
+  return [
+    { id: "Default", name: t("marketplace:filters.all") },
+    { id: "Used", name: memberLabel("listingCondition", "Used") },
+    { id: "New", name: memberLabel("listingCondition", "New") },
+  ];
+}
 
-export const SORT_CHOICES: readonly { id: BrowseSort; name: string }[] = [
-  { id: "Newest", name: "Newest" },
-  { id: "PriceAsc", name: "Price: low to high" },
-  { id: "PriceDesc", name: "Price: high to low" },
-  { id: "YearDesc", name: "Year: newest" },
-  { id: "HourMeterAsc", name: "Hour meter: lowest" },
-];
+export const SORT_CHOICES: readonly BrowseSort[] = ["Newest", "PriceAsc", "PriceDesc", "YearDesc", "HourMeterAsc"];
+
+export function sortName(sortBy: BrowseSort): string {
+  return t(`marketplace:browse.sorts.${sortBy}`);
+}
 
 export type SearchChip = { id: string; label: string; cleared: Partial<BrowseSearch> };
 
 function rangeLabel(min: number | null, max: number | null, show: (value: number) => string): string | null {
-  if (min !== null && max !== null) return `${show(min)} – ${show(max)}`;
-  if (min !== null) return `From ${show(min)}`;
-  if (max !== null) return `Up to ${show(max)}`;
+  if (min !== null && max !== null) return t("marketplace:browse.rangeBoth", { min: show(min), max: show(max) });
+  if (min !== null) return t("marketplace:browse.rangeFrom", { min: show(min) });
+  if (max !== null) return t("marketplace:browse.rangeUpTo", { max: show(max) });
   return null;
 }
 
@@ -148,7 +151,7 @@ export function searchChips(search: BrowseSearch, options: FilterOptions | null 
   const price = rangeLabel(search.priceMin, search.priceMax, ringgit);
   const year = rangeLabel(search.yearMin, search.yearMax, String);
   const chips: (SearchChip | null)[] = [
-    search.condition !== "Default" ? { id: "condition", label: search.condition, cleared: { condition: "Default" } } : null,
+    search.condition !== "Default" ? { id: "condition", label: memberLabel("listingCondition", search.condition), cleared: { condition: "Default" } } : null,
     typeId !== undefined
       ? { id: "machineType", label: options?.machineTypes?.find((type) => type.id === typeId)?.name ?? typeId, cleared: { machineTypeIds: [] } }
       : null,
@@ -158,7 +161,7 @@ export function searchChips(search: BrowseSearch, options: FilterOptions | null 
     price ? { id: "price", label: price, cleared: { priceMin: null, priceMax: null } } : null,
     year ? { id: "year", label: year, cleared: { yearMin: null, yearMax: null } } : null,
     search.hourMeterMax !== null
-      ? { id: "hourMeter", label: `Up to ${formatWithThousandSeparator(search.hourMeterMax)} hours`, cleared: { hourMeterMax: null } }
+      ? { id: "hourMeter", label: t("marketplace:browse.hoursUpTo", { hours: formatWithThousandSeparator(search.hourMeterMax) }), cleared: { hourMeterMax: null } }
       : null,
     search.location !== null ? { id: "location", label: stateLabel(search.location) ?? search.location, cleared: { location: null } } : null,
   ];
@@ -167,5 +170,5 @@ export function searchChips(search: BrowseSearch, options: FilterOptions | null 
 
 /** "128 machines"; "1 machine". */
 export function machinesFoundText(count: number): string {
-  return `${formatWithThousandSeparator(count)} ${count === 1 ? "machine" : "machines"}`;
+  return t("marketplace:browse.machinesFound", { count, number: formatWithThousandSeparator(count) });
 }

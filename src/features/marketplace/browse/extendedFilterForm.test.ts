@@ -1,4 +1,4 @@
-import { RANGE_MESSAGES, readDraft, validValues, type RangeDraft } from "./extendedFilterForm";
+import { readDraft, validValues, type RangeDraft } from "./extendedFilterForm";
 
 const EMPTY: RangeDraft = { priceMin: "", priceMax: "", yearMin: "", yearMax: "", hourMeterMax: "" };
 
@@ -17,15 +17,15 @@ describe("range fields", () => {
   });
 
   it.each<[string, Partial<RangeDraft>, object]>([
-    ["letters in a price", { priceMin: "12k" }, { price: RANGE_MESSAGES.price }],
-    ["a decimal price", { priceMax: "1000.50" }, { price: RANGE_MESSAGES.price }],
-    ["a negative price", { priceMin: "-5" }, { price: RANGE_MESSAGES.price }],
-    ["a minimum above the maximum", { priceMin: "500000", priceMax: "100000" }, { price: RANGE_MESSAGES.priceOrder }],
-    ["a two-digit year", { yearMin: "15" }, { year: RANGE_MESSAGES.year }],
-    ["a year out of range", { yearMax: "2500" }, { year: RANGE_MESSAGES.year }],
-    ["years the wrong way round", { yearMin: "2020", yearMax: "2010" }, { year: RANGE_MESSAGES.yearOrder }],
-    ["letters in the hours", { hourMeterMax: "many" }, { hourMeter: RANGE_MESSAGES.hourMeter }],
-    ["two bad groups", { priceMin: "x", hourMeterMax: "y" }, { price: RANGE_MESSAGES.price, hourMeter: RANGE_MESSAGES.hourMeter }],
+    ["letters in a price", { priceMin: "12k" }, { price: "price" }],
+    ["a decimal price", { priceMax: "1000.50" }, { price: "price" }],
+    ["a negative price", { priceMin: "-5" }, { price: "price" }],
+    ["a minimum above the maximum", { priceMin: "500000", priceMax: "100000" }, { price: "priceOrder" }],
+    ["a two-digit year", { yearMin: "15" }, { year: "year" }],
+    ["a year out of range", { yearMax: "2500" }, { year: "year" }],
+    ["years the wrong way round", { yearMin: "2020", yearMax: "2010" }, { year: "yearOrder" }],
+    ["letters in the hours", { hourMeterMax: "many" }, { hourMeter: "hourMeter" }],
+    ["two bad groups", { priceMin: "x", hourMeterMax: "y" }, { price: "price", hourMeter: "hourMeter" }],
   ])("refuses %s with a message", (_name, typed, errors) => {
     expect(readDraft({ ...EMPTY, ...typed }).errors).toEqual(errors);
   });

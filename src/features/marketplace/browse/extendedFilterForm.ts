@@ -3,16 +3,10 @@ import type { ExtendedFilters } from "./browseParams";
 /** The typed texts of the range fields, kept apart from the search until they read as valid numbers. */
 export type RangeDraft = { priceMin: string; priceMax: string; yearMin: string; yearMax: string; hourMeterMax: string };
 export type RangeGroup = "price" | "year" | "hourMeter";
-export type RangeErrors = Partial<Record<RangeGroup, string>>;
+/** What is wrong with a group, named by its text in the catalogue. */
+export type RangeMessage = "price" | "priceOrder" | "year" | "yearOrder" | "hourMeter";
+export type RangeErrors = Partial<Record<RangeGroup, RangeMessage>>;
 type RangeValues = Omit<ExtendedFilters, "location">;
-
-export const RANGE_MESSAGES = {
-  price: "Enter prices in whole ringgit, digits only.",
-  priceOrder: "The minimum price is above the maximum price.",
-  year: "Enter years of four digits, from 1900 to 2100.",
-  yearOrder: "The first year is after the last year.",
-  hourMeter: "Enter the hours in digits only.",
-} as const;
 
 const MAX_PRICE = 1_000_000_000_000;
 const MAX_HOURS = 100_000_000;
@@ -56,11 +50,11 @@ export function readDraft(draft: RangeDraft): { values: RangeValues; errors: Ran
   const hourMeterMax = wholeNumber(draft.hourMeterMax, MAX_HOURS);
   const errors: RangeErrors = {};
 
-  if (priceMin === undefined || priceMax === undefined) errors.price = RANGE_MESSAGES.price;
-  else if (reversed(priceMin, priceMax)) errors.price = RANGE_MESSAGES.priceOrder;
-  if (yearMin === undefined || yearMax === undefined) errors.year = RANGE_MESSAGES.year;
-  else if (reversed(yearMin, yearMax)) errors.year = RANGE_MESSAGES.yearOrder;
-  if (hourMeterMax === undefined) errors.hourMeter = RANGE_MESSAGES.hourMeter;
+  if (priceMin === undefined || priceMax === undefined) errors.price = "price";
+  else if (reversed(priceMin, priceMax)) errors.price = "priceOrder";
+  if (yearMin === undefined || yearMax === undefined) errors.year = "year";
+  else if (reversed(yearMin, yearMax)) errors.year = "yearOrder";
+  if (hourMeterMax === undefined) errors.hourMeter = "hourMeter";
 
   return {
     values: {

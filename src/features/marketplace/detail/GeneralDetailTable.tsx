@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import type { Listing } from "@/domain/listing";
@@ -8,11 +9,12 @@ import { sh, sw } from "@/ui/scaling";
 import { generalDetailRows } from "./listingValues";
 
 export function GeneralDetailTable({ listing }: { listing: Listing }) {
+  const { t } = useTranslation("marketplace");
   return (
     <View>
       <View style={styles.heading}>
         <View style={styles.mark} />
-        <CustomText label="General Detail" size="big-bold" textStyle={styles.headingText} />
+        <CustomText label={t("detail.generalDetail")} size="big-bold" textStyle={styles.headingText} />
       </View>
       <View style={styles.table}>
         {generalDetailRows(listing).map((row, index) => (

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
+import { useTranslation } from "react-i18next";
 import { FlatList, Pressable, StyleSheet, View, type ViewToken } from "react-native";
 
 import type { ListingMedia } from "@/domain/listing";
@@ -17,6 +18,7 @@ type Props = {
 
 /** A pager as wide as the window; the screen owns the page so its own timer can turn it. */
 export function ListingGallery({ photos, page, onChangePage, onPressPhoto }: Props) {
+  const { t } = useTranslation("marketplace");
   // The window's own width: sw(360) spans a phone but only 40 % of a tablet, whose canvas is 900 units wide.
   const width = layoutWindow().width;
   const list = useRef<FlatList<ListingMedia>>(null);
@@ -57,7 +59,7 @@ export function ListingGallery({ photos, page, onChangePage, onPressPhoto }: Pro
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Photo ${index + 1}`}
+            accessibilityLabel={t("detail.photo", { number: index + 1 })}
             onPress={() => onPressPhoto(item)}
             style={{ width, height: GALLERY_HEIGHT }}
           >

@@ -12,9 +12,14 @@ import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
 import { renderRoute } from "@/test/renderRoute";
 
-import { SOLD_MESSAGE, SOLD_TITLE } from "./listingValues";
-import MarketplaceListingDetail, { LISTING_UNAVAILABLE, LISTING_UNREACHABLE } from "./MarketplaceListingDetail";
+import MarketplaceListingDetail from "./MarketplaceListingDetail";
 import SharedListingScreen from "./SharedListingScreen";
+
+const SOLD_TITLE = "This machine has been sold";
+const SOLD_MESSAGE =
+  "This machine has been sold, Leave your contact details, and we will reach out with more info or other machine like this";
+const LISTING_UNAVAILABLE = "This listing is not available.";
+const LISTING_UNREACHABLE = "Can't reach Ferrodyne. Check your connection.";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/share", () => ({ shareText: jest.fn(async () => undefined) }));

@@ -1,12 +1,14 @@
 import { useIsFocused, useLocalSearchParams, useRouter } from "expo-router";
 import { useState, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { isUnreachable } from "@/api/failures";
 import { CONTACT } from "@/config/env";
-import { listingChatMessage, whatsAppUrl } from "@/domain/contactLinks";
+import { whatsAppUrl } from "@/domain/contactLinks";
 import { formatWithThousandSeparator } from "@/domain/format";
+import { memberLabel } from "@/domain/labels";
 import type { Listing, ListingMedia } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
 import { DocumentViewer } from "@/features/marketplace/viewers/DocumentViewer";
@@ -30,13 +32,11 @@ import { getListingTypeColor } from "@/ui/statusColors";
 
 import { GeneralDetailTable } from "./GeneralDetailTable";
 import { ListingGallery } from "./ListingGallery";
-import { documentOf, documentTitle, interestEntryText, isSold, photosOf, shareMessage } from "./listingValues";
+import { documentOf, documentTitle, interestEntryText, isSold, listingChatMessage, photosOf, shareMessage } from "./listingValues";
 import { useGalleryTurn } from "./useGalleryTurn";
 import { useListingDetail, useRecordBrowsing } from "./useListingDetail";
 import { useSoldAlert } from "./useSoldAlert";
 
-export const LISTING_UNAVAILABLE = "This listing is not available.";
-export const LISTING_UNREACHABLE = "Can't reach Ferrodyne. Check your connection.";
 const INTEREST_ENTRY_ID = 1;
 
 export default function MarketplaceListingDetail() {
@@ -52,6 +52,7 @@ type ListingDetailProps = {
 
 /** One listing, by its identifier: the screen of the listing detail route and of shared listing links. */
 export function ListingDetail({ id, notFound }: ListingDetailProps) {
+  const { t } = useTranslation("marketplace");
   const router = useRouter();
   const profile = useProfile();
   const isFocused = useIsFocused();
@@ -86,12 +87,12 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
         {isLoading ? null : (
           <View style={styles.unavailable}>
             <CustomText
-              label={unreachable ? LISTING_UNREACHABLE : LISTING_UNAVAILABLE}
+              label={t(unreachable ? "detail.unreachable" : "detail.unavailable")}
               size="medium"
               textStyle={styles.unavailableText}
             />
             {unreachable ? (
-              <PrimaryButton title="Try again" onClick={() => void refetch()} styles={styles.tryAgain} />
+              <PrimaryButton title={t("detail.tryAgain")} onClick={() => void refetch()} styles={styles.tryAgain} />
             ) : null}
           </View>
         )}
@@ -132,7 +133,7 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
           <SafeAreaView edges={["top"]} style={styles.topBar} pointerEvents="box-none">
             <RoundBackButton />
             <View style={styles.topActions}>
-              <RoundButton accessibilityLabel="Share" onPress={() => void shareText(shareMessage(id))}>
+              <RoundButton accessibilityLabel={t("detail.share")} onPress={() => void shareText(shareMessage(id))}>
                 <ShareIcon color={Colors.white} width={sw(18)} height={sw(18)} />
               </RoundButton>
               <HeartButton
@@ -148,7 +149,7 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
         <View style={styles.body}>
           <View style={styles.chips}>
             <CustomText
-              label={listing.listingType ?? ""}
+              label={memberLabel("listingType", listing.listingType)}
               size="small-bold"
               containerStyle={[styles.chip, { backgroundColor: getListingTypeColor(listing.listingType) }]}
               textStyle={styles.chipText}
@@ -181,16 +182,16 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
       <SafeAreaView edges={["bottom"]} style={styles.interestBar}>
         <View style={styles.actions}>
           <ModalBottomSheet
-            accessibilityLabel="I'm interested with this"
-            listComponents={<PrimaryButton title="I'm interested with this" isDisabledByModal onClick={() => undefined} />}
+            accessibilityLabel={t("detail.interested")}
+            listComponents={<PrimaryButton title={t("detail.interested")} isDisabledByModal onClick={() => undefined} />}
             buttonStyle={styles.interestButton}
             height={sold ? "20%" : "10%"}
             items={[{ id: INTEREST_ENTRY_ID, text: interestEntryText(listing) }]}
             onChange={onPressInterestEntry}
           />
           <ChatButton
-            title="WhatsApp us"
-            onPress={() => void openContact(whatsAppUrl(CONTACT.whatsapp, listingChatMessage(listing.name, id, shareMessage(id))))}
+            title={t("detail.whatsApp")}
+            onPress={() => void openContact(whatsAppUrl(CONTACT.whatsapp, listingChatMessage(listing.name, id)))}
           />
         </View>
       </SafeAreaView>

@@ -1,7 +1,12 @@
 import { ENV } from "@/config/env";
 import type { Listing } from "@/domain/listing";
 
-import { documentTitle, generalDetailRows, interestEntryText, shareMessage, SOLD_MESSAGE } from "./listingValues";
+import { showMalay } from "@/test/malay";
+
+import { documentTitle, generalDetailRows, interestEntryText, listingChatMessage, shareMessage } from "./listingValues";
+
+const SOLD_MESSAGE =
+  "This machine has been sold, Leave your contact details, and we will reach out with more info or other machine like this";
 
 describe("listing values", () => {
   it.each([
@@ -23,8 +28,24 @@ describe("listing values", () => {
     expect(documentTitle(condition)).toBe(title);
   });
 
-  it("shares the listing's page in the web app", () => {
+  it("shares the listing's page in the web app, in every language", async () => {
     expect(shareMessage("L")).toBe(`${ENV.WEB_APP_URL}buy-rent/L`);
+    await showMalay();
+    expect(shareMessage("L")).toBe(`${ENV.WEB_APP_URL}buy-rent/L`);
+  });
+
+  it.each([
+    ["Kestrel Excavator KE220", "Hello Ferrodyne, I'm interested in Kestrel Excavator KE220 (listing 7): {link}"],
+    [undefined, "Hello Ferrodyne, I'm interested in listing 7: {link}"],
+  ])("names the machine %s in the chat message", (name, message) => {
+    expect(listingChatMessage(name, "7")).toBe(message.replace("{link}", `${ENV.WEB_APP_URL}buy-rent/7`));
+  });
+
+  it("writes the chat message in Malay with the same link", async () => {
+    await showMalay();
+    expect(listingChatMessage("Kestrel Excavator KE220", "7")).toBe(
+      `Hai Ferrodyne, saya berminat dengan Kestrel Excavator KE220 (iklan 7): ${ENV.WEB_APP_URL}buy-rent/7`,
+    );
   });
 
   it("reads the table with plain digits and empty text for what is missing", () => {

@@ -1,9 +1,8 @@
-import { ENV } from "@/config/env";
-import type { Listing, ListingMedia } from "@/domain/listing";
+import { t } from "i18next";
 
-export const SOLD_TITLE = "This machine has been sold";
-export const SOLD_MESSAGE =
-  "This machine has been sold, Leave your contact details, and we will reach out with more info or other machine like this";
+import { ENV } from "@/config/env";
+import { memberLabel } from "@/domain/labels";
+import type { Listing, ListingMedia } from "@/domain/listing";
 
 export function isSold(listing: Listing | null | undefined): boolean {
   return listing?.listingStatus === "Sold";
@@ -18,20 +17,26 @@ export function photosOf(listing: Listing | null | undefined): ListingMedia[] {
 }
 
 export function documentTitle(condition: string | undefined): string {
-  if (condition === "Used") return "View General Inspection Report";
-  if (condition === "New") return "View Catalog";
+  if (condition === "Used") return t("marketplace:detail.inspectionReport");
+  if (condition === "New") return t("marketplace:detail.catalog");
   return "";
 }
 
 export function interestEntryText(listing: Listing): string {
-  if (isSold(listing)) return SOLD_MESSAGE;
-  if (listing.listingType === "Rent" || listing.condition === "New") return "Fill your contact info";
-  return "Getting a full inspection report";
+  if (isSold(listing)) return t("marketplace:detail.soldMessage");
+  if (listing.listingType === "Rent" || listing.condition === "New") return t("marketplace:detail.fillContactInfo");
+  return t("marketplace:detail.fullInspectionReport");
 }
 
 /** The listing's page in the web app. */
 export function shareMessage(id: string): string {
   return `${ENV.WEB_APP_URL}buy-rent/${encodeURIComponent(id)}`;
+}
+
+/** The chat message about one listing: its name, its id and its page, so the staff know the machine at once. */
+export function listingChatMessage(name: string | null | undefined, id: string): string {
+  const link = shareMessage(id);
+  return name ? t("marketplace:detail.chatAboutNamed", { name, id, link }) : t("marketplace:detail.chatAboutListing", { id, link });
 }
 
 export type DetailRow = { label: string; value: string };
@@ -41,15 +46,15 @@ export function generalDetailRows(listing: Listing): DetailRow[] {
   const detail = listing.listingDetail;
   const asText = (value: number | string | null | undefined) => (value === null || value === undefined ? "" : String(value));
   return [
-    { label: "Brand:", value: listing.machine?.machineMake?.name ?? "" },
-    { label: "Year:", value: asText(detail?.year) },
-    { label: "Location:", value: listing.location ?? "" },
+    { label: t("marketplace:detail.rows.brand"), value: listing.machine?.machineMake?.name ?? "" },
+    { label: t("marketplace:detail.rows.year"), value: asText(detail?.year) },
+    { label: t("marketplace:detail.rows.location"), value: listing.location ?? "" },
     // Plain digits here, unlike the cards.
-    { label: "Hour Meter:", value: asText(detail?.hourMeter) },
-    { label: "Reg Card:", value: detail?.regCard === true ? "Yes" : "No" },
-    { label: "Model:", value: listing.machine?.machineDetail?.modelNo ?? "" },
-    { label: "Chassis No:", value: detail?.chasisNo ?? "" },
-    { label: "Engine No:", value: detail?.engineNo ?? "" },
-    { label: "Condition:", value: listing.condition ?? "" },
+    { label: t("marketplace:detail.rows.hourMeter"), value: asText(detail?.hourMeter) },
+    { label: t("marketplace:detail.rows.regCard"), value: t(detail?.regCard === true ? "marketplace:detail.yes" : "marketplace:detail.no") },
+    { label: t("marketplace:detail.rows.model"), value: listing.machine?.machineDetail?.modelNo ?? "" },
+    { label: t("marketplace:detail.rows.chassisNo"), value: detail?.chasisNo ?? "" },
+    { label: t("marketplace:detail.rows.engineNo"), value: detail?.engineNo ?? "" },
+    { label: t("marketplace:detail.rows.condition"), value: memberLabel("listingCondition", listing.condition) },
   ];
 }

@@ -1,9 +1,10 @@
+import { t } from "i18next";
 import { useEffect, useRef } from "react";
 
 import type { Listing } from "@/domain/listing";
 import { showAlert } from "@/platform/alert";
 
-import { isSold, SOLD_MESSAGE, SOLD_TITLE } from "./listingValues";
+import { isSold } from "./listingValues";
 
 /**
  * Tells the user at once that the machine is sold: on the first draw with the listing, and again
@@ -27,11 +28,11 @@ export function useSoldAlert(
     previousStatus.current = status;
     if (!turnedSuccessful || !isShown || !isSold(listing)) return;
     showAlert(
-      SOLD_TITLE,
-      SOLD_MESSAGE,
+      t("marketplace:detail.soldTitle"),
+      t("marketplace:detail.soldMessage"),
       [
-        { text: "No", style: "cancel" },
-        { text: "Yes", onPress: () => enquire.current() },
+        { text: t("marketplace:detail.no"), style: "cancel" },
+        { text: t("marketplace:detail.yes"), onPress: () => enquire.current() },
       ],
       { cancelable: false },
     );

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { FlatList, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -18,6 +19,7 @@ import { useUserFavourites } from "./useUserFavourites";
 
 export default function MyFavouriteScreen() {
   useMembersOnly();
+  const { t } = useTranslation("marketplace");
   const router = useRouter();
   const favourites = useUserFavourites();
   const entries = favourites.items;
@@ -32,12 +34,12 @@ export default function MyFavouriteScreen() {
 
   const emptyFooter =
     entries.length === 0 && !favourites.isFetching ? (
-      <EmptyState text="Oops, you don't have any favourite now." variant="page" muted />
+      <EmptyState text={t("favourites.empty")} variant="page" muted />
     ) : null;
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
-      <ScreenHeader title="My Favourite" size="big-bold" style={styles.header} />
+      <ScreenHeader title={t("favourites.title")} size="big-bold" style={styles.header} />
       <FlatList
         testID="favourites-list"
         data={entries}

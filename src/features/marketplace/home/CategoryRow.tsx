@@ -1,4 +1,5 @@
 import { useRouter, type Href } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { AppImage, type AppImageSource } from "@/ui/AppImage";
@@ -9,37 +10,38 @@ import { sh, sw } from "@/ui/scaling";
 
 import { browseData } from "./browseLink";
 
-type Category = { label: string; picture: AppImageSource; href: Href };
+type Category = { textKey: "buy" | "sell" | "rent" | "partners" | "insurance"; picture: AppImageSource; href: Href };
 
 const CATEGORIES: Category[] = [
-  { label: "Buy", picture: Pictures.categoryBuy, href: { pathname: "/browse", params: { data: browseData({ ListingType: "Sell" }) } } },
-  { label: "Sell", picture: Pictures.categorySell, href: { pathname: "/sell-rent", params: { id: "0" } } },
-  { label: "Rent", picture: Pictures.categoryRent, href: { pathname: "/browse", params: { data: browseData({ ListingType: "Rent" }) } } },
+  { textKey: "buy", picture: Pictures.categoryBuy, href: { pathname: "/browse", params: { data: browseData({ ListingType: "Sell" }) } } },
+  { textKey: "sell", picture: Pictures.categorySell, href: { pathname: "/sell-rent", params: { id: "0" } } },
+  { textKey: "rent", picture: Pictures.categoryRent, href: { pathname: "/browse", params: { data: browseData({ ListingType: "Rent" }) } } },
   {
-    label: "Business Partners",
+    textKey: "partners",
     picture: Pictures.categoryPartners,
     href: { pathname: "/partners", params: { data: JSON.stringify({ IsInternationalDistributor: true }) } },
   },
-  { label: "Insurance", picture: Pictures.categoryInsurance, href: "/insurance" },
+  { textKey: "insurance", picture: Pictures.categoryInsurance, href: "/insurance" },
 ];
 
 export function CategoryRow() {
+  const { t } = useTranslation("marketplace");
   const router = useRouter();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {CATEGORIES.map((category) => (
         <Pressable
-          key={category.label}
+          key={category.textKey}
           role="button"
           accessibilityRole="button"
-          accessibilityLabel={category.label}
+          accessibilityLabel={t(`categories.${category.textKey}`)}
           onPress={() => router.push(category.href)}
           style={styles.category}
         >
           <View style={styles.tile}>
             <AppImage source={category.picture} contentFit="contain" style={styles.picture} />
           </View>
-          <CustomText label={category.label} size="small" numberOfLines={2} textStyle={styles.label} />
+          <CustomText label={t(`categories.${category.textKey}`)} size="small" numberOfLines={2} textStyle={styles.label} />
         </Pressable>
       ))}
     </ScrollView>

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useContext, useEffect } from "react";
 import { AppState, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { useTranslation } from "react-i18next";
 
 import { versionLabel } from "@/config/env";
 import { cardDataFromEntry, cardDataFromListing, type ListingCardData } from "@/domain/listing";
@@ -27,6 +28,7 @@ import { SidewaysRow } from "./SidewaysRow";
 import { useBrowsingHistory, useDistributors, useNewListings, useUsedListings } from "./useHomeQueries";
 
 export default function HomeScreen() {
+  const { t } = useTranslation("marketplace");
   const router = useRouter();
   const profile = useProfile();
   const newListings = useNewListings();
@@ -62,17 +64,17 @@ export default function HomeScreen() {
       >
         <View style={[styles.header, { paddingTop: Math.max(sh(40), topInset + sh(12)) }]}>
           <ProfileCard />
-          <CustomText label="What machine are you looking for?" size="medium-bold" containerStyle={styles.question} />
+          <CustomText label={t("home.question")} size="medium-bold" containerStyle={styles.question} />
         </View>
         <Pressable
           role="button"
           accessibilityRole="button"
-          accessibilityLabel="Search machine"
+          accessibilityLabel={t("home.searchMachine")}
           onPress={() => openBrowse(browseData({ ListingType: "Sell" }))}
           style={styles.search}
         >
           <SearchIcon color={Colors.shadow} width={sw(20)} height={sw(20)} />
-          <CustomText label="Search machine" size="medium" textStyle={styles.searchText} />
+          <CustomText label={t("home.searchMachine")} size="medium" textStyle={styles.searchText} />
         </Pressable>
 
         <CategoryRow />
@@ -80,7 +82,7 @@ export default function HomeScreen() {
 
         {newListings.items.length > 0 ? (
           <HomeSection
-            title="New Machines"
+            title={t("home.newMachines")}
             onPressSeeAll={() => openBrowse(browseData({ ListingType: "Sell", ListingCondition: "New" }))}
           >
             <SidewaysRow
@@ -94,7 +96,7 @@ export default function HomeScreen() {
         ) : null}
 
         <HomeSection
-          title="Latest Machines"
+          title={t("home.latestMachines")}
           onPressSeeAll={() => openBrowse(browseData({ ListingType: "Sell", ListingCondition: "Used" }))}
         >
           <SidewaysRow
@@ -107,7 +109,7 @@ export default function HomeScreen() {
         </HomeSection>
 
         {distributors.items.length > 0 ? (
-          <HomeSection title="Our Business Partners" onPressSeeAll={openPartners}>
+          <HomeSection title={t("home.businessPartners")} onPressSeeAll={openPartners}>
             <SidewaysRow
               testID="business-partners"
               row={distributors}
@@ -116,7 +118,7 @@ export default function HomeScreen() {
                 <Pressable
                   role="button"
                   accessibilityRole="button"
-                  accessibilityLabel={distributor.companyName ?? "Business partner"}
+                  accessibilityLabel={distributor.companyName ?? t("home.businessPartner")}
                   onPress={() =>
                     router.push({ pathname: "/distributor-detail", params: { distributorId: distributor.id ?? "" } })
                   }
@@ -133,13 +135,13 @@ export default function HomeScreen() {
         <AdvertismentBanner />
 
         {filterOptions ? (
-          <HomeSection title="Explore Our Machineries">
+          <HomeSection title={t("home.exploreMachineries")}>
             <ExploreMachineries options={filterOptions} />
           </HomeSection>
         ) : null}
 
         {profile ? (
-          <HomeSection title="Recently Viewed">
+          <HomeSection title={t("home.recentlyViewed")}>
             <SidewaysRow
               testID="recently-viewed"
               row={history}

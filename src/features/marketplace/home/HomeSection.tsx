@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Colors } from "@/ui/Colors";
@@ -14,6 +15,7 @@ export type HomeSectionProps = {
 };
 
 export function HomeSection({ title, onPressSeeAll, children }: HomeSectionProps) {
+  const { t } = useTranslation("marketplace");
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
@@ -22,7 +24,7 @@ export function HomeSection({ title, onPressSeeAll, children }: HomeSectionProps
           <Pressable
             role="button"
             accessibilityRole="button"
-            accessibilityLabel={`See all ${title}`}
+            accessibilityLabel={t("home.seeAll", { title })}
             hitSlop={sw(8)}
             onPress={onPressSeeAll}
           >

@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { FlatList, Pressable, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -19,12 +20,9 @@ import { usePullToRefresh } from "@/ui/usePullToRefresh";
 import { initialInternationalFlag } from "./partnersParams";
 import { usePartners } from "./partnersQueries";
 
-const CHIPS = [
-  { id: false, name: "Local" },
-  { id: true, name: "International" },
-];
 
 export default function PartnersScreen() {
+  const { t } = useTranslation("marketplace");
   const router = useRouter();
   const { data } = useLocalSearchParams<{ data?: string }>();
   const [isInternational, setIsInternational] = useState(() => initialInternationalFlag(data));
@@ -44,13 +42,18 @@ export default function PartnersScreen() {
   if (partners.isFetching) {
     footer = <SkeletonLoaders containerStyles={styles.skeletons} cardStyle={styles.skeletonCard} />;
   } else if (distributors.length === 0) {
-    footer = <EmptyState text="No Result" variant="page" />;
+    footer = <EmptyState text={t("partners.noResult")} variant="page" />;
   }
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
-      <ScreenHeader title="Our Business Partners" size="big-bold" style={styles.header} />
-      <ChipRow entries={CHIPS} value={isInternational} onChange={setIsInternational} look="choice" style={styles.chips} />
+      <ScreenHeader title={t("partners.title")} size="big-bold" style={styles.header} />
+      <ChipRow
+        entries={[
+          { id: false, name: t("partners.local") },
+          { id: true, name: t("partners.international") },
+        ]}
+        value={isInternational} onChange={setIsInternational} look="choice" style={styles.chips} />
       <FlatList
         key="partners-grid"
         data={distributors}
@@ -61,7 +64,7 @@ export default function PartnersScreen() {
         renderItem={({ item }) => (
           <Pressable
             role="button"
-            accessibilityLabel={item.companyName ?? "Business partner"}
+            accessibilityLabel={item.companyName ?? t("partners.businessPartner")}
             style={styles.tile}
             onPress={() => onPressPartner(item)}
           >

@@ -2,7 +2,10 @@ import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { createElement } from "react";
 
 import { DocumentViewer } from "./DocumentViewer";
-import DocumentViewerScreen, { isMediaDocument, OUTSIDE_DOCUMENT, UNAVAILABLE_DOCUMENT } from "./DocumentViewerScreen";
+import DocumentViewerScreen, { isMediaDocument } from "./DocumentViewerScreen";
+
+const UNAVAILABLE_DOCUMENT = "This document cannot be opened.";
+const OUTSIDE_DOCUMENT = "This document is stored outside Ferrodyne. Open it in your browser to see where it comes from.";
 
 type PdfProps = {
   uri: string;

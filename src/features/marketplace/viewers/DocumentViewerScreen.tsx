@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -17,8 +18,6 @@ import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 
 type DocumentParams = { uri: string };
 
-export const UNAVAILABLE_DOCUMENT = "This document cannot be opened.";
-export const OUTSIDE_DOCUMENT = "This document is stored outside Ferrodyne. Open it in your browser to see where it comes from.";
 
 /** Documents the app itself shows: only from the API's media and the configured storage origins. */
 export function isMediaDocument(uri: string, origins: readonly string[] = MEDIA_ORIGINS): boolean {
@@ -27,6 +26,7 @@ export function isMediaDocument(uri: string, origins: readonly string[] = MEDIA_
 }
 
 export default function DocumentViewerScreen() {
+  const { t } = useTranslation("marketplace");
   const { data } = useLocalSearchParams<{ data?: string }>();
   const params = parseRouteData<DocumentParams>(data);
   // Only web documents are handed to a viewer; other schemes could reach files or apps on the device.
@@ -50,8 +50,8 @@ export default function DocumentViewerScreen() {
   } else {
     content = (
       <View style={styles.unavailable}>
-        <CustomText label={uri ? OUTSIDE_DOCUMENT : UNAVAILABLE_DOCUMENT} size="medium" textStyle={styles.unavailableText} />
-        {uri ? <PrimaryButton title="Open in browser" onClick={() => void openExternalUrl(uri)} styles={styles.browserButton} /> : null}
+        <CustomText label={t(uri ? "viewers.documentOutside" : "viewers.documentUnavailable")} size="medium" textStyle={styles.unavailableText} />
+        {uri ? <PrimaryButton title={t("viewers.openInBrowser")} onClick={() => void openExternalUrl(uri)} styles={styles.browserButton} /> : null}
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -19,6 +20,7 @@ import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 export const RESELECT_DELAY_MS = 2000;
 
 export default function ZoomableImageScreen() {
+  const { t } = useTranslation("marketplace");
   const { data } = useLocalSearchParams<{ data?: string }>();
   const set = useMemo(() => readImageSet(parseRouteData<ZoomableImageParams>(data)), [data]);
   const { images, initialIndex } = set;
@@ -68,7 +70,7 @@ export default function ZoomableImageScreen() {
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Previous image"
+              accessibilityLabel={t("viewers.previousImage")}
               onPress={() => select(stepIndex(current, -1, total))}
               style={styles.arrow}
             >
@@ -77,7 +79,7 @@ export default function ZoomableImageScreen() {
             <CustomText label={`${current + 1} / ${total}`} size="big" textStyle={styles.counter} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Next image"
+              accessibilityLabel={t("viewers.nextImage")}
               onPress={() => select(stepIndex(current, 1, total))}
               style={styles.arrow}
             >
@@ -97,7 +99,7 @@ export default function ZoomableImageScreen() {
                 // The same address may stand twice; the position keeps tiles apart.
                 key={`${index}-${url}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Image ${index + 1}`}
+                accessibilityLabel={t("viewers.image", { number: index + 1 })}
                 accessibilityState={{ selected: index === current }}
                 onLayout={(event) => {
                   tileX.current[index] = event.nativeEvent.layout.x;
