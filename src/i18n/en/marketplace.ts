@@ -40,7 +40,6 @@ const marketplace = {
     hoursUpTo: "Up to {{hours}} hours",
   },
   filters: {
-    close: "Close",
     condition: "Condition",
     conditions: "Conditions",
     machineType: "Machine Type",

@@ -43,7 +43,6 @@ const marketplace: Translation<typeof english> = {
     hoursUpTo: "Sehingga {{hours}} jam",
   },
   filters: {
-    close: "Tutup",
     condition: "Keadaan",
     conditions: "Keadaan",
     machineType: "Jenis Jentera",

@@ -53,7 +53,11 @@ export default function PartnersScreen() {
           { id: false, name: t("partners.local") },
           { id: true, name: t("partners.international") },
         ]}
-        value={isInternational} onChange={setIsInternational} look="choice" style={styles.chips} />
+        value={isInternational}
+        onChange={setIsInternational}
+        look="choice"
+        style={styles.chips}
+      />
       <FlatList
         key="partners-grid"
         data={distributors}
