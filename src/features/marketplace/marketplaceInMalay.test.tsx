@@ -143,7 +143,7 @@ describe("the marketplace in Bahasa Malaysia", () => {
     expect(screen.getByRole("button", { name: "Kongsi" })).toBeTruthy();
     expect(screen.getByText("WhatsApp kami")).toBeTruthy();
     expectNoEnglish();
-    fireEvent.press(screen.getByRole("button", { name: "Saya berminat dengan ini" }));
+    fireEvent.press(screen.getByRole("button", { name: "Saya berminat" }));
     expect(await screen.findByText(entry)).toBeTruthy();
   });
 

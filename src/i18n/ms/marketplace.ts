@@ -72,7 +72,7 @@ const marketplace: Translation<typeof english> = {
     unreachable: "Tidak dapat menghubungi Ferrodyne. Semak sambungan anda.",
     tryAgain: "Cuba lagi",
     share: "Kongsi",
-    interested: "Saya berminat dengan ini",
+    interested: "Saya berminat",
     whatsApp: "WhatsApp kami",
     photo: "Gambar {{number}}",
     generalDetail: "Butiran Umum",
