@@ -4,6 +4,7 @@ import type { Listing } from "@/domain/listing";
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
+import { showLanguage } from "@/i18n/i18n";
 import { expectNoEnglish, showMalay } from "@/test/malay";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
@@ -98,6 +99,23 @@ describe("the marketplace in Bahasa Malaysia", () => {
     fireEvent(screen.getByLabelText("Dari tahun"), "blur");
     expect(screen.getByText("Harga minimum melebihi harga maksimum.")).toBeTruthy();
     expect(screen.getByText("Masukkan tahun empat digit, dari 1900 hingga 2100.")).toBeTruthy();
+    expectNoEnglish();
+  });
+
+  it("turns a shown list to the other language at once, cards included", async () => {
+    await showLanguage("en");
+    serve({
+      "GET /api/Capabilities": { data: ["totalCount"] },
+      "GET /api/Filter": { data: { data: FILTER } },
+      "GET /api/Listing": paged([listing("A"), listing("B", { listingType: "Rent" })], { totalCount: 2 }),
+    });
+    renderRoute("/browse", { browse: BrowseScreen });
+    expect(await screen.findByText("2 machines")).toBeTruthy();
+    expect(screen.getByText("Sell")).toBeTruthy();
+    await act(() => showLanguage("ms"));
+    expect(screen.getByText("2 jentera")).toBeTruthy();
+    expect(screen.getByText("Jual")).toBeTruthy();
+    expect(screen.getAllByText("Sewa")).toHaveLength(2);
     expectNoEnglish();
   });
 

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { memo } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
@@ -31,6 +32,8 @@ export const ListingCard = memo(function ListingCard({
   styles: outer,
   onPress,
 }: ListingCardProps) {
+  // A memoised card keeps its props across a language switch; the hook redraws it in the new language.
+  useTranslation("domain");
   const isColumn = direction === "column";
   // What stands in for missing fields: empty text for words, 0 for numbers, false for the favourite flag.
   const name = data.name ?? "";
