@@ -2,7 +2,7 @@ import {
   cleanPhoneNumber,
   formatWithThousandSeparator,
   getFileName,
-  getRequestDateText,
+  requestDateCaption,
   removeSpecialCharacters,
   validatePassword,
 } from "./format";
@@ -25,16 +25,16 @@ describe("formatWithThousandSeparator", () => {
   });
 });
 
-describe("getRequestDateText", () => {
+describe("requestDateCaption", () => {
   it.each([
-    ["Default", ""],
-    ["Pending", "Created at"],
-    ["Completed", "Completed at"],
-    ["Appointment", "Updated at"],
-    ["Incomplete", "Updated at"],
-    [undefined, "Updated at"],
+    ["Default", null],
+    ["Pending", "created"],
+    ["Completed", "completed"],
+    ["Appointment", "updated"],
+    ["Incomplete", "updated"],
+    [undefined, "updated"],
   ])("%p gives %p", (status, caption) => {
-    expect(getRequestDateText(status)).toBe(caption);
+    expect(requestDateCaption(status)).toBe(caption);
   });
 });
 

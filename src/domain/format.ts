@@ -5,16 +5,17 @@ export function formatWithThousandSeparator(value: number | string): string {
   return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 }
 
-export function getRequestDateText(value: RequestStatus | string | undefined | null): string {
+/** Which moment a request's date line names: none for "Default", its creation while pending, else its last change. */
+export function requestDateCaption(value: RequestStatus | string | undefined | null): "created" | "completed" | "updated" | null {
   switch (value) {
     case "Default":
-      return "";
+      return null;
     case "Pending":
-      return "Created at";
+      return "created";
     case "Completed":
-      return "Completed at";
+      return "completed";
     default:
-      return "Updated at";
+      return "updated";
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { formatDate } from "@/domain/dates";
@@ -11,7 +12,7 @@ import { MapPinIcon } from "@/ui/icons/MapPinIcon";
 import { sh, sw } from "@/ui/scaling";
 import { getAppointmentStatusColor } from "@/ui/statusColors";
 
-import { addressLine, APPOINTMENT_CARD_DATE, APPOINTMENT_CARD_TIME, rawText } from "./activityText";
+import { addressLine, APPOINTMENT_CARD_DATE, APPOINTMENT_CARD_TIME, memberText, rawText } from "./activityText";
 import { StatusDot } from "./StatusDot";
 import { TypeChip } from "./TypeChip";
 
@@ -19,7 +20,8 @@ type Props = { appointment: Appointment; picture: ReactNode; mainLine: unknown }
 
 /** The row both appointment cards share; it prints when the appointment was made, not when it takes place. */
 export function AppointmentCardLayout({ appointment, picture, mainLine }: Props) {
-  const status = rawText(appointment.appointmentStatus);
+  // Redraws the labels and the dates (month names, am/pm) when the language switches.
+  useTranslation();
   const iconSize = sw(12);
   return (
     <View style={styles.card}>
@@ -27,9 +29,12 @@ export function AppointmentCardLayout({ appointment, picture, mainLine }: Props)
       <View style={styles.details}>
         <View style={styles.topLine}>
           <TypeChip requestType={appointment.request?.requestType} />
-          <StatusDot label={status} color={getAppointmentStatusColor(status)} />
+          <StatusDot
+            label={memberText("appointmentStatus", appointment.appointmentStatus)}
+            color={getAppointmentStatusColor(rawText(appointment.appointmentStatus))}
+          />
         </View>
-        <CustomText label={rawText(appointment.appointmentType)} size="medium" numberOfLines={1} />
+        <CustomText label={memberText("appointmentType", appointment.appointmentType)} size="medium" numberOfLines={1} />
         <CustomText label={rawText(mainLine)} size="medium-bold" numberOfLines={1} />
         <View style={styles.split}>
           <View style={styles.iconLine}>

@@ -1,9 +1,11 @@
+import { useTranslation } from "react-i18next";
+
 import { formatDate } from "@/domain/dates";
 import { cardDataFromListing } from "@/domain/listing";
 import type { Appointment } from "@/domain/request";
 
 import { useAppointmentDetail } from "./activityQueries";
-import { addressLine, APPOINTMENT_DATE_TIME, isBuyRent, readId } from "./activityText";
+import { addressLine, APPOINTMENT_DATE_TIME, isBuyRent, memberText, readId } from "./activityText";
 import { DetailLayout } from "./DetailLayout";
 import { DetailPanel } from "./DetailPanel";
 import { DetailRow } from "./DetailRow";
@@ -24,16 +26,17 @@ export default function MyAppointmentDetailScreen() {
 }
 
 function AppointmentDetail({ appointment }: { appointment: Appointment }) {
+  const { t } = useTranslation("activity");
   const buyRent = appointment.request?.buyRentRequestDetail;
   return (
     <>
-      <DetailTitleRow title="Appointment Detail" />
+      <DetailTitleRow title={t("appointmentDetail.title")} />
       <DetailPanel>
-        <DetailRow label="Appontment Type:" value={appointment.appointmentType} />
-        <DetailRow label="Appointment Status:" value={appointment.appointmentStatus} />
-        <DetailRow label="Appointment Date:" value={formatDate(appointment.appointmentDateTime, APPOINTMENT_DATE_TIME)} />
-        <DetailRow label="Business Affliate:" value={appointment.businessAffiliate?.username} />
-        <DetailRow label="Address:" value={addressLine(appointment.address)} />
+        <DetailRow label={t("appointmentDetail.type")} value={memberText("appointmentType", appointment.appointmentType)} />
+        <DetailRow label={t("appointmentDetail.status")} value={memberText("appointmentStatus", appointment.appointmentStatus)} />
+        <DetailRow label={t("appointmentDetail.date")} value={formatDate(appointment.appointmentDateTime, APPOINTMENT_DATE_TIME)} />
+        <DetailRow label={t("appointmentDetail.businessAffiliate")} value={appointment.businessAffiliate?.username} />
+        <DetailRow label={t("appointmentDetail.address")} value={addressLine(appointment.address)} />
       </DetailPanel>
       {isBuyRent(appointment.request?.requestType) ? (
         <RequestItemSection data={cardDataFromListing(buyRent?.listing, readId(buyRent?.listingId) ?? "")} />

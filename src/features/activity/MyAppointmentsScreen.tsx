@@ -1,5 +1,6 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { Appointment } from "@/domain/request";
@@ -8,17 +9,19 @@ import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { sh } from "@/ui/scaling";
 
 import { ActivityListLayout } from "./ActivityListLayout";
-import { APPOINTMENT_STATUS_CHIPS, APPOINTMENT_TYPE_ENTRIES, filterLabel } from "./activityFilters";
+import { appointmentStatusChips, appointmentTypeEntries, filterLabel } from "./activityFilters";
 import { useMyAppointments } from "./activityQueries";
 import { isBuyRent, isSellRentOut, readId } from "./activityText";
 import { AppointmentBuyRentCard } from "./AppointmentBuyRentCard";
 import { AppointmentSellRentOut } from "./AppointmentSellRentOut";
 
 export default function MyAppointmentsScreen() {
+  const { t } = useTranslation("activity");
   const router = useRouter();
   const [appointmentStatus, setAppointmentStatus] = useState("Default");
   const [appointmentType, setAppointmentType] = useState("Default");
   const query = useMyAppointments(appointmentStatus, appointmentType);
+  const typeEntries = appointmentTypeEntries();
 
   const onPressAppointment = (appointment: Appointment) => {
     if (readId(appointment.id) === undefined) return;
@@ -42,22 +45,22 @@ export default function MyAppointmentsScreen() {
 
   return (
     <ActivityListLayout
-      title="My Appointment"
+      title={t("appointments.title")}
       header={
         <>
-          <ChipRow entries={APPOINTMENT_STATUS_CHIPS} value={appointmentStatus} onChange={setAppointmentStatus} look="filter" scrolls />
+          <ChipRow entries={appointmentStatusChips()} value={appointmentStatus} onChange={setAppointmentStatus} look="filter" scrolls />
           <ModalItemPicker
-            list={APPOINTMENT_TYPE_ENTRIES}
+            list={typeEntries}
             styleType="arrow-left"
-            label="Type:"
-            selectedText={filterLabel(APPOINTMENT_TYPE_ENTRIES, appointmentType)}
+            label={t("appointments.typeFilter")}
+            selectedText={filterLabel(typeEntries, appointmentType)}
             onChange={(id) => setAppointmentType(String(id))}
           />
         </>
       }
       items={query.items}
       query={query}
-      emptyText="Oops, you don't have any appointment now."
+      emptyText={t("appointments.empty")}
       renderItem={renderItem}
       keyOf={(appointment) => readId(appointment.id)}
     />

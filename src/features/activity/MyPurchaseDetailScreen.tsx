@@ -1,3 +1,5 @@
+import { useTranslation } from "react-i18next";
+
 import { formatDate } from "@/domain/dates";
 import { cardDataFromListing } from "@/domain/listing";
 import type { Purchase } from "@/domain/request";
@@ -24,12 +26,13 @@ export default function MyPurchaseDetailScreen() {
 }
 
 function PurchaseDetail({ purchase }: { purchase: Purchase }) {
+  const { t } = useTranslation("activity");
   return (
     <>
-      <DetailTitleRow title="Purchase Detail" />
+      <DetailTitleRow title={t("purchaseDetail.title")} />
       <DetailPanel>
-        <DetailRow label="ID:" value={purchase.id} />
-        <DetailRow label="Purchased At:" value={formatDate(purchase.createdAt, CARD_DATE_TIME)} />
+        <DetailRow label={t("purchaseDetail.id")} value={purchase.id} />
+        <DetailRow label={t("purchaseDetail.purchasedAt")} value={formatDate(purchase.createdAt, CARD_DATE_TIME)} />
       </DetailPanel>
       <RequestItemSection data={cardDataFromListing(purchase.listing, readId(purchase.listing?.id) ?? "")} />
     </>

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { useTranslation } from "react-i18next";
 
 import type { Purchase } from "@/domain/request";
 
@@ -8,6 +9,7 @@ import { readId } from "./activityText";
 import { PurchasedCard } from "./PurchasedCard";
 
 export default function MyPurchaseScreen() {
+  const { t } = useTranslation("activity");
   const router = useRouter();
   const query = useMyPurchases();
 
@@ -18,10 +20,10 @@ export default function MyPurchaseScreen() {
 
   return (
     <ActivityListLayout
-      title="My Purchase"
+      title={t("purchases.title")}
       items={query.items}
       query={query}
-      emptyText="Oops, you don't have any purchase now."
+      emptyText={t("purchases.empty")}
       renderItem={(purchase) => <PurchasedCard data={purchase} onPress={() => onPressPurchase(purchase)} />}
       keyOf={(purchase) => readId(purchase.id)}
     />

@@ -1,8 +1,10 @@
+import { useTranslation } from "react-i18next";
+
 import { cardDataFromListing } from "@/domain/listing";
 import type { Request } from "@/domain/request";
 
 import { useRequestDetail } from "./activityQueries";
-import { isBuyRent, isSellRentOut, readId, recordsOf } from "./activityText";
+import { insuranceTypeText, isBuyRent, isSellRentOut, memberText, readId, recordsOf } from "./activityText";
 import { DetailLayout } from "./DetailLayout";
 import { DetailPanel } from "./DetailPanel";
 import { DetailRow } from "./DetailRow";
@@ -24,36 +26,37 @@ export default function MyRequestDetailScreen() {
 }
 
 function RequestDetail({ request }: { request: Request }) {
+  const { t } = useTranslation("activity");
   const sellRent = request.sellRentRequestDetail;
   const insurance = request.insuranceRequestDetail;
   const buyRent = request.buyRentRequestDetail;
   return (
     <>
-      <DetailTitleRow title="Request Detail" />
+      <DetailTitleRow title={t("requestDetail.title")} />
       <DetailPanel>
-        <DetailRow label="ID:" value={request.id} />
-        <DetailRow label="Request Type:" value={request.requestType} />
+        <DetailRow label={t("requestDetail.id")} value={request.id} />
+        <DetailRow label={t("requestDetail.requestType")} value={memberText("requestType", request.requestType)} />
         {isSellRentOut(request.requestType) ? (
           <>
-            <DetailRow label="Type:" value={sellRent?.machineType} />
-            <DetailRow label="Brand:" value={sellRent?.machineMake} />
-            <DetailRow label="Model No:" value={sellRent?.modelNo} />
-            <DetailRow label="Hour Meter:" value={sellRent?.hourMeter} />
-            <DetailRow label="Location:" value={sellRent?.location} />
+            <DetailRow label={t("requestDetail.type")} value={sellRent?.machineType} />
+            <DetailRow label={t("requestDetail.brand")} value={sellRent?.machineMake} />
+            <DetailRow label={t("requestDetail.modelNo")} value={sellRent?.modelNo} />
+            <DetailRow label={t("requestDetail.hourMeter")} value={sellRent?.hourMeter} />
+            <DetailRow label={t("requestDetail.location")} value={sellRent?.location} />
           </>
         ) : null}
         {request.requestType === "Insurance" ? (
           <>
-            <DetailRow label="Insurance Type:" value={insurance?.insuranceType} />
-            <DetailRow label="Registration No:" value={insurance?.registrationNo} />
-            <DetailRow label="Sum Insure:" value={insurance?.sumInsured} />
-            <DetailRow label="Location:" value={insurance?.location} />
-            <DetailRow label="Machine Type:" value={insurance?.machineType} />
-            <DetailRow label="Machine Brand:" value={insurance?.machineMake} />
-            <DetailRow label="Machine Model Name:" value={insurance?.modelName} />
+            <DetailRow label={t("requestDetail.insuranceType")} value={insuranceTypeText(insurance?.insuranceType)} />
+            <DetailRow label={t("requestDetail.registrationNo")} value={insurance?.registrationNo} />
+            <DetailRow label={t("requestDetail.sumInsured")} value={insurance?.sumInsured} />
+            <DetailRow label={t("requestDetail.location")} value={insurance?.location} />
+            <DetailRow label={t("requestDetail.machineType")} value={insurance?.machineType} />
+            <DetailRow label={t("requestDetail.machineBrand")} value={insurance?.machineMake} />
+            <DetailRow label={t("requestDetail.machineModelName")} value={insurance?.modelName} />
           </>
         ) : null}
-        {request.requestType === "Enquiry" ? <DetailRow label="Remark:" value={request.enquiryDetail?.enquiryRemarks} /> : null}
+        {request.requestType === "Enquiry" ? <DetailRow label={t("requestDetail.remark")} value={request.enquiryDetail?.enquiryRemarks} /> : null}
       </DetailPanel>
       {isBuyRent(request.requestType) ? (
         <RequestItemSection data={cardDataFromListing(buyRent?.listing, readId(buyRent?.listingId) ?? "")} />

@@ -1,5 +1,6 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { Request } from "@/domain/request";
@@ -8,16 +9,18 @@ import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { sh } from "@/ui/scaling";
 
 import { ActivityListLayout } from "./ActivityListLayout";
-import { filterLabel, REQUEST_STATUS_ENTRIES, REQUEST_TYPE_CHIPS } from "./activityFilters";
+import { filterLabel, requestStatusEntries, requestTypeChips } from "./activityFilters";
 import { useMyRequests } from "./activityQueries";
 import { hasRequestCard, readId } from "./activityText";
 import { RequestCard } from "./RequestCard";
 
 export default function MyRequestScreen() {
+  const { t } = useTranslation("activity");
   const router = useRouter();
   const [requestType, setRequestType] = useState("Default");
   const [requestStatus, setRequestStatus] = useState("Default");
   const query = useMyRequests(requestType, requestStatus);
+  const statusEntries = requestStatusEntries();
 
   const onPressRequest = (request: Request) => {
     const requestId = readId(request.id);
@@ -36,22 +39,22 @@ export default function MyRequestScreen() {
 
   return (
     <ActivityListLayout
-      title="My Request"
+      title={t("requests.title")}
       header={
         <>
-          <ChipRow entries={REQUEST_TYPE_CHIPS} value={requestType} onChange={setRequestType} look="filter" scrolls />
+          <ChipRow entries={requestTypeChips()} value={requestType} onChange={setRequestType} look="filter" scrolls />
           <ModalItemPicker
-            list={REQUEST_STATUS_ENTRIES}
+            list={statusEntries}
             styleType="arrow-left"
-            label="Status:"
-            selectedText={filterLabel(REQUEST_STATUS_ENTRIES, requestStatus)}
+            label={t("requests.statusFilter")}
+            selectedText={filterLabel(statusEntries, requestStatus)}
             onChange={(id) => setRequestStatus(String(id))}
           />
         </>
       }
       items={query.items}
       query={query}
-      emptyText="Oops, you don't have any request now."
+      emptyText={t("requests.empty")}
       renderItem={renderItem}
       keyOf={(request) => readId(request.id)}
     />

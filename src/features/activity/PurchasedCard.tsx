@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatDate } from "@/domain/dates";
@@ -21,6 +22,7 @@ function numberOr0(value: unknown): number | string {
 
 /** A purchased listing in the row layout of a listing card, without heart or sold ribbon. */
 export function PurchasedCard({ data, onPress }: Props) {
+  const { t } = useTranslation("activity");
   const listing = data.listing;
   const listingType = rawText(listing?.listingType);
   const make = listing?.machine?.machineMake;
@@ -62,7 +64,7 @@ export function PurchasedCard({ data, onPress }: Props) {
           </View>
         ) : null}
         <CustomText label={`RM ${formatWithThousandSeparator(numberOr0(listing?.price))}`} size="big-bold" numberOfLines={1} />
-        <CustomText label={`Purchased at ${formatDate(data.createdAt, CARD_DATE_TIME)}`} size="small" textStyle={styles.secondary} />
+        <CustomText label={t("purchases.purchasedAt", { date: formatDate(data.createdAt, CARD_DATE_TIME) })} size="small" textStyle={styles.secondary} />
       </View>
     </Pressable>
   );

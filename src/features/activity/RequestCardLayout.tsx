@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import type { Request } from "@/domain/request";
@@ -7,7 +8,7 @@ import { CustomText } from "@/ui/CustomText";
 import { sh, sw } from "@/ui/scaling";
 import { getRequestStatusColor } from "@/ui/statusColors";
 
-import { rawText, requestDateLine } from "./activityText";
+import { memberText, rawText, requestDateLine } from "./activityText";
 import { StatusDot } from "./StatusDot";
 import { TypeChip } from "./TypeChip";
 
@@ -15,14 +16,15 @@ type Props = { request: Request; picture: ReactNode; mainLine: unknown };
 
 /** The row that the four request cards share: picture, type and status, main line, date line. */
 export function RequestCardLayout({ request, picture, mainLine }: Props) {
-  const status = rawText(request.requestStatus);
+  // Redraws the labels and the date line when the language switches.
+  useTranslation();
   return (
     <View style={styles.card}>
       <View style={styles.picture}>{picture}</View>
       <View style={styles.details}>
         <View style={styles.topLine}>
           <TypeChip requestType={request.requestType} />
-          <StatusDot label={status} color={getRequestStatusColor(status)} />
+          <StatusDot label={memberText("requestStatus", request.requestStatus)} color={getRequestStatusColor(rawText(request.requestStatus))} />
         </View>
         <CustomText label={rawText(mainLine)} size="medium-bold" numberOfLines={2} />
         <CustomText label={requestDateLine(request)} size="small" textStyle={styles.date} />

@@ -1,6 +1,8 @@
 import type { Request } from "@/domain/request";
 import { Pictures } from "@/ui/pictures";
 
+import { insuranceTypeText } from "./activityText";
+
 import { RequestCardLayout } from "./RequestCardLayout";
 import { RequestPicture } from "./RequestPicture";
 
@@ -9,7 +11,7 @@ export function RequestInsuranceCard({ request }: { request: Request }) {
     <RequestCardLayout
       request={request}
       picture={<RequestPicture source={Pictures.requestCardInsurance} fit="contain" />}
-      mainLine={request.insuranceRequestDetail?.insuranceType}
+      mainLine={insuranceTypeText(request.insuranceRequestDetail?.insuranceType)}
     />
   );
 }

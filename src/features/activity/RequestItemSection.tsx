@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
 import type { ListingCardData } from "@/domain/listing";
@@ -8,6 +9,7 @@ import { sh } from "@/ui/scaling";
 
 /** "Your Request Item": the listing as a row card; a tap swaps this detail for the listing. */
 export function RequestItemSection({ data }: { data: ListingCardData }) {
+  const { t } = useTranslation("activity");
   const router = useRouter();
   const onPress = () => {
     if (data.id === "") return;
@@ -15,7 +17,7 @@ export function RequestItemSection({ data }: { data: ListingCardData }) {
   };
   return (
     <>
-      <CustomText label="Your Request Item" size="big" containerStyle={styles.heading} />
+      <CustomText label={t("requestDetail.requestItem")} size="big" containerStyle={styles.heading} />
       <ListingCard data={{ ...data, isUserFavourite: false }} direction="row" isDisplayFavouriteButton={false} styles={styles.card} onPress={onPress} />
     </>
   );

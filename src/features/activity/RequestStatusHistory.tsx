@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatDate } from "@/domain/dates";
@@ -8,14 +9,15 @@ import { CustomText } from "@/ui/CustomText";
 import { CheckCircleIcon } from "@/ui/icons/CheckCircleIcon";
 import { sh, sw } from "@/ui/scaling";
 
-import { appointmentOfLog, LOG_DATE_TIME, rawText, readId } from "./activityText";
+import { appointmentOfLog, LOG_DATE_TIME, memberText, rawText, readId } from "./activityText";
 
 /** The status changes as a time line, in the order received. */
 export function RequestStatusHistory({ logs }: { logs: RequestLog[] }) {
+  const { t } = useTranslation("activity");
   const router = useRouter();
   return (
     <View style={styles.panel}>
-      <CustomText label="Request Status" size="big" containerStyle={styles.heading} />
+      <CustomText label={t("requestDetail.statusHistory")} size="big" containerStyle={styles.heading} />
       {logs.map((log, index) => {
         const isFirst = index === 0;
         // The first entry always hangs a line, even alone; later ones all but the last.
@@ -34,7 +36,7 @@ export function RequestStatusHistory({ logs }: { logs: RequestLog[] }) {
               {hasLine ? <View testID="history-line" style={styles.line} /> : null}
             </View>
             <View style={styles.entryText}>
-              <CustomText label={rawText(log.toStatus)} size="medium" />
+              <CustomText label={memberText("requestStatus", log.toStatus)} size="medium" />
               <View style={styles.subLine}>
                 <CustomText label={rawText(log.remark)} size="small" containerStyle={styles.half} textStyle={styles.secondary} />
                 <CustomText

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { CustomText } from "@/ui/CustomText";
 import { sw } from "@/ui/scaling";
 
-/** A small dot and the raw status, both in the status colour. */
+/** A small dot and the status, both in the status colour. */
 export function StatusDot({ label, color }: { label: string; color: string }) {
   return (
     <View style={styles.row}>

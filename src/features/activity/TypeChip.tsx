@@ -5,17 +5,16 @@ import { CustomText } from "@/ui/CustomText";
 import { sh, sw } from "@/ui/scaling";
 import { getRequestTypeColor } from "@/ui/statusColors";
 
-import { rawText } from "./activityText";
+import { memberText, rawText } from "./activityText";
 
-/** The raw request type in white on its colour. */
+/** The request type in white on the colour of the received value. */
 export function TypeChip({ requestType }: { requestType: unknown }) {
-  const label = rawText(requestType);
   return (
     <CustomText
-      label={label}
+      label={memberText("requestType", requestType)}
       size="small"
       textStyle={styles.text}
-      containerStyle={[styles.chip, { backgroundColor: getRequestTypeColor(label) }]}
+      containerStyle={[styles.chip, { backgroundColor: getRequestTypeColor(rawText(requestType)) }]}
     />
   );
 }

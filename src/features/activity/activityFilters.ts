@@ -1,44 +1,42 @@
+import { t } from "i18next";
+
 export type FilterEntry = { id: string; name: string };
 
-export const REQUEST_TYPE_CHIPS: FilterEntry[] = [
-  { id: "Default", name: "All" },
-  { id: "Buy", name: "Buy" },
-  { id: "Sell", name: "Sell" },
-  { id: "Rent", name: "Rent" },
-  { id: "RentOut", name: "Rent Out" },
-  { id: "Insurance", name: "Insurance" },
-  { id: "Enquiry", name: "Enquiry" },
-];
+const REQUEST_TYPES = ["Buy", "Sell", "Rent", "RentOut", "Insurance", "Enquiry"] as const;
+const REQUEST_STATUSES = ["Pending", "Appointment", "PendingPayment", "PendingDelivery", "Completed", "Incomplete"] as const;
+const APPOINTMENT_STATUSES = ["Scheduled", "Completed", "Cancelled"] as const;
+const APPOINTMENT_TYPES = [
+  "MachineDelivery",
+  "MachineInspection",
+  "SignBuyerAgreement",
+  "SignRentingAgreement",
+  "SignRentingOutAgreement",
+  "SignSellerAgreement",
+  "ViewFullInspectionReport",
+] as const;
 
-export const REQUEST_STATUS_ENTRIES: FilterEntry[] = [
-  { id: "Default", name: "All" },
-  { id: "Pending", name: "Pending" },
-  { id: "Appointment", name: "Appointment" },
-  { id: "PendingPayment", name: "Pending Payment" },
-  { id: "PendingDelivery", name: "Pending Delivery" },
-  { id: "Completed", name: "Completed" },
-  { id: "Incomplete", name: "Incomplete" },
-];
+// "Default" asks for everything; the labels are read when drawn, in the language shown then.
+function withAll(entries: FilterEntry[]): FilterEntry[] {
+  return [{ id: "Default", name: t("activity:filters.all") }, ...entries];
+}
 
-export const APPOINTMENT_STATUS_CHIPS: FilterEntry[] = [
-  { id: "Default", name: "All" },
-  { id: "Scheduled", name: "Scheduled" },
-  { id: "Completed", name: "Completed" },
-  { id: "Cancelled", name: "Cancelled" },
-];
+export function requestTypeChips(): FilterEntry[] {
+  return withAll(REQUEST_TYPES.map((id) => ({ id, name: t(`activity:filters.requestType.${id}`) })));
+}
 
-export const APPOINTMENT_TYPE_ENTRIES: FilterEntry[] = [
-  { id: "Default", name: "All" },
-  { id: "MachineDelivery", name: "Machine Delivery" },
-  { id: "MachineInspection", name: "Machine Inspection" },
-  { id: "SignBuyerAgreement", name: "Sign Buyer Agreement" },
-  { id: "SignRentingAgreement", name: "Sign Renting Agreement" },
-  { id: "SignRentingOutAgreement", name: "Sign Renting Out Agreement" },
-  { id: "SignSellerAgreement", name: "Sign Seller Agreement" },
-  { id: "ViewFullInspectionReport", name: "View Full Inspection Report" },
-];
+export function requestStatusEntries(): FilterEntry[] {
+  return withAll(REQUEST_STATUSES.map((id) => ({ id, name: t(`activity:filters.requestStatus.${id}`) })));
+}
+
+export function appointmentStatusChips(): FilterEntry[] {
+  return withAll(APPOINTMENT_STATUSES.map((id) => ({ id, name: t(`activity:filters.appointmentStatus.${id}`) })));
+}
+
+export function appointmentTypeEntries(): FilterEntry[] {
+  return withAll(APPOINTMENT_TYPES.map((id) => ({ id, name: t(`activity:filters.appointmentType.${id}`) })));
+}
 
 /** The label of the chosen value; "Conditions" stands in when nothing matches. */
 export function filterLabel(entries: FilterEntry[], value: string): string {
-  return entries.find((entry) => entry.id === value)?.name ?? "Conditions";
+  return entries.find((entry) => entry.id === value)?.name ?? t("activity:filters.noMatch");
 }

@@ -1,5 +1,9 @@
+import { t } from "i18next";
+
 import { formatDate } from "@/domain/dates";
-import { getRequestDateText } from "@/domain/format";
+import { AppointmentStatus, AppointmentType, InsuranceType, isMemberOf, RequestStatus, RequestType } from "@/domain/enums";
+import { insuranceTypeLabel } from "@/features/requests/requestBodies";
+import { requestDateCaption } from "@/domain/format";
 import type { Appointment, Request, RequestLog, SellRentRequestDetail } from "@/domain/request";
 
 export const CARD_DATE_TIME = "DD MMM YYYY, HH:mm";
@@ -17,7 +21,8 @@ export function machineLine(detail: SellRentRequestDetail | null | undefined): s
 
 /** The caption for the status, a space and the last change; a missing date leaves the caption alone. */
 export function requestDateLine(request: Request): string {
-  return `${getRequestDateText(request.requestStatus)} ${formatDate(request.updatedAt, CARD_DATE_TIME)}`;
+  const caption = requestDateCaption(request.requestStatus);
+  return `${caption === null ? "" : t(`activity:dateCaption.${caption}`)} ${formatDate(request.updatedAt, CARD_DATE_TIME)}`;
 }
 
 /** Street and second line always together, so an empty second line leaves one trailing space. */
@@ -46,6 +51,24 @@ export function rawText(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
   return "";
+}
+
+const MEMBERS = {
+  requestType: RequestType,
+  requestStatus: RequestStatus,
+  appointmentStatus: AppointmentStatus,
+  appointmentType: AppointmentType,
+};
+type MemberGroup = keyof typeof MEMBERS;
+type MemberKey = { [G in MemberGroup]: `activity:members.${G}.${(typeof MEMBERS)[G]["members"][number]}` }[MemberGroup];
+
+/** A received member in the language shown (English prints its name); a value the app does not know shows as received. */
+export function memberText(group: MemberGroup, value: unknown): string {
+  return isMemberOf(MEMBERS[group], value) ? t(`activity:members.${group}.${value}` as MemberKey) : rawText(value);
+}
+
+export function insuranceTypeText(value: unknown): string {
+  return isMemberOf(InsuranceType, value) ? insuranceTypeLabel(value) : rawText(value);
 }
 
 /** Request types that have a card; rows of other types stay empty. */

@@ -6,7 +6,8 @@ import { fakeApi } from "@/test/fakeApi";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import FormBuyRentScreen from "./FormBuyRentScreen";
-import { REQUEST_SUBMITTED_TEXT } from "./useRequestSubmission";
+
+const SUBMITTED_TEXT = "Thanks for showing interest, we will have a designated salesperson contact you soon";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
@@ -45,7 +46,7 @@ describe("buy/rent interest form", () => {
       isRent: sent,
       interestType: "ViewFullInspectionReport",
     });
-    expect(showAlert).toHaveBeenCalledWith("Request Submitted", REQUEST_SUBMITTED_TEXT);
+    expect(showAlert).toHaveBeenCalledWith("Request Submitted", SUBMITTED_TEXT);
   });
 
   it("sends the edited fields, the phone cleaned as typed, and empty texts as they are", async () => {

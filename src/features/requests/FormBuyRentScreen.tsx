@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import type { BuyRentRequestBody } from "@/domain/request";
@@ -22,13 +23,14 @@ export default function FormBuyRentScreen() {
 }
 
 function BuyRentForm({ target }: { target: BuyRentTarget }) {
+  const { t } = useTranslation("requests");
   const formKey = DraftKeys.buyRent(target.listingId, target.isRent);
   const [body, setBody] = useRequestBody((requestor) => buyRentBody(requestor, target), formKey);
   const { submit, isPending, isUnsent } = useRequestSubmission<BuyRentRequestBody>("/api/Request/BuyRent", formKey);
 
   return (
     <RequestFormLayout
-      title="Fill your contact info"
+      title={t("buyRent.title")}
       onSubmit={() => submit(body)}
       isPending={isPending}
       isUnsent={isUnsent}

@@ -6,7 +6,8 @@ import { fakeApi } from "@/test/fakeApi";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import FormInsuranceScreen from "./FormInsuranceScreen";
-import { REQUEST_SUBMITTED_TEXT } from "./useRequestSubmission";
+
+const SUBMITTED_TEXT = "Thanks for showing interest, we will have a designated salesperson contact you soon";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
@@ -70,7 +71,7 @@ describe("insurance enquiry form", () => {
       location: "Selangor",
     });
     await waitFor(() => expect(view.getPathname()).toBe("/"));
-    expect(showAlert).toHaveBeenCalledWith("Request Submitted", REQUEST_SUBMITTED_TEXT);
+    expect(showAlert).toHaveBeenCalledWith("Request Submitted", SUBMITTED_TEXT);
   });
 
   it("opens the enquiry form for an unknown form type", () => {

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -9,17 +10,18 @@ import { sh, sw } from "@/ui/scaling";
 
 /** Shown instead of a form whose route data is missing or unusable. */
 export function FormUnavailable() {
+  const { t } = useTranslation("requests");
   const goBack = useGoBack();
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.body}>
-        <CustomText label="This form could not be opened" size="big-bold" textStyle={styles.centred} />
+        <CustomText label={t("unavailable.title")} size="big-bold" textStyle={styles.centred} />
         <CustomText
-          label="The machine it belongs to is missing. Please go back and open the form from the listing again."
+          label={t("unavailable.text")}
           size="medium"
           textStyle={[styles.centred, styles.hint]}
         />
-        <PrimaryButton title="Go back" onClick={goBack} styles={styles.button} />
+        <PrimaryButton title={t("unavailable.goBack")} onClick={goBack} styles={styles.button} />
       </View>
     </SafeAreaView>
   );

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import type { InsuranceRequestBody } from "@/domain/request";
@@ -17,23 +18,24 @@ type Props = {
 
 /** The all-risk quotation: the machine, its cover and the contact details. */
 export function HeavyEquipmentAllRiskInsuranceForm({ body, onChange }: Props) {
+  const { t } = useTranslation("requests");
   const edit = (patch: Partial<InsuranceRequestBody>) => onChange({ ...body, ...patch });
 
   return (
     <KeyboardLayout>
       <View style={styles.fields}>
-        <CustomText label="Heavy Equipment All Risk Insurance" size="extra-big" />
-        <CustomTextInput label="Type" value={body.machineType ?? ""} onChangeText={(text: string) => edit({ machineType: text })} />
-        <CustomTextInput label="Brand" value={body.machineMake ?? ""} onChangeText={(text: string) => edit({ machineMake: text })} />
-        <CustomTextInput label="Model" value={body.modelName ?? ""} onChangeText={(text: string) => edit({ modelName: text })} />
-        <CustomTextInput label="Sum Insured" value={body.sumInsured} onChangeText={(text: string) => edit({ sumInsured: text })} />
+        <CustomText label={t("insurance.allRisk")} size="extra-big" />
+        <CustomTextInput label={t("form.type")} value={body.machineType ?? ""} onChangeText={(text: string) => edit({ machineType: text })} />
+        <CustomTextInput label={t("form.brand")} value={body.machineMake ?? ""} onChangeText={(text: string) => edit({ machineMake: text })} />
+        <CustomTextInput label={t("form.model")} value={body.modelName ?? ""} onChangeText={(text: string) => edit({ modelName: text })} />
+        <CustomTextInput label={t("form.sumInsured")} value={body.sumInsured} onChangeText={(text: string) => edit({ sumInsured: text })} />
         <CustomTextInput
-          label="Registration No"
+          label={t("form.registrationNo")}
           value={body.registrationNo}
           onChangeText={(text: string) => edit({ registrationNo: text })}
         />
         <RadioButtonGroup
-          label="Registration card"
+          label={t("form.registrationCard")}
           isYes={body.registrationCard}
           onChange={(registrationCard: boolean) => edit({ registrationCard })}
         />

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { InsuranceType, isMemberOf } from "@/domain/enums";
@@ -7,7 +8,7 @@ import { KeyboardLayout } from "@/ui/KeyboardLayout";
 import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { sh, sw } from "@/ui/scaling";
 
-import { ENQUIRY_INSURANCE_TYPE_ITEMS, selectedName } from "./requestBodies";
+import { ENQUIRY_INSURANCE_TYPES, insuranceTypeLabel, selectedMember } from "./requestBodies";
 import { RequestorInputs } from "./RequestorInputs";
 
 type Props = {
@@ -15,25 +16,26 @@ type Props = {
   onChange: (body: InsuranceRequestBody) => void;
 };
 
-const ENQUIRY_TYPES = ENQUIRY_INSURANCE_TYPE_ITEMS.map((item) => item.id);
-
 /** The short enquiry: an insurance type and the contact details; the rest of the body travels untouched. */
 export function InsuranceEnquiryForm({ body, onChange }: Props) {
+  const { t } = useTranslation("requests");
+  const items = ENQUIRY_INSURANCE_TYPES.map((type) => ({ id: type, name: insuranceTypeLabel(type) }));
+  const selected = selectedMember(ENQUIRY_INSURANCE_TYPES, body.insuranceType);
   return (
     <KeyboardLayout>
       <View style={styles.fields}>
-        <CustomText label="Insurance Enquiry" size="extra-big" />
+        <CustomText label={t("insurance.enquiry")} size="extra-big" />
         <ModalItemPicker
-          label="Insurance Type"
+          label={t("form.insuranceType")}
           styleType="default"
-          list={ENQUIRY_INSURANCE_TYPE_ITEMS}
-          selectedText={selectedName(ENQUIRY_TYPES, body.insuranceType)}
+          list={items}
+          selectedText={selected === null ? t("form.select") : insuranceTypeLabel(selected)}
           onChange={(id: string | number) => {
             if (isMemberOf(InsuranceType, id)) onChange({ ...body, insuranceType: id });
           }}
         />
         <RequestorInputs
-          nameLabel="Name / Company Name"
+          nameLabel={t("form.nameOrCompany")}
           value={body}
           onChange={(patch) => onChange({ ...body, ...patch })}
         />

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -13,22 +14,23 @@ import { Pictures } from "@/ui/pictures";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
-import { INSURANCE_STEPS } from "./landingContent";
+import { insuranceSteps } from "./landingContent";
 import { StepCards } from "./StepCards";
 
 const ENQUIRY = 0;
 const ALL_RISK = 1;
 
-const PRODUCTS = [
-  { id: ENQUIRY, text: "Insurance Enquiry" },
-  { id: ALL_RISK, text: "Heavy Equipment All Risk Insurance" },
-];
 
 // A tenth of the screen cuts the second entry off on a phone; this holds both rows.
 const SHEET_HEIGHT = "16%";
 
 export default function InsuranceScreen() {
+  const { t } = useTranslation("requests");
   const router = useRouter();
+  const products = [
+    { id: ENQUIRY, text: t("insurance.enquiry") },
+    { id: ALL_RISK, text: t("insurance.allRisk") },
+  ];
   const profile = useProfile();
 
   const onChooseProduct = (id: number) => {
@@ -48,21 +50,21 @@ export default function InsuranceScreen() {
             <AppImage source={Pictures.insuranceHeader} contentFit="contain" style={styles.headerPicture} />
             <HeaderButton kind="back" color={Colors.white} />
             <View style={styles.headerTexts}>
-              <CustomText label="Insurance" size="extra-big" textStyle={styles.white} />
-              <CustomText label="Get your Machine insured 🚜💨" size="big" textStyle={styles.white} />
+              <CustomText label={t("insurance.title")} size="extra-big" textStyle={styles.white} />
+              <CustomText label={t("insurance.tagline")} size="big" textStyle={styles.white} />
             </View>
           </View>
 
           <View style={styles.steps}>
             <StepCards
-              heading="Insure Your Machine in 3 Simple Steps!"
-              steps={INSURANCE_STEPS}
+              heading={t("insurance.stepsHeading")}
+              steps={insuranceSteps()}
               pictures={Pictures.insuranceSteps}
             />
           </View>
 
           <View style={styles.partners}>
-            <CustomText label="Our Insurance Partners" size="big-bold" />
+            <CustomText label={t("insurance.partners")} size="big-bold" />
             <AppImage source={Pictures.insurancePartnerLogo} contentFit="contain" style={styles.partnerLogo} />
           </View>
         </ScrollView>
@@ -70,10 +72,10 @@ export default function InsuranceScreen() {
         <View style={styles.floating}>
           <ModalBottomSheet
             height={SHEET_HEIGHT}
-            items={PRODUCTS}
+            items={products}
             onChange={onChooseProduct}
             buttonStyle={styles.sheetTrigger}
-            listComponents={<PrimaryButton title="Insure my machine" isDisabledByModal onClick={() => undefined} />}
+            listComponents={<PrimaryButton title={t("insurance.insureButton")} isDisabledByModal onClick={() => undefined} />}
           />
         </View>
       </View>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -24,6 +25,7 @@ type Props = {
 
 /** The frame of every request form: a close cross, the fields, and the always visible submit button. */
 export function RequestFormLayout({ title, children, onSubmit, submitDisabled = false, isPending, isUnsent = false }: Props) {
+  const { t } = useTranslation("requests");
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       <View style={styles.topRow}>
@@ -31,8 +33,8 @@ export function RequestFormLayout({ title, children, onSubmit, submitDisabled = 
       </View>
       {title ? <CustomText label={title} size="extra-big" containerStyle={styles.title} /> : null}
       <View style={styles.fields}>{children}</View>
-      {isUnsent ? <UnsentNotice submitTitle="Submit request" /> : null}
-      <PrimaryButton title="Submit request" onClick={onSubmit} disabled={submitDisabled} styles={styles.submit} />
+      {isUnsent ? <UnsentNotice submitTitle={t("form.submit")} /> : null}
+      <PrimaryButton title={t("form.submit")} onClick={onSubmit} disabled={submitDisabled} styles={styles.submit} />
       <LoadingOverlay isLoading={isPending} />
     </SafeAreaView>
   );

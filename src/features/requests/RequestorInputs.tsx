@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { cleanPhoneNumber } from "@/domain/format";
@@ -12,23 +13,24 @@ type Props = {
 };
 
 /** Name, phone and e-mail of the requestor; the phone keeps only what `cleanPhoneNumber` lets through. */
-export function RequestorInputs({ value, onChange, nameLabel = "Your name / Company name" }: Props) {
+export function RequestorInputs({ value, onChange, nameLabel }: Props) {
+  const { t } = useTranslation("requests");
   return (
     <View style={styles.group}>
       <CustomTextInput
-        label={nameLabel}
+        label={nameLabel ?? t("form.yourName")}
         value={value.requestorName}
         onChangeText={(text: string) => onChange({ requestorName: text })}
       />
       <CustomTextInput
-        label="Phone Number"
+        label={t("form.phoneNumber")}
         value={value.requestorPhoneNumber}
         keyboardType="phone-pad"
         autoCapitalize="none"
         onChangeText={(text: string) => onChange({ requestorPhoneNumber: cleanPhoneNumber(text) })}
       />
       <CustomTextInput
-        label="Email"
+        label={t("form.email")}
         value={value.requestorEmail}
         keyboardType="email-address"
         autoCapitalize="none"

@@ -7,7 +7,8 @@ import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import FormRentScreen from "./FormRentScreen";
 import FormSellScreen from "./FormSellScreen";
-import { REQUEST_SUBMITTED_TEXT } from "./useRequestSubmission";
+
+const SUBMITTED_TEXT = "Thanks for showing interest, we will have a designated salesperson contact you soon";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
@@ -58,7 +59,7 @@ describe.each(Object.keys(FORMS) as (keyof typeof FORMS)[])("the %s quotation fo
       requestorPhoneNumber: "0123456789",
     });
     await waitFor(() => expect(view.getPathname()).toBe("/origin"));
-    expect(showAlert).toHaveBeenCalledWith("Request Submitted", REQUEST_SUBMITTED_TEXT);
+    expect(showAlert).toHaveBeenCalledWith("Request Submitted", SUBMITTED_TEXT);
   });
 
   it("sends every edit, the hour meter as a number", async () => {

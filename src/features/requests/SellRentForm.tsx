@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import type { SellRentRequestBody } from "@/domain/request";
@@ -21,6 +22,7 @@ type Props = {
 
 /** The quotation form behind "/form-sell" and "/form-rent"; only `isRent` and the starting location differ. */
 export function SellRentForm({ isRent }: Props) {
+  const { t } = useTranslation("requests");
   const formKey = DraftKeys.sellRent(isRent);
   const [body, setBody] = useRequestBody((requestor) => sellRentBody(requestor, isRent), formKey);
   // The body holds the number; the field keeps what was typed, so it can be emptied and retyped.
@@ -41,24 +43,24 @@ export function SellRentForm({ isRent }: Props) {
 
   return (
     <RequestFormLayout
-      title="Fill up to get a quote"
+      title={t("sellRent.title")}
       onSubmit={handleSubmitRequest}
       isPending={isPending}
       isUnsent={isUnsent}
     >
       <KeyboardLayout>
         <View style={styles.fields}>
-          <CustomTextInput label="Type" value={body.machineType} onChangeText={(text: string) => edit({ machineType: text })} />
-          <CustomTextInput label="Brand" value={body.machineMake} onChangeText={(text: string) => edit({ machineMake: text })} />
-          <CustomTextInput label="Model" value={body.modelNo} onChangeText={(text: string) => edit({ modelNo: text })} />
+          <CustomTextInput label={t("form.type")} value={body.machineType} onChangeText={(text: string) => edit({ machineType: text })} />
+          <CustomTextInput label={t("form.brand")} value={body.machineMake} onChangeText={(text: string) => edit({ machineMake: text })} />
+          <CustomTextInput label={t("form.model")} value={body.modelNo} onChangeText={(text: string) => edit({ modelNo: text })} />
           <CustomTextInput
-            label="Hour meter"
+            label={t("form.hourMeter")}
             value={hourMeterText}
             placeholder="0"
             keyboardType="number-pad"
             onChangeText={onChangeHourMeter}
           />
-          <RadioButtonGroup label="Registration card" isYes={body.regCard} onChange={(regCard: boolean) => edit({ regCard })} />
+          <RadioButtonGroup label={t("form.registrationCard")} isYes={body.regCard} onChange={(regCard: boolean) => edit({ regCard })} />
           <LocationPicker value={body.location} onChange={(location) => edit({ location })} />
           <RequestorInputs value={body} onChange={edit} />
         </View>

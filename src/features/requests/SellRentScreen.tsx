@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -14,16 +15,16 @@ import { Pictures } from "@/ui/pictures";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
-import { modeFromRoute, sellRentSteps, sellRentTexts, WHY_CHOOSE_US, type SellRentMode } from "./landingContent";
+import { modeFromRoute, sellRentSteps, sellRentTexts, whyChooseUs, type SellRentMode } from "./landingContent";
 import { StepCards } from "./StepCards";
 
-const CHIPS: ChipEntry<SellRentMode>[] = [
-  { id: 0, name: "Sell Mine" },
-  { id: 1, name: "Rent Mine" },
-];
-
 export default function SellRentScreen() {
+  const { t } = useTranslation("requests");
   const router = useRouter();
+  const chips: ChipEntry<SellRentMode>[] = [
+    { id: 0, name: t("sellRentLanding.sell.chip") },
+    { id: 1, name: t("sellRentLanding.rent.chip") },
+  ];
   const profile = useProfile();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const [mode, setMode] = useState<SellRentMode>(() => modeFromRoute(routeText(id)));
@@ -44,15 +45,15 @@ export default function SellRentScreen() {
               contentFit="contain"
               style={styles.headerPicture}
             />
-            <CustomText label="Sell / Rent" size="extra-big" textStyle={styles.headerTitle} />
+            <CustomText label={t("sellRentLanding.title")} size="extra-big" textStyle={styles.headerTitle} />
           </View>
 
-          <ChipRow entries={CHIPS} value={mode} onChange={setMode} look="outlined" style={styles.chips} />
+          <ChipRow entries={chips} value={mode} onChange={setMode} look="outlined" style={styles.chips} />
 
           <View style={styles.intro}>
             <CustomText label={texts.tagline} size="big-bold" />
             <CustomText
-              label="Get a better price for your machinery with Ferrodyne"
+              label={t("sellRentLanding.intro")}
               size="medium"
               textStyle={styles.secondary}
             />
@@ -65,8 +66,8 @@ export default function SellRentScreen() {
           />
 
           <View style={styles.why}>
-            <CustomText label="Why choose us?" size="big-bold" containerStyle={styles.whyHeading} />
-            {WHY_CHOOSE_US.map((row, index) => (
+            <CustomText label={t("sellRentLanding.whyChooseUs")} size="big-bold" containerStyle={styles.whyHeading} />
+            {whyChooseUs().map((row, index) => (
               <View key={row.title} style={styles.whyRow}>
                 <AppImage source={Pictures.whyChooseUs[index]} contentFit="contain" style={styles.whyPicture} />
                 <View style={styles.whyText}>

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { Colors } from "@/ui/Colors";
@@ -6,10 +7,11 @@ import { sh, sw } from "@/ui/scaling";
 
 /** Shown on a form whose last submission got no answer; its text is kept on the device. */
 export function UnsentNotice({ submitTitle }: { submitTitle: string }) {
+  const { t } = useTranslation("requests");
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <CustomText
-        label={`Not sent yet: there was no connection. What you typed is kept on this device. Tap "${submitTitle}" to send it again.`}
+        label={t("unsent", { submitTitle })}
         size="medium"
         textStyle={styles.text}
       />

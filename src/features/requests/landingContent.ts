@@ -1,3 +1,5 @@
+import { t } from "i18next";
+
 export type SellRentMode = 0 | 1;
 
 export type InfoCard = { title: string; description: string };
@@ -7,16 +9,17 @@ export function modeFromRoute(id: string | undefined): SellRentMode {
   return Number(id) === 1 ? 1 : 0;
 }
 
-export function modeWord(mode: SellRentMode): "Sell" | "Rent" {
-  return mode === 1 ? "Rent" : "Sell";
+function modeKey(mode: SellRentMode): "sell" | "rent" {
+  return mode === 1 ? "rent" : "sell";
 }
 
+// Texts are read when drawn, in the language shown then.
 export function sellRentTexts(mode: SellRentMode) {
-  const word = modeWord(mode);
+  const key = modeKey(mode);
   return {
-    tagline: `${word} My Machinery`,
-    stepsHeading: `How to ${word}?`,
-    buttonTitle: `I want to ${word.toLowerCase()} my machinery`,
+    tagline: t(`requests:sellRentLanding.${key}.tagline`),
+    stepsHeading: t(`requests:sellRentLanding.${key}.stepsHeading`),
+    buttonTitle: t(`requests:sellRentLanding.${key}.button`),
     formPath: mode === 1 ? ("/form-rent" as const) : ("/form-sell" as const),
   };
 }
@@ -24,54 +27,38 @@ export function sellRentTexts(mode: SellRentMode) {
 export function sellRentSteps(mode: SellRentMode): InfoCard[] {
   return [
     {
-      title: "Book an appointment",
-      description: "Fill in the required details in the form and we will arrange a time that suits you.",
+      title: t("requests:sellRentLanding.steps.appointment.title"),
+      description: t("requests:sellRentLanding.steps.appointment.description"),
     },
     {
-      title: "Inspection",
-      description: "Our engineer inspects your machine fully, right at your location.",
+      title: t("requests:sellRentLanding.steps.inspection.title"),
+      description: t("requests:sellRentLanding.steps.inspection.description"),
     },
     {
-      title: mode === 1 ? "Rent your machinery" : "Sell your machinery",
-      description: "Once your machine is listed on Ferrodyne, interested buyers will contact you.",
+      title: t(`requests:sellRentLanding.${modeKey(mode)}.listedStep`),
+      description: t("requests:sellRentLanding.steps.listed.description"),
     },
     {
-      title: "Receive payment",
-      description: "We make sure your payment is secured before the machine is delivered.",
+      title: t("requests:sellRentLanding.steps.payment.title"),
+      description: t("requests:sellRentLanding.steps.payment.description"),
     },
   ];
 }
 
-export const WHY_CHOOSE_US: InfoCard[] = [
-  {
-    title: "Professional In Our DNA",
-    description: "Our engineers prepare full inspection reports and troubleshoot any problem with your machine.",
-  },
-  {
-    title: "Safe & Trusted",
-    description: "With years in operation, Ferrodyne is a safe and trusted place to sell heavy machinery.",
-  },
-  {
-    title: "Skip The Hassle",
-    description: "We handle everything, from the inspection at your doorstep to the selling procedure.",
-  },
-  {
-    title: "Honest & Better Pricing",
-    description: "Learn the true value of your machine and avoid lowball offers elsewhere.",
-  },
-];
+const WHY_CHOOSE_US = ["professional", "trusted", "hassle", "pricing"] as const;
 
-export const INSURANCE_STEPS: InfoCard[] = [
-  {
-    title: "Get an Instant Quotation",
-    description: "Share your machine's details and get personalised quotes from insurance providers.",
-  },
-  {
-    title: "Choose an Insurance Provider",
-    description: "Compare the quotations of a wide selection of insurers and pick the one that fits.",
-  },
-  {
-    title: "Send Us an Enquiry",
-    description: "Send us an enquiry once you have chosen; we review it and help you finalise the coverage.",
-  },
-];
+export function whyChooseUs(): InfoCard[] {
+  return WHY_CHOOSE_US.map((reason) => ({
+    title: t(`requests:sellRentLanding.why.${reason}.title`),
+    description: t(`requests:sellRentLanding.why.${reason}.description`),
+  }));
+}
+
+const INSURANCE_STEPS = ["quotation", "provider", "enquiry"] as const;
+
+export function insuranceSteps(): InfoCard[] {
+  return INSURANCE_STEPS.map((step) => ({
+    title: t(`requests:insurance.steps.${step}.title`),
+    description: t(`requests:insurance.steps.${step}.description`),
+  }));
+}

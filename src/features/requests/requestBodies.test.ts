@@ -2,7 +2,7 @@ import { StatesAndTerritoriesOfMalaysia } from "@/domain/enums";
 
 import { modeFromRoute, sellRentTexts } from "./landingContent";
 import {
-  ENQUIRY_INSURANCE_TYPE_ITEMS,
+  ENQUIRY_INSURANCE_TYPES,
   enquiryListingId,
   enquiryRecord,
   insuranceBody,
@@ -10,7 +10,7 @@ import {
   LOCATION_ITEMS,
   parseBuyRentTarget,
   readHourMeter,
-  selectedName,
+  selectedMember,
 } from "./requestBodies";
 import { requestorFromProfile } from "./useRequestSubmission";
 
@@ -71,7 +71,7 @@ describe("pickers", () => {
   });
 
   it("leaves the all-risk type out of the enquiry's type list", () => {
-    expect(ENQUIRY_INSURANCE_TYPE_ITEMS.map((item) => item.id)).toEqual([
+    expect(ENQUIRY_INSURANCE_TYPES).toEqual([
       "Default",
       "EquipmentAllRiskInsurance",
       "ContractorAllRiskInsurance",
@@ -83,10 +83,10 @@ describe("pickers", () => {
 
   it.each([
     ["Selangor", "Selangor"],
-    [null, "Select"],
-    ["Atlantis", "Select"],
-  ])("shows %p as %p", (value, shown) => {
-    expect(selectedName(StatesAndTerritoriesOfMalaysia.members, value)).toBe(shown);
+    [null, null],
+    ["Atlantis", null],
+  ])("finds %p as %p", (value, member) => {
+    expect(selectedMember(StatesAndTerritoriesOfMalaysia.members, value)).toBe(member);
   });
 });
 

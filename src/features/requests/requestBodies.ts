@@ -1,3 +1,5 @@
+import { t } from "i18next";
+
 import { InsuranceType, InterestType, isMemberOf, StatesAndTerritoriesOfMalaysia } from "@/domain/enums";
 import type {
   BuyRentRequestBody,
@@ -90,11 +92,16 @@ export type PickerEntry = { id: string; name: string };
 export const LOCATION_ITEMS: PickerEntry[] = StatesAndTerritoriesOfMalaysia.members.map((m) => ({ id: m, name: m }));
 
 /** The enquiry form offers every insurance type but the all-risk one, which has its own form. */
-export const ENQUIRY_INSURANCE_TYPE_ITEMS: PickerEntry[] = InsuranceType.members
-  .filter((m) => m !== InsuranceType.HeavyEquipmentAllRiskInsurance)
-  .map((m) => ({ id: m, name: m }));
+export const ENQUIRY_INSURANCE_TYPES: InsuranceType[] = InsuranceType.members.filter(
+  (m) => m !== InsuranceType.HeavyEquipmentAllRiskInsurance,
+);
 
-/** What a picker's button shows: the chosen member's name, or "Select" when none matches. */
-export function selectedName(members: readonly string[], value: string | null | undefined): string {
-  return typeof value === "string" && members.includes(value) ? value : "Select";
+/** An insurance type as people read it in the language shown. */
+export function insuranceTypeLabel(type: InsuranceType): string {
+  return t(`requests:insuranceTypes.${type}`);
+}
+
+/** The chosen member, or null when none matches and the picker's button shows "Select". */
+export function selectedMember<M extends string>(members: readonly M[], value: string | null | undefined): M | null {
+  return members.find((member) => member === value) ?? null;
 }

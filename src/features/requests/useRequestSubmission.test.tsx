@@ -6,7 +6,7 @@ import { fakeApi } from "@/test/fakeApi";
 import { createTestQueryClient, queryClientWrapper } from "@/test/render";
 
 import { RequestDrafts } from "./requestDrafts";
-import { REQUEST_SUBMITTED_TEXT, REQUEST_SUBMITTED_TITLE, useRequestBody, useRequestSubmission, type AfterSubmit } from "./useRequestSubmission";
+import { useRequestBody, useRequestSubmission, type AfterSubmit } from "./useRequestSubmission";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
@@ -34,8 +34,10 @@ describe("submitting a request", () => {
     act(() => result.current.submit({ a: 1 }));
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     expect(api.find("POST", "/api/Request/SellRent")[0].body).toEqual({ a: 1 });
-    expect(showAlert).toHaveBeenCalledWith(REQUEST_SUBMITTED_TITLE, REQUEST_SUBMITTED_TEXT);
-    expect(REQUEST_SUBMITTED_TEXT).toBe("Thanks for showing interest, we will have a designated salesperson contact you soon");
+    expect(showAlert).toHaveBeenCalledWith(
+      "Request Submitted",
+      "Thanks for showing interest, we will have a designated salesperson contact you soon",
+    );
     // The alert takes no button handler: navigation does not wait for it.
     expect(jest.mocked(showAlert).mock.calls[0]).toHaveLength(2);
   });

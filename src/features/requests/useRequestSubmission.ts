@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { t } from "i18next";
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from "react";
 
 import { ApiClient } from "@/api/ApiClient";
@@ -12,10 +13,6 @@ import { AuthStore, type UserProfile } from "@/session/AuthStore";
 import { useGoBack } from "@/ui/navigation/useGoBack";
 
 import { forgetDraft, keepDraft, newIdempotencyKey, RequestDrafts, useDraftsLoaded, useRequestDraft } from "./requestDrafts";
-
-export const REQUEST_SUBMITTED_TITLE = "Request Submitted";
-export const REQUEST_SUBMITTED_TEXT =
-  "Thanks for showing interest, we will have a designated salesperson contact you soon";
 
 export type RequestPath = "/api/Request/BuyRent" | "/api/Request/SellRent" | "/api/Request/Insurance" | "/api/Request/Enquiry";
 
@@ -83,7 +80,7 @@ export function useRequestSubmission<TBody extends object>(path: RequestPath, fo
       }
     },
     () => {
-      showAlert(REQUEST_SUBMITTED_TITLE, REQUEST_SUBMITTED_TEXT);
+      showAlert(t("requests:submitted.title"), t("requests:submitted.text"));
       if (after === "home") router.replace("/");
       else goBack();
     },

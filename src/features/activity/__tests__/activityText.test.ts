@@ -1,4 +1,4 @@
-import { filterLabel, REQUEST_STATUS_ENTRIES } from "../activityFilters";
+import { filterLabel, requestStatusEntries } from "../activityFilters";
 import {
   addressLine,
   APPOINTMENT_CARD_TIME,
@@ -110,8 +110,8 @@ describe("route ids", () => {
 
 describe("filter labels", () => {
   it("names the chosen entry, or Conditions when none matches", () => {
-    expect(filterLabel(REQUEST_STATUS_ENTRIES, "PendingDelivery")).toBe("Pending Delivery");
-    expect(filterLabel(REQUEST_STATUS_ENTRIES, "Default")).toBe("All");
-    expect(filterLabel(REQUEST_STATUS_ENTRIES, "Nope")).toBe("Conditions");
+    expect(filterLabel(requestStatusEntries(), "PendingDelivery")).toBe("Pending Delivery");
+    expect(filterLabel(requestStatusEntries(), "Default")).toBe("All");
+    expect(filterLabel(requestStatusEntries(), "Nope")).toBe("Conditions");
   });
 });

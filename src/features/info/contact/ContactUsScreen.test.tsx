@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { CONTACT } from "@/config/env";
-import { REQUEST_SUBMITTED_TEXT } from "@/features/requests/useRequestSubmission";
 import { showAlert } from "@/platform/alert";
 import { openContactUrl } from "@/platform/links";
 import { CANNOT_OPEN_CONTACT } from "@/platform/openContact";
@@ -10,6 +9,8 @@ import { fakeApi } from "@/test/fakeApi";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import ContactUsScreen from "./ContactUsScreen";
+
+const SUBMITTED_TEXT = "Thanks for showing interest, we will have a designated salesperson contact you soon";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/links", () => ({ openContactUrl: jest.fn(async () => true) }));
@@ -66,7 +67,7 @@ describe("contact us", () => {
       requestorEmail: "tan@works.my",
       enquiryRemarks: "Do you rent cranes?",
     });
-    expect(showAlert).toHaveBeenCalledWith("Request Submitted", REQUEST_SUBMITTED_TEXT);
+    expect(showAlert).toHaveBeenCalledWith("Request Submitted", SUBMITTED_TEXT);
   });
 
   it("opens on the prepared message for a sold listing; back shows the details and keeps the route", () => {
