@@ -34,7 +34,7 @@ export function AppointmentCardLayout({ appointment, picture, mainLine }: Props)
             color={getAppointmentStatusColor(rawText(appointment.appointmentStatus))}
           />
         </View>
-        <CustomText label={memberText("appointmentType", appointment.appointmentType)} size="medium" numberOfLines={1} />
+        <CustomText label={memberText("appointmentType", appointment.appointmentType)} size="medium" numberOfLines={2} />
         <CustomText label={rawText(mainLine)} size="medium-bold" numberOfLines={1} />
         <View style={styles.split}>
           <View style={styles.iconLine}>

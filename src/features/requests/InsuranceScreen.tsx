@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { paddingBottom: sh(80) },
   header: {
-    height: sh(170),
+    // Grows with a longer tagline rather than cutting it off.
+    minHeight: sh(170),
     backgroundColor: Colors.deepBlue,
     paddingHorizontal: sw(20),
     paddingTop: sh(12),

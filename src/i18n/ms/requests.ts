@@ -95,7 +95,7 @@ const requests: Translation<typeof english> = {
   },
   insurance: {
     title: "Insurans",
-    tagline: "Lindungi Jentera anda dengan insurans 🚜💨",
+    tagline: "Insuranskan Jentera anda 🚜💨",
     stepsHeading: "Insuranskan Jentera Anda dalam 3 Langkah Mudah!",
     partners: "Rakan Kongsi Insurans Kami",
     insureButton: "Insuranskan jentera saya",
