@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatDate } from "@/domain/dates";
+import { memberLabel } from "@/domain/labels";
 import { formatWithThousandSeparator } from "@/domain/format";
 import type { Purchase } from "@/domain/request";
 import { AppImage } from "@/ui/AppImage";
@@ -34,7 +35,7 @@ export function PurchasedCard({ data, onPress }: Props) {
       </View>
       <View style={styles.details}>
         <CustomText
-          label={listingType}
+          label={memberLabel("listingType", listingType)}
           size="extra-small"
           textStyle={styles.chipText}
           containerStyle={[styles.chip, { backgroundColor: getListingTypeColor(listingType) }]}

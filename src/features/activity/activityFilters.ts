@@ -1,5 +1,7 @@
 import { t } from "i18next";
 
+import { memberLabel, type LabelledEnumeration } from "@/domain/labels";
+
 export type FilterEntry = { id: string; name: string };
 
 const REQUEST_TYPES = ["Buy", "Sell", "Rent", "RentOut", "Insurance", "Enquiry"] as const;
@@ -15,26 +17,19 @@ const APPOINTMENT_TYPES = [
   "ViewFullInspectionReport",
 ] as const;
 
-// "Default" asks for everything; the labels are read when drawn, in the language shown then.
+// "Default" asks for everything; the labels (spaced, unlike cards) are read when drawn, in the language shown then.
 function withAll(entries: FilterEntry[]): FilterEntry[] {
   return [{ id: "Default", name: t("activity:filters.all") }, ...entries];
 }
 
-export function requestTypeChips(): FilterEntry[] {
-  return withAll(REQUEST_TYPES.map((id) => ({ id, name: t(`activity:filters.requestType.${id}`) })));
+function entries(enumeration: LabelledEnumeration, members: readonly string[]): FilterEntry[] {
+  return withAll(members.map((id) => ({ id, name: memberLabel(enumeration, id) })));
 }
 
-export function requestStatusEntries(): FilterEntry[] {
-  return withAll(REQUEST_STATUSES.map((id) => ({ id, name: t(`activity:filters.requestStatus.${id}`) })));
-}
-
-export function appointmentStatusChips(): FilterEntry[] {
-  return withAll(APPOINTMENT_STATUSES.map((id) => ({ id, name: t(`activity:filters.appointmentStatus.${id}`) })));
-}
-
-export function appointmentTypeEntries(): FilterEntry[] {
-  return withAll(APPOINTMENT_TYPES.map((id) => ({ id, name: t(`activity:filters.appointmentType.${id}`) })));
-}
+export const requestTypeChips = () => entries("requestType", REQUEST_TYPES);
+export const requestStatusEntries = () => entries("requestStatus", REQUEST_STATUSES);
+export const appointmentStatusChips = () => entries("appointmentStatus", APPOINTMENT_STATUSES);
+export const appointmentTypeEntries = () => entries("appointmentType", APPOINTMENT_TYPES);
 
 /** The label of the chosen value; "Conditions" stands in when nothing matches. */
 export function filterLabel(entries: FilterEntry[], value: string): string {

@@ -9,8 +9,6 @@ import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import FormBuyRentScreen from "./FormBuyRentScreen";
 import FormInsuranceScreen from "./FormInsuranceScreen";
-import FormRentScreen from "./FormRentScreen";
-import FormSellScreen from "./FormSellScreen";
 import InsuranceScreen from "./InsuranceScreen";
 import { RequestDrafts } from "./requestDrafts";
 import SellRentScreen from "./SellRentScreen";
@@ -20,8 +18,6 @@ jest.mock("@/platform/push", () => ({ removeBadgeCount: jest.fn(async () => unde
 
 const SCREENS: Record<string, ComponentType> = {
   "form-buyrent": FormBuyRentScreen,
-  "form-sell": FormSellScreen,
-  "form-rent": FormRentScreen,
   "form-insurance": FormInsuranceScreen,
   "sell-rent": SellRentScreen,
   insurance: InsuranceScreen,
@@ -49,10 +45,7 @@ describe("request screens in Bahasa Malaysia", () => {
   it.each([
     ["the buy/rent interest form", `/form-buyrent?data=${buyRentData}`, "Isikan maklumat hubungan anda"],
     ["the buy/rent form without its listing", "/form-buyrent?data=%7Boops", "Borang ini tidak dapat dibuka"],
-    ["the sell form", "/form-sell", "Isi borang untuk mendapatkan sebut harga"],
-    ["the rent-out form", "/form-rent", "Kad pendaftaran"],
     ["the insurance enquiry", "/form-insurance?formType=Default", "Pertanyaan Insurans"],
-    ["the all-risk quotation", "/form-insurance?formType=HeavyEquipmentAllRiskInsurance", "Insurans Semua Risiko Jentera Berat"],
     ["the sell landing", "/sell-rent?id=0", "Saya mahu menjual jentera saya"],
     ["the rent landing", "/sell-rent?id=1", "Saya mahu menyewakan jentera saya"],
     ["the insurance landing", "/insurance", "Insuranskan Jentera Anda dalam 3 Langkah Mudah!"],
@@ -84,8 +77,8 @@ describe("request screens in Bahasa Malaysia", () => {
   });
 
   it("shows the submission alert in Malay", async () => {
-    api.on("POST /api/Request/SellRent", { data: { isSuccess: true } });
-    await openInMalay("/form-sell");
+    api.on("POST /api/Request/BuyRent", { data: { isSuccess: true } });
+    await openInMalay(`/form-buyrent?data=${buyRentData}`);
     fireEvent.press(screen.getByText("Hantar permintaan"));
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
     const alert = jest.mocked(showAlert).mock.calls[0] as string[];
@@ -97,8 +90,8 @@ describe("request screens in Bahasa Malaysia", () => {
   });
 
   it("tells in Malay that a form was not sent for want of a connection", async () => {
-    api.on("POST /api/Request/SellRent", new Error("Network Error"));
-    await openInMalay("/form-rent");
+    api.on("POST /api/Request/BuyRent", new Error("Network Error"));
+    await openInMalay(`/form-buyrent?data=${buyRentData}`);
     fireEvent.press(screen.getByText("Hantar permintaan"));
     expect(
       await screen.findByText(

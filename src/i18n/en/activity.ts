@@ -17,38 +17,8 @@ const activity = {
   filters: {
     all: "All",
     noMatch: "Conditions",
-    requestType: {
-      Buy: "Buy",
-      Sell: "Sell",
-      Rent: "Rent",
-      RentOut: "Rent Out",
-      Insurance: "Insurance",
-      Enquiry: "Enquiry",
-    },
-    requestStatus: {
-      Pending: "Pending",
-      Appointment: "Appointment",
-      PendingPayment: "Pending Payment",
-      PendingDelivery: "Pending Delivery",
-      Completed: "Completed",
-      Incomplete: "Incomplete",
-    },
-    appointmentStatus: {
-      Scheduled: "Scheduled",
-      Completed: "Completed",
-      Cancelled: "Cancelled",
-    },
-    appointmentType: {
-      MachineDelivery: "Machine Delivery",
-      MachineInspection: "Machine Inspection",
-      SignBuyerAgreement: "Sign Buyer Agreement",
-      SignRentingAgreement: "Sign Renting Agreement",
-      SignRentingOutAgreement: "Sign Renting Out Agreement",
-      SignSellerAgreement: "Sign Seller Agreement",
-      ViewFullInspectionReport: "View Full Inspection Report",
-    },
   },
-  // Cards and details print members as the backend names them; only the filters above space them out.
+  // Cards and details print members as the backend names them; the filters show the spaced domain labels.
   members: {
     requestType: {
       Default: "Default",

@@ -20,36 +20,6 @@ const activity: Translation<typeof english> = {
   filters: {
     all: "Semua",
     noMatch: "Syarat",
-    requestType: {
-      Buy: "Beli",
-      Sell: "Jual",
-      Rent: "Sewa",
-      RentOut: "Sewakan",
-      Insurance: "Insurans",
-      Enquiry: "Pertanyaan",
-    },
-    requestStatus: {
-      Pending: "Dalam Proses",
-      Appointment: "Temujanji",
-      PendingPayment: "Menunggu Bayaran",
-      PendingDelivery: "Menunggu Penghantaran",
-      Completed: "Selesai",
-      Incomplete: "Tidak Selesai",
-    },
-    appointmentStatus: {
-      Scheduled: "Dijadualkan",
-      Completed: "Selesai",
-      Cancelled: "Dibatalkan",
-    },
-    appointmentType: {
-      MachineDelivery: "Penghantaran Jentera",
-      MachineInspection: "Pemeriksaan Jentera",
-      SignBuyerAgreement: "Tandatangan Perjanjian Pembeli",
-      SignRentingAgreement: "Tandatangan Perjanjian Penyewa",
-      SignRentingOutAgreement: "Tandatangan Perjanjian Pemberi Sewa",
-      SignSellerAgreement: "Tandatangan Perjanjian Penjual",
-      ViewFullInspectionReport: "Lihat Laporan Pemeriksaan Penuh",
-    },
   },
   members: {
     requestType: {
@@ -66,7 +36,7 @@ const activity: Translation<typeof english> = {
     },
     requestStatus: {
       Default: "Lalai",
-      Pending: "Dalam Proses",
+      Pending: "Menunggu",
       Appointment: "Temujanji",
       PendingPayment: "Menunggu Bayaran",
       PendingDelivery: "Menunggu Penghantaran",
@@ -85,8 +55,8 @@ const activity: Translation<typeof english> = {
       SignBuyerAgreement: "Tandatangan Perjanjian Pembeli",
       MachineInspection: "Pemeriksaan Jentera",
       SignSellerAgreement: "Tandatangan Perjanjian Penjual",
-      SignRentingAgreement: "Tandatangan Perjanjian Penyewa",
-      SignRentingOutAgreement: "Tandatangan Perjanjian Pemberi Sewa",
+      SignRentingAgreement: "Tandatangan Perjanjian Penyewaan",
+      SignRentingOutAgreement: "Tandatangan Perjanjian Menyewakan",
       MachineDelivery: "Penghantaran Jentera",
     },
   },

@@ -18,8 +18,7 @@ const mockRouter = createRouterCalls();
 let mockParams: Record<string, string | undefined> = {};
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 
-// Listing types are labelled by the marketplace's enumeration labels, checked with its screens.
-const listing = { id: "l1", name: "Excavator PC200", condition: "Used", price: 250000, location: "Johor" };
+const listing = { id: "l1", name: "Excavator PC200", listingType: "Sell", condition: "Used", price: 250000, location: "Johor" };
 
 const requests: Request[] = [
   { id: "r1", requestType: "Buy", requestStatus: "Pending", updatedAt: "2024-03-07T14:05:00", buyRentRequestDetail: { listingId: "l1", listing } },
