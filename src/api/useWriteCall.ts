@@ -1,17 +1,15 @@
 import { useMutation, type UseMutationResult } from "@tanstack/react-query";
+import { t } from "i18next";
 
 import { showAlert } from "@/platform/alert";
 
 import { describeFailure } from "./ApiClient";
 import type { WriteResult } from "./types";
 
-// An answer that is neither a success nor a refusal with a reason (a captive portal's page, say).
-export const NOTHING_SENT = "Nothing was sent. Please try again.";
-
 /** What a plain alert says for a write answered without `isSuccess` true. */
 export function refusalText(result: WriteResult<unknown> | null | undefined): string {
   const reason = result?.errMessage;
-  return typeof reason === "string" && reason ? reason : NOTHING_SENT;
+  return typeof reason === "string" && reason ? reason : t("common:nothingSent");
 }
 
 /**

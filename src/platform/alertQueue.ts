@@ -1,3 +1,4 @@
+import { t } from "i18next";
 import { createStore } from "zustand/vanilla";
 
 import type { AlertButton, AlertOptions } from "./alert";
@@ -24,7 +25,7 @@ export function enqueueAlert(title: string, message?: string, buttons?: AlertBut
     id: nextId++,
     title,
     message,
-    buttons: buttons && buttons.length > 0 ? buttons : [{ text: "OK" }],
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: t("common:ok") }],
     cancelable: options?.cancelable ?? true,
   };
   alertQueue.setState((state) => ({ alerts: [...state.alerts, alert] }));

@@ -1,4 +1,5 @@
 import { useState, type ReactNode, type Ref } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
 import { Colors } from "./Colors";
@@ -30,10 +31,11 @@ export function CustomTextInput({
   onBlur,
   ...fieldProps
 }: CustomTextInputProps) {
+  const { t } = useTranslation();
   const [isMasked, setIsMasked] = useState(hasSecureEntry);
   const [isFocused, setIsFocused] = useState(false);
   const length = typeof fieldProps.value === "string" ? fieldProps.value.length : 0;
-  const toggleName = isMasked ? "Show password" : "Hide password";
+  const toggleName = isMasked ? t("a11y.showPassword") : t("a11y.hidePassword");
 
   return (
     <View>

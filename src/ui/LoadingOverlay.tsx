@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Colors } from "./Colors";
@@ -14,9 +15,10 @@ type Props = {
  * rather than taking the window's size: on a desktop browser the app is a column narrower than the window.
  */
 export function LoadingOverlay({ isLoading, passesTouches = false }: Props) {
+  const { t } = useTranslation();
   if (!isLoading) return null;
   return (
-    <View style={[styles.layer, passesTouches && styles.passesTouches]} role="progressbar" accessibilityLabel="Loading">
+    <View style={[styles.layer, passesTouches && styles.passesTouches]} role="progressbar" accessibilityLabel={t("a11y.loading")}>
       <View style={styles.card}>
         <ActivityIndicator size="large" color={Colors.primary} />
       </View>

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
@@ -34,6 +35,7 @@ const SLIDE_MS = 220;
 
 /** A few actions in a sheet that slides up from the bottom; a tap on the dimmed backdrop closes it. */
 export function ModalBottomSheet({ listComponents, buttonStyle, height, items, onChange, accessibilityLabel }: Props) {
+  const { t } = useTranslation();
   const [isOpen, setIsOpen] = useState(false);
   // The entry just chosen: the sheet leaves the tree first, and the choice is reported once that has committed.
   const [chosen, setChosen] = useState<{ id: number } | null>(null);
@@ -91,7 +93,7 @@ export function ModalBottomSheet({ listComponents, buttonStyle, height, items, o
         <View style={styles.layer}>
           <Pressable
             role="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t("a11y.close")}
             testID="sheet-backdrop"
             style={styles.backdrop}
             onPress={() => setIsOpen(false)}

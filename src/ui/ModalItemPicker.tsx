@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { useMemo, useState } from "react";
 import {
   FlatList,
@@ -36,11 +37,10 @@ type Props = {
   onChange: (id: string | number) => void;
 };
 
-const ALL_ENTRY: PickerEntry = { id: "All", name: "All" };
 
 /** Names are compared lower-cased and trimmed; the typed text only lower-cased, so a trailing space narrows. */
-function shownEntries(list: readonly PickerEntry[], hasAll: boolean, search: string): PickerEntry[] {
-  const entries = hasAll ? [ALL_ENTRY, ...list] : [...list];
+function shownEntries(list: readonly PickerEntry[], all: PickerEntry | null, search: string): PickerEntry[] {
+  const entries = all ? [all, ...list] : [...list];
   if (search === "") return entries;
   const needle = search.toLowerCase();
   return entries.filter((entry) => String(entry.name ?? "").toLowerCase().trim().includes(needle));
@@ -57,9 +57,15 @@ export function ModalItemPicker({
   buttonStyle,
   onChange,
 }: Props) {
+  const { t } = useTranslation("ui");
   const [isOpen, setIsOpen] = useState(false);
   const [search, setSearch] = useState("");
-  const entries = useMemo(() => shownEntries(list ?? [], hasAll, search), [list, hasAll, search]);
+  const allName = t("picker.all");
+  // The entry for "all" keeps its id "All" in every language: screens read the id, never the name.
+  const entries = useMemo(
+    () => shownEntries(list ?? [], hasAll ? { id: "All", name: allName } : null, search),
+    [list, hasAll, allName, search],
+  );
   const refreshControl = usePullToRefresh({ showsProgress: true });
 
   const onChoose = (entry: PickerEntry) => {
@@ -122,8 +128,8 @@ export function ModalItemPicker({
                     <TextInput
                       value={search}
                       onChangeText={setSearch}
-                      placeholder="Search..."
-                      accessibilityLabel="Search..."
+                      placeholder={t("picker.search")}
+                      accessibilityLabel={t("picker.search")}
                       placeholderTextColor={Colors.shadow}
                       autoCorrect={false}
                       style={styles.searchField}
@@ -137,7 +143,7 @@ export function ModalItemPicker({
                   </Pressable>
                 )}
                 ListFooterComponent={
-                  entries.length === 0 ? <EmptyState text="No Result" variant="compact" /> : null
+                  entries.length === 0 ? <EmptyState text={t("picker.noResult")} variant="compact" /> : null
                 }
               />
             </View>

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Colors } from "./Colors";
@@ -13,14 +14,15 @@ type Props = {
 
 /** A yes/no choice; the screen keeps the value and passes it back as `isYes`. */
 export function RadioButtonGroup({ label, isRequired = false, isYes, onChange }: Props) {
+  const { t } = useTranslation();
   return (
     <View>
       <CustomText label={label} size="medium" isRequired={isRequired} textStyle={styles.caption} containerStyle={styles.captionRow} />
       <View style={styles.gap} />
       <View style={styles.options}>
-        <RadioOption text="Yes" selected={isYes === true} onPress={() => onChange(true)} />
+        <RadioOption text={t("yes")} selected={isYes === true} onPress={() => onChange(true)} />
         <View style={styles.between} />
-        <RadioOption text="No" selected={isYes !== true} onPress={() => onChange(false)} />
+        <RadioOption text={t("no")} selected={isYes !== true} onPress={() => onChange(false)} />
       </View>
     </View>
   );

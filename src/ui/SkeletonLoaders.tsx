@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { useEffect, useState } from "react";
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
@@ -16,6 +17,7 @@ const FAINT = 0.3;
 
 /** Two pulsing placeholder cards shown at the end of a list while its next page loads. */
 export function SkeletonLoaders({ containerStyles, cardStyle }: Props) {
+  const { t } = useTranslation();
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -31,7 +33,7 @@ export function SkeletonLoaders({ containerStyles, cardStyle }: Props) {
   }, [opacity]);
 
   return (
-    <View style={containerStyles} accessibilityLabel="Loading" role="progressbar">
+    <View style={containerStyles} accessibilityLabel={t("a11y.loading")} role="progressbar">
       <Animated.View testID="skeleton-card" style={[styles.card, cardStyle, { opacity }]} />
       <Animated.View testID="skeleton-card" style={[styles.card, cardStyle, { opacity }]} />
     </View>

@@ -1,5 +1,6 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -20,12 +21,13 @@ import { PasswordConditions } from "./PasswordConditions";
 
 export default function ChangePasswordScreen() {
   const router = useRouter();
+  const { t } = useTranslation(["account", "common"]);
   const [currentPassword, setCurrentPassword] = useState("");
   const [newPassword, setNewPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
 
   const change = useWriteCall(changePassword, () => {
-    showAlert("Ferrodyne", "Changed successfully");
+    showAlert(t("common:appName"), t("changePassword.changed"));
     router.replace("/");
   });
 
@@ -34,11 +36,11 @@ export default function ChangePasswordScreen() {
 
   const onPressConfirm = () => {
     if (!validatePassword(newPassword)) {
-      showAlert("Ferrodyne", "Password not meet condition");
+      showAlert(t("common:appName"), t("changePassword.notMeetCondition"));
       return;
     }
     if (newPassword !== confirmPassword) {
-      showAlert("Ferrodyne", "Password not same as confirm password");
+      showAlert(t("common:appName"), t("changePassword.notSame"));
       return;
     }
     change.mutate({ currentPassword, newPassword, confirmPassword });
@@ -52,11 +54,11 @@ export default function ChangePasswordScreen() {
       <View style={styles.body}>
         <KeyboardLayout>
           <View style={styles.form}>
-            <CustomText label="Change Password" size="extra-big" />
+            <CustomText label={t("changePassword.title")} size="extra-big" />
             <SizedBox height={sh(20)} />
             <CustomTextInput
-              label="Old Password"
-              accessibilityLabel="Old Password"
+              label={t("changePassword.oldPassword")}
+              accessibilityLabel={t("changePassword.oldPassword")}
               hasSecureEntry
               placeholder=""
               autoCapitalize="none"
@@ -65,8 +67,8 @@ export default function ChangePasswordScreen() {
             />
             <SizedBox height={sh(15)} />
             <CustomTextInput
-              label="New Password"
-              accessibilityLabel="New Password"
+              label={t("changePassword.newPassword")}
+              accessibilityLabel={t("changePassword.newPassword")}
               hasSecureEntry
               placeholder=""
               autoCapitalize="none"
@@ -77,8 +79,8 @@ export default function ChangePasswordScreen() {
             <PasswordConditions password={newPassword} />
             <SizedBox height={sh(15)} />
             <CustomTextInput
-              label="Confirm Password"
-              accessibilityLabel="Confirm Password"
+              label={t("changePassword.confirmPassword")}
+              accessibilityLabel={t("changePassword.confirmPassword")}
               hasSecureEntry
               placeholder=""
               autoCapitalize="none"
@@ -89,7 +91,7 @@ export default function ChangePasswordScreen() {
         </KeyboardLayout>
       </View>
       <View style={styles.footer}>
-        <PrimaryButton title="Confirm" onClick={onPressConfirm} disabled={!canConfirm} />
+        <PrimaryButton title={t("changePassword.confirm")} onClick={onPressConfirm} disabled={!canConfirm} />
       </View>
       <LoadingOverlay isLoading={change.isPending} />
     </SafeAreaView>

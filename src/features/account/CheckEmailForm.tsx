@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { CustomText } from "@/ui/CustomText";
@@ -15,6 +16,7 @@ export type CheckEmailFormProps = {
 };
 
 export function CheckEmailForm({ onClose, onContinue }: CheckEmailFormProps) {
+  const { t } = useTranslation("account");
   const [email, setEmail] = useState("");
 
   return (
@@ -24,13 +26,13 @@ export function CheckEmailForm({ onClose, onContinue }: CheckEmailFormProps) {
       </View>
       <KeyboardLayout>
         <View style={styles.form}>
-          <CustomText label="Welcome to" size="extra-big" />
-          <CustomText label="Ferrodyne" size="extra-big" />
+          <CustomText label={t("checkEmail.welcomeTo")} size="extra-big" />
+          <CustomText label={t("checkEmail.appName")} size="extra-big" />
           <SizedBox height={sh(25)} />
           <CustomTextInput
-            label="Please enter your email to continue"
-            accessibilityLabel="Please enter your email to continue"
-            placeholder="Email Address"
+            label={t("checkEmail.emailCaption")}
+            accessibilityLabel={t("checkEmail.emailCaption")}
+            placeholder={t("checkEmail.emailPlaceholder")}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -39,7 +41,7 @@ export function CheckEmailForm({ onClose, onContinue }: CheckEmailFormProps) {
           />
           <SizedBox height={sh(25)} />
           {/* The address goes out exactly as typed: no trimming, no format check. */}
-          <PrimaryButton title="Continue" onClick={() => onContinue(email)} disabled={email === ""} />
+          <PrimaryButton title={t("checkEmail.continue")} onClick={() => onContinue(email)} disabled={email === ""} />
         </View>
       </KeyboardLayout>
     </View>

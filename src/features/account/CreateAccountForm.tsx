@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { cleanPhoneNumber, validatePassword } from "@/domain/format";
@@ -30,6 +31,7 @@ export function canCreateAccount(values: Pick<AccountFormValues, "password" | "c
 }
 
 export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) {
+  const { t } = useTranslation("account");
   const [companyName, setCompanyName] = useState("");
   const [picFullName, setPicFullName] = useState("");
   const [phoneNumber, setPhoneNumber] = useState("");
@@ -44,11 +46,11 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
       <View style={styles.form}>
         <HeaderButton kind="back" onPress={onBack} />
         <SizedBox height={sh(20)} />
-        <CustomText label="Create your account" size="extra-big" />
+        <CustomText label={t("createAccount.title")} size="extra-big" />
         <SizedBox height={sh(20)} />
         <CustomTextInput
-          label="Company Name"
-          accessibilityLabel="Company Name"
+          label={t("createAccount.companyName")}
+          accessibilityLabel={t("createAccount.companyName")}
           isRequired={isEmpty(companyName)}
           placeholder=""
           value={companyName}
@@ -56,8 +58,8 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         />
         <SizedBox height={sh(15)} />
         <CustomTextInput
-          label="Your Name"
-          accessibilityLabel="Your Name"
+          label={t("createAccount.yourName")}
+          accessibilityLabel={t("createAccount.yourName")}
           isRequired={isEmpty(picFullName)}
           placeholder=""
           value={picFullName}
@@ -65,8 +67,8 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         />
         <SizedBox height={sh(15)} />
         <CustomTextInput
-          label="Phone Number"
-          accessibilityLabel="Phone Number"
+          label={t("createAccount.phoneNumber")}
+          accessibilityLabel={t("createAccount.phoneNumber")}
           isRequired={isEmpty(phoneNumber)}
           placeholder=""
           keyboardType="phone-pad"
@@ -76,8 +78,8 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         />
         <SizedBox height={sh(15)} />
         <CustomTextInput
-          label="Password"
-          accessibilityLabel="Password"
+          label={t("createAccount.password")}
+          accessibilityLabel={t("createAccount.password")}
           isRequired={isEmpty(password)}
           placeholder=""
           hasSecureEntry
@@ -90,8 +92,8 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         <PasswordConditions password={password} />
         <SizedBox height={sh(15)} />
         <CustomTextInput
-          label="Confirm Password"
-          accessibilityLabel="Confirm Password"
+          label={t("createAccount.confirmPassword")}
+          accessibilityLabel={t("createAccount.confirmPassword")}
           isRequired={isEmpty(confirmPassword)}
           placeholder=""
           hasSecureEntry
@@ -102,7 +104,7 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         />
         <SizedBox height={sh(25)} />
         <PrimaryButton
-          title="Create"
+          title={t("createAccount.create")}
           disabled={!canCreate}
           onClick={() => onCreate({ password, confirmPassword, phoneNumber, companyName, picFullName })}
         />

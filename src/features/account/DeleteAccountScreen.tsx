@@ -1,4 +1,5 @@
 import { useMutation } from "@tanstack/react-query";
+import { t } from "i18next";
 import { useRouter } from "expo-router";
 import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -22,12 +23,12 @@ export default function DeleteAccountScreen() {
   const resend = useMutation({
     mutationFn: requestDeletionCode,
     // Only the status counts here, unlike the registration resend.
-    onSuccess: (_result, address) => showAlert("Ferrodyne", `We had sent your the OTP to ${address}`),
+    onSuccess: (_result, address) => showAlert(t("common:appName"), t("account:code.sent", { email: address })),
     onError: (error) => showAlert("", describeFailure(error)),
   });
 
   const onDeleted = async () => {
-    showAlert("Ferrodyne", "Account has been deleted.");
+    showAlert(t("common:appName"), t("account:deleteAccount.deleted"));
     await AuthStore.getState().logOut();
     if (router.canDismiss()) router.dismissAll();
     router.replace("/");

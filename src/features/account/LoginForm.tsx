@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Colors } from "@/ui/Colors";
@@ -18,6 +19,7 @@ export type LoginFormProps = {
 };
 
 export function LoginForm({ picFullName, onBack, onForgotPassword, onLogin }: LoginFormProps) {
+  const { t } = useTranslation("account");
   const [password, setPassword] = useState("");
 
   return (
@@ -27,11 +29,11 @@ export function LoginForm({ picFullName, onBack, onForgotPassword, onLogin }: Lo
       </View>
       <KeyboardLayout>
         <View style={styles.form}>
-          <CustomText label={`Welcome back ${picFullName}`} size="extra-big" />
+          <CustomText label={t("login.welcomeBack", { name: picFullName })} size="extra-big" />
           <SizedBox height={sh(25)} />
           <CustomTextInput
-            label="Password"
-            accessibilityLabel="Password"
+            label={t("login.password")}
+            accessibilityLabel={t("login.password")}
             placeholder=""
             hasSecureEntry
             autoCapitalize="none"
@@ -41,10 +43,10 @@ export function LoginForm({ picFullName, onBack, onForgotPassword, onLogin }: Lo
           />
           <SizedBox height={sh(10)} />
           <Pressable accessibilityRole="button" onPress={onForgotPassword} style={styles.forgot} hitSlop={sw(5)}>
-            <CustomText label="Forgot Password?" size="medium" textStyle={styles.link} />
+            <CustomText label={t("login.forgotPassword")} size="medium" textStyle={styles.link} />
           </Pressable>
           <SizedBox height={sh(25)} />
-          <PrimaryButton title="Login" onClick={() => onLogin(password)} disabled={password === ""} />
+          <PrimaryButton title={t("login.login")} onClick={() => onLogin(password)} disabled={password === ""} />
         </View>
       </KeyboardLayout>
     </View>

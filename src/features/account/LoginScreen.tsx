@@ -1,4 +1,5 @@
 import { useMutation } from "@tanstack/react-query";
+import { t } from "i18next";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
@@ -70,7 +71,7 @@ export default function LoginScreen() {
       // A success status should carry the pair; anything else would leave a session that cannot load.
       if (!isTokenPair(pair)) {
         const refusal = (pair as { errMessage?: unknown } | null)?.errMessage;
-        showAlert("", typeof refusal === "string" && refusal ? refusal : "Login failed");
+        showAlert("", typeof refusal === "string" && refusal ? refusal : t("account:login.failed"));
         return;
       }
       await finishLogin(pair);
@@ -79,10 +80,7 @@ export default function LoginScreen() {
   });
 
   const passwordReset = useWriteCall(requestPasswordReset, (_result, address) => {
-    showAlert(
-      "Ferrodyne",
-      `We have sent a password reset link to the email address '${address}'. Please continue the process there.`,
-    );
+    showAlert(t("common:appName"), t("account:login.resetLinkSent", { email: address }));
     router.replace("/");
   });
 
@@ -90,9 +88,9 @@ export default function LoginScreen() {
     mutationFn: requestRegistrationCode,
     onSuccess: (result, address) => {
       if (result?.isSuccess === true) {
-        showAlert("Ferrodyne", `We had sent your the OTP to ${address}`);
+        showAlert(t("common:appName"), t("account:code.sent", { email: address }));
       } else {
-        showAlert(result?.errMessage || "No Error Message");
+        showAlert(result?.errMessage || t("account:login.noErrorMessage"));
       }
     },
     onError: plainFailure,
@@ -102,10 +100,7 @@ export default function LoginScreen() {
     mutationFn: register,
     onSuccess: async (result) => {
       if (result?.isSuccess === true && result.data) {
-        showAlert(
-          "Account created successfully",
-          "Your account has been created successfully. Welcome to Ferrodyne! You can start using our services now",
-        );
+        showAlert(t("account:createAccount.createdTitle"), t("account:createAccount.createdMessage"));
         await finishLogin(result.data);
       } else {
         showAlert("", refusalText(result));

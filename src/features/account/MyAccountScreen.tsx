@@ -1,6 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -23,11 +24,9 @@ import { useGoBack } from "@/ui/navigation/useGoBack";
 
 import { requestDeletionCode, updateProfile, type ProfileEdit } from "./accountApi";
 
-const DELETE_WARNING =
-  "Are you sure you want to delete your account? Please note that once you deleted account, all the data will be missing";
-
 export default function MyAccountScreen() {
   const router = useRouter();
+  const { t } = useTranslation(["account", "common"]);
   const goBack = useGoBack();
   const profile = useProfile();
   // Taken once: a profile reload while the user types (a new picture, say) must not undo the typing.
@@ -42,7 +41,7 @@ export default function MyAccountScreen() {
   });
 
   const save = useWriteCall(updateProfile, () => {
-    showAlert("Ferrodyne", "Saved");
+    showAlert(t("common:appName"), t("myAccount.saved"));
     void AuthStore.getState().getProfile();
     goBack();
   });
@@ -55,11 +54,11 @@ export default function MyAccountScreen() {
 
   const onPressDelete = () => {
     showAlert(
-      "Delete account?",
-      DELETE_WARNING,
+      t("myAccount.deleteQuestion"),
+      t("myAccount.deleteWarning"),
       [
-        { text: "No", style: "cancel" },
-        { text: "Yes", onPress: () => deletionCode.mutate(AuthStore.getState().profile?.email ?? "") },
+        { text: t("common:no"), style: "cancel" },
+        { text: t("common:yes"), onPress: () => deletionCode.mutate(AuthStore.getState().profile?.email ?? "") },
       ],
       { cancelable: false },
     );
@@ -75,36 +74,36 @@ export default function MyAccountScreen() {
       <View style={styles.body}>
         <KeyboardLayout>
           <View style={styles.form}>
-            <CustomText label="My Account" size="extra-big" />
+            <CustomText label={t("myAccount.title")} size="extra-big" />
             <SizedBox height={sh(15)} />
             <ProfileImageButton size="big" styles={styles.picture} />
             <SizedBox height={sh(15)} />
             <CustomTextInput
-              label="Company Name"
-              accessibilityLabel="Company Name"
+              label={t("myAccount.companyName")}
+              accessibilityLabel={t("myAccount.companyName")}
               placeholder={profile?.companyName ?? ""}
               value={edit.companyName}
               onChangeText={update("companyName")}
             />
             <SizedBox height={sh(15)} />
             <CustomTextInput
-              label="Your Name"
-              accessibilityLabel="Your Name"
+              label={t("myAccount.yourName")}
+              accessibilityLabel={t("myAccount.yourName")}
               placeholder={profile?.picFullName ?? ""}
               value={edit.picFullName}
               onChangeText={update("picFullName")}
             />
             <SizedBox height={sh(15)} />
             <CustomTextInput
-              label="Email"
-              accessibilityLabel="Email"
+              label={t("myAccount.email")}
+              accessibilityLabel={t("myAccount.email")}
               editable={false}
               placeholder={profile?.email ?? ""}
             />
             <SizedBox height={sh(15)} />
             <CustomTextInput
-              label="Phone Number"
-              accessibilityLabel="Phone Number"
+              label={t("myAccount.phoneNumber")}
+              accessibilityLabel={t("myAccount.phoneNumber")}
               keyboardType="phone-pad"
               autoCapitalize="none"
               value={edit.phoneNumber}
@@ -112,13 +111,13 @@ export default function MyAccountScreen() {
             />
             <SizedBox height={sh(20)} />
             <Pressable accessibilityRole="button" onPress={onPressDelete} style={styles.deleteLink} hitSlop={sw(5)}>
-              <CustomText label="Delete account" size="medium" textStyle={styles.deleteText} />
+              <CustomText label={t("myAccount.deleteAccount")} size="medium" textStyle={styles.deleteText} />
             </Pressable>
           </View>
         </KeyboardLayout>
       </View>
       <View style={styles.footer}>
-        <PrimaryButton title="Save Changes" disabled={edit.phoneNumber.trim() === ""} onClick={() => save.mutate(edit)} />
+        <PrimaryButton title={t("myAccount.saveChanges")} disabled={edit.phoneNumber.trim() === ""} onClick={() => save.mutate(edit)} />
       </View>
       <LoadingOverlay isLoading={save.isPending || deletionCode.isPending} />
     </SafeAreaView>

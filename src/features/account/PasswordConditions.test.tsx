@@ -1,8 +1,8 @@
-import { render, screen } from "@testing-library/react-native";
+import { render, screen, within } from "@testing-library/react-native";
 
 import { Colors } from "@/ui/Colors";
 
-import { PASSWORD_ROWS, PasswordConditions } from "./PasswordConditions";
+import { PASSWORD_RULES, PasswordConditions } from "./PasswordConditions";
 
 const GREEN = "#2BB10A";
 
@@ -10,19 +10,20 @@ type Row = "neutral" | "met" | "unmet";
 
 function rowStates(password: string): Row[] {
   render(<PasswordConditions password={password} />);
-  return PASSWORD_ROWS.map(({ rule }) => screen.getByTestId(`password-rule-${rule}`).props.accessibilityValue.text);
+  return PASSWORD_RULES.map((rule) => screen.getByTestId(`password-rule-${rule}`).props.accessibilityValue.text);
 }
 
 describe("PasswordConditions", () => {
   it("shows the heading and the four rows in order", () => {
     render(<PasswordConditions password="" />);
     expect(screen.getByText("Your password must contain at least")).toBeTruthy();
-    expect(PASSWORD_ROWS.map((row) => row.text)).toEqual([
+    const rows = PASSWORD_RULES.map((rule) => screen.getByTestId(`password-rule-${rule}`));
+    [
       "min 8 characters",
       "at least 1 number",
       "at least 1 special character (example:@#$!&)",
       "at least 1 uppercase letter (A-Z)",
-    ]);
+    ].forEach((text, index) => expect(within(rows[index]).getByText(text)).toBeTruthy());
   });
 
   it.each<[string, string, Row[]]>([

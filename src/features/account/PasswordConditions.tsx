@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { checkPasswordRules, type PasswordRules } from "@/domain/format";
@@ -7,25 +8,22 @@ import { CheckCircleIcon } from "@/ui/icons/CheckCircleIcon";
 import { CrossCircleIcon } from "@/ui/icons/CrossCircleIcon";
 import { sh, sw } from "@/ui/scaling";
 
-export const PASSWORD_ROWS: { rule: keyof PasswordRules; text: string }[] = [
-  { rule: "minLength", text: "min 8 characters" },
-  { rule: "digit", text: "at least 1 number" },
-  { rule: "symbol", text: "at least 1 special character (example:@#$!&)" },
-  { rule: "upperCase", text: "at least 1 uppercase letter (A-Z)" },
-];
+// Each rule's text has the rule's name as its key.
+export const PASSWORD_RULES: readonly (keyof PasswordRules)[] = ["minLength", "digit", "symbol", "upperCase"];
 
 export type PasswordConditionsProps = {
   password: string;
 };
 
 export function PasswordConditions({ password }: PasswordConditionsProps) {
+  const { t } = useTranslation("account");
   const rules = checkPasswordRules(password);
   const isNeutral = password.trim() === "";
 
   return (
     <View style={styles.container}>
-      <CustomText label="Your password must contain at least" size="small" textStyle={styles.heading} />
-      {PASSWORD_ROWS.map(({ rule, text }) => {
+      <CustomText label={t("passwordConditions.heading")} size="small" textStyle={styles.heading} />
+      {PASSWORD_RULES.map((rule) => {
         const met = rules[rule];
         const state = isNeutral ? "neutral" : met ? "met" : "unmet";
         return (
@@ -37,7 +35,7 @@ export function PasswordConditions({ password }: PasswordConditionsProps) {
             ) : (
               <CrossCircleIcon color={Colors.red} width={sw(14)} height={sw(14)} />
             )}
-            <CustomText label={text} size="small" textStyle={{ color: met ? Colors.statusDone : Colors.black }} containerStyle={styles.text} />
+            <CustomText label={t(`passwordConditions.${rule}`)} size="small" textStyle={{ color: met ? Colors.statusDone : Colors.black }} containerStyle={styles.text} />
           </View>
         );
       })}

@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useProfile } from "@/session/AuthStore";
@@ -14,6 +15,7 @@ import { ProfileImageButton } from "./ProfileImageButton";
 
 export function ProfileCard() {
   const router = useRouter();
+  const { t } = useTranslation("account");
   const profile = useProfile();
 
   if (!profile) {
@@ -21,9 +23,9 @@ export function ProfileCard() {
       <View style={styles.card}>
         <AppImage source={Pictures.guestAvatar} contentFit="cover" style={styles.avatar} />
         <View style={styles.texts}>
-          <CustomText label="Hi Guest" size="big-bold" />
+          <CustomText label={t("profileCard.hiGuest")} size="big-bold" />
           <Pressable role="button" accessibilityRole="button" onPress={() => router.push("/login")} style={styles.loginLine}>
-            <CustomText label="Login to view more" size="medium" textStyle={styles.underlined} />
+            <CustomText label={t("profileCard.loginToViewMore")} size="medium" textStyle={styles.underlined} />
             <ChevronRightIcon color={Colors.black} width={sw(12)} height={sw(12)} />
           </Pressable>
         </View>
@@ -35,7 +37,7 @@ export function ProfileCard() {
     <View style={styles.card}>
       <ProfileImageButton size="small" />
       <View style={styles.texts}>
-        <CustomText label={`Hi ${profile.picFullName ?? ""}`} size="big-bold" numberOfLines={1} />
+        <CustomText label={t("profileCard.hi", { name: profile.picFullName ?? "" })} size="big-bold" numberOfLines={1} />
         <View style={styles.companyLine}>
           <BriefcaseIcon color={Colors.iconInk} width={sw(14)} height={sw(14)} />
           <CustomText label={profile.companyName ?? ""} size="medium-bold" numberOfLines={1} containerStyle={styles.shrink} />

@@ -1,4 +1,6 @@
 import { useRouter } from "expo-router";
+import { t } from "i18next";
+import { useTranslation } from "react-i18next";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { describeFailure } from "@/api/ApiClient";
@@ -21,10 +23,6 @@ export type ProfileImageButtonProps = {
 
 const SEE_PICTURE = 0;
 const CHOOSE_PICTURE = 1;
-const SHEET_ITEMS = [
-  { id: SEE_PICTURE, text: "See profile picture" },
-  { id: CHOOSE_PICTURE, text: "Choose profile picture" },
-];
 
 /** Picks a picture, uploads it through a signed address and writes its public address into the profile. */
 export async function replaceProfilePicture(): Promise<void> {
@@ -52,7 +50,7 @@ export async function replaceProfilePicture(): Promise<void> {
       profilePictureUrl: `${address.fileUrlPrefix ?? ""}/${picture.fileName}`,
     });
     if (result?.isSuccess === true) {
-      showAlert("Ferrodyne", "Profile Image Updated");
+      showAlert(t("common:appName"), t("account:picture.updated"));
       void AuthStore.getState().getProfile();
     } else {
       showAlert("", refusalText(result));
@@ -64,6 +62,7 @@ export async function replaceProfilePicture(): Promise<void> {
 
 export function ProfileImageButton({ size, styles: outer }: ProfileImageButtonProps) {
   const router = useRouter();
+  const { t: translate } = useTranslation(["account", "common"]);
   const pictureUrl = useProfile()?.profilePictureUrl ?? "";
   const diameter = sw(size === "big" ? 100 : 50);
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
@@ -81,10 +80,13 @@ export function ProfileImageButton({ size, styles: outer }: ProfileImageButtonPr
 
   return (
     <ModalBottomSheet
-      accessibilityLabel="Profile picture"
+      accessibilityLabel={translate("common:a11y.profilePicture")}
       buttonStyle={outer}
       height="20%"
-      items={SHEET_ITEMS}
+      items={[
+        { id: SEE_PICTURE, text: translate("picture.see") },
+        { id: CHOOSE_PICTURE, text: translate("picture.choose") },
+      ]}
       onChange={onChooseEntry}
       listComponents={
         pictureUrl ? (

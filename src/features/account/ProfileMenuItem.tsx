@@ -15,14 +15,15 @@ export type ProfileMenuItemProps = {
 
 export function ProfileMenuItem({ label, Icon, onPress }: ProfileMenuItemProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={menuRowStyles.row}>
       <Icon color={Colors.black} width={sw(22)} height={sw(22)} />
-      <CustomText label={label} size="medium" containerStyle={styles.label} />
+      <CustomText label={label} size="medium" containerStyle={menuRowStyles.label} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of one menu row, shared with the rows that open a sheet instead of a route. */
+export const menuRowStyles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",

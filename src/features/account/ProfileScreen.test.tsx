@@ -3,26 +3,28 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 import type { AlertButton } from "@/platform/alert";
 import { showAlert } from "@/platform/alert";
 import { fakeDevice as mockDevice } from "@/test/fakeDevice";
+import { fakeOfflineStore } from "@/test/fakeOfflineStore";
+import { expectNoEnglish } from "@/test/malay";
 import { renderRoute } from "@/test/renderRoute";
 
-import ProfileScreen, { PROFILE_MENU } from "./ProfileScreen";
+import ProfileScreen from "./ProfileScreen";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 // The card and the tab bar have their own tests; here only their presence matters.
 jest.mock("@/features/account/ProfileCard", () => ({ ProfileCard: () => null }));
 jest.mock("@/features/shell/BottomTab", () => ({ BottomTab: () => null }));
 
-const ROUTES = [
-  "/my-account",
-  "/change-password",
-  "/my-favourite",
-  "/my-appointments",
-  "/my-request",
-  "/my-purchase",
-  "/contact-us",
-  "/faq",
-  "/terms-and-conditions",
-  "/privacy-policy",
+const MENU_ROUTES: [string, string][] = [
+  ["My Account", "/my-account"],
+  ["Change Password", "/change-password"],
+  ["Favourite", "/my-favourite"],
+  ["My Appointments", "/my-appointments"],
+  ["My Request", "/my-request"],
+  ["My Purchase", "/my-purchase"],
+  ["Contact Us", "/contact-us"],
+  ["FAQ", "/faq"],
+  ["Terms & conditions", "/terms-and-conditions"],
+  ["Privacy Policy", "/privacy-policy"],
 ];
 
 function renderProfile() {
@@ -46,31 +48,37 @@ describe("ProfileScreen", () => {
   it("lists the menu in order under the title", () => {
     renderProfile();
     expect(screen.getByText("My Profile")).toBeTruthy();
-    const labels = PROFILE_MENU.map((entry) => entry.label);
-    expect(labels).toEqual([
-      "My Account",
-      "Change Password",
-      "Favourite",
-      "My Appointments",
-      "My Request",
-      "My Purchase",
-      "Contact Us",
-      "FAQ",
-      "Terms & conditions",
-      "Privacy Policy",
-      "Logout",
-    ]);
-    labels.forEach((label) => expect(screen.getByRole("button", { name: label })).toBeTruthy());
+    const labels = [...MENU_ROUTES.map(([label]) => label), "Language", "Logout"];
+    expect(screen.getAllByRole("button").map((button) => button.props.accessibilityLabel)).toEqual(labels);
   });
 
-  it.each(PROFILE_MENU.filter((entry) => entry.route !== null).map((entry, index) => [entry.label, ROUTES[index]]))(
-    "%s opens %s",
-    (label, path) => {
-      const { getPathname } = renderProfile();
-      fireEvent.press(screen.getByRole("button", { name: label }));
-      expect(getPathname()).toBe(path);
-    },
-  );
+  it.each(MENU_ROUTES)("%s opens %s", (label, path) => {
+    const { getPathname } = renderProfile();
+    fireEvent.press(screen.getByRole("button", { name: label }));
+    expect(getPathname()).toBe(path);
+  });
+
+  it("switches the whole menu to Bahasa Malaysia at once from Language, and keeps the choice", async () => {
+    const { getPathname } = renderProfile();
+    fireEvent.press(screen.getByRole("button", { name: "Language" }));
+    expect(screen.getByRole("button", { name: "English" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Bahasa Malaysia" }));
+
+    expect(await screen.findByText("Profil Saya")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Permintaan Saya" })).toBeTruthy();
+    expectNoEnglish();
+    expect(fakeOfflineStore.entries.get("language")).toBe("ms");
+    expect(getPathname()).toBe("/profile");
+
+    fireEvent.press(screen.getByRole("button", { name: "Log Keluar" }));
+    const [no, yes] = logoutButtons();
+    expectNoEnglish([jest.mocked(showAlert).mock.calls[0][0], no.text, yes.text]);
+
+    fireEvent.press(screen.getByRole("button", { name: "Bahasa" }));
+    fireEvent.press(screen.getByRole("button", { name: "English" }));
+    expect(await screen.findByText("My Profile")).toBeTruthy();
+    expect(fakeOfflineStore.entries.get("language")).toBe("en");
+  });
 
   it("asks before logging out and does nothing on No", () => {
     const { getPathname } = renderProfile();

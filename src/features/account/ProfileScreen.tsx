@@ -1,7 +1,9 @@
 import { useRouter, type Href } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import type { englishCatalogue } from "@/i18n/en";
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { ProfileCard } from "@/features/account/ProfileCard";
@@ -11,6 +13,7 @@ import { CustomText } from "@/ui/CustomText";
 import { CalendarCheckIcon } from "@/ui/icons/CalendarCheckIcon";
 import { ChatBubblesIcon } from "@/ui/icons/ChatBubblesIcon";
 import { DocumentIcon } from "@/ui/icons/DocumentIcon";
+import { GlobeIcon } from "@/ui/icons/GlobeIcon";
 import { HeartOutlineIcon } from "@/ui/icons/HeartOutlineIcon";
 import { HistoryIcon } from "@/ui/icons/HistoryIcon";
 import { InfoCircleIcon } from "@/ui/icons/InfoCircleIcon";
@@ -21,36 +24,40 @@ import { SignOutIcon } from "@/ui/icons/SignOutIcon";
 import { UserCircleIcon } from "@/ui/icons/UserCircleIcon";
 import { sh, sw } from "@/ui/scaling";
 
+import { LanguageMenuItem } from "./LanguageMenuItem";
 import { ProfileMenuItem, type MenuIcon } from "./ProfileMenuItem";
 
-type MenuEntry = { id: number; label: string; Icon: MenuIcon; route: Href | null };
+type MenuLabel = Exclude<keyof (typeof englishCatalogue)["account"]["profile"], "title" | "logoutQuestion">;
+type MenuEntry = { label: MenuLabel; Icon: MenuIcon; action: Href | "language" | "logout" };
 
-// The same menu for every user; "Logout" alone asks first instead of opening a route.
+// The same menu for every user; "Language" opens a sheet and "Logout" asks first, instead of opening a route.
 export const PROFILE_MENU: MenuEntry[] = [
-  { id: 0, label: "My Account", Icon: UserCircleIcon, route: "/my-account" },
-  { id: 1, label: "Change Password", Icon: PadlockIcon, route: "/change-password" },
-  { id: 2, label: "Favourite", Icon: HeartOutlineIcon, route: "/my-favourite" },
-  { id: 3, label: "My Appointments", Icon: CalendarCheckIcon, route: "/my-appointments" },
-  { id: 4, label: "My Request", Icon: DocumentIcon, route: "/my-request" },
-  { id: 5, label: "My Purchase", Icon: HistoryIcon, route: "/my-purchase" },
-  { id: 6, label: "Contact Us", Icon: ChatBubblesIcon, route: "/contact-us" },
-  { id: 7, label: "FAQ", Icon: QuestionCircleIcon, route: "/faq" },
-  { id: 8, label: "Terms & conditions", Icon: InfoCircleIcon, route: "/terms-and-conditions" },
-  { id: 9, label: "Privacy Policy", Icon: LockedDocumentIcon, route: "/privacy-policy" },
-  { id: 10, label: "Logout", Icon: SignOutIcon, route: null },
+  { label: "myAccount", Icon: UserCircleIcon, action: "/my-account" },
+  { label: "changePassword", Icon: PadlockIcon, action: "/change-password" },
+  { label: "favourite", Icon: HeartOutlineIcon, action: "/my-favourite" },
+  { label: "myAppointments", Icon: CalendarCheckIcon, action: "/my-appointments" },
+  { label: "myRequest", Icon: DocumentIcon, action: "/my-request" },
+  { label: "myPurchase", Icon: HistoryIcon, action: "/my-purchase" },
+  { label: "contactUs", Icon: ChatBubblesIcon, action: "/contact-us" },
+  { label: "faq", Icon: QuestionCircleIcon, action: "/faq" },
+  { label: "terms", Icon: InfoCircleIcon, action: "/terms-and-conditions" },
+  { label: "privacy", Icon: LockedDocumentIcon, action: "/privacy-policy" },
+  { label: "language", Icon: GlobeIcon, action: "language" },
+  { label: "logout", Icon: SignOutIcon, action: "logout" },
 ];
 
 export default function ProfileScreen() {
   const router = useRouter();
+  const { t } = useTranslation(["account", "common"]);
 
   const onPressLogout = () => {
     showAlert(
-      "Logout?",
+      t("profile.logoutQuestion"),
       "",
       [
-        { text: "No", style: "cancel" },
+        { text: t("common:no"), style: "cancel" },
         {
-          text: "Yes",
+          text: t("common:yes"),
           onPress: () => {
             void AuthStore.getState()
               .logOut()
@@ -66,20 +73,24 @@ export default function ProfileScreen() {
     <SafeAreaView style={styles.screen} edges={["top"]}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.band}>
-          <CustomText label="My Profile" size="extra-big" textStyle={styles.title} />
+          <CustomText label={t("profile.title")} size="extra-big" textStyle={styles.title} />
           <View style={styles.card}>
             <ProfileCard />
           </View>
         </View>
         <View style={styles.panel}>
-          {PROFILE_MENU.map(({ id, label, Icon, route }) => (
-            <ProfileMenuItem
-              key={id}
-              label={label}
-              Icon={Icon}
-              onPress={route === null ? onPressLogout : () => router.push(route)}
-            />
-          ))}
+          {PROFILE_MENU.map(({ label, Icon, action }) =>
+            action === "language" ? (
+              <LanguageMenuItem key={label} label={t(`profile.${label}`)} Icon={Icon} />
+            ) : (
+              <ProfileMenuItem
+                key={label}
+                label={t(`profile.${label}`)}
+                Icon={Icon}
+                onPress={action === "logout" ? onPressLogout : () => router.push(action)}
+              />
+            ),
+          )}
         </View>
       </ScrollView>
       <BottomTab id={4} />

@@ -5,7 +5,9 @@ import { showAlert } from "@/platform/alert";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { renderWithProviders } from "@/test/render";
 
-import { CODE_REFUSED_MESSAGE, VerifyEmailForm, type VerifyEmailFormProps } from "./VerifyEmailForm";
+import { VerifyEmailForm, type VerifyEmailFormProps } from "./VerifyEmailForm";
+
+const CODE_REFUSED_MESSAGE = "The code was not accepted. Please check it and try again.";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 

@@ -1,5 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
 import { describeFailure } from "@/api/ApiClient";
@@ -32,8 +33,6 @@ type Focusable = { focus(): void };
 
 const EMPTY_DIGITS: readonly string[] = Array.from({ length: BOX_COUNT }, () => "");
 
-export const CODE_REFUSED_MESSAGE = "The code was not accepted. Please check it and try again.";
-
 /** Box index to focus after a key in box `index`; null hides the keyboard, undefined leaves focus alone. */
 export function nextFocus(index: number, key: string): number | null | undefined {
   const last = BOX_COUNT - 1;
@@ -46,6 +45,7 @@ export function formatRemaining(milliseconds: number): string {
 }
 
 export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSuccess }: VerifyEmailFormProps) {
+  const { t } = useTranslation(["account", "common"]);
   const [remaining, setRemaining] = useState(FULL_MINUTE);
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_DIGITS);
   const boxes = useRef<(Focusable | null)[]>([]);
@@ -64,7 +64,7 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
   // Box 1 takes the focus at once and again when the alert closes, since a browser's dialog takes it away.
   const startOver = (message: string) => {
     moveFocus(0);
-    showAlert("", message, [{ text: "OK", onPress: () => moveFocus(0) }]);
+    showAlert("", message, [{ text: t("common:ok"), onPress: () => moveFocus(0) }]);
   };
 
   const verify = useMutation({
@@ -80,7 +80,7 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
       clearBoxes();
       if (type === "register-flow") {
         // Left filled, a refused code could not be sent again without retyping a box; start over instead.
-        startOver(CODE_REFUSED_MESSAGE);
+        startOver(t("code.refused"));
       }
     },
     onError: (error) => {
@@ -128,10 +128,10 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
     <View style={styles.container}>
       <HeaderButton kind="back" onPress={onBack} />
       <SizedBox height={sh(20)} />
-      <CustomText label="Verify your email" size="extra-big" />
+      <CustomText label={t("code.title")} size="extra-big" />
       <SizedBox height={sh(5)} />
       <CustomText
-        label="Enter the 6 digit OTP number that we send to your email"
+        label={t("code.hint")}
         size="medium"
         textStyle={styles.hint}
       />
@@ -143,7 +143,7 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
               ref={(input: Focusable | null) => {
                 boxes.current[index] = input;
               }}
-              accessibilityLabel={`Digit ${index + 1}`}
+              accessibilityLabel={t("common:a11y.digit", { position: index + 1 })}
               value={digit}
               onChangeText={(text: string) => onChangeDigit(index, text)}
               onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
@@ -165,7 +165,7 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
         style={[styles.resend, isLocked && styles.resendLocked]}
       >
         <CustomText
-          label="Resend code"
+          label={t("code.resend")}
           size="medium"
           textStyle={{ color: isLocked ? Colors.shadow : Colors.primary }}
           containerStyle={styles.centred}

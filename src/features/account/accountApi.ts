@@ -1,3 +1,5 @@
+import { t } from "i18next";
+
 import { ApiClient, describeFailure } from "@/api/ApiClient";
 import type { TokenPair, WriteResult } from "@/api/types";
 import type { PickedPicture } from "@/platform/imagePicker";
@@ -115,7 +117,7 @@ export async function requestUploadAddress(fileName: string): Promise<UploadAddr
 /** Sends the picture's bytes straight to the signed storage address; the failure's description, or null once stored. */
 export async function uploadToStorage(url: string, picture: PickedPicture): Promise<string | null> {
   // The address comes from the backend; only a web address may receive the bytes.
-  if (!isWebAddress(url)) return "The upload address is not valid.";
+  if (!isWebAddress(url)) return t("account:picture.badUploadAddress");
   try {
     const response = await fetch(url, {
       method: "PUT",

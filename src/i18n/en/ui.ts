@@ -1,3 +1,12 @@
-const ui = {};
+const ui = {
+  picker: {
+    all: "All",
+    search: "Search...",
+    noResult: "No Result",
+  },
+  listing: {
+    sold: "Sold",
+  },
+};
 
 export default ui;

@@ -1,6 +1,15 @@
 import type english from "../en/ui";
 import type { Translation } from "../catalogue";
 
-const ui: Translation<typeof english> = {};
+const ui: Translation<typeof english> = {
+  picker: {
+    all: "Semua",
+    search: "Cari...",
+    noResult: "Tiada Hasil",
+  },
+  listing: {
+    sold: "Terjual",
+  },
+};
 
 export default ui;

@@ -33,6 +33,7 @@ import { HeartOutlineIcon } from "../icons/HeartOutlineIcon";
 import { HistoryIcon } from "../icons/HistoryIcon";
 import { HomeIcon } from "../icons/HomeIcon";
 import type { IconProps } from "../icons/IconProps";
+import { GlobeIcon } from "../icons/GlobeIcon";
 import { InfoCircleIcon } from "../icons/InfoCircleIcon";
 import { LockedDocumentIcon } from "../icons/LockedDocumentIcon";
 import { MapPinIcon } from "../icons/MapPinIcon";
@@ -66,7 +67,7 @@ const ICONS: [string, ComponentType<IconProps>][] = [
   ["Calendar", CalendarIcon], ["Clock", ClockIcon], ["ChatBubbles", ChatBubblesIcon], ["Padlock", PadlockIcon],
   ["SignOut", SignOutIcon], ["InfoCircle", InfoCircleIcon], ["LockedDocument", LockedDocumentIcon],
   ["QuestionCircle", QuestionCircleIcon], ["Document", DocumentIcon], ["CalendarCheck", CalendarCheckIcon],
-  ["History", HistoryIcon],
+  ["History", HistoryIcon], ["Globe", GlobeIcon],
 ];
 
 const PRESETS: TextPreset[] = ["extra-big", "big", "big-bold", "medium-bold", "medium", "small-bold", "small", "extra-small"];

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { useMutation } from "@tanstack/react-query";
 import { memo, useRef, useState } from "react";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
@@ -32,6 +33,7 @@ async function toggleFavourite({ id, add }: Toggle): Promise<WriteResult> {
 }
 
 export const HeartButton = memo(function HeartButton({ id, isUserFavourite, inactiveColor, containerStyle }: HeartButtonProps) {
+  const { t } = useTranslation();
   const profile = useProfile();
   // The heart starts from the listing's flag; a button reused for another listing, or handed a new answer for its
   // own (read again once the user's session started, say), starts again from that flag.
@@ -59,7 +61,7 @@ export const HeartButton = memo(function HeartButton({ id, isUserFavourite, inac
     <Pressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel="Favourite"
+      accessibilityLabel={t("a11y.favourite")}
       accessibilityState={{ selected: on }}
       aria-selected={on}
       hitSlop={sw(6)}

@@ -33,7 +33,7 @@ export const ListingCard = memo(function ListingCard({
   onPress,
 }: ListingCardProps) {
   // A memoised card keeps its props across a language switch; the hook redraws it in the new language.
-  useTranslation("domain");
+  const { t } = useTranslation(["ui", "domain"]);
   const isColumn = direction === "column";
   // What stands in for missing fields: empty text for words, 0 for numbers, false for the favourite flag.
   const name = data.name ?? "";
@@ -63,7 +63,7 @@ export const ListingCard = memo(function ListingCard({
           <AppImage source={data.thumbnailUrl} contentFit="cover" style={styles.image} />
           {data.listingStatus === "Sold" ? (
             <View style={styles.soldRibbon}>
-              <CustomText label="Sold" size="small-bold" textStyle={styles.whiteText} />
+              <CustomText label={t("listing.sold")} size="small-bold" textStyle={styles.whiteText} />
             </View>
           ) : null}
         </View>

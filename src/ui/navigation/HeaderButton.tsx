@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { Colors } from "../Colors";
@@ -18,11 +19,12 @@ export type HeaderButtonProps = {
 /** The icon-only back arrow or cross at the top of a screen. */
 export function HeaderButton({ kind, onPress, color = Colors.black, style }: HeaderButtonProps) {
   const goBack = useGoBack();
+  const { t } = useTranslation();
   const Icon = kind === "back" ? BackArrowIcon : CloseIcon;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={kind === "back" ? "Back" : "Close"}
+      accessibilityLabel={kind === "back" ? t("a11y.back") : t("a11y.close")}
       onPress={onPress ?? goBack}
       hitSlop={sw(Spacing.small)}
       style={[kind === "back" ? styles.left : styles.right, style]}

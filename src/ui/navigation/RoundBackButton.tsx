@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { Colors } from "../Colors";
@@ -12,8 +13,9 @@ type Props = { styles?: StyleProp<ViewStyle> };
 /** The back control of screens drawn edge to edge: a white left arrow on a dark circle. */
 export function RoundBackButton({ styles }: Props) {
   const goBack = useGoBack();
+  const { t } = useTranslation();
   return (
-    <RoundButton accessibilityLabel="Back" onPress={goBack} styles={styles}>
+    <RoundButton accessibilityLabel={t("a11y.back")} onPress={goBack} styles={styles}>
       <BackArrowIcon color={Colors.white} width={sw(IconSize.medium)} height={sw(IconSize.medium)} />
     </RoundButton>
   );
