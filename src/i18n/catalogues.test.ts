@@ -1,17 +1,9 @@
+import { catalogueTexts } from "./catalogueTexts";
 import englishPack from "./en";
 import malayPack from "./ms";
 
-type Texts = { [key: string]: string | Texts };
-
-function entries(texts: Texts, prefix = ""): [string, string][] {
-  return Object.entries(texts).flatMap(([key, value]) => {
-    const path = prefix ? `${prefix}.${key}` : key;
-    return typeof value === "string" ? [[path, value] as [string, string]] : entries(value, path);
-  });
-}
-
-const english = new Map(entries(englishPack.catalogue as Texts));
-const malay = new Map(entries(malayPack.catalogue as Texts));
+const english = catalogueTexts(englishPack.catalogue);
+const malay = catalogueTexts(malayPack.catalogue);
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([^}\s]+)\s*\}\}/g)].map((match) => match[1]).sort();
 
 describe("catalogues", () => {

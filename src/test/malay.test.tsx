@@ -41,6 +41,6 @@ describe("the Bahasa Malaysia check", () => {
     expect(() => expectNoEnglish()).toThrow("shell.tabs.profile");
 
     screen.rerender(<CustomText label="Utama" />);
-    expect(() => expectNoEnglish(["Inbox"])).toThrow("shell.tabs.inbox");
+    expect(() => expectNoEnglish(["Inbox"])).toThrow("inbox.title");
   });
 });

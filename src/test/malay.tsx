@@ -3,22 +3,12 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { ReactElement } from "react";
 import type { ReactTestRendererJSON } from "react-test-renderer";
 
+import { catalogueTexts } from "@/i18n/catalogueTexts";
 import englishPack from "@/i18n/en";
 import { showLanguage } from "@/i18n/i18n";
 import malayPack from "@/i18n/ms";
 
 import { renderWithProviders } from "./render";
-
-type Texts = { [key: string]: string | Texts };
-
-function flatten(texts: Texts, prefix: string, into: Map<string, string>): Map<string, string> {
-  for (const [key, value] of Object.entries(texts)) {
-    const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === "string") into.set(path, value);
-    else flatten(value, path, into);
-  }
-  return into;
-}
 
 const PLACEHOLDER = /\{\{[^}]+\}\}/g;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -30,8 +20,8 @@ let englishTexts: EnglishText[] | null = null;
 // English texts that Malay writes the same way ("OK", "Email", "Ferrodyne") cannot tell an untranslated screen apart.
 function untranslatableEnglish(): EnglishText[] {
   if (englishTexts) return englishTexts;
-  const english = flatten(englishPack.catalogue as Texts, "", new Map());
-  const malay = new Set(flatten(malayPack.catalogue as Texts, "", new Map()).values());
+  const english = catalogueTexts(englishPack.catalogue);
+  const malay = new Set(catalogueTexts(malayPack.catalogue).values());
   englishTexts = [...english]
     .filter(([, text]) => !malay.has(text) && /[a-z]{2}/i.test(text.replace(PLACEHOLDER, "")))
     .map(([key, text]) => ({

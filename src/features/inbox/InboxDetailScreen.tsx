@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -15,6 +16,7 @@ import { sh, sw } from "@/ui/scaling";
 
 /** The notification as it was when pressed; nothing is read or sent from here. */
 export default function InboxDetailScreen() {
+  const { t } = useTranslation("inbox");
   const { data } = useLocalSearchParams<{ data?: string | string[] }>();
   const [notification] = useState(() => parseRouteData<Notification>(data));
 
@@ -24,7 +26,7 @@ export default function InboxDetailScreen() {
         <HeaderButton kind="back" />
         {notification ? (
           <>
-            <CustomText label="Inbox Detail" size="extra-big" containerStyle={styles.title} />
+            <CustomText label={t("detailTitle")} size="extra-big" containerStyle={styles.title} />
             <View style={styles.bellCircle}>
               <BellIcon color={Colors.bell} width={sw(40)} height={sw(40)} />
             </View>

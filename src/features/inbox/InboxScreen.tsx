@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { FlatList, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -17,6 +18,7 @@ import { NotificationCard } from "./NotificationCard";
 
 export default function InboxScreen() {
   useMembersOnly();
+  const { t } = useTranslation("inbox");
   const profile = useProfile();
   const query = useInbox(profile?.userId);
   const refreshControl = usePullToRefresh();
@@ -25,7 +27,7 @@ export default function InboxScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
-      <CustomText label="Inbox" size="extra-big" containerStyle={styles.title} />
+      <CustomText label={t("title")} size="extra-big" containerStyle={styles.title} />
       <FlatList
         style={styles.list}
         data={query.items}
@@ -33,7 +35,7 @@ export default function InboxScreen() {
         renderItem={({ item }) => <NotificationCard data={item} />}
         ListFooterComponent={
           !query.isFetching && query.items.length === 0 ? (
-            <EmptyState text="Oops, you don't have any inbox now." variant="compact" />
+            <EmptyState text={t("empty")} variant="compact" />
           ) : null
         }
         contentContainerStyle={styles.content}

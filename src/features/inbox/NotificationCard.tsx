@@ -1,4 +1,5 @@
 import { useRouter } from "expo-router";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useHasCapability } from "@/api/capabilities";
@@ -16,6 +17,8 @@ import { notificationTarget } from "./notificationTarget";
 
 export function NotificationCard({ data }: { data: Notification }) {
   const router = useRouter();
+  // Redraws the date in the language chosen.
+  useTranslation();
   const target = notificationTarget(data, { namesListings: useHasCapability("listingNotifications") });
   // An entry that opens its record is read nowhere else: it shows its whole text. One that opens the inbox detail
   // stays short here, the detail holding the rest.

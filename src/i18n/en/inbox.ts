@@ -1,3 +1,7 @@
-const inbox = {};
+const inbox = {
+  title: "Inbox",
+  empty: "Oops, you don't have any inbox now.",
+  detailTitle: "Inbox Detail",
+};
 
 export default inbox;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { CONTACT } from "@/config/env";
@@ -20,13 +21,14 @@ type Props = {
 
 /** The company's contact details; each opens the dialler, mail or maps, and a chat can start here too. */
 export function ContactInfo({ onLeaveMessage }: Props) {
+  const { t } = useTranslation("info");
   const iconSize = sw(22);
   return (
     <View style={styles.face}>
       <HeaderButton kind="back" style={styles.back} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <CustomText label="Contact Us" size="extra-big" />
-        <CustomText label="Contact or leave a message to us" size="medium" textStyle={styles.secondary} />
+        <CustomText label={t("contact.title")} size="extra-big" />
+        <CustomText label={t("contact.subtitle")} size="medium" textStyle={styles.secondary} />
         <View style={styles.rows}>
           <ContactRow
             icon={<PhoneIcon color={Colors.primary} width={iconSize} height={iconSize} />}
@@ -45,12 +47,12 @@ export function ContactInfo({ onLeaveMessage }: Props) {
           />
         </View>
         <ChatButton
-          title="WhatsApp"
+          title={t("contact.whatsApp")}
           onPress={() => void openContact(whatsAppUrl(CONTACT.whatsapp, CONTACT_CHAT_MESSAGE))}
           styles={styles.chat}
         />
       </ScrollView>
-      <PrimaryButton title="Leave a message to us" onClick={onLeaveMessage} styles={styles.button} />
+      <PrimaryButton title={t("contact.leaveMessage")} onClick={onLeaveMessage} styles={styles.button} />
     </View>
   );
 }

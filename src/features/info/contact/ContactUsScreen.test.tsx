@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { CONTACT } from "@/config/env";
 import { showAlert } from "@/platform/alert";
 import { openContactUrl } from "@/platform/links";
-import { CANNOT_OPEN_CONTACT } from "@/platform/openContact";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
@@ -16,6 +15,7 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/links", () => ({ openContactUrl: jest.fn(async () => true) }));
 
 const PATH = "/api/Request/Enquiry";
+const CANNOT_OPEN_CONTACT = "No app on this device can open this. Please use the details shown instead.";
 const PREPARED =
   "I am interested in the sold product listing with ID: L-55, please let me know if there are similar product listings";
 

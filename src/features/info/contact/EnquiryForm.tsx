@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { EnquiryRequestBody } from "@/domain/request";
@@ -27,40 +28,41 @@ type Props = {
  * details and coming back starts again from the profile and the prepared message.
  */
 export function EnquiryForm({ listingId, formKey, isUnsent, onBack, onSubmit }: Props) {
+  const { t } = useTranslation(["info", "common"]);
   const [record, setRecord] = useRequestBody((requestor) => enquiryRecord(requestor, listingId), formKey);
   const edit = (patch: Partial<EnquiryRequestBody>) => setRecord((current) => ({ ...current, ...patch }));
 
   return (
     <View style={styles.face}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={sw(10)} onPress={onBack} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("common:a11y.back")} hitSlop={sw(10)} onPress={onBack} style={styles.back}>
         <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
       </Pressable>
       <View style={styles.fields}>
         <KeyboardLayout>
           <View style={styles.content}>
-            <CustomText label="Contact Us" size="extra-big" />
-            <CustomText label="Leave your message and we will get back to you" size="medium" textStyle={styles.secondary} />
+            <CustomText label={t("contact.title")} size="extra-big" />
+            <CustomText label={t("contact.formSubtitle")} size="medium" textStyle={styles.secondary} />
             <CustomTextInput
-              label="Your name"
+              label={t("contact.yourName")}
               value={record.requestorName}
               onChangeText={(text: string) => edit({ requestorName: text })}
             />
             <CustomTextInput
-              label="Phone Number"
+              label={t("contact.phoneNumber")}
               value={record.requestorPhoneNumber}
               keyboardType="phone-pad"
               autoCapitalize="none"
               onChangeText={(text: string) => edit({ requestorPhoneNumber: text })}
             />
             <CustomTextInput
-              label="Your email"
+              label={t("contact.yourEmail")}
               value={record.requestorEmail}
               keyboardType="email-address"
               autoCapitalize="none"
               onChangeText={(text: string) => edit({ requestorEmail: text })}
             />
             <CustomTextInput
-              label="Your message"
+              label={t("contact.yourMessage")}
               value={record.enquiryRemarks}
               multiline
               style={styles.message}
@@ -69,8 +71,8 @@ export function EnquiryForm({ listingId, formKey, isUnsent, onBack, onSubmit }: 
           </View>
         </KeyboardLayout>
       </View>
-      {isUnsent ? <UnsentNotice submitTitle="Submit" /> : null}
-      <PrimaryButton title="Submit" onClick={() => onSubmit(record)} styles={styles.button} />
+      {isUnsent ? <UnsentNotice submitTitle={t("contact.submit")} /> : null}
+      <PrimaryButton title={t("contact.submit")} onClick={() => onSubmit(record)} styles={styles.button} />
     </View>
   );
 }

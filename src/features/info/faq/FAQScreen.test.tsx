@@ -1,10 +1,13 @@
 import { fireEvent, screen } from "expo-router/testing-library";
+import { getFixedT } from "i18next";
 
 import { CONTACT } from "@/config/env";
 import { renderRoute } from "@/test/renderRoute";
 
 import FAQScreen from "./FAQScreen";
-import { FAQ_ENTRIES } from "./faqEntries";
+import { faqEntries } from "./faqEntries";
+
+const FAQ_ENTRIES = faqEntries(getFixedT(null, "info"));
 
 function renderFaq() {
   return renderRoute("/faq", { faq: FAQScreen }).queryClient;

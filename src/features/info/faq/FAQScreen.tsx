@@ -1,4 +1,5 @@
 import { useMemo, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -11,30 +12,29 @@ import { ScreenHeader } from "@/ui/navigation/ScreenHeader";
 import { sh, sw } from "@/ui/scaling";
 import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
-import { FAQ_ENTRIES } from "./faqEntries";
+import { faqEntries } from "./faqEntries";
 import { toggleExpanded, visibleFaqEntries } from "./faqSearch";
-
-const SEARCH_PLACEHOLDER = "Search your question";
 
 export default function FAQScreen() {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation("info");
   const [expandedId, setExpandedId] = useState<number | null>(null);
   const [searchText, setSearchText] = useState("");
   const refreshControl = usePullToRefresh();
 
-  const entries = useMemo(() => visibleFaqEntries(FAQ_ENTRIES, searchText), [searchText]);
+  const entries = useMemo(() => visibleFaqEntries(faqEntries(t), searchText), [t, searchText]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} refreshControl={refreshControl}>
       {/* The band runs under the status bar; its controls start below it. */}
-      <ScreenHeader title="FAQ" light style={[styles.header, { paddingTop: insets.top + sh(20) }]} />
+      <ScreenHeader title={t("faq.title")} light style={[styles.header, { paddingTop: insets.top + sh(20) }]} />
       <View style={styles.panel}>
         <View style={styles.searchBox}>
           <CustomTextInput
             value={searchText}
             onChangeText={setSearchText}
-            placeholder={SEARCH_PLACEHOLDER}
-            accessibilityLabel={SEARCH_PLACEHOLDER}
+            placeholder={t("faq.searchPlaceholder")}
+            accessibilityLabel={t("faq.searchPlaceholder")}
             autoCapitalize="none"
           />
         </View>

@@ -1,6 +1,9 @@
-import type { FaqEntry } from "./faqEntries";
-import { FAQ_ENTRIES } from "./faqEntries";
+import { getFixedT } from "i18next";
+
+import { faqEntries, type FaqEntry } from "./faqEntries";
 import { toggleExpanded, visibleFaqEntries } from "./faqSearch";
+
+const FAQ_ENTRIES = faqEntries(getFixedT(null, "info"));
 
 const ENTRIES: FaqEntry[] = [
   { id: 0, question: "  Who Is Ferrodyne?  ", answer: "A machinery marketplace." },

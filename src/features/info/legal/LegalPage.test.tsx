@@ -1,8 +1,12 @@
 import { renderRouter, screen, within } from "expo-router/testing-library";
 
-import { PRIVACY_POLICY, TERMS_AND_CONDITIONS, type LegalSection } from "./legalContent";
+import englishPack from "@/i18n/en";
+
 import PrivacyPolicyScreen from "./PrivacyPolicyScreen";
 import TermsAndConditionsScreen from "./TermsAndConditionsScreen";
+
+type LegalSection = { title: string; paragraphs: readonly string[] };
+const { privacy: PRIVACY_POLICY, terms: TERMS_AND_CONDITIONS } = englishPack.catalogue.info.legal;
 
 describe.each([
   ["Privacy Policy", PrivacyPolicyScreen, PRIVACY_POLICY, [1, 3, 4, 4, 2, 3]],

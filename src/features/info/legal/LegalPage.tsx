@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -6,15 +7,20 @@ import { CustomText } from "@/ui/CustomText";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { sh, sw } from "@/ui/scaling";
 
-import type { LegalSection } from "./legalContent";
+type LegalSection = {
+  title: string;
+  paragraphs: readonly string[];
+};
 
 type LegalPageProps = {
-  title: string;
-  sections: readonly LegalSection[];
+  page: "privacy" | "terms";
 };
 
 /** A static reading page: the title, then numbered sections whose paragraphs are bullets. */
-export function LegalPage({ title, sections }: LegalPageProps) {
+export function LegalPage({ page }: LegalPageProps) {
+  const { t } = useTranslation("info");
+  const title = t(page === "privacy" ? "legal.privacyTitle" : "legal.termsTitle");
+  const sections: readonly LegalSection[] = t(`legal.${page}`, { returnObjects: true });
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
       <HeaderButton kind="back" style={styles.back} />
