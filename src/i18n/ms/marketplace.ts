@@ -63,7 +63,7 @@ const marketplace: Translation<typeof english> = {
       price: "Masukkan harga dalam ringgit penuh, angka sahaja.",
       priceOrder: "Harga minimum melebihi harga maksimum.",
       year: "Masukkan tahun empat digit, dari 1900 hingga 2100.",
-      yearOrder: "Tahun mula terkemudian daripada tahun akhir.",
+      yearOrder: "Tahun mula melebihi tahun akhir.",
       hourMeter: "Masukkan jam dalam angka sahaja.",
     },
   },
@@ -115,7 +115,7 @@ const marketplace: Translation<typeof english> = {
   },
   viewers: {
     documentUnavailable: "Dokumen ini tidak dapat dibuka.",
-    documentOutside: "Dokumen ini disimpan di luar Ferrodyne. Bukanya dalam pelayar untuk melihat dari mana asalnya.",
+    documentOutside: "Dokumen ini disimpan di luar Ferrodyne. Buka dalam pelayar untuk melihat dari mana asalnya.",
     openInBrowser: "Buka dalam pelayar",
     previousImage: "Gambar sebelumnya",
     nextImage: "Gambar seterusnya",
