@@ -9,6 +9,8 @@ import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import FormBuyRentScreen from "./FormBuyRentScreen";
 import FormInsuranceScreen from "./FormInsuranceScreen";
+import FormRentScreen from "./FormRentScreen";
+import FormSellScreen from "./FormSellScreen";
 import InsuranceScreen from "./InsuranceScreen";
 import { RequestDrafts } from "./requestDrafts";
 import SellRentScreen from "./SellRentScreen";
@@ -18,6 +20,8 @@ jest.mock("@/platform/push", () => ({ removeBadgeCount: jest.fn(async () => unde
 
 const SCREENS: Record<string, ComponentType> = {
   "form-buyrent": FormBuyRentScreen,
+  "form-sell": FormSellScreen,
+  "form-rent": FormRentScreen,
   "form-insurance": FormInsuranceScreen,
   "sell-rent": SellRentScreen,
   insurance: InsuranceScreen,
@@ -45,7 +49,10 @@ describe("request screens in Bahasa Malaysia", () => {
   it.each([
     ["the buy/rent interest form", `/form-buyrent?data=${buyRentData}`, "Isikan maklumat hubungan anda"],
     ["the buy/rent form without its listing", "/form-buyrent?data=%7Boops", "Borang ini tidak dapat dibuka"],
+    ["the sell form", "/form-sell", "Isi borang untuk mendapatkan sebut harga"],
+    ["the rent-out form", "/form-rent", "Kad pendaftaran"],
     ["the insurance enquiry", "/form-insurance?formType=Default", "Pertanyaan Insurans"],
+    ["the all-risk quotation", "/form-insurance?formType=HeavyEquipmentAllRiskInsurance", "Insurans Semua Risiko Jentera Berat"],
     ["the sell landing", "/sell-rent?id=0", "Saya mahu menjual jentera saya"],
     ["the rent landing", "/sell-rent?id=1", "Saya mahu menyewakan jentera saya"],
     ["the insurance landing", "/insurance", "Insuranskan Jentera Anda dalam 3 Langkah Mudah!"],
