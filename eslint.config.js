@@ -20,12 +20,16 @@ const FEATURES = readdirSync(join(require.resolve("./package.json"), "../src/fea
 
 /**
  * Who may import what: text and fields only through src/ui, `Platform` only in src/platform and src/config,
- * src/ui knows no feature, and a feature reaches another only through its top-level files. The shell composes
- * the app and may reach into any feature.
+ * src/ui knows no feature, no call and no session, and a feature reaches another only through its top-level files.
+ * The shell composes the app and may reach into any feature.
  */
 function importBoundaries() {
   const rule = (paths, patterns = []) => ({ "no-restricted-imports": ["error", { paths, patterns }] });
   const noFeatures = { group: ["@/features/**", "**/features/**"], message: "src/ui serves every feature and knows none." };
+  const noCallsOrSession = {
+    group: ["@/api", "@/api/**", "@/session", "@/session/**", "**/api/**", "**/session/**"],
+    message: "src/ui draws what it is given: calls and the session reach it through a feature's hook or context.",
+  };
   const otherFeaturesInternals = (feature) => ({
     group: ["@/features/*/*/**", `!@/features/${feature}/**`, "!@/features/shell/**"],
     message: "Reach another feature through its top-level files; what two features share belongs in src/ui, src/domain or src/api.",
@@ -36,7 +40,7 @@ function importBoundaries() {
       rules: rule([TEXT_ONLY_IN_UI, PLATFORM_ONLY_IN_ADAPTERS]),
     },
     { files: ["src/platform/**/*.{ts,tsx}", "src/config/**/*.{ts,tsx}"], rules: rule([TEXT_ONLY_IN_UI]) },
-    { files: ["src/ui/**/*.{ts,tsx}"], rules: rule([PLATFORM_ONLY_IN_ADAPTERS], [noFeatures]) },
+    { files: ["src/ui/**/*.{ts,tsx}"], rules: rule([PLATFORM_ONLY_IN_ADAPTERS], [noFeatures, noCallsOrSession]) },
     ...FEATURES.filter((feature) => feature !== "shell").map((feature) => ({
       files: [`src/features/${feature}/**/*.{ts,tsx}`],
       rules: rule([TEXT_ONLY_IN_UI, PLATFORM_ONLY_IN_ADAPTERS], [otherFeaturesInternals(feature)]),

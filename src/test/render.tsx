@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 
+import { FavouriteToggleProvider } from "@/features/marketplace/favourites/FavouriteToggleProvider";
+
 /** A cache for one test: no retries, so failures show at once. */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
@@ -9,10 +11,14 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
-/** The query cache around whatever a test renders (a component, a route, a hook). */
+/** The query cache and the app's favourite change around whatever a test renders (a component, a route, a hook). */
 export function queryClientWrapper(queryClient: QueryClient) {
   return function QueryWrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+    return (
+      <QueryClientProvider client={queryClient}>
+        <FavouriteToggleProvider>{children}</FavouriteToggleProvider>
+      </QueryClientProvider>
+    );
   };
 }
 

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from "react-native";
 
-import { DeviceInfo } from "@/session/DeviceInfo";
+import { DeviceInfo } from "@/platform/deviceInfo";
 
 export type LayoutWindow = { width: number; height: number; fontScale: number; isTablet: boolean };
 

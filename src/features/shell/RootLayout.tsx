@@ -7,6 +7,7 @@ import { useEffect } from "react";
 import { startOfflineSupport } from "@/api/offline/startOfflineSupport";
 import { queryClient } from "@/api/queryClient";
 import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
+import { FavouriteToggleProvider } from "@/features/marketplace/favourites/FavouriteToggleProvider";
 import { prefetchHome } from "@/features/marketplace/home/prefetchHome";
 import { loadRequestDrafts } from "@/features/requests/requestDrafts";
 import { useI18nReady } from "@/i18n/useI18nReady";
@@ -46,17 +47,19 @@ export default function RootLayout() {
       <QueryClientProvider client={queryClient}>
         <OfflineBanner />
         <NotificationsProvider>
-          <ThemeProvider value={DefaultTheme}>
-            <Stack
-              initialRouteName="index"
-              screenOptions={{ headerShown: false, animation: "none", contentStyle: { backgroundColor: Colors.white } }}
-              screenLayout={({ route, children }) => <RouteFrame routeName={route.name}>{children}</RouteFrame>}
-            >
-              {STACK_ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} />
-              ))}
-            </Stack>
-          </ThemeProvider>
+          <FavouriteToggleProvider>
+            <ThemeProvider value={DefaultTheme}>
+              <Stack
+                initialRouteName="index"
+                screenOptions={{ headerShown: false, animation: "none", contentStyle: { backgroundColor: Colors.white } }}
+                screenLayout={({ route, children }) => <RouteFrame routeName={route.name}>{children}</RouteFrame>}
+              >
+                {STACK_ROUTES.map((name) => (
+                  <Stack.Screen key={name} name={name} />
+                ))}
+              </Stack>
+            </ThemeProvider>
+          </FavouriteToggleProvider>
         </NotificationsProvider>
         <AlertHost />
       </QueryClientProvider>

@@ -1,15 +1,13 @@
 import { useTranslation } from "react-i18next";
-import { useMutation } from "@tanstack/react-query";
 import { memo, useRef, useState } from "react";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
-import { ApiClient } from "@/api/ApiClient";
-import type { WriteResult } from "@/api/types";
-import { useProfile } from "@/session/AuthStore";
 import { Colors } from "@/ui/Colors";
 import { HeartFilledIcon } from "@/ui/icons/HeartFilledIcon";
 import { HeartOutlineIcon } from "@/ui/icons/HeartOutlineIcon";
 import { sw } from "@/ui/scaling";
+
+import { useToggleFavourite } from "./favouriteToggle";
 
 export type HeartButtonProps = {
   /** The listing's identifier; empty text when the card has none. */
@@ -19,22 +17,9 @@ export type HeartButtonProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-type Toggle = { id: string; add: boolean };
-
-async function toggleFavourite({ id, add }: Toggle): Promise<WriteResult> {
-  // The two endpoints spell the body key differently.
-  const response = add
-    ? await ApiClient.post<WriteResult>("/api/UserFavourite", { listingId: id })
-    : await ApiClient.delete<WriteResult>(`/api/UserFavourite/Listing/${encodeURIComponent(id)}`, {
-        data: { ListingId: id },
-      });
-  if (response.data?.isSuccess === false) throw new Error(response.data.errMessage ?? "Favourite not changed");
-  return response.data;
-}
-
 export const HeartButton = memo(function HeartButton({ id, isUserFavourite, inactiveColor, containerStyle }: HeartButtonProps) {
   const { t } = useTranslation();
-  const profile = useProfile();
+  const toggleFavourite = useToggleFavourite();
   // The heart starts from the listing's flag; a button reused for another listing, or handed a new answer for its
   // own (read again once the user's session started, say), starts again from that flag.
   const flag = isUserFavourite ?? false;
@@ -43,16 +28,15 @@ export const HeartButton = memo(function HeartButton({ id, isUserFavourite, inac
   if (!current) setState({ id, flag, on: flag });
   const on = current ? state.on : flag;
   const lastTap = useRef(0);
-  const { mutateAsync } = useMutation({ mutationFn: toggleFavourite });
 
-  if (!profile) return null;
+  if (!toggleFavourite) return null;
 
   const onPressHeart = () => {
     const before = on;
     const tap = ++lastTap.current;
     setState({ id, flag, on: !before });
     // A failed change puts the heart back, unless a newer tap has already decided its state.
-    mutateAsync({ id, add: !before }).catch(() => {
+    toggleFavourite({ id, add: !before }).catch(() => {
       if (lastTap.current === tap) setState((shown) => (shown.id === id ? { ...shown, on: before } : shown));
     });
   };

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 
 import type { ListingCardData } from "@/domain/listing";
-import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
-import { renderWithProviders } from "@/test/render";
+import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import { ListingCard } from "./ListingCard";
 
@@ -22,21 +21,21 @@ let api: ReturnType<typeof fakeApi>;
 beforeEach(() => {
   api = fakeApi({ "POST /api/UserFavourite": { data: { isSuccess: true } } });
 });
-afterEach(() => {
-  api.restore();
-  AuthStore.setState({ profile: null });
-});
+afterEach(() => api.restore());
 
-function renderCard(data: ListingCardData, props: Partial<{ direction: "row" | "column"; heart: boolean }> = {}) {
+type CardProps = Partial<{ direction: "row" | "column"; heart: boolean; signedIn: boolean }>;
+
+function renderCard(data: ListingCardData, props: CardProps = {}) {
   const onPress = jest.fn();
-  renderWithProviders(
+  const Card = () => (
     <ListingCard
       data={data}
       direction={props.direction ?? "column"}
       isDisplayFavouriteButton={props.heart ?? true}
       onPress={onPress}
-    />,
+    />
   );
+  renderRoute("/", { index: Card }, { user: props.signedIn ? TEST_PROFILE : undefined });
   return onPress;
 }
 
@@ -82,8 +81,7 @@ describe("ListingCard", () => {
   });
 
   it.each(["row", "column"] as const)("toggles the favourite without opening the listing in a %s card", async (direction) => {
-    AuthStore.setState({ profile: { userId: "user-1" } });
-    const onPress = renderCard(USED, { direction });
+    const onPress = renderCard(USED, { direction, signedIn: true });
     fireEvent.press(screen.getByLabelText("Favourite"));
     await act(async () => undefined);
     expect(onPress).not.toHaveBeenCalled();
@@ -91,8 +89,7 @@ describe("ListingCard", () => {
   });
 
   it("hides the heart when the screen asks for none", () => {
-    AuthStore.setState({ profile: { userId: "user-1" } });
-    renderCard(USED, { heart: false });
+    renderCard(USED, { heart: false, signedIn: true });
     expect(screen.queryByRole("button", { name: "Favourite" })).toBeNull();
   });
 });

@@ -118,7 +118,9 @@ describe("InboxScreen", () => {
     api.on("GET /api/Capabilities", { data: ["logout", "listingNotifications"] });
     renderWithProviders(<InboxScreen />);
     await waitFor(() => expect(api.find("GET", "/api/Capabilities")).toHaveLength(1));
-    fireEvent.press(await screen.findByText("Just in"));
+    // The answer is drawn once the entry shows its whole title, as an entry that opens its record does.
+    await waitFor(() => expect(screen.getByText("Just in").props.numberOfLines).toBeUndefined());
+    fireEvent.press(screen.getByText("Just in"));
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith("/buy-rent/41"));
     expect(api.find("PUT", "/api/Notification")[0].body).toEqual({ notificationId: "n3" });
   });

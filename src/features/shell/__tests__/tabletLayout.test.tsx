@@ -8,7 +8,7 @@ import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 import { sw } from "@/ui/scaling";
 
-jest.mock("@/session/DeviceInfo", () => ({ DeviceInfo: { isTablet: true } }));
+jest.mock("@/platform/deviceInfo", () => ({ DeviceInfo: { isTablet: true } }));
 jest.mock("@/platform/push", () => ({ removeBadgeCount: jest.fn(async () => undefined) }));
 
 // A 12.9-inch tablet held upright.

@@ -4,8 +4,7 @@ import { AuthStore } from "@/session/AuthStore";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { renderWithProviders } from "@/test/render";
 import { Colors } from "@/ui/Colors";
-
-import { HeartButton } from "./HeartButton";
+import { HeartButton } from "@/ui/listing/HeartButton";
 
 let api: ReturnType<typeof fakeApi>;
 
