@@ -19,7 +19,7 @@ const activity: Translation<typeof english> = {
   },
   filters: {
     all: "Semua",
-    noMatch: "Syarat",
+    noMatch: "Kriteria",
   },
   members: {
     requestType: {
