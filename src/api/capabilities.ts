@@ -4,7 +4,7 @@ import { ApiClient } from "./ApiClient";
 import { QueryKeys } from "./queryKeys";
 
 /** Names of the extensions a backend lists; the app shows an extension only when its name is there. */
-export type Capability = "listingSort" | "listingFilters" | "totalCount" | "listingNotifications" | "idempotencyKey";
+export type Capability = "listingSort" | "listingFilters" | "totalCount" | "listingNotifications" | "idempotencyKey" | "savedSearches";
 
 const NONE: readonly string[] = [];
 
@@ -18,15 +18,20 @@ export async function fetchCapabilities(): Promise<readonly string[]> {
   }
 }
 
-/** Read once per start: what a backend offers does not change while the app runs. */
-export function useCapabilities(): readonly string[] {
+/** Read once per start: what a backend offers does not change while the app runs. Undefined until it is read. */
+export function useCapabilityList(): readonly string[] | undefined {
   const { data } = useQuery({
     queryKey: QueryKeys.capabilities(),
     queryFn: fetchCapabilities,
     staleTime: Infinity,
     gcTime: Infinity,
   });
-  return data ?? NONE;
+  return data;
+}
+
+/** The extensions the backend lists; none while the list is read. */
+export function useCapabilities(): readonly string[] {
+  return useCapabilityList() ?? NONE;
 }
 
 export function useHasCapability(name: Capability): boolean {

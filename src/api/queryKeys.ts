@@ -30,6 +30,8 @@ export const QueryKeys = {
   purchaseDetail: (purchaseId: string | number) => ["purchaseDetail", purchaseId] as const,
   // Extensions of the platform's interface, beyond the key table.
   capabilities: () => ["capabilities"] as const,
+  savedSearches: () => ["savedSearches"] as const,
+  savedSearch: (savedSearchId: string) => ["savedSearches", savedSearchId] as const,
 };
 
 // The keys whose answers carry the reader's own favourite flags.

@@ -84,6 +84,8 @@ export type Notification = {
   isViewed?: boolean;
   notificationType?: NotificationType | string;
   redirectReferenceId?: string | number | null;
+  /** An extension: the saved search whose several new matches the entry tells of. */
+  savedSearchId?: string | number | null;
 };
 
 // Bodies sent by the request forms; a field that holds no value yet is left out.

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { AlertButton } from "@/platform/alert";
 import { showAlert } from "@/platform/alert";
+import { fakeApi } from "@/test/fakeApi";
 import { fakeDevice as mockDevice } from "@/test/fakeDevice";
 import { fakeOfflineStore } from "@/test/fakeOfflineStore";
 import { expectNoEnglish } from "@/test/malay";
@@ -30,6 +31,13 @@ const MENU_ROUTES: [string, string][] = [
 function renderProfile() {
   return renderRoute("/profile", { profile: ProfileScreen });
 }
+
+// A backend without extensions unless a test says otherwise.
+let api: ReturnType<typeof fakeApi>;
+beforeEach(() => {
+  api = fakeApi({ "GET /api/Capabilities": { data: [] } });
+});
+afterEach(() => api.restore());
 
 function logoutButtons(): AlertButton[] {
   const call = jest.mocked(showAlert).mock.calls.at(-1);
@@ -78,6 +86,22 @@ describe("ProfileScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "English" }));
     expect(await screen.findByText("My Profile")).toBeTruthy();
     expect(fakeOfflineStore.entries.get("language")).toBe("en");
+  });
+
+  it("offers My saved searches after Favourite when the backend lists saved searches", async () => {
+    api.on("GET /api/Capabilities", { data: ["savedSearches"] });
+    const { getPathname } = renderProfile();
+    const entry = await screen.findByRole("button", { name: "My saved searches" });
+    const labels = screen.getAllByRole("button").map((button) => button.props.accessibilityLabel as string);
+    expect(labels.indexOf("My saved searches")).toBe(labels.indexOf("Favourite") + 1);
+    fireEvent.press(entry);
+    expect(getPathname()).toBe("/my-saved-searches");
+  });
+
+  it("has no saved searches entry against a backend without them", async () => {
+    renderProfile();
+    await waitFor(() => expect(api.find("GET", "/api/Capabilities")).toHaveLength(1));
+    expect(screen.queryByRole("button", { name: "My saved searches" })).toBeNull();
   });
 
   it("asks before logging out and does nothing on No", () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { englishCatalogue } from "@/i18n/en";
+import { useHasCapability } from "@/api/capabilities";
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { ProfileCard } from "@/features/account/ProfileCard";
@@ -20,6 +21,7 @@ import { InfoCircleIcon } from "@/ui/icons/InfoCircleIcon";
 import { LockedDocumentIcon } from "@/ui/icons/LockedDocumentIcon";
 import { PadlockIcon } from "@/ui/icons/PadlockIcon";
 import { QuestionCircleIcon } from "@/ui/icons/QuestionCircleIcon";
+import { SearchIcon } from "@/ui/icons/SearchIcon";
 import { SignOutIcon } from "@/ui/icons/SignOutIcon";
 import { UserCircleIcon } from "@/ui/icons/UserCircleIcon";
 import { sh, sw } from "@/ui/scaling";
@@ -46,9 +48,18 @@ export const PROFILE_MENU: MenuEntry[] = [
   { label: "logout", Icon: SignOutIcon, action: "logout" },
 ];
 
+// Offered only by a backend that lists saved searches; it follows "Favourite".
+export const SAVED_SEARCHES_ENTRY: MenuEntry = { label: "mySavedSearches", Icon: SearchIcon, action: "/my-saved-searches" };
+
+function menuWith(entry: MenuEntry, after: MenuLabel): MenuEntry[] {
+  const index = PROFILE_MENU.findIndex((item) => item.label === after) + 1;
+  return [...PROFILE_MENU.slice(0, index), entry, ...PROFILE_MENU.slice(index)];
+}
+
 export default function ProfileScreen() {
   const router = useRouter();
   const { t } = useTranslation(["account", "common"]);
+  const menu = useHasCapability("savedSearches") ? menuWith(SAVED_SEARCHES_ENTRY, "favourite") : PROFILE_MENU;
 
   const onPressLogout = () => {
     showAlert(
@@ -79,7 +90,7 @@ export default function ProfileScreen() {
           </View>
         </View>
         <View style={styles.panel}>
-          {PROFILE_MENU.map(({ label, Icon, action }) =>
+          {menu.map(({ label, Icon, action }) =>
             action === "language" ? (
               <LanguageMenuItem key={label} label={t(`profile.${label}`)} Icon={Icon} />
             ) : (

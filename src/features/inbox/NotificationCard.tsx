@@ -19,7 +19,10 @@ export function NotificationCard({ data }: { data: Notification }) {
   const router = useRouter();
   // Redraws the date in the language chosen.
   useTranslation();
-  const target = notificationTarget(data, { namesListings: useHasCapability("listingNotifications") });
+  const target = notificationTarget(data, {
+    namesListings: useHasCapability("listingNotifications"),
+    opensSavedSearches: useHasCapability("savedSearches"),
+  });
   // An entry that opens its record is read nowhere else: it shows its whole text. One that opens the inbox detail
   // stays short here, the detail holding the rest.
   const opensDetail = typeof target === "object" && target.pathname === "/inbox-detail";

@@ -2,6 +2,7 @@ import type { Href } from "expo-router";
 
 import { linkIdentifier, listingLinkPath } from "@/domain/appLinks";
 import type { Notification } from "@/domain/request";
+import { savedSearchBrowseParams } from "@/features/saved-searches/savedSearch";
 
 /** A reference that names nothing: absent, empty or 0. */
 function hasReference(value: unknown): value is string | number {
@@ -13,12 +14,16 @@ function hasReference(value: unknown): value is string | number {
 type TargetOptions = {
   /** The backend lists "listingNotifications": an entry of type Other with a reference names a listing. */
   namesListings?: boolean;
+  /** The backend lists "savedSearches": an entry that names a saved search (several new matches) opens its Browse. */
+  opensSavedSearches?: boolean;
 };
 
 /** Where an inbox entry leads: the record it is about, or the entry itself when it refers to nothing known. */
-export function notificationTarget(notification: Notification, { namesListings = false }: TargetOptions = {}): Href {
+export function notificationTarget(notification: Notification, { namesListings = false, opensSavedSearches = false }: TargetOptions = {}): Href {
   const reference = notification.redirectReferenceId;
   const toDetail: Href = { pathname: "/inbox-detail", params: { data: JSON.stringify(notification) } };
+  const savedSearchId = opensSavedSearches ? linkIdentifier(notification.savedSearchId) : null;
+  if (savedSearchId) return { pathname: "/browse", params: { data: JSON.stringify(savedSearchBrowseParams(savedSearchId)) } };
   if (!hasReference(reference)) return toDetail;
   switch (notification.notificationType) {
     case "Appointment":

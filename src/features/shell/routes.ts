@@ -33,6 +33,7 @@ export const STACK_ROUTES = [
   "faq",
   "document-viewer",
   "buy-rent/[id]",
+  "my-saved-searches",
 ] as const;
 
 export type StackRoute = (typeof STACK_ROUTES)[number];

@@ -56,6 +56,7 @@ const account = {
     myAccount: "My Account",
     changePassword: "Change Password",
     favourite: "Favourite",
+    mySavedSearches: "My saved searches",
     myAppointments: "My Appointments",
     myRequest: "My Request",
     myPurchase: "My Purchase",

@@ -60,6 +60,7 @@ const account: Translation<typeof english> = {
     myAccount: "Akaun Saya",
     changePassword: "Tukar Kata Laluan",
     favourite: "Kegemaran",
+    mySavedSearches: "Carian tersimpan saya",
     myAppointments: "Temujanji Saya",
     myRequest: "Permintaan Saya",
     myPurchase: "Pembelian Saya",

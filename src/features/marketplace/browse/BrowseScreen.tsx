@@ -8,6 +8,9 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCapabilities } from "@/api/capabilities";
 import type { Listing } from "@/domain/listing";
+import { savedSearchIdOf } from "@/features/saved-searches/savedSearch";
+import { SaveSearchButton } from "@/features/saved-searches/SaveSearchButton";
+import { useRestoredSearch } from "@/features/saved-searches/useRestoredSearch";
 import { BottomTab } from "@/features/shell/BottomTab";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -39,8 +42,10 @@ export default function BrowseScreen() {
   const queryClient = useQueryClient();
   const capabilities = useCapabilities();
   const filterOptions = useFilterOptions();
-  const browse = useBrowseListings(search);
-  const { items: listings, isFetching } = browse;
+  const { isRestoring } = useRestoredSearch(savedSearchIdOf(data), setSearch);
+  const browse = useBrowseListings(search, !isRestoring);
+  const { items: listings } = browse;
+  const isFetching = browse.isFetching || isRestoring;
   const paging = useEndReachedPaging(browse, END_REACHED_THRESHOLD);
 
   // Each extension shows only when the backend lists it; without them the screen is the plain one.
@@ -48,6 +53,7 @@ export default function BrowseScreen() {
   const chips = hasExtendedFilters ? searchChips(search, filterOptions.data) : [];
   const count = capabilities.includes("totalCount") ? browse.totalCount : null;
   const sortBy = capabilities.includes("listingSort") ? search.sortBy : null;
+  const canSaveSearch = capabilities.includes("savedSearches");
 
   const update = (change: Partial<BrowseSearch>) => setSearch((previous) => ({ ...previous, ...change }));
 
@@ -89,7 +95,10 @@ export default function BrowseScreen() {
 
   const header = (
     <View style={styles.header}>
-      <CustomText label={t("browse.title")} size="extra-big" />
+      <View style={styles.titleRow}>
+        <CustomText label={t("browse.title")} size="extra-big" />
+        {canSaveSearch ? <SaveSearchButton search={search} options={filterOptions.data} /> : null}
+      </View>
       <CustomTextInput
         placeholder={t("browse.searchMachine")}
         accessibilityLabel={t("browse.searchMachine")}
@@ -149,5 +158,6 @@ const keyOf = (listing: Listing, index: number) => listing.id ?? `listing-${inde
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { gap: sh(12), paddingTop: sh(12), paddingBottom: sh(12) },
+  titleRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   content: { paddingHorizontal: sw(15), paddingBottom: sh(20) },
 });

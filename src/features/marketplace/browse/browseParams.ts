@@ -14,6 +14,8 @@ export type BrowseParams = {
   ListingCondition: ListingCondition | string | null;
   machineTypeId: string | null;
   machineMakeId: string | null;
+  /** An extension: a saved search to open instead, read by its id. */
+  savedSearchId?: string;
 };
 
 export type BrowseSort = "Newest" | "PriceAsc" | "PriceDesc" | "YearDesc" | "HourMeterAsc";

@@ -7,8 +7,9 @@ import { BROWSE_PAGE_SIZE, browseKey, browseSearchParams, type BrowseSearch } fr
  * One cache entry per search text and filter combination. No placeholder data: while a new key loads,
  * the list shows nothing of an earlier search, so a late answer can never stand in for the current one.
  */
-export function useBrowseListings(search: BrowseSearch) {
+export function useBrowseListings(search: BrowseSearch, enabled = true) {
   const query = usePagedQuery<Listing>({
+    enabled,
     queryKey: browseKey(search),
     path: "/api/Listing",
     pageSize: BROWSE_PAGE_SIZE,

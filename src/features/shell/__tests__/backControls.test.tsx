@@ -54,6 +54,7 @@ const LEAVING_CONTROLS: [route: string, control: "Back" | "Close", query: string
   ["my-appointments", "Back", ""],
   ["my-appointment-detail", "Close", "data=" + data({ appointmentId: "a1" })],
   ["my-purchase", "Back", ""],
+  ["my-saved-searches", "Back", ""],
   ["my-purchase-detail", "Close", "data=" + data({ purchaseId: "p1" })],
   ["my-request", "Back", ""],
   ["my-request-detail", "Close", "data=" + data({ requestId: "r1" })],

@@ -1,0 +1,98 @@
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useCapabilities } from "@/api/capabilities";
+import { useResetQueries } from "@/api/queryClient";
+import { EmptyListFooter } from "@/features/activity/EmptyListFooter";
+import { useFilterOptions } from "@/features/marketplace/browse/useFilterOptions";
+import { showAlert } from "@/platform/alert";
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { LoadingOverlay } from "@/ui/LoadingOverlay";
+import { HeaderButton } from "@/ui/navigation/HeaderButton";
+import { sh, sw } from "@/ui/scaling";
+import { NEAR_END_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
+
+import { restoredSearch, savedSearchBrowseParams, suggestedName, type SavedSearch } from "./savedSearch";
+import { SavedSearchCard } from "./SavedSearchCard";
+import { useChangeSavedSearch, useDeleteSavedSearch, useSavedSearches } from "./savedSearchesApi";
+import { SearchNameDialog } from "./SearchNameDialog";
+
+const EMPTY_TEXT = "You have no saved searches yet. Save one from Browse to hear of new machines that match it.";
+const FAILED_TEXT = "Your saved searches could not be loaded. Pull down to try again.";
+
+/** "My saved searches": each with its new matches; open, rename, switch the alert, delete. */
+export default function MySavedSearchesScreen() {
+  const router = useRouter();
+  const resetQueries = useResetQueries();
+  const capabilities = useCapabilities();
+  const options = useFilterOptions().data;
+  const list = useSavedSearches();
+  const paging = useEndReachedPaging(list, NEAR_END_THRESHOLD);
+  const change = useChangeSavedSearch();
+  const remove = useDeleteSavedSearch();
+  const [renaming, setRenaming] = useState<{ id: string; name: string } | null>(null);
+
+  const searches = list.items.filter((item): item is SavedSearch & { id: string } => typeof item?.id === "string" && item.id !== "");
+
+  const onOpen = (savedSearchId: string) => router.push({ pathname: "/browse", params: { data: JSON.stringify(savedSearchBrowseParams(savedSearchId)) } });
+
+  const onDelete = (savedSearchId: string, name: string) =>
+    showAlert("Delete saved search?", `"${name}" and its alerts will be deleted.`, [
+      { text: "No", style: "cancel" },
+      { text: "Delete", style: "destructive", onPress: () => remove.mutate(savedSearchId) },
+    ]);
+
+  const onRenamed = (name: string) => {
+    if (renaming && name !== renaming.name) change.mutate({ savedSearchId: renaming.id, name });
+    setRenaming(null);
+  };
+
+  const footer = list.isFetching ? null : list.isError && searches.length === 0 ? FAILED_TEXT : searches.length === 0 ? EMPTY_TEXT : null;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
+      <View style={styles.top}>
+        <HeaderButton kind="back" />
+        <CustomText label="My saved searches" size="extra-big" containerStyle={styles.title} />
+      </View>
+      <FlatList
+        data={searches}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => {
+          const name = item.name ?? "";
+          return (
+            <SavedSearchCard
+              name={name}
+              description={suggestedName(restoredSearch(item.search, capabilities), options)}
+              newMatches={typeof item.newMatches === "number" ? item.newMatches : 0}
+              alertOn={item.alertOn === true}
+              onOpen={() => onOpen(item.id)}
+              onChangeAlert={(alertOn) => change.mutate({ savedSearchId: item.id, alertOn })}
+              onRename={() => setRenaming({ id: item.id, name })}
+              onDelete={() => onDelete(item.id, name)}
+            />
+          );
+        }}
+        ListFooterComponent={<EmptyListFooter visible={footer !== null} text={footer ?? ""} />}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+        {...paging}
+      />
+      {renaming ? (
+        <SearchNameDialog title="Rename saved search" initialName={renaming.name} confirmLabel="Save" onCancel={() => setRenaming(null)} onConfirm={onRenamed} />
+      ) : null}
+      <LoadingOverlay isLoading={list.isFetching} passesTouches />
+      <LoadingOverlay isLoading={change.isPending || remove.isPending} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  top: { paddingHorizontal: sw(15), paddingTop: sh(10) },
+  title: { marginTop: sh(8), marginBottom: sh(12) },
+  content: { paddingHorizontal: sw(15), paddingBottom: sh(30) },
+});

@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Switch, View } from "react-native";
+
+import { Colors } from "@/ui/Colors";
+import { CustomText } from "@/ui/CustomText";
+import { CrossCircleIcon } from "@/ui/icons/CrossCircleIcon";
+import { PencilIcon } from "@/ui/icons/PencilIcon";
+import { sh, sw } from "@/ui/scaling";
+
+type Props = {
+  name: string;
+  /** What the search looks for, in words. */
+  description: string;
+  newMatches: number;
+  alertOn: boolean;
+  onOpen: () => void;
+  onChangeAlert: (alertOn: boolean) => void;
+  onRename: () => void;
+  onDelete: () => void;
+};
+
+function matchesText(count: number): string {
+  if (count === 0) return "No new matches";
+  return count === 1 ? "1 new match" : `${count} new matches`;
+}
+
+/** One saved search: a tap opens its Browse; its alert, name and the search itself can be changed here. */
+export function SavedSearchCard({ name, description, newMatches, alertOn, onOpen, onChangeAlert, onRename, onDelete }: Props) {
+  return (
+    <View style={styles.card}>
+      <Pressable role="button" accessibilityLabel={`Open ${name}`} onPress={onOpen} style={styles.main}>
+        <CustomText label={name} size="medium-bold" numberOfLines={2} />
+        {description !== name ? <CustomText label={description} size="small" numberOfLines={2} textStyle={styles.muted} /> : null}
+        <CustomText label={matchesText(newMatches)} size="small-bold" textStyle={newMatches > 0 ? styles.fresh : styles.muted} />
+      </Pressable>
+      <View style={styles.controls}>
+        <View style={styles.alert}>
+          <Switch
+            accessibilityLabel={`Alerts for ${name}`}
+            value={alertOn}
+            onValueChange={onChangeAlert}
+            trackColor={{ true: Colors.primary, false: Colors.gainsboro }}
+            thumbColor={Colors.white}
+          />
+          <CustomText label={alertOn ? "Alerts on" : "Alerts off"} size="small" />
+        </View>
+        <View style={styles.actions}>
+          <Pressable role="button" accessibilityLabel={`Rename ${name}`} onPress={onRename} hitSlop={sw(6)} style={styles.action}>
+            <PencilIcon color={Colors.black} width={sw(16)} height={sw(16)} />
+            <CustomText label="Rename" size="small" />
+          </Pressable>
+          <Pressable role="button" accessibilityLabel={`Delete ${name}`} onPress={onDelete} hitSlop={sw(6)} style={styles.action}>
+            <CrossCircleIcon color={Colors.red} width={sw(16)} height={sw(16)} />
+            <CustomText label="Delete" size="small" textStyle={styles.delete} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: Colors.gainsboro,
+    borderRadius: sw(15),
+    padding: sw(15),
+    marginBottom: sh(12),
+    gap: sh(10),
+    backgroundColor: Colors.white,
+  },
+  main: { gap: sh(4) },
+  muted: { color: Colors.shadow },
+  fresh: { color: Colors.primary },
+  controls: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  alert: { flexDirection: "row", alignItems: "center", gap: sw(8) },
+  actions: { flexDirection: "row", gap: sw(16) },
+  action: { flexDirection: "row", alignItems: "center", gap: sw(4), paddingVertical: sh(4) },
+  delete: { color: Colors.red },
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { navigatedTo } from "@/features/activity/testSupport";
+import { showAlert, type AlertButton } from "@/platform/alert";
+import { fakeApi, type FakeReply } from "@/test/fakeApi";
+import { renderWithProviders } from "@/test/render";
+
+import type { SavedSearch } from "../savedSearch";
+import MySavedSearchesScreen from "../MySavedSearchesScreen";
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+
+const EXCAVATORS: SavedSearch = {
+  id: "5",
+  name: "Cheap diggers",
+  alertOn: true,
+  newMatches: 3,
+  search: { listingType: "Sell", listingCondition: "Used", machineTypeId: "1", priceMax: 300000 },
+};
+const CRANES: SavedSearch = { id: "6", name: "Cranes for rent", alertOn: false, newMatches: 0, search: { listingType: "Rent", machineTypeId: "2" } };
+
+let api: ReturnType<typeof fakeApi>;
+function setup(list: FakeReply) {
+  api = fakeApi({
+    "GET /api/Capabilities": { data: ["savedSearches", "listingFilters"] },
+    "GET /api/Filter": { data: { data: { machineTypes: [{ id: "1", name: "Excavator" }, { id: "2", name: "Crane" }], machineMakes: [] } } },
+    "GET /api/SavedSearch": list,
+    "PUT /api/SavedSearch/5": { data: { isSuccess: true, errMessage: "", data: null } },
+    "DELETE /api/SavedSearch/5": { data: { isSuccess: true, errMessage: "", data: null } },
+  });
+  renderWithProviders(<MySavedSearchesScreen />);
+}
+afterEach(() => {
+  api.restore();
+  jest.clearAllMocks();
+});
+
+const page = (items: SavedSearch[]) => ({ data: { items, totalPages: 1 } });
+const lastAlertButtons = (): AlertButton[] => jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
+
+describe("MySavedSearchesScreen", () => {
+  it("lists each search with what it looks for and its new matches", async () => {
+    setup(page([EXCAVATORS, CRANES]));
+    expect(await screen.findByText("Cheap diggers")).toBeTruthy();
+    expect(screen.getByText("Used excavators, under RM 300,000")).toBeTruthy();
+    expect(screen.getByText("3 new matches")).toBeTruthy();
+    expect(screen.getByText("No new matches")).toBeTruthy();
+    expect(api.find("GET", "/api/SavedSearch")[0].params).toEqual({ PageSize: 10, PageNumber: 1 });
+  });
+
+  it("opens a search's Browse by its id", async () => {
+    setup(page([EXCAVATORS]));
+    fireEvent.press(await screen.findByRole("button", { name: "Open Cheap diggers" }));
+    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({
+      pathname: "/browse",
+      data: { ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null, savedSearchId: "5" },
+    });
+  });
+
+  it("turns the alert off, renames and, after asking, deletes, each read again afterwards", async () => {
+    setup(page([EXCAVATORS]));
+    fireEvent(await screen.findByLabelText("Alerts for Cheap diggers"), "valueChange", false);
+    await waitFor(() => expect(api.find("PUT", "/api/SavedSearch/5")[0]?.body).toEqual({ alertOn: false }));
+
+    fireEvent.press(screen.getByRole("button", { name: "Rename Cheap diggers" }));
+    fireEvent.changeText(screen.getByLabelText("Name"), "  Diggers under 300k ");
+    fireEvent.press(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(api.find("PUT", "/api/SavedSearch/5")[1]?.body).toEqual({ name: "Diggers under 300k" }));
+
+    fireEvent.press(screen.getByRole("button", { name: "Delete Cheap diggers" }));
+    expect(jest.mocked(showAlert).mock.calls.at(-1)?.[0]).toBe("Delete saved search?");
+    expect(api.find("DELETE", "/api/SavedSearch/5")).toHaveLength(0);
+    act(() => lastAlertButtons().find((button) => button.text === "Delete")?.onPress?.());
+    await waitFor(() => expect(api.find("DELETE", "/api/SavedSearch/5")).toHaveLength(1));
+    await waitFor(() => expect(api.find("GET", "/api/SavedSearch").length).toBeGreaterThanOrEqual(4));
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ["no searches", page([]), "You have no saved searches yet. Save one from Browse to hear of new machines that match it."],
+    ["a failed read", { status: 500 }, "Your saved searches could not be loaded. Pull down to try again."],
+  ])("says so for %s once the read has ended", async (_, reply, text) => {
+    setup(reply);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});

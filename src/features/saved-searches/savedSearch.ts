@@ -1,0 +1,144 @@
+import { isMemberOf, ListingCondition, ListingType } from "@/domain/enums";
+import { formatWithThousandSeparator } from "@/domain/format";
+import type { FilterOptions } from "@/domain/listing";
+import { parseRouteData } from "@/domain/routeData";
+import { MALAYSIAN_STATES, stateLabel } from "@/domain/states";
+import {
+  DEFAULT_BROWSE_PARAMS,
+  NO_EXTENDED_FILTERS,
+  SORT_CHOICES,
+  type BrowseParams,
+  type BrowseSearch,
+  type BrowseSort,
+  type MalaysianState,
+} from "@/features/marketplace/browse/browseParams";
+
+/** A saved search's search as the backend keeps it. */
+export type SavedSearchCriteria = {
+  searchPhrase?: string;
+  listingType?: string;
+  listingCondition?: string;
+  machineTypeId?: string | null;
+  machineMakeId?: string | null;
+  sortBy?: string;
+  priceMin?: number | null;
+  priceMax?: number | null;
+  yearMin?: number | null;
+  yearMax?: number | null;
+  hourMeterMax?: number | null;
+  location?: string | null;
+};
+
+/** One of the user's saved searches, as GET /api/SavedSearch lists it. */
+export type SavedSearch = {
+  id?: string;
+  name?: string;
+  alertOn?: boolean;
+  /** Listings that went on sale and match, since the search was last opened. */
+  newMatches?: number;
+  lastOpenedAt?: string | null;
+  createdAt?: string;
+  search?: SavedSearchCriteria;
+};
+
+/** The longest name the backend keeps. */
+export const SEARCH_NAME_LENGTH = 80;
+
+/** What POST /api/SavedSearch keeps of a Browse search: every part of it. */
+export function criteriaOf(search: BrowseSearch): SavedSearchCriteria {
+  return {
+    searchPhrase: search.searchPhrase.trim(),
+    listingType: search.listingType,
+    listingCondition: search.condition,
+    machineTypeId: search.machineTypeIds[0] ?? null,
+    machineMakeId: search.machineMakeIds[0] ?? null,
+    sortBy: search.sortBy,
+    priceMin: search.priceMin,
+    priceMax: search.priceMax,
+    yearMin: search.yearMin,
+    yearMax: search.yearMax,
+    hourMeterMax: search.hourMeterMax,
+    location: search.location,
+  };
+}
+
+const amount = (value: unknown): number | null => (typeof value === "number" && Number.isFinite(value) && value >= 0 ? value : null);
+const identifier = (value: unknown): string | null => (typeof value === "string" && value !== "" ? value : typeof value === "number" ? String(value) : null);
+const isSort = (value: unknown): value is BrowseSort => SORT_CHOICES.some((choice) => choice.id === value);
+const isState = (value: unknown): value is MalaysianState => MALAYSIAN_STATES.some((state) => state.member === value);
+
+/**
+ * The Browse search a saved search opens. A part whose extension the backend does not list is dropped, so the
+ * request stays the plain one; a value of the wrong kind reads as "any".
+ */
+export function restoredSearch(criteria: SavedSearchCriteria | undefined, capabilities: readonly string[]): BrowseSearch {
+  const saved = criteria ?? {};
+  const typeId = identifier(saved.machineTypeId);
+  const makeId = identifier(saved.machineMakeId);
+  const filters = capabilities.includes("listingFilters");
+  return {
+    searchPhrase: typeof saved.searchPhrase === "string" ? saved.searchPhrase : "",
+    listingType: isMemberOf(ListingType, saved.listingType) && saved.listingType !== "Default" ? saved.listingType : DEFAULT_BROWSE_PARAMS.ListingType,
+    condition: isMemberOf(ListingCondition, saved.listingCondition) ? saved.listingCondition : "Default",
+    machineTypeIds: typeId ? [typeId] : [],
+    machineMakeIds: makeId ? [makeId] : [],
+    sortBy: capabilities.includes("listingSort") && isSort(saved.sortBy) ? saved.sortBy : "Newest",
+    ...(filters
+      ? {
+          priceMin: amount(saved.priceMin),
+          priceMax: amount(saved.priceMax),
+          yearMin: amount(saved.yearMin),
+          yearMax: amount(saved.yearMax),
+          hourMeterMax: amount(saved.hourMeterMax),
+          location: isState(saved.location) ? saved.location : null,
+        }
+      : NO_EXTENDED_FILTERS),
+  };
+}
+
+const CONDITION_WORDS: Record<string, string> = { New: "New", Used: "Used", Recon: "Reconditioned" };
+
+function plural(name: string): string {
+  const lower = name.trim().toLowerCase();
+  return /(s|x|z|ch|sh)$/.test(lower) ? `${lower}es` : `${lower}s`;
+}
+
+const ringgit = (value: number) => `RM ${formatWithThousandSeparator(value)}`;
+
+function range(min: number | null, max: number | null, words: { both: (a: string, b: string) => string; from: (a: string) => string; upTo: (b: string) => string }, show: (value: number) => string) {
+  if (min !== null && max !== null) return words.both(show(min), show(max));
+  if (min !== null) return words.from(show(min));
+  if (max !== null) return words.upTo(show(max));
+  return null;
+}
+
+/** A name made of the search's parts: "Used excavators, Caterpillar, under RM 300,000". */
+export function suggestedName(search: BrowseSearch, options: FilterOptions | null | undefined): string {
+  const typeName = options?.machineTypes?.find((type) => type.id === search.machineTypeIds[0])?.name;
+  const makeName = options?.machineMakes?.find((make) => make.id === search.machineMakeIds[0])?.name;
+  const things = typeName ? plural(typeName) : "machines";
+  const condition = CONDITION_WORDS[search.condition];
+  const head = condition ? `${condition} ${things}` : `${things.charAt(0).toUpperCase()}${things.slice(1)}`;
+  const phrase = search.searchPhrase.trim();
+  const parts = [
+    search.listingType === "Rent" ? `${head} for rent` : head,
+    phrase ? `"${phrase}"` : null,
+    makeName ?? null,
+    range(search.priceMin, search.priceMax, { both: (a, b) => `${a} to ${b}`, from: (a) => `from ${a}`, upTo: (b) => `under ${b}` }, ringgit),
+    range(search.yearMin, search.yearMax, { both: (a, b) => `${a} to ${b}`, from: (a) => `${a} or newer`, upTo: (b) => `${b} or older` }, String),
+    search.hourMeterMax !== null ? `under ${formatWithThousandSeparator(search.hourMeterMax)} hours` : null,
+    search.location ? `in ${stateLabel(search.location) ?? search.location}` : null,
+  ];
+  const name = parts.filter((part): part is string => part !== null).join(", ");
+  return name.length <= SEARCH_NAME_LENGTH ? name : `${name.slice(0, SEARCH_NAME_LENGTH - 1).trimEnd()}…`;
+}
+
+/** The `data` of the Browse that opens a saved search; Browse reads the search itself by its id. */
+export function savedSearchBrowseParams(savedSearchId: string): BrowseParams {
+  return { ...DEFAULT_BROWSE_PARAMS, savedSearchId };
+}
+
+/** The saved search a Browse `data` names, if any. */
+export function savedSearchIdOf(data: string | string[] | undefined): string | undefined {
+  return identifier(parseRouteData<BrowseParams>(data)?.savedSearchId) ?? undefined;
+}
