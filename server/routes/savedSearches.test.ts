@@ -78,6 +78,12 @@ describe("saved searches of the user", () => {
     assert.equal((await call("GET", `/api/SavedSearch/${id}`)).status, 404);
   });
 
+  it("keep a part sent as null as any", async () => {
+    const created = await saved("Anything", { listingType: "Sell", machineTypeId: null, machineMakeId: null, priceMin: null, priceMax: null, yearMin: null, yearMax: null, hourMeterMax: null, location: null });
+    const search = created.search as Record<string, unknown>;
+    assert.deepEqual([search.machineTypeId, search.priceMin, search.priceMax, search.hourMeterMax, search.location], [null, null, null, null, null]);
+  });
+
   it("belong to their owner alone", async () => {
     const id = String((await saved()).id);
     assert.equal((await call("GET", `/api/SavedSearch/${id}`, otherToken)).status, 404);

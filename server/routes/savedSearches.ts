@@ -35,11 +35,12 @@ type SearchBody = {
   location?: string | null;
 };
 
-const orNull = (schema: object) => ({ anyOf: [schema, { type: "null" }] });
-const price = orNull({ type: "number", minimum: 0, maximum: 1_000_000_000_000 });
-const year = orNull({ type: "integer", minimum: 1900, maximum: 2100 });
+// A union type rather than anyOf: the server coerces types, and would turn a null into 0 for an anyOf's number branch.
+const orNull = (type: string, rest: object = {}) => ({ type: [type, "null"], ...rest });
+const price = orNull("number", { minimum: 0, maximum: 1_000_000_000_000 });
+const year = orNull("integer", { minimum: 1900, maximum: 2100 });
 const name = { type: "string", minLength: 1, maxLength: NAME_LENGTH };
-const id = orNull({ type: "string", maxLength: 64 });
+const id = orNull("string", { maxLength: 64 });
 
 const SEARCH_SCHEMA = {
   type: "object",
@@ -54,8 +55,8 @@ const SEARCH_SCHEMA = {
     priceMax: price,
     yearMin: year,
     yearMax: year,
-    hourMeterMax: orNull({ type: "integer", minimum: 0, maximum: 100_000_000 }),
-    location: orNull({ type: "string", enum: [...MALAYSIAN_STATES] }),
+    hourMeterMax: orNull("integer", { minimum: 0, maximum: 100_000_000 }),
+    location: orNull("string", { enum: [...MALAYSIAN_STATES, null] }),
   },
   required: ["listingType"],
 };
