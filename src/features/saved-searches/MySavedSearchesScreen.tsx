@@ -1,18 +1,18 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCapabilities } from "@/api/capabilities";
-import { useResetQueries } from "@/api/queryClient";
-import { EmptyListFooter } from "@/features/activity/EmptyListFooter";
-import { useFilterOptions } from "@/features/marketplace/browse/useFilterOptions";
+import { useFilterOptions } from "@/api/filterOptions";
 import { showAlert } from "@/platform/alert";
+import { useMembersOnly } from "@/session/useMembersOnly";
 import { Colors } from "@/ui/Colors";
-import { CustomText } from "@/ui/CustomText";
+import { EmptyState } from "@/ui/EmptyState";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
-import { HeaderButton } from "@/ui/navigation/HeaderButton";
+import { ScreenHeader } from "@/ui/navigation/ScreenHeader";
 import { sh, sw } from "@/ui/scaling";
+import { usePullToRefresh } from "@/ui/usePullToRefresh";
 import { NEAR_END_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
 import { restoredSearch, savedSearchBrowseParams, suggestedName, type SavedSearch } from "./savedSearch";
@@ -25,8 +25,9 @@ const FAILED_TEXT = "Your saved searches could not be loaded. Pull down to try a
 
 /** "My saved searches": each with its new matches; open, rename, switch the alert, delete. */
 export default function MySavedSearchesScreen() {
+  useMembersOnly();
   const router = useRouter();
-  const resetQueries = useResetQueries();
+  const refreshControl = usePullToRefresh();
   const capabilities = useCapabilities();
   const options = useFilterOptions().data;
   const list = useSavedSearches();
@@ -54,10 +55,7 @@ export default function MySavedSearchesScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
-      <View style={styles.top}>
-        <HeaderButton kind="back" />
-        <CustomText label="My saved searches" size="extra-big" containerStyle={styles.title} />
-      </View>
+      <ScreenHeader title="My saved searches" style={styles.top} />
       <FlatList
         data={searches}
         keyExtractor={(item) => item.id}
@@ -76,9 +74,9 @@ export default function MySavedSearchesScreen() {
             />
           );
         }}
-        ListFooterComponent={<EmptyListFooter visible={footer !== null} text={footer ?? ""} />}
+        ListFooterComponent={footer === null ? null : <EmptyState text={footer} variant="compact" />}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void resetQueries()} />}
+        refreshControl={refreshControl}
         {...paging}
       />
       {renaming ? (
@@ -92,7 +90,6 @@ export default function MySavedSearchesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  top: { paddingHorizontal: sw(15), paddingTop: sh(10) },
-  title: { marginTop: sh(8), marginBottom: sh(12) },
+  top: { paddingHorizontal: sw(15), paddingTop: sh(10), paddingBottom: sh(12) },
   content: { paddingHorizontal: sw(15), paddingBottom: sh(30) },
 });

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { FilterOptions } from "@/domain/listing";
-import type { BrowseSearch } from "@/features/marketplace/browse/browseParams";
+import type { BrowseSearch } from "@/domain/browseSearch";
 import { showAlert } from "@/platform/alert";
 import { useProfile } from "@/session/AuthStore";
 import { Colors } from "@/ui/Colors";

@@ -1,17 +1,17 @@
-import { isMemberOf, ListingCondition, ListingType } from "@/domain/enums";
 import { formatWithThousandSeparator } from "@/domain/format";
 import type { FilterOptions } from "@/domain/listing";
 import { parseRouteData } from "@/domain/routeData";
 import { MALAYSIAN_STATES, stateLabel } from "@/domain/states";
+import { isMemberOf, ListingCondition, ListingType } from "@/domain/enums";
 import {
+  BROWSE_SORTS,
   DEFAULT_BROWSE_PARAMS,
   NO_EXTENDED_FILTERS,
-  SORT_CHOICES,
   type BrowseParams,
   type BrowseSearch,
   type BrowseSort,
   type MalaysianState,
-} from "@/features/marketplace/browse/browseParams";
+} from "@/domain/browseSearch";
 
 /** A saved search's search as the backend keeps it. */
 export type SavedSearchCriteria = {
@@ -64,7 +64,7 @@ export function criteriaOf(search: BrowseSearch): SavedSearchCriteria {
 
 const amount = (value: unknown): number | null => (typeof value === "number" && Number.isFinite(value) && value >= 0 ? value : null);
 const identifier = (value: unknown): string | null => (typeof value === "string" && value !== "" ? value : typeof value === "number" ? String(value) : null);
-const isSort = (value: unknown): value is BrowseSort => SORT_CHOICES.some((choice) => choice.id === value);
+const isSort = (value: unknown): value is BrowseSort => BROWSE_SORTS.some((sort) => sort === value);
 const isState = (value: unknown): value is MalaysianState => MALAYSIAN_STATES.some((state) => state.member === value);
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
 import { useCapabilityList } from "@/api/capabilities";
-import type { BrowseSearch } from "@/features/marketplace/browse/browseParams";
+import type { BrowseSearch } from "@/domain/browseSearch";
 import { useProfile } from "@/session/AuthStore";
 
 import { restoredSearch } from "./savedSearch";

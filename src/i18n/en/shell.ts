@@ -60,6 +60,7 @@ const shell = {
     faq: "FAQ",
     "document-viewer": "Document",
     "buy-rent/[id]": "Listing",
+    "my-saved-searches": "My saved searches",
     "+not-found": "Page not found",
   },
 };

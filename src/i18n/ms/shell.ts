@@ -62,6 +62,7 @@ const shell: Translation<typeof english> = {
     faq: "Soalan Lazim",
     "document-viewer": "Dokumen",
     "buy-rent/[id]": "Iklan",
+    "my-saved-searches": "Carian tersimpan saya",
     "+not-found": "Halaman tidak dijumpai",
   },
 };

@@ -9,7 +9,8 @@ import { CustomTextInput } from "@/ui/CustomTextInput";
 import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { sh, sw } from "@/ui/scaling";
 
-import type { BrowseSearch, MalaysianState } from "./browseParams";
+import type { BrowseSearch, MalaysianState } from "@/domain/browseSearch";
+
 import type { RangeDraft, RangeErrors, RangeMessage } from "./extendedFilterForm";
 
 type Props = {

@@ -13,7 +13,9 @@ import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 
 import { BrowseExtendedFilters } from "./BrowseExtendedFilters";
-import { conditionChoices, type BrowseSearch } from "./browseParams";
+import type { BrowseSearch } from "@/domain/browseSearch";
+
+import { conditionChoices } from "./browseParams";
 import { draftOf, readDraft, validValues, type RangeDraft, type RangeErrors } from "./extendedFilterForm";
 
 type Props = {

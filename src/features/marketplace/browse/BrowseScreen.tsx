@@ -7,6 +7,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCapabilities } from "@/api/capabilities";
+import { useFilterOptions } from "@/api/filterOptions";
+import { initialSearch, type BrowseSearch } from "@/domain/browseSearch";
 import type { Listing } from "@/domain/listing";
 import { savedSearchIdOf } from "@/features/saved-searches/savedSearch";
 import { SaveSearchButton } from "@/features/saved-searches/SaveSearchButton";
@@ -23,11 +25,10 @@ import { usePullToRefresh } from "@/ui/usePullToRefresh";
 import { BrowseFilterView } from "./BrowseFilterView";
 import { BrowseListFooter } from "./BrowseListFooter";
 import { BrowseResult } from "./BrowseResult";
-import { browseKey, clearedSearch, initialSearch, searchChips, type BrowseSearch } from "./browseParams";
+import { browseKey, clearedSearch, searchChips } from "./browseParams";
 import { BrowseSummary } from "./BrowseSummary";
 import { BrowseTabs } from "./BrowseTabs";
 import { useBrowseListings } from "./useBrowseListings";
-import { useFilterOptions } from "./useFilterOptions";
 
 export default function BrowseScreen() {
   const { t } = useTranslation("marketplace");

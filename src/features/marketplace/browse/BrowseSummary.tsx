@@ -8,7 +8,9 @@ import { CloseIcon } from "@/ui/icons/CloseIcon";
 import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
 import { sh, sw } from "@/ui/scaling";
 
-import { machinesFoundText, SORT_CHOICES, sortName, type BrowseSort, type SearchChip } from "./browseParams";
+import type { BrowseSort } from "@/domain/browseSearch";
+
+import { machinesFoundText, SORT_CHOICES, sortName, type SearchChip } from "./browseParams";
 
 type Props = {
   /** The number of machines found; null when the backend does not say. */

@@ -1,12 +1,6 @@
-import {
-  browseKey,
-  browseSearchParams,
-  clearedSearch,
-  initialSearch,
-  machinesFoundText,
-  searchChips,
-  type BrowseSearch,
-} from "./browseParams";
+import { initialSearch, type BrowseSearch } from "@/domain/browseSearch";
+
+import { browseKey, browseSearchParams, clearedSearch, machinesFoundText, searchChips } from "./browseParams";
 
 const data = (params: object) => JSON.stringify(params);
 const preset = (overrides: object) =>

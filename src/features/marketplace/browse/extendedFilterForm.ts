@@ -1,4 +1,4 @@
-import type { ExtendedFilters } from "./browseParams";
+import type { ExtendedFilters } from "@/domain/browseSearch";
 
 /** The typed texts of the range fields, kept apart from the search until they read as valid numbers. */
 export type RangeDraft = { priceMin: string; priceMax: string; yearMin: string; yearMax: string; hourMeterMax: string };

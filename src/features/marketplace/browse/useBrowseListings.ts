@@ -1,7 +1,9 @@
 import { usePagedQuery } from "@/api/usePagedQuery";
 import type { Listing } from "@/domain/listing";
 
-import { BROWSE_PAGE_SIZE, browseKey, browseSearchParams, type BrowseSearch } from "./browseParams";
+import type { BrowseSearch } from "@/domain/browseSearch";
+
+import { BROWSE_PAGE_SIZE, browseKey, browseSearchParams } from "./browseParams";
 
 /**
  * One cache entry per search text and filter combination. No placeholder data: while a new key loads,

@@ -8,7 +8,7 @@ import { versionLabel } from "@/config/env";
 import { cardDataFromEntry, cardDataFromListing, type ListingCardData } from "@/domain/listing";
 import { ProfileCard } from "@/features/account/ProfileCard";
 import { AdvertismentBanner } from "@/features/marketplace/banner/AdvertismentBanner";
-import { useFilterOptions } from "@/features/marketplace/browse/useFilterOptions";
+import { useFilterOptions } from "@/api/filterOptions";
 import { BottomTab } from "@/features/shell/BottomTab";
 import { useProfile } from "@/session/AuthStore";
 import { UpdatesService } from "@/session/UpdatesService";

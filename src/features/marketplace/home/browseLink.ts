@@ -1,4 +1,4 @@
-import type { BrowseParams } from "@/features/marketplace/browse/browseParams";
+import type { BrowseParams } from "@/domain/browseSearch";
 
 /** The `data` of a move to /browse: keys the caller does not name are null. */
 export function browseData(params: Partial<BrowseParams> & Pick<BrowseParams, "ListingType">): string {

@@ -2,7 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 
 import { pagedQueryOptions } from "@/api/usePagedQuery";
 import { advertisementsRead } from "@/features/marketplace/banner/useAdvertisements";
-import { filterOptionsQuery } from "@/features/marketplace/browse/useFilterOptions";
+import { filterOptionsQuery } from "@/api/filterOptions";
 import { TokenStorage } from "@/session/TokenStorage";
 
 import { distributorsRead, newListingsRead, usedListingsRead } from "./useHomeQueries";

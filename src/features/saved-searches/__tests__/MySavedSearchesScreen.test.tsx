@@ -1,15 +1,12 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
-import { navigatedTo } from "@/features/activity/testSupport";
 import { showAlert, type AlertButton } from "@/platform/alert";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
-import { renderWithProviders } from "@/test/render";
+import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import type { SavedSearch } from "../savedSearch";
 import MySavedSearchesScreen from "../MySavedSearchesScreen";
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
 const EXCAVATORS: SavedSearch = {
@@ -30,7 +27,7 @@ function setup(list: FakeReply) {
     "PUT /api/SavedSearch/5": { data: { isSuccess: true, errMessage: "", data: null } },
     "DELETE /api/SavedSearch/5": { data: { isSuccess: true, errMessage: "", data: null } },
   });
-  renderWithProviders(<MySavedSearchesScreen />);
+  return renderRoute("/my-saved-searches", { "my-saved-searches": MySavedSearchesScreen }, { user: TEST_PROFILE });
 }
 afterEach(() => {
   api.restore();
@@ -51,12 +48,10 @@ describe("MySavedSearchesScreen", () => {
   });
 
   it("opens a search's Browse by its id", async () => {
-    setup(page([EXCAVATORS]));
+    const app = setup(page([EXCAVATORS]));
     fireEvent.press(await screen.findByRole("button", { name: "Open Cheap diggers" }));
-    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({
-      pathname: "/browse",
-      data: { ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null, savedSearchId: "5" },
-    });
+    expect(app.getPathname()).toBe("/browse");
+    expect(JSON.parse(String(app.getSearchParams().data))).toEqual({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null, savedSearchId: "5" });
   });
 
   it("turns the alert off, renames and, after asking, deletes, each read again afterwards", async () => {

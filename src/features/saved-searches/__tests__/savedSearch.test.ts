@@ -1,4 +1,4 @@
-import { initialSearch, type BrowseSearch } from "@/features/marketplace/browse/browseParams";
+import { initialSearch, type BrowseSearch } from "@/domain/browseSearch";
 
 import { criteriaOf, restoredSearch, savedSearchBrowseParams, savedSearchIdOf, suggestedName } from "../savedSearch";
 

@@ -19,6 +19,7 @@ const MEMBERS_PAGES: [route: string, screen: ComponentType][] = [
   ["my-purchase", require("../../../../app/my-purchase").default],
   ["my-appointments", require("../../../../app/my-appointments").default],
   ["my-favourite", require("../../../../app/my-favourite").default],
+  ["my-saved-searches", require("../../../../app/my-saved-searches").default],
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 

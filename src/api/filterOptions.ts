@@ -1,11 +1,12 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 
-import { ApiClient } from "@/api/ApiClient";
-import { QueryKeys } from "@/api/queryKeys";
-import type { ApiEnvelope } from "@/api/types";
 import type { FilterOptions } from "@/domain/listing";
 
-/** The catalogue of machine types and makes, shared with the home screen. */
+import { ApiClient } from "./ApiClient";
+import { QueryKeys } from "./queryKeys";
+import type { ApiEnvelope } from "./types";
+
+/** The catalogue of machine types and makes, shared by home, Browse and the saved searches. */
 export function filterOptionsQuery() {
   return queryOptions({
     queryKey: QueryKeys.filter(),

@@ -1,14 +1,11 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
-import BrowseScreen from "@/features/marketplace/browse/BrowseScreen";
+import { savedSearchBrowseParams } from "@/features/saved-searches/savedSearch";
 import { showAlert } from "@/platform/alert";
-import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
-import { createTestQueryClient } from "@/test/render";
+import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
-import { savedSearchBrowseParams } from "../savedSearch";
+import BrowseScreen from "./BrowseScreen";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
@@ -20,7 +17,7 @@ const SAVED = {
 };
 
 let api: ReturnType<typeof fakeApi>;
-function renderBrowse(capabilities: string[], data?: object) {
+function renderBrowse(capabilities: string[], data?: object, { loggedIn = false } = {}) {
   api = fakeApi({
     "GET /api/Capabilities": { data: capabilities },
     "GET /api/Filter": { data: FILTER },
@@ -29,14 +26,10 @@ function renderBrowse(capabilities: string[], data?: object) {
     "POST /api/SavedSearch/5/Opened": { data: { isSuccess: true, errMessage: "", data: null } },
     "POST /api/SavedSearch": { data: { isSuccess: true, errMessage: "", data: { id: "9" } } },
   });
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  const initialUrl = data ? `/browse?data=${encodeURIComponent(JSON.stringify(data))}` : "/browse";
-  return renderRouter({ browse: BrowseScreen, login: () => null }, { initialUrl, wrapper });
+  const url = data ? `/browse?data=${encodeURIComponent(JSON.stringify(data))}` : "/browse";
+  return renderRoute(url, { browse: BrowseScreen }, loggedIn ? { user: TEST_PROFILE } : {});
 }
-const logIn = () => AuthStore.setState({ profile: { userId: "u1", email: "a@b.test" } });
 
-beforeEach(() => AuthStore.setState({ profile: null }));
 afterEach(() => {
   api.restore();
   jest.clearAllMocks();
@@ -58,8 +51,7 @@ describe("saving the Browse search", () => {
   });
 
   it("keeps the whole search under the name offered", async () => {
-    logIn();
-    renderBrowse(["savedSearches"], { ListingType: "Sell", ListingCondition: "Used", machineTypeId: "1", machineMakeId: "7" });
+    renderBrowse(["savedSearches"], { ListingType: "Sell", ListingCondition: "Used", machineTypeId: "1", machineMakeId: "7" }, { loggedIn: true });
     await waitFor(() => expect(api.find("GET", "/api/Filter")).toHaveLength(1));
     fireEvent.press(await screen.findByRole("button", { name: "Save search" }));
     expect(screen.getByLabelText("Name").props.value).toBe("Used excavators, Caterpillar");
@@ -78,8 +70,7 @@ describe("Browse opened with a saved search", () => {
     ["every extension", ["savedSearches", "listingSort", "listingFilters"], { SortBy: "PriceAsc", PriceMax: 300000, Location: "Johor" }],
     ["no sort or filters", ["savedSearches"], {}],
   ])("with %s asks only for the saved search's listings and marks it opened", async (_, capabilities, extensions) => {
-    logIn();
-    renderBrowse(capabilities, savedSearchBrowseParams("5"));
+    renderBrowse(capabilities, savedSearchBrowseParams("5"), { loggedIn: true });
     await waitFor(() => expect(api.find("POST", "/api/SavedSearch/5/Opened")).toHaveLength(1));
     await waitFor(() => expect(api.find("GET", "/api/Listing")).toHaveLength(1));
     expect(api.find("GET", "/api/Listing")[0].params).toEqual({
@@ -94,8 +85,7 @@ describe("Browse opened with a saved search", () => {
   });
 
   it("stays the plain Browse for a search that cannot be read", async () => {
-    logIn();
-    renderBrowse(["savedSearches"], savedSearchBrowseParams("404"));
+    renderBrowse(["savedSearches"], savedSearchBrowseParams("404"), { loggedIn: true });
     await waitFor(() => expect(api.find("GET", "/api/Listing")).toHaveLength(1));
     expect(api.find("GET", "/api/Listing")[0].params).toMatchObject({ ListingType: "Sell", ListingCondition: "Default" });
     expect(api.find("POST", "/api/SavedSearch/404/Opened")).toHaveLength(0);
