@@ -1,5 +1,6 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { FlatList, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -20,12 +21,10 @@ import { SavedSearchCard } from "./SavedSearchCard";
 import { useChangeSavedSearch, useDeleteSavedSearch, useSavedSearches } from "./savedSearchesApi";
 import { SearchNameDialog } from "./SearchNameDialog";
 
-const EMPTY_TEXT = "You have no saved searches yet. Save one from Browse to hear of new machines that match it.";
-const FAILED_TEXT = "Your saved searches could not be loaded. Pull down to try again.";
-
 /** "My saved searches": each with its new matches; open, rename, switch the alert, delete. */
 export default function MySavedSearchesScreen() {
   useMembersOnly();
+  const { t } = useTranslation(["savedSearches", "common"]);
   const router = useRouter();
   const refreshControl = usePullToRefresh();
   const capabilities = useCapabilities();
@@ -41,9 +40,9 @@ export default function MySavedSearchesScreen() {
   const onOpen = (savedSearchId: string) => router.push({ pathname: "/browse", params: { data: JSON.stringify(savedSearchBrowseParams(savedSearchId)) } });
 
   const onDelete = (savedSearchId: string, name: string) =>
-    showAlert("Delete saved search?", `"${name}" and its alerts will be deleted.`, [
-      { text: "No", style: "cancel" },
-      { text: "Delete", style: "destructive", onPress: () => remove.mutate(savedSearchId) },
+    showAlert(t("list.deleteQuestion"), t("list.deleteText", { name }), [
+      { text: t("common:no"), style: "cancel" },
+      { text: t("list.delete"), style: "destructive", onPress: () => remove.mutate(savedSearchId) },
     ]);
 
   const onRenamed = (name: string) => {
@@ -51,11 +50,11 @@ export default function MySavedSearchesScreen() {
     setRenaming(null);
   };
 
-  const footer = list.isFetching ? null : list.isError && searches.length === 0 ? FAILED_TEXT : searches.length === 0 ? EMPTY_TEXT : null;
+  const footer = list.isFetching ? null : list.isError && searches.length === 0 ? t("list.failed") : searches.length === 0 ? t("list.empty") : null;
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
-      <ScreenHeader title="My saved searches" style={styles.top} />
+      <ScreenHeader title={t("list.title")} style={styles.top} />
       <FlatList
         data={searches}
         keyExtractor={(item) => item.id}
@@ -80,7 +79,7 @@ export default function MySavedSearchesScreen() {
         {...paging}
       />
       {renaming ? (
-        <SearchNameDialog title="Rename saved search" initialName={renaming.name} confirmLabel="Save" onCancel={() => setRenaming(null)} onConfirm={onRenamed} />
+        <SearchNameDialog title={t("list.renameTitle")} initialName={renaming.name} confirmLabel={t("save.confirm")} onCancel={() => setRenaming(null)} onConfirm={onRenamed} />
       ) : null}
       <LoadingOverlay isLoading={list.isFetching} passesTouches />
       <LoadingOverlay isLoading={change.isPending || remove.isPending} />

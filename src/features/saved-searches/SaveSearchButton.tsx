@@ -1,5 +1,6 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { FilterOptions } from "@/domain/listing";
@@ -21,9 +22,10 @@ type Props = { search: BrowseSearch; options: FilterOptions | null | undefined }
 /** Browse's "Save search": asks for a name (one made of the search's parts to start with) and keeps the search. */
 export function SaveSearchButton({ search, options }: Props) {
   const router = useRouter();
+  const { t } = useTranslation(["savedSearches", "common"]);
   const profile = useProfile();
   const [isNaming, setIsNaming] = useState(false);
-  const save = useSaveSearch(() => showAlert("Ferrodyne", "Search saved. We will tell you when new machines match it."));
+  const save = useSaveSearch(() => showAlert(t("common:appName"), t("save.saved")));
 
   const onPressSave = () => {
     // As the interest flow does: an account is needed, so a guest logs in first.
@@ -41,16 +43,16 @@ export function SaveSearchButton({ search, options }: Props) {
 
   return (
     <>
-      <Pressable role="button" accessibilityLabel="Save search" onPress={onPressSave} style={styles.button}>
+      <Pressable role="button" accessibilityLabel={t("save.button")} onPress={onPressSave} style={styles.button}>
         <BellIcon color={Colors.primary} width={sw(16)} height={sw(16)} />
-        <CustomText label="Save search" size="medium" textStyle={styles.label} />
+        <CustomText label={t("save.button")} size="medium" textStyle={styles.label} />
       </Pressable>
       {isNaming ? (
         <SearchNameDialog
-          title="Save this search"
+          title={t("save.title")}
           initialName={suggestedName(search, options)}
-          confirmLabel="Save"
-          note="New machines that match it will show in your inbox."
+          confirmLabel={t("save.confirm")}
+          note={t("save.note")}
           onCancel={() => setIsNaming(false)}
           onConfirm={onConfirm}
         />

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Switch, View } from "react-native";
 
 import { Colors } from "@/ui/Colors";
@@ -18,39 +19,35 @@ type Props = {
   onDelete: () => void;
 };
 
-function matchesText(count: number): string {
-  if (count === 0) return "No new matches";
-  return count === 1 ? "1 new match" : `${count} new matches`;
-}
-
 /** One saved search: a tap opens its Browse; its alert, name and the search itself can be changed here. */
 export function SavedSearchCard({ name, description, newMatches, alertOn, onOpen, onChangeAlert, onRename, onDelete }: Props) {
+  const { t } = useTranslation("savedSearches");
   return (
     <View style={styles.card}>
-      <Pressable role="button" accessibilityLabel={`Open ${name}`} onPress={onOpen} style={styles.main}>
+      <Pressable role="button" accessibilityLabel={t("card.a11y.open", { name })} onPress={onOpen} style={styles.main}>
         <CustomText label={name} size="medium-bold" numberOfLines={2} />
         {description !== name ? <CustomText label={description} size="small" numberOfLines={2} textStyle={styles.muted} /> : null}
-        <CustomText label={matchesText(newMatches)} size="small-bold" textStyle={newMatches > 0 ? styles.fresh : styles.muted} />
+        <CustomText label={t("card.newMatches", { count: newMatches })} size="small-bold" textStyle={newMatches > 0 ? styles.fresh : styles.muted} />
       </Pressable>
       <View style={styles.controls}>
         <View style={styles.alert}>
           <Switch
-            accessibilityLabel={`Alerts for ${name}`}
+            accessibilityLabel={t("card.a11y.alerts", { name })}
             value={alertOn}
             onValueChange={onChangeAlert}
             trackColor={{ true: Colors.primary, false: Colors.gainsboro }}
             thumbColor={Colors.white}
           />
-          <CustomText label={alertOn ? "Alerts on" : "Alerts off"} size="small" />
+          <CustomText label={alertOn ? t("card.alertsOn") : t("card.alertsOff")} size="small" />
         </View>
         <View style={styles.actions}>
-          <Pressable role="button" accessibilityLabel={`Rename ${name}`} onPress={onRename} hitSlop={sw(6)} style={styles.action}>
+          <Pressable role="button" accessibilityLabel={t("card.a11y.rename", { name })} onPress={onRename} hitSlop={sw(6)} style={styles.action}>
             <PencilIcon color={Colors.black} width={sw(16)} height={sw(16)} />
-            <CustomText label="Rename" size="small" />
+            <CustomText label={t("card.rename")} size="small" />
           </Pressable>
-          <Pressable role="button" accessibilityLabel={`Delete ${name}`} onPress={onDelete} hitSlop={sw(6)} style={styles.action}>
+          <Pressable role="button" accessibilityLabel={t("card.a11y.delete", { name })} onPress={onDelete} hitSlop={sw(6)} style={styles.action}>
             <CrossCircleIcon color={Colors.red} width={sw(16)} height={sw(16)} />
-            <CustomText label="Delete" size="small" textStyle={styles.delete} />
+            <CustomText label={t("card.delete")} size="small" textStyle={styles.delete} />
           </Pressable>
         </View>
       </View>

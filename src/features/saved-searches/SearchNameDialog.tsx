@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { Colors } from "@/ui/Colors";
@@ -21,17 +22,18 @@ type Props = {
 
 /** Asks for a saved search's name: when saving one, and when renaming it. */
 export function SearchNameDialog({ title, initialName, confirmLabel, note, onCancel, onConfirm }: Props) {
+  const { t } = useTranslation(["savedSearches", "common"]);
   const [name, setName] = useState(initialName);
   const trimmed = name.trim();
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <KeyboardAvoidingView behavior="padding" style={styles.layer}>
-        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onCancel} />
+        <Pressable accessibilityLabel={t("common:a11y.close")} style={StyleSheet.absoluteFill} onPress={onCancel} />
         <View style={styles.dialog} role="dialog" aria-label={title}>
           <CustomText label={title} size="big-bold" />
           <CustomTextInput
-            label="Name"
+            label={t("nameDialog.name")}
             value={name}
             onChangeText={setName}
             maxLength={SEARCH_NAME_LENGTH}
@@ -41,8 +43,8 @@ export function SearchNameDialog({ title, initialName, confirmLabel, note, onCan
           />
           {note ? <CustomText label={note} size="small" textStyle={styles.note} /> : null}
           <View style={styles.buttons}>
-            <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.cancel}>
-              <CustomText label="Cancel" size="medium" />
+            <Pressable role="button" accessibilityLabel={t("nameDialog.cancel")} onPress={onCancel} style={styles.cancel}>
+              <CustomText label={t("nameDialog.cancel")} size="medium" />
             </Pressable>
             <PrimaryButton title={confirmLabel} disabled={trimmed === ""} onClick={() => onConfirm(trimmed)} styles={styles.confirm} />
           </View>

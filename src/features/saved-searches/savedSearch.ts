@@ -1,3 +1,5 @@
+import { t } from "i18next";
+
 import { formatWithThousandSeparator } from "@/domain/format";
 import type { FilterOptions } from "@/domain/listing";
 import { parseRouteData } from "@/domain/routeData";
@@ -96,38 +98,37 @@ export function restoredSearch(criteria: SavedSearchCriteria | undefined, capabi
   };
 }
 
-const CONDITION_WORDS: Record<string, string> = { New: "New", Used: "Used", Recon: "Reconditioned" };
+const KNOWN_CONDITIONS = ["New", "Used", "Recon"] as const;
+const isKnownCondition = (value: string): value is (typeof KNOWN_CONDITIONS)[number] => KNOWN_CONDITIONS.some((known) => known === value);
 
-function plural(name: string): string {
-  const lower = name.trim().toLowerCase();
-  return /(s|x|z|ch|sh)$/.test(lower) ? `${lower}es` : `${lower}s`;
+type RangeKey = "savedSearches:name.priceFrom" | "savedSearches:name.priceUnder" | "savedSearches:name.yearFrom" | "savedSearches:name.yearUpTo";
+
+function rangeText(min: number | null, max: number | null, show: (value: number) => string, from: RangeKey, upTo: RangeKey): string | null {
+  if (min !== null && max !== null) return t("savedSearches:name.range", { from: show(min), to: show(max) });
+  if (min !== null) return t(from, { value: show(min) });
+  if (max !== null) return t(upTo, { value: show(max) });
+  return null;
 }
 
 const ringgit = (value: number) => `RM ${formatWithThousandSeparator(value)}`;
 
-function range(min: number | null, max: number | null, words: { both: (a: string, b: string) => string; from: (a: string) => string; upTo: (b: string) => string }, show: (value: number) => string) {
-  if (min !== null && max !== null) return words.both(show(min), show(max));
-  if (min !== null) return words.from(show(min));
-  if (max !== null) return words.upTo(show(max));
-  return null;
-}
-
-/** A name made of the search's parts: "Used excavators, Caterpillar, under RM 300,000". */
+/** A name made of the search's parts, in the language in use: "Used excavators, Caterpillar, under RM 300,000". */
 export function suggestedName(search: BrowseSearch, options: FilterOptions | null | undefined): string {
-  const typeName = options?.machineTypes?.find((type) => type.id === search.machineTypeIds[0])?.name;
+  const typeName = options?.machineTypes?.find((type) => type.id === search.machineTypeIds[0])?.name?.trim().toLowerCase();
   const makeName = options?.machineMakes?.find((make) => make.id === search.machineMakeIds[0])?.name;
-  const things = typeName ? plural(typeName) : "machines";
-  const condition = CONDITION_WORDS[search.condition];
-  const head = condition ? `${condition} ${things}` : `${things.charAt(0).toUpperCase()}${things.slice(1)}`;
+  const things = typeName ? t("savedSearches:name.things", { name: typeName }) : t("savedSearches:name.machines");
+  const condition = search.condition;
+  const conditioned = isKnownCondition(condition) ? t("savedSearches:name.conditioned", { context: condition, things }) : things;
+  const capitalised = `${conditioned.charAt(0).toUpperCase()}${conditioned.slice(1)}`;
   const phrase = search.searchPhrase.trim();
   const parts = [
-    search.listingType === "Rent" ? `${head} for rent` : head,
+    search.listingType === "Rent" ? t("savedSearches:name.forRent", { head: capitalised }) : capitalised,
     phrase ? `"${phrase}"` : null,
     makeName ?? null,
-    range(search.priceMin, search.priceMax, { both: (a, b) => `${a} to ${b}`, from: (a) => `from ${a}`, upTo: (b) => `under ${b}` }, ringgit),
-    range(search.yearMin, search.yearMax, { both: (a, b) => `${a} to ${b}`, from: (a) => `${a} or newer`, upTo: (b) => `${b} or older` }, String),
-    search.hourMeterMax !== null ? `under ${formatWithThousandSeparator(search.hourMeterMax)} hours` : null,
-    search.location ? `in ${stateLabel(search.location) ?? search.location}` : null,
+    rangeText(search.priceMin, search.priceMax, ringgit, "savedSearches:name.priceFrom", "savedSearches:name.priceUnder"),
+    rangeText(search.yearMin, search.yearMax, String, "savedSearches:name.yearFrom", "savedSearches:name.yearUpTo"),
+    search.hourMeterMax !== null ? t("savedSearches:name.hoursUnder", { hours: formatWithThousandSeparator(search.hourMeterMax) }) : null,
+    search.location ? t("savedSearches:name.inState", { state: stateLabel(search.location) ?? search.location }) : null,
   ];
   const name = parts.filter((part): part is string => part !== null).join(", ");
   return name.length <= SEARCH_NAME_LENGTH ? name : `${name.slice(0, SEARCH_NAME_LENGTH - 1).trimEnd()}…`;

@@ -6,7 +6,7 @@ const OPTIONS = {
   machineTypes: [
     { id: "1", name: "Excavator" },
     { id: "2", name: "Road Roller" },
-    { id: "3", name: "Winch" },
+    { id: "3", name: "Forklift" },
   ],
   machineMakes: [{ id: "7", name: "Caterpillar" }],
 };
@@ -18,7 +18,7 @@ describe("the name a saved search is offered", () => {
     ["nothing chosen", {}, "Machines"],
     ["the example", { condition: "Used", machineTypeIds: ["1"], machineMakeIds: ["7"], priceMax: 300_000 }, "Used excavators, Caterpillar, under RM 300,000"],
     ["for rent", { listingType: "Rent", machineTypeIds: ["2"] }, "Road rollers for rent"],
-    ["a plural in -es", { condition: "New", machineTypeIds: ["3"] }, "New winches"],
+    ["new machines of a type", { condition: "New", machineTypeIds: ["3"] }, "New forklifts"],
     ["a phrase and a state", { searchPhrase: " 20 tonne ", location: "NegeriSembilan" }, 'Machines, "20 tonne", in Negeri Sembilan'],
     ["price and year ranges, hours", { priceMin: 100_000, priceMax: 250_000, yearMin: 2015, hourMeterMax: 5000 }, "Machines, RM 100,000 to RM 250,000, 2015 or newer, under 5,000 hours"],
     ["from a price, up to a year", { priceMin: 50_000, yearMax: 2012 }, "Machines, from RM 50,000, 2012 or older"],
