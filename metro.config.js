@@ -22,6 +22,14 @@ const substitute = (file) => path.join(__dirname, "scripts/metro", file);
 // `from`: part of the importing file's path; `request`: the import as written; `native`: phones only; `web`: browsers only.
 const SUBSTITUTES = [
   {
+    // On phones axios's package exports name its prebuilt bundle, which carries the fetch adapter; its sources, as
+    // browsers get them, let the stand-in below leave the adapter out there too.
+    from: inApp("src") + path.sep,
+    request: "axios",
+    file: path.join(__dirname, "node_modules", "axios", "index.js"),
+    native: true,
+  },
+  {
     from: inPackage("axios", "lib/adapters/adapters.js"),
     request: "./fetch.js",
     file: substitute("axiosFetchUnused.js"),
@@ -70,6 +78,11 @@ const SUBSTITUTES = [
     request: "../../lib/extract/extractTransform",
     file: substitute("svgTransformArrayUnused.js"),
     web: true,
+  },
+  {
+    from: inApp("src") + path.sep,
+    request: "react-i18next",
+    file: substitute("reactI18nextHooks.js"),
   },
   {
     // The package index also loads the Expo push-token service, which this app (on Firebase) never uses.

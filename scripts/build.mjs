@@ -1,13 +1,13 @@
 // The one way this project runs `expo export` (npm start's web build, the test run, the browser tests, the bench,
 // the kit gallery): each build carries its own EXPO_PUBLIC_* settings and records them beside the web build.
 import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync, statSync, writeFileSync, readdirSync } from "node:fs";
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync, readdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 const require = createRequire(import.meta.url);
-const { settingsFingerprint } = require("./buildSettings.cjs");
+const { publicSetting, settingsFingerprint } = require("./buildSettings.cjs");
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 /** Written beside a web build: the fingerprint of the settings it was built with. */
@@ -16,19 +16,23 @@ const WEB_SOURCES = ["src", "app", "assets", "public", "app.json", "app.config.t
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 
 /**
- * Runs `expo export` for `platforms` into `outputDir`; throws when it fails. A web build gets the launch view in
- * its page and the settings' fingerprint beside it.
+ * Runs `expo export` for `platforms` into `outputDir`; throws when it fails. A web build gets the launch view and
+ * the early fetches of its first screen in its page, and the settings' fingerprint beside it.
  * @param {{ platforms?: string[], outputDir: string, projectRoot?: string, env?: NodeJS.ProcessEnv, maxWorkers?: string, quiet?: boolean }} options
  */
 export function exportApp({ platforms = ["web"], outputDir, projectRoot = ROOT, env = process.env, maxWorkers, quiet = false }) {
   const args = ["expo", "export", ...platforms.flatMap((platform) => ["-p", platform]), "--output-dir", outputDir];
+  // The maps tell which chunk holds which route; they are removed again below.
+  if (platforms.includes("web")) args.push("--source-maps");
   if (maxWorkers) args.push("--max-workers", String(maxWorkers));
   const result = spawnSync(npx, args, { cwd: projectRoot, env, stdio: quiet ? "pipe" : "inherit", encoding: "utf8" });
   if (result.status !== 0) {
     throw new Error(`expo export -p ${platforms.join(" -p ")} failed${quiet ? `:\n${result.stderr}` : ""}`);
   }
   if (platforms.includes("web")) {
+    const routeChunks = takeRouteChunks(outputDir);
     addLaunchView(outputDir, projectRoot);
+    addEarlyFetches(outputDir, routeChunks, publicSetting(projectRoot, env, "EXPO_PUBLIC_API_URL"));
     const fingerprint = settingsFingerprint(projectRoot, env);
     writeFileSync(path.join(outputDir, SETTINGS_FILE), `${JSON.stringify({ fingerprint })}\n`);
   }
@@ -56,6 +60,60 @@ function addLaunchView(outputDir, projectRoot) {
   const html = readFileSync(file, "utf8");
   if (!html.includes('<div id="root">')) throw new Error("index.html has no root element to put the launch view beside");
   writeFileSync(file, html.replace('<div id="root">', `${view}<div id="root">`));
+}
+
+const WEB_SCRIPTS = path.join("_expo", "static", "js", "web");
+// Every page needs the root layout, and the root layout asks for the home route on every page.
+const FIRST_ROUTES = ["/app/_layout.tsx", "/app/index.tsx"];
+
+/**
+ * The web chunks (their paths on the site) that hold the first routes' modules, read from the source maps, which
+ * are then deleted with the lines that point at them: the scripts end up as a build without maps writes them.
+ */
+function takeRouteChunks(outputDir) {
+  const dir = path.join(outputDir, WEB_SCRIPTS);
+  if (!existsSync(dir)) return [];
+  const chunks = [];
+  for (const name of readdirSync(dir).filter((file) => file.endsWith(".js"))) {
+    const mapFile = path.join(dir, `${name}.map`);
+    if (!existsSync(mapFile)) continue;
+    const { sources = [] } = JSON.parse(readFileSync(mapFile, "utf8"));
+    if (sources.some((source) => FIRST_ROUTES.includes(source))) chunks.push(`/${WEB_SCRIPTS.split(path.sep).join("/")}/${name}`);
+    rmSync(mapFile);
+    const script = path.join(dir, name);
+    writeFileSync(script, readFileSync(script, "utf8").replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, ""));
+  }
+  return chunks.sort();
+}
+
+/** The site paths of the web font files: each is drawn by the first screen, whichever page opens. */
+function webFonts(outputDir) {
+  const assets = path.join(outputDir, "assets");
+  if (!existsSync(assets)) return [];
+  return readdirSync(assets, { recursive: true })
+    .map((name) => String(name))
+    .filter((name) => name.endsWith(".woff2"))
+    .map((name) => `/assets/${name.split(path.sep).join("/")}`)
+    .sort();
+}
+
+/**
+ * Starts in the page itself what the entry script would ask for only once it has run: the root layout's and the
+ * home route's chunks, the fonts, and the connection to the API when it lives on an origin of its own.
+ */
+function addEarlyFetches(outputDir, routeChunks, apiUrl) {
+  const links = [
+    ...routeChunks.map((href) => `<link rel="preload" href="${href}" as="script" />`),
+    ...webFonts(outputDir).map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`),
+  ];
+  const apiOrigin = apiUrl && /^https?:\/\//.test(apiUrl) ? new URL(apiUrl).origin : null;
+  // The app's calls are cross-origin requests without credentials, which use the anonymous connection.
+  if (apiOrigin) links.unshift(`<link rel="preconnect" href="${apiOrigin}" crossorigin />`);
+  if (!links.length) return;
+  const file = path.join(outputDir, "index.html");
+  const html = readFileSync(file, "utf8");
+  if (!html.includes("</head>")) throw new Error("index.html has no head to put the early fetches in");
+  writeFileSync(file, html.replace("</head>", `${links.join("")}</head>`));
 }
 
 function newestChange(entry) {

@@ -41,6 +41,17 @@ describe("web builds", () => {
     assert.doesNotMatch(second, /first\.example/);
   });
 
+  it("connect to the API's origin from the page and leave no source maps or lines pointing at them", () => {
+    const dist = path.join(project, "first");
+    const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
+    assert.match(html, /<link rel="preconnect" href="http:\/\/first\.example:4000" crossorigin \/>/);
+    const scripts = fs.readdirSync(path.join(dist, "_expo", "static", "js", "web"));
+    assert.deepEqual(scripts.filter((name) => !name.endsWith(".js")), []);
+    for (const name of scripts) {
+      assert.doesNotMatch(fs.readFileSync(path.join(dist, "_expo", "static", "js", "web", name), "utf8"), /sourceMappingURL|debugId/);
+    }
+  });
+
   it("count as stale once the settings change, and as current with the settings they were built with", () => {
     const dist = path.join(project, "first");
     assert.ok(fs.existsSync(path.join(dist, SETTINGS_FILE)));

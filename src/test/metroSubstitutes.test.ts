@@ -1,6 +1,6 @@
 // metro.config.js swaps some library modules for lean stand-ins in the bundles. Jest loads the real
 // libraries, so these checks make sure the stand-ins still hold everything the app's code takes from them.
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 const ROOT = join(__dirname, "../..");
@@ -32,6 +32,13 @@ function missingFrom(file: string, names: string[]): string[] {
   return names.filter((name) => substitute[name] === undefined);
 }
 
+/** The app's own source files under src/, tests and test helpers left out. */
+function appSources(): string[] {
+  return readdirSync(join(ROOT, "src"), { recursive: true })
+    .map(String)
+    .filter((name) => /\.tsx?$/.test(name) && !name.includes(".test.") && !name.startsWith("test"));
+}
+
 describe("bundle substitutes", () => {
   it.each([
     ["phones", "svgIcons.js"],
@@ -52,12 +59,19 @@ describe("bundle substitutes", () => {
   });
 
   it("leave out axios's fetch adapter, which nothing asks for", () => {
-    const sources = readdirSync(join(ROOT, "src"), { recursive: true })
-      .map(String)
-      .filter((name) => /\.tsx?$/.test(name) && !name.includes(".test.") && !name.startsWith("test"));
+    const sources = appSources();
     const askingForFetch = /\badapter\s*[:=]\s*\[?[^\]\n]*["'`]fetch["'`]/;
     const askingForAdapter = sources.filter((name) => askingForFetch.test(readFileSync(join(ROOT, "src", name), "utf8")));
     expect(askingForAdapter).toEqual([]);
+  });
+
+  it("offer every react-i18next value the app imports, from files the package has", () => {
+    const names = appSources().flatMap((name) => importedNames(readFileSync(join(ROOT, "src", name), "utf8"), "react-i18next"));
+    expect(names).toEqual(expect.arrayContaining(["useTranslation", "initReactI18next"]));
+    // The stand-in re-exports the package's ES modules, which Jest does not load; its export lines are read instead.
+    const reExports = [...readFileSync(join(SUBSTITUTES, "reactI18nextHooks.js"), "utf8").matchAll(/export \{ (\w+) \} from "([^"]+)"/g)];
+    expect(names.filter((name) => !reExports.some(([, exported]) => exported === name))).toEqual([]);
+    expect(reExports.map(([, , from]) => from).filter((from) => !existsSync(join(SUBSTITUTES, from)))).toEqual([]);
   });
 
   it("offer every expo-notifications call the push adapter makes", () => {

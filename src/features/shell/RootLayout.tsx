@@ -8,10 +8,8 @@ import { startOfflineSupport } from "@/api/offline/startOfflineSupport";
 import { queryClient } from "@/api/queryClient";
 import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
 import { FavouriteToggleProvider } from "@/features/marketplace/favourites/FavouriteToggleProvider";
-import { prefetchHome } from "@/features/marketplace/home/prefetchHome";
 import { loadRequestDrafts } from "@/features/requests/requestDrafts";
 import { useI18nReady } from "@/i18n/useI18nReady";
-import { startsAtHome } from "@/platform/startRoute";
 import { useRestoreSession } from "@/session/useRestoreSession";
 import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
@@ -24,10 +22,9 @@ import { useLaunchFonts } from "./useLaunchFonts";
 
 void SplashScreen.preventAutoHideAsync();
 // On the web every route is a chunk of its own, fetched when first drawn; fetching the home route's while the fonts
-// load lets "/" draw it at once instead of suspending for it, and its lists are asked for meanwhile. A failed fetch
-// is the route's to report when drawn.
+// load lets "/" draw it at once instead of suspending for it (its lists were asked for by the app's entry). A failed
+// fetch is the route's to report when drawn.
 import("../../../app/index").catch(() => undefined);
-if (startsAtHome()) void prefetchHome(queryClient);
 
 export default function RootLayout() {
   // Started before the fonts load, so the profile read overlaps them.
