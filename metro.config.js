@@ -84,6 +84,19 @@ const SUBSTITUTES = [
     request: "react-i18next",
     file: substitute("reactI18nextHooks.js"),
   },
+  ...["./transform", "./transformToRn"].map((request) => ({
+    // The phones' elements parse transform strings with two generated parsers.
+    from: inPackage("react-native-svg", "src/lib/extract/extractTransform"),
+    request,
+    file: substitute("svgTransformStringUnused.js"),
+    native: true,
+  })),
+  {
+    from: inPackage("expo-file-system", "src"),
+    request: "./NetworkTasks",
+    file: substitute("fileSystemTasksUnused.js"),
+    native: true,
+  },
   {
     // The package index also loads the Expo push-token service, which this app (on Firebase) never uses.
     from: inApp("src/platform/push.native.ts"),

@@ -52,7 +52,7 @@ describe("bundle substitutes", () => {
     expect(missingFrom(file, [...new Set(names)])).toEqual([]);
   });
 
-  it("may leave out the web's transform parsers: no icon passes a transform", () => {
+  it("may leave out the transform parsers of the web and the phones: no icon passes a transform", () => {
     const dir = join(ROOT, "src/ui/icons");
     const withTransform = readdirSync(dir).filter((name) => /\btransform=/.test(readFileSync(join(dir, name), "utf8")));
     expect(withTransform).toEqual([]);
@@ -72,6 +72,13 @@ describe("bundle substitutes", () => {
     const reExports = [...readFileSync(join(SUBSTITUTES, "reactI18nextHooks.js"), "utf8").matchAll(/export \{ (\w+) \} from "([^"]+)"/g)];
     expect(names.filter((name) => !reExports.some(([, exported]) => exported === name))).toEqual([]);
     expect(reExports.map(([, , from]) => from).filter((from) => !existsSync(join(SUBSTITUTES, from)))).toEqual([]);
+  });
+
+  it("may leave out expo-file-system's network tasks: nothing uploads or downloads through it", () => {
+    const usingFileSystem = appSources().filter((name) => readFileSync(join(ROOT, "src", name), "utf8").includes('from "expo-file-system'));
+    expect(usingFileSystem).toEqual(["platform/offlineStore.native.ts"]);
+    const tasks = /\b(upload|createUploadTask|createDownloadTask|downloadFileAsync|UploadTask|DownloadTask)\b/;
+    expect(usingFileSystem.filter((name) => tasks.test(readFileSync(join(ROOT, "src", name), "utf8")))).toEqual([]);
   });
 
   it("offer every expo-notifications call the push adapter makes", () => {
