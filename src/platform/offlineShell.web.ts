@@ -13,12 +13,17 @@ export const offlineShell: OfflineShell = {
   keep() {
     // Development serves changing bundles from the dev server; only a built app is kept.
     if (__DEV__ || !("serviceWorker" in navigator) || !window.isSecureContext) return;
-    navigator.serviceWorker
-      .register("/sw.js", { scope: "/" })
-      .then(() => navigator.serviceWorker.ready)
-      .then((registration) => {
-        if (registration.active) offerLoadedFiles(registration.active);
-      })
-      .catch(() => undefined);
+    const register = () => {
+      navigator.serviceWorker
+        .register("/sw.js", { scope: "/" })
+        .then(() => navigator.serviceWorker.ready)
+        .then((registration) => {
+          if (registration.active) offerLoadedFiles(registration.active);
+        })
+        .catch(() => undefined);
+    };
+    // The worker fetches what it keeps; once the page has loaded, that no longer competes with the first screen.
+    if (document.readyState === "complete") register();
+    else window.addEventListener("load", register, { once: true });
   },
 };
