@@ -7,6 +7,7 @@ import { join } from "node:path";
 
 import { exportApp } from "./build.mjs";
 import { ensureInstalled } from "./ensureInstalled.mjs";
+import { writeRouteTypes } from "./routeTypes.mjs";
 
 ensureInstalled();
 
@@ -76,6 +77,8 @@ const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 const maxWorkers = process.env.TEST_MAX_WORKERS;
 const jestWorkers = maxWorkers ? [`--maxWorkers=${maxWorkers}`] : [];
 
+// Without `expo start` running, nothing else writes the route types the type check needs.
+checkBuild("Route types", () => writeRouteTypes());
 check("Type check (app)", npx, ["tsc", "--noEmit"]);
 if (existsSync("server/tsconfig.json")) check("Type check (backend and browser tests)", npx, ["tsc", "--noEmit", "-p", "server/tsconfig.json"]);
 check("Lint", npx, ["eslint", ".", "--max-warnings", "0"]);

@@ -2,6 +2,7 @@
 // Only the detail screens are reachable this way, each with a checked identifier; anything else leads home.
 
 import { parseRouteData } from "./routeData";
+import type { RouteDataMap } from "./routeLinks";
 
 const HOME = "/";
 // Identifiers are opaque text; a link carries one as a plain token.
@@ -23,7 +24,7 @@ export function linkIdentifier(value: unknown): string | null {
 }
 
 /** The app's path of a shared listing: the same path as the web app's share link. */
-export function listingLinkPath(id: string): string {
+export function listingLinkPath(id: string): `/buy-rent/${string}` {
   return `/buy-rent/${encodeURIComponent(id)}`;
 }
 
@@ -77,11 +78,14 @@ function withQuery(pathname: string, key: string, value: string): string {
   return `${pathname}?${key}=${encodeURIComponent(value)}`;
 }
 
+type DetailRouteName = "my-request-detail" | "my-appointment-detail" | "my-purchase-detail";
+
+// Each detail route with the `data` field its senders name the record by.
 const DATA_ROUTES: Record<string, string> = {
   "my-request-detail": "requestId",
   "my-appointment-detail": "appointmentId",
   "my-purchase-detail": "purchaseId",
-};
+} satisfies { [Name in DetailRouteName]: keyof RouteDataMap[`/${Name}`] };
 
 const ID_ROUTES: Record<string, string> = {
   "marketplace-listing-detail": "id",

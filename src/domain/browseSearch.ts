@@ -1,16 +1,10 @@
-import { isMemberOf, ListingType, type ListingCondition } from "./enums";
-import { parseRouteData } from "./routeData";
+import { isMemberOf, ListingType } from "./enums";
+import { readRouteData } from "./routeData";
+import type { RouteDataMap } from "./routeLinks";
 import { MALAYSIAN_STATES } from "./states";
 
 /** The `data` parameter of /browse. */
-export type BrowseParams = {
-  ListingType: ListingType | string;
-  ListingCondition: ListingCondition | string | null;
-  machineTypeId: string | null;
-  machineMakeId: string | null;
-  /** An extension: a saved search to open instead, read by its id. */
-  savedSearchId?: string;
-};
+export type BrowseParams = RouteDataMap["/browse"];
 
 /** The orders of the listing search, "Newest" first (the order without a sort). */
 export const BROWSE_SORTS = ["Newest", "PriceAsc", "PriceDesc", "YearDesc", "HourMeterAsc"] as const;
@@ -62,7 +56,7 @@ function text(value: unknown): string | null {
 
 /** The screen's starting search; a missing or unreadable parameter opens browse as the tab does. */
 export function initialSearch(data: string | string[] | undefined): BrowseSearch {
-  const params = parseRouteData<BrowseParams>(data) ?? DEFAULT_BROWSE_PARAMS;
+  const params = readRouteData("/browse", data) ?? DEFAULT_BROWSE_PARAMS;
   const machineTypeId = text(params.machineTypeId);
   const machineMakeId = text(params.machineMakeId);
   return {

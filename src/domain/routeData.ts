@@ -1,4 +1,5 @@
 import { isRecord } from "./records";
+import type { DataRoute, RouteDataMap } from "./routeLinks";
 
 /**
  * Reads a structured route parameter (`data`): the JSON text of an object.
@@ -17,4 +18,12 @@ export function parseRouteData<T extends object>(data: string | string[] | undef
 /** A single route parameter as text, or undefined when missing or repeated. */
 export function routeText(value: string | string[] | undefined): string | undefined {
   return typeof value === "string" ? value : undefined;
+}
+
+/** The `data` a route was opened with, read as that route's senders write it (see `routeWithData`). */
+export function readRouteData<P extends DataRoute>(
+  _pathname: P,
+  data: string | string[] | undefined,
+): Partial<RouteDataMap[P]> | null {
+  return parseRouteData<RouteDataMap[P]>(data);
 }

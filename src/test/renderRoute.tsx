@@ -1,5 +1,5 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { router } from "expo-router";
+import { router, type Href } from "expo-router";
 import { act, renderRouter } from "expo-router/testing-library";
 import type { ComponentType } from "react";
 
@@ -65,6 +65,7 @@ export function renderRoute(url: string, screens: Record<string, ComponentType>,
   const queryClient = options.queryClient ?? createTestQueryClient();
   const routes = { ...Object.fromEntries(STACK_ROUTES.map((name) => [name, EmptyRoute])), origin: EmptyRoute, ...screens };
   const view = renderRouter(routes, { initialUrl: options.above ?? url, wrapper: queryClientWrapper(queryClient) });
-  if (options.above) act(() => router.push(url));
+  // Tests also open routes of their own, such as "origin", which the generated route list does not know.
+  if (options.above) act(() => router.push(url as Href));
   return { ...view, queryClient };
 }

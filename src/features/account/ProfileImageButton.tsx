@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { describeFailure } from "@/api/ApiClient";
 import { refusalText } from "@/api/useWriteCall";
+import { routeWithData } from "@/domain/routeLinks";
 import { showAlert } from "@/platform/alert";
 import { pickProfilePicture } from "@/platform/imagePicker";
 import { AuthStore, useProfile } from "@/session/AuthStore";
@@ -69,10 +70,7 @@ export function ProfileImageButton({ size, styles: outer }: ProfileImageButtonPr
 
   const onChooseEntry = (entry: number | string) => {
     if (entry === SEE_PICTURE) {
-      router.push({
-        pathname: "/zoomable-image",
-        params: { data: JSON.stringify({ selectedImagePath: pictureUrl, images: [] }) },
-      });
+      router.push(routeWithData("/zoomable-image", { selectedImagePath: pictureUrl, images: [] }));
     } else if (entry === CHOOSE_PICTURE) {
       void replaceProfilePicture();
     }

@@ -14,7 +14,7 @@ import { RequestItemSection } from "./RequestItemSection";
 import { useRouteId } from "./useRouteId";
 
 export default function MyAppointmentDetailScreen() {
-  const appointmentId = useRouteId("appointmentId");
+  const appointmentId = useRouteId("/my-appointment-detail", "appointmentId");
   const query = useAppointmentDetail(appointmentId);
   const appointment = query.data;
 

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { Appointment } from "@/domain/request";
+import { routeWithData } from "@/domain/routeLinks";
 import { ChipRow } from "@/ui/ChipRow";
 import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { sh } from "@/ui/scaling";
@@ -25,7 +26,7 @@ export default function MyAppointmentsScreen() {
 
   const onPressAppointment = (appointment: Appointment) => {
     if (readId(appointment.id) === undefined) return;
-    router.push({ pathname: "/my-appointment-detail", params: { data: JSON.stringify({ appointmentId: appointment.id }) } });
+    router.push(routeWithData("/my-appointment-detail", { appointmentId: appointment.id }));
   };
 
   const renderItem = (appointment: Appointment) => {

@@ -14,7 +14,7 @@ import { RequestItemSection } from "./RequestItemSection";
 import { useRouteId } from "./useRouteId";
 
 export default function MyPurchaseDetailScreen() {
-  const purchaseId = useRouteId("purchaseId");
+  const purchaseId = useRouteId("/my-purchase-detail", "purchaseId");
   const query = usePurchaseDetail(purchaseId);
   const purchase = query.data;
 

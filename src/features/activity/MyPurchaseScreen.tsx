@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { useTranslation } from "react-i18next";
 
 import type { Purchase } from "@/domain/request";
+import { routeWithData } from "@/domain/routeLinks";
 
 import { ActivityListLayout } from "./ActivityListLayout";
 import { useMyPurchases } from "./activityQueries";
@@ -15,7 +16,7 @@ export default function MyPurchaseScreen() {
 
   const onPressPurchase = (purchase: Purchase) => {
     if (readId(purchase.id) === undefined) return;
-    router.push({ pathname: "/my-purchase-detail", params: { data: JSON.stringify({ purchaseId: purchase.id }) } });
+    router.push(routeWithData("/my-purchase-detail", { purchaseId: purchase.id }));
   };
 
   return (

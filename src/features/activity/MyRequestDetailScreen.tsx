@@ -14,7 +14,7 @@ import { RequestStatusHistory } from "./RequestStatusHistory";
 import { useRouteId } from "./useRouteId";
 
 export default function MyRequestDetailScreen() {
-  const requestId = useRouteId("requestId");
+  const requestId = useRouteId("/my-request-detail", "requestId");
   const query = useRequestDetail(requestId);
   const request = query.data;
 

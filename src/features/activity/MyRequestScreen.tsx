@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet } from "react-native";
 
 import type { Request } from "@/domain/request";
+import { routeWithData } from "@/domain/routeLinks";
 import { ChipRow } from "@/ui/ChipRow";
 import { ModalItemPicker } from "@/ui/ModalItemPicker";
 import { sh } from "@/ui/scaling";
@@ -25,7 +26,7 @@ export default function MyRequestScreen() {
   const onPressRequest = (request: Request) => {
     const requestId = readId(request.id);
     if (requestId === undefined) return;
-    router.push({ pathname: "/my-request-detail", params: { data: JSON.stringify({ requestId: request.id }) } });
+    router.push(routeWithData("/my-request-detail", { requestId: request.id }));
   };
 
   const renderItem = (request: Request) => {

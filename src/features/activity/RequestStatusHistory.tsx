@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatDate } from "@/domain/dates";
 import type { RequestLog } from "@/domain/request";
+import { routeWithData } from "@/domain/routeLinks";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { CheckCircleIcon } from "@/ui/icons/CheckCircleIcon";
@@ -63,7 +64,7 @@ export function RequestStatusHistory({ logs }: { logs: RequestLog[] }) {
             accessibilityRole="button"
             style={styles.entry}
             onPress={() =>
-              router.push({ pathname: "/my-appointment-detail", params: { data: JSON.stringify({ appointmentId: log.appointment?.id }) } })
+              router.push(routeWithData("/my-appointment-detail", { appointmentId: log.appointment?.id }))
             }
           >
             {content}

@@ -1,13 +1,16 @@
 import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 
-import { parseRouteData } from "@/domain/routeData";
+import { readRouteData } from "@/domain/routeData";
+import type { RouteDataMap } from "@/domain/routeLinks";
 
 import { readId } from "./activityText";
 
+type DetailRoute = "/my-request-detail" | "/my-appointment-detail" | "/my-purchase-detail";
+
 /** The id named by the `data` parameter, read once when the screen opens; undefined when missing or malformed. */
-export function useRouteId(field: "requestId" | "appointmentId" | "purchaseId"): string | undefined {
+export function useRouteId<P extends DetailRoute>(pathname: P, field: keyof RouteDataMap[P]): string | undefined {
   const { data } = useLocalSearchParams<{ data?: string | string[] }>();
-  const [id] = useState(() => readId(parseRouteData<Record<string, unknown>>(data)?.[field]));
+  const [id] = useState(() => readId(readRouteData(pathname, data)?.[field]));
   return id;
 }

@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { formatDate } from "@/domain/dates";
-import type { Notification } from "@/domain/request";
-import { parseRouteData } from "@/domain/routeData";
+import { readRouteData } from "@/domain/routeData";
 import { rawText } from "@/features/activity/activityText";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -18,7 +17,7 @@ import { sh, sw } from "@/ui/scaling";
 export default function InboxDetailScreen() {
   const { t } = useTranslation("inbox");
   const { data } = useLocalSearchParams<{ data?: string | string[] }>();
-  const [notification] = useState(() => parseRouteData<Notification>(data));
+  const [notification] = useState(() => readRouteData("/inbox-detail", data));
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>

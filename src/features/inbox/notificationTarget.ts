@@ -2,6 +2,7 @@ import type { Href } from "expo-router";
 
 import { linkIdentifier, listingLinkPath } from "@/domain/appLinks";
 import type { Notification } from "@/domain/request";
+import { routeWithData } from "@/domain/routeLinks";
 import { savedSearchBrowseParams } from "@/features/saved-searches/savedSearch";
 
 /** A reference that names nothing: absent, empty or 0. */
@@ -21,17 +22,17 @@ type TargetOptions = {
 /** Where an inbox entry leads: the record it is about, or the entry itself when it refers to nothing known. */
 export function notificationTarget(notification: Notification, { namesListings = false, opensSavedSearches = false }: TargetOptions = {}): Href {
   const reference = notification.redirectReferenceId;
-  const toDetail: Href = { pathname: "/inbox-detail", params: { data: JSON.stringify(notification) } };
+  const toDetail = routeWithData("/inbox-detail", notification);
   const savedSearchId = opensSavedSearches ? linkIdentifier(notification.savedSearchId) : null;
-  if (savedSearchId) return { pathname: "/browse", params: { data: JSON.stringify(savedSearchBrowseParams(savedSearchId)) } };
+  if (savedSearchId) return routeWithData("/browse", savedSearchBrowseParams(savedSearchId));
   if (!hasReference(reference)) return toDetail;
   switch (notification.notificationType) {
     case "Appointment":
-      return { pathname: "/my-appointment-detail", params: { data: JSON.stringify({ appointmentId: reference }) } };
+      return routeWithData("/my-appointment-detail", { appointmentId: reference });
     case "Purchase":
-      return { pathname: "/my-purchase-detail", params: { data: JSON.stringify({ purchaseId: reference }) } };
+      return routeWithData("/my-purchase-detail", { purchaseId: reference });
     case "Request":
-      return { pathname: "/my-request-detail", params: { data: JSON.stringify({ requestId: reference }) } };
+      return routeWithData("/my-request-detail", { requestId: reference });
     case "Other": {
       // The listing opens as a shared link to it does, so a reference that names nothing shows the not-found screen.
       const listingId = namesListings ? linkIdentifier(reference) : null;

@@ -8,13 +8,14 @@ import type {
   RequestorFields,
   SellRentRequestBody,
 } from "@/domain/request";
-import { parseRouteData } from "@/domain/routeData";
+import { readRouteData } from "@/domain/routeData";
+import type { RouteDataMap } from "@/domain/routeLinks";
 
-export type BuyRentTarget = { listingId: string; isRent: boolean };
+export type BuyRentTarget = RouteDataMap["/form-buyrent"];
 
 /** The listing a buy/rent form is about, or null when the route data is missing or unusable. */
 export function parseBuyRentTarget(data: string | string[] | undefined): BuyRentTarget | null {
-  const parsed = parseRouteData<{ listingId: unknown; isRent: unknown }>(data);
+  const parsed = readRouteData("/form-buyrent", data);
   const listingId = identifierText(parsed?.listingId);
   if (!parsed || listingId === null) return null;
   if (parsed.isRent !== undefined && typeof parsed.isRent !== "boolean") return null;
@@ -73,7 +74,7 @@ export function enquiryRecord(requestor: RequestorFields, listingId: string | nu
 
 /** The listing a contact enquiry is about, when the route passes one. */
 export function enquiryListingId(data: string | string[] | undefined): string | null {
-  return identifierText(parseRouteData<{ listingId: unknown }>(data)?.listingId);
+  return identifierText(readRouteData("/contact-us", data)?.listingId);
 }
 
 /**

@@ -6,6 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCapabilities } from "@/api/capabilities";
 import { useFilterOptions } from "@/api/filterOptions";
+import { routeWithData } from "@/domain/routeLinks";
 import { showAlert } from "@/platform/alert";
 import { useMembersOnly } from "@/session/useMembersOnly";
 import { Colors } from "@/ui/Colors";
@@ -37,7 +38,7 @@ export default function MySavedSearchesScreen() {
 
   const searches = list.items.filter((item): item is SavedSearch & { id: string } => typeof item?.id === "string" && item.id !== "");
 
-  const onOpen = (savedSearchId: string) => router.push({ pathname: "/browse", params: { data: JSON.stringify(savedSearchBrowseParams(savedSearchId)) } });
+  const onOpen = (savedSearchId: string) => router.push(routeWithData("/browse", savedSearchBrowseParams(savedSearchId)));
 
   const onDelete = (savedSearchId: string, name: string) =>
     showAlert(t("list.deleteQuestion"), t("list.deleteText", { name }), [

@@ -2,7 +2,7 @@ import { t } from "i18next";
 
 import { formatWithThousandSeparator } from "@/domain/format";
 import type { FilterOptions } from "@/domain/listing";
-import { parseRouteData } from "@/domain/routeData";
+import { readRouteData } from "@/domain/routeData";
 import { MALAYSIAN_STATES, stateLabel } from "@/domain/states";
 import { isMemberOf, ListingCondition, ListingType } from "@/domain/enums";
 import {
@@ -141,5 +141,5 @@ export function savedSearchBrowseParams(savedSearchId: string): BrowseParams {
 
 /** The saved search a Browse `data` names, if any. */
 export function savedSearchIdOf(data: string | string[] | undefined): string | undefined {
-  return identifier(parseRouteData<BrowseParams>(data)?.savedSearchId) ?? undefined;
+  return identifier(readRouteData("/browse", data)?.savedSearchId) ?? undefined;
 }

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
+import { routeWithData } from "@/domain/routeLinks";
 import { removeBadgeCount } from "@/platform/push";
 import { useProfile } from "@/session/AuthStore";
 import { Colors } from "@/ui/Colors";
@@ -30,7 +31,7 @@ const TABS: { id: TabId; label: "home" | "browse" | "sellRent" | "inbox" | "prof
   { id: 4, label: "profile", Icon: UserCircleIcon },
 ];
 
-const BROWSE_SELL = JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null });
+const BROWSE_SELL = routeWithData("/browse", { ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null });
 
 export function BottomTab({ id }: { id: number }) {
   const router = useRouter();
@@ -46,7 +47,7 @@ export function BottomTab({ id }: { id: number }) {
         router.push("/");
         return;
       case 1:
-        router.push({ pathname: "/browse", params: { data: BROWSE_SELL } });
+        router.push(BROWSE_SELL);
         return;
       case 2:
         router.push({ pathname: "/sell-rent", params: { id: "0" } });

@@ -11,6 +11,7 @@ import { formatWithThousandSeparator } from "@/domain/format";
 import { memberLabel } from "@/domain/labels";
 import type { Listing, ListingMedia } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
+import { routeWithData } from "@/domain/routeLinks";
 import { DocumentViewer } from "@/features/marketplace/viewers/DocumentViewer";
 import { openContact } from "@/platform/openContact";
 import { shareText } from "@/platform/share";
@@ -68,7 +69,7 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
   const openSoldEnquiry = (shown: Listing) => {
     // The detail record names its listing; the listing's own id is the same identifier.
     const listingId = shown.listingDetail?.listingId ?? shown.id;
-    router.push({ pathname: "/contact-us", params: { data: JSON.stringify({ listingId }) } });
+    router.push(routeWithData("/contact-us", { listingId }));
   };
 
   useSoldAlert(listing, status, isFocused, () => {
@@ -102,15 +103,12 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
   }
 
   const onPressPhoto = (photo: ListingMedia) =>
-    router.push({
-      pathname: "/zoomable-image",
-      params: {
-        data: JSON.stringify({
-          selectedImagePath: photo.mediaUrl ?? "",
-          images: photos.map((each) => each.mediaUrl ?? ""),
-        }),
-      },
-    });
+    router.push(
+      routeWithData("/zoomable-image", {
+        selectedImagePath: photo.mediaUrl ?? "",
+        images: photos.map((each) => each.mediaUrl ?? ""),
+      }),
+    );
 
   const onPressInterestEntry = () => {
     if (!profile || !listing.id) {
@@ -118,10 +116,7 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
     } else if (sold) {
       openSoldEnquiry(listing);
     } else {
-      router.push({
-        pathname: "/form-buyrent",
-        params: { data: JSON.stringify({ listingId: listing.id, isRent: listing.listingType === "Rent" }) },
-      });
+      router.push(routeWithData("/form-buyrent", { listingId: listing.id, isRent: listing.listingType === "Rent" }));
     }
   };
 

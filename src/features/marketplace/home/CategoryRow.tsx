@@ -2,6 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { routeWithData } from "@/domain/routeLinks";
 import { AppImage, type AppImageSource } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -13,13 +14,13 @@ import { browseData } from "./browseLink";
 type Category = { textKey: "buy" | "sell" | "rent" | "partners" | "insurance"; picture: AppImageSource; href: Href };
 
 const CATEGORIES: Category[] = [
-  { textKey: "buy", picture: Pictures.categoryBuy, href: { pathname: "/browse", params: { data: browseData({ ListingType: "Sell" }) } } },
+  { textKey: "buy", picture: Pictures.categoryBuy, href: routeWithData("/browse", browseData({ ListingType: "Sell" })) },
   { textKey: "sell", picture: Pictures.categorySell, href: { pathname: "/sell-rent", params: { id: "0" } } },
-  { textKey: "rent", picture: Pictures.categoryRent, href: { pathname: "/browse", params: { data: browseData({ ListingType: "Rent" }) } } },
+  { textKey: "rent", picture: Pictures.categoryRent, href: routeWithData("/browse", browseData({ ListingType: "Rent" })) },
   {
     textKey: "partners",
     picture: Pictures.categoryPartners,
-    href: { pathname: "/partners", params: { data: JSON.stringify({ IsInternationalDistributor: true }) } },
+    href: routeWithData("/partners", { IsInternationalDistributor: true }),
   },
   { textKey: "insurance", picture: Pictures.categoryInsurance, href: "/insurance" },
 ];

@@ -1,7 +1,9 @@
 import { useRouter } from "expo-router";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import type { BrowseParams } from "@/domain/browseSearch";
 import type { FilterOptions } from "@/domain/listing";
+import { routeWithData } from "@/domain/routeLinks";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -11,7 +13,7 @@ import { browseData } from "./browseLink";
 
 export function ExploreMachineries({ options }: { options: FilterOptions }) {
   const router = useRouter();
-  const openBrowse = (data: string) => router.push({ pathname: "/browse", params: { data } });
+  const openBrowse = (data: BrowseParams) => router.push(routeWithData("/browse", data));
 
   return (
     <View style={styles.block}>

@@ -5,7 +5,9 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
 import { versionLabel } from "@/config/env";
+import type { BrowseParams } from "@/domain/browseSearch";
 import { cardDataFromEntry, cardDataFromListing, type ListingCardData } from "@/domain/listing";
+import { routeWithData } from "@/domain/routeLinks";
 import { ProfileCard } from "@/features/account/ProfileCard";
 import { AdvertismentBanner } from "@/features/marketplace/banner/AdvertismentBanner";
 import { useFilterOptions } from "@/api/filterOptions";
@@ -46,10 +48,10 @@ export default function HomeScreen() {
     return () => subscription.remove();
   }, []);
 
-  const openBrowse = (data: string) => router.push({ pathname: "/browse", params: { data } });
+  const openBrowse = (data: BrowseParams) => router.push(routeWithData("/browse", data));
   const openListing = (id: string) => router.push({ pathname: "/marketplace-listing-detail", params: { id } });
   const openPartners = () =>
-    router.push({ pathname: "/partners", params: { data: JSON.stringify({ IsInternationalDistributor: true }) } });
+    router.push(routeWithData("/partners", { IsInternationalDistributor: true }));
 
   const renderCard = (card: ListingCardData) => (
     <ListingCard data={card} direction="column" isDisplayFavouriteButton onPress={() => openListing(card.id)} />

@@ -1,10 +1,10 @@
-import { parseRouteData } from "@/domain/routeData";
+import { readRouteData } from "@/domain/routeData";
 
 /**
  * The international flag from the `data` parameter. Every opener asks for international partners,
  * so a missing or malformed parameter starts there too.
  */
 export function initialInternationalFlag(data: string | string[] | undefined): boolean {
-  const flag = parseRouteData<{ IsInternationalDistributor: unknown }>(data)?.IsInternationalDistributor;
+  const flag = readRouteData("/partners", data)?.IsInternationalDistributor;
   return typeof flag === "boolean" ? flag : true;
 }

@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import type { ListingMedia } from "@/domain/listing";
+import { routeWithData } from "@/domain/routeLinks";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { sw } from "@/ui/scaling";
@@ -19,7 +20,7 @@ export function DocumentViewer({ title, data, styles: outer }: Props) {
 
   const onPressDocument = () => {
     if (!uri) return;
-    router.push({ pathname: "/document-viewer", params: { data: JSON.stringify({ uri }) } });
+    router.push(routeWithData("/document-viewer", { uri }));
   };
 
   return (

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { MEDIA_ORIGINS } from "@/config/env";
-import { parseRouteData } from "@/domain/routeData";
+import { readRouteData } from "@/domain/routeData";
 import { openExternalUrl } from "@/platform/links";
 import { PdfView } from "@/platform/pdf";
 import { isWebAddress, webOrigin } from "@/platform/webAddress";
@@ -16,9 +16,6 @@ import { sh, sw } from "@/ui/scaling";
 
 import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 
-type DocumentParams = { uri: string };
-
-
 /** Documents the app itself shows: only from the API's media and the configured storage origins. */
 export function isMediaDocument(uri: string, origins: readonly string[] = MEDIA_ORIGINS): boolean {
   const origin = webOrigin(uri);
@@ -28,7 +25,7 @@ export function isMediaDocument(uri: string, origins: readonly string[] = MEDIA_
 export default function DocumentViewerScreen() {
   const { t } = useTranslation("marketplace");
   const { data } = useLocalSearchParams<{ data?: string }>();
-  const params = parseRouteData<DocumentParams>(data);
+  const params = readRouteData("/document-viewer", data);
   // Only web documents are handed to a viewer; other schemes could reach files or apps on the device.
   const uri = typeof params?.uri === "string" && isWebAddress(params.uri) ? params.uri : null;
   // The route can be opened by an address from outside; a page from elsewhere drawn under the app's own chrome

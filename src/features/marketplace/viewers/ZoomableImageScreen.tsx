@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { parseRouteData } from "@/domain/routeData";
+import { readRouteData } from "@/domain/routeData";
 import { ZoomView, type ZoomHandle } from "@/platform/zoom";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
@@ -13,7 +13,7 @@ import { ChevronLeftIcon } from "@/ui/icons/ChevronLeftIcon";
 import { ChevronRightIcon } from "@/ui/icons/ChevronRightIcon";
 import { sh, sw } from "@/ui/scaling";
 
-import { readImageSet, stepIndex, type ZoomableImageParams } from "./imageSet";
+import { readImageSet, stepIndex } from "./imageSet";
 import { RoundBackButton } from "@/ui/navigation/RoundBackButton";
 
 /** How long the opening image waits before it is selected again, once the strip has its layout. */
@@ -22,7 +22,7 @@ export const RESELECT_DELAY_MS = 2000;
 export default function ZoomableImageScreen() {
   const { t } = useTranslation("marketplace");
   const { data } = useLocalSearchParams<{ data?: string }>();
-  const set = useMemo(() => readImageSet(parseRouteData<ZoomableImageParams>(data)), [data]);
+  const set = useMemo(() => readImageSet(readRouteData("/zoomable-image", data)), [data]);
   const { images, initialIndex } = set;
   const total = images.length;
 

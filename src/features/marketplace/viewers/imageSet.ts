@@ -1,4 +1,6 @@
-export type ZoomableImageParams = { selectedImagePath: string; images: string[] };
+import type { RouteDataMap } from "@/domain/routeLinks";
+
+export type ZoomableImageParams = RouteDataMap["/zoomable-image"];
 
 export type ImageSet = {
   /** Every image of the set in order; a missing URL stands as empty text. */

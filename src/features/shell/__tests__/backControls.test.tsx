@@ -1,4 +1,4 @@
-import { router, Stack } from "expo-router";
+import { router, Stack, type Href } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
 import { StyleSheet, type ViewStyle } from "react-native";
@@ -144,7 +144,7 @@ describe("controls that leave a screen", () => {
 
   it.each(LEAVING_CONTROLS)("%s: its %s control goes back to the screen below", async (route, control, query) => {
     const app = renderApp("/origin");
-    act(() => router.push({ pathname: `/${route}`, params: Object.fromEntries(new URLSearchParams(query)) }));
+    act(() => router.push({ pathname: `/${route}`, params: Object.fromEntries(new URLSearchParams(query)) } as Href));
     fireEvent.press(await screen.findByRole("button", { name: control }));
     await waitFor(() => expect(app.getPathname()).toBe("/origin"));
   });

@@ -1,0 +1,1 @@
+export declare function writeRouteTypes(root?: string): void;
