@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
   main: { gap: sh(4) },
   muted: { color: Colors.shadow },
   fresh: { color: Colors.primary },
-  controls: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  // Longer texts (Malay) put the actions under the alert switch instead of past the card's edge.
+  controls: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", rowGap: sh(8), columnGap: sw(12) },
   alert: { flexDirection: "row", alignItems: "center", gap: sw(8) },
   actions: { flexDirection: "row", gap: sw(16) },
   action: { flexDirection: "row", alignItems: "center", gap: sw(4), paddingVertical: sh(4) },
