@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+const prettierRecommended = require("eslint-plugin-prettier/recommended");
 const { readdirSync } = require("node:fs");
 const { join } = require("node:path");
 
@@ -25,14 +26,18 @@ const FEATURES = readdirSync(join(require.resolve("./package.json"), "../src/fea
  */
 function importBoundaries() {
   const rule = (paths, patterns = []) => ({ "no-restricted-imports": ["error", { paths, patterns }] });
-  const noFeatures = { group: ["@/features/**", "**/features/**"], message: "src/ui serves every feature and knows none." };
+  const noFeatures = {
+    group: ["@/features/**", "**/features/**"],
+    message: "src/ui serves every feature and knows none.",
+  };
   const noCallsOrSession = {
     group: ["@/api", "@/api/**", "@/session", "@/session/**", "**/api/**", "**/session/**"],
     message: "src/ui draws what it is given: calls and the session reach it through a feature's hook or context.",
   };
   const otherFeaturesInternals = (feature) => ({
     group: ["@/features/*/*/**", `!@/features/${feature}/**`, "!@/features/shell/**"],
-    message: "Reach another feature through its top-level files; what two features share belongs in src/ui, src/domain or src/api.",
+    message:
+      "Reach another feature through its top-level files; what two features share belongs in src/ui, src/domain or src/api.",
   });
   return [
     {
@@ -104,4 +109,6 @@ module.exports = defineConfig([
       "@typescript-eslint/no-require-imports": ["warn", { allow: ["\\.woff2$"] }],
     },
   },
+  // Formatting is Prettier's (.prettierrc.json); lint reports any file that is not formatted.
+  prettierRecommended,
 ]);

@@ -10,7 +10,6 @@ let backend: Backend;
 let browser: Browser;
 setUpJourneys((started) => ({ backend, browser } = started));
 
-
 const USER = {
   email: `new.owner.${Date.now()}@ferro.example`,
   company: "Lim Quarry Works",
@@ -136,7 +135,9 @@ describe("account", () => {
       assert.equal((await profileOf(USER.email, USER.password)).phoneNumber, "60 12777 8888");
 
       // Log out from the profile menu: the session ends on the backend, storage is emptied and the app starts again as a guest.
-      const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem("@asyncJWTtoken"))) ?? "null") as { token: string; refreshToken: string };
+      const stored = JSON.parse(
+        (await page.evaluate(() => window.localStorage.getItem("@asyncJWTtoken"))) ?? "null",
+      ) as { token: string; refreshToken: string };
       await openProfileTab(page);
       await shown(page, "My Profile").waitFor(WAIT);
       await button(page, "Logout").click();
@@ -145,7 +146,11 @@ describe("account", () => {
       await logout.getByRole("button", { name: "Yes" }).click();
       await greeting(page, "Guest");
       assert.equal(await storedEntries(page), 0);
-      const refresh = await fetch(`${backend.url}/api/Auth/GenerateNewJwtToken`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(stored) });
+      const refresh = await fetch(`${backend.url}/api/Auth/GenerateNewJwtToken`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(stored),
+      });
       assert.equal(refresh.status, 401, "the logged-out refresh token is refused");
 
       // Log in again with the password.

@@ -9,7 +9,6 @@ let backend: Backend;
 let browser: Browser;
 setUpJourneys((started) => ({ backend, browser } = started));
 
-
 async function api<T>(method: string, path: string, token: string, body?: unknown): Promise<T> {
   const response = await fetch(`${backend.url}${path}`, {
     method,
@@ -19,7 +18,6 @@ async function api<T>(method: string, path: string, token: string, body?: unknow
   assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
   return (await response.json()) as T;
 }
-
 
 type Page5 = { items?: { id?: string; isViewed?: boolean }[]; totalPages?: number };
 
@@ -60,14 +58,19 @@ describe("following a request through the activity screens", () => {
     const listing = await api<{ id?: string; name?: string }>("GET", "/api/Listing/1", token);
     const listingName = listing.name ?? "";
     assert.ok(listingName, "the demo data has listing 1");
-    const submitted = await api<{ isSuccess?: boolean; data?: { id?: string } }>("POST", "/api/Request/BuyRent", token, {
-      requestorName: "Rahman Earthworks Sdn Bhd",
-      requestorPhoneNumber: "60123456789",
-      requestorEmail: DEMO.email,
-      listingId: "1",
-      isRent: false,
-      interestType: "ViewFullInspectionReport",
-    });
+    const submitted = await api<{ isSuccess?: boolean; data?: { id?: string } }>(
+      "POST",
+      "/api/Request/BuyRent",
+      token,
+      {
+        requestorName: "Rahman Earthworks Sdn Bhd",
+        requestorPhoneNumber: "60123456789",
+        requestorEmail: DEMO.email,
+        listingId: "1",
+        isRent: false,
+        interestType: "ViewFullInspectionReport",
+      },
+    );
     assert.equal(submitted.isSuccess, true);
     const requestId = submitted.data?.id ?? "";
 
@@ -82,7 +85,14 @@ describe("following a request through the activity screens", () => {
       assert.equal(await tabBarDot(page), 0, "no unread marker before the staff act");
 
       const when = new Date("2030-03-07T14:05:00+08:00");
-      const scheduled = backend.staff("appointment", requestId, "MachineInspection", when.toISOString(), "--remark", "Inspection booked") as {
+      const scheduled = backend.staff(
+        "appointment",
+        requestId,
+        "MachineInspection",
+        when.toISOString(),
+        "--remark",
+        "Inspection booked",
+      ) as {
         appointmentId: number;
       };
       assert.ok(scheduled.appointmentId > 0);
@@ -97,7 +107,9 @@ describe("following a request through the activity screens", () => {
       await entry.waitFor(WAIT);
 
       const newestId = await newestNotificationId(token);
-      const marked = page.waitForRequest((request) => request.method() === "PUT" && new URL(request.url()).pathname === "/api/Notification");
+      const marked = page.waitForRequest(
+        (request) => request.method() === "PUT" && new URL(request.url()).pathname === "/api/Notification",
+      );
       await entry.click();
       assert.deepEqual((await marked).postDataJSON(), { notificationId: newestId });
       await shown(page, "Appointment Detail");
@@ -111,7 +123,10 @@ describe("following a request through the activity screens", () => {
       await page.getByRole("button", { name: "Profile", exact: true }).click();
       await page.getByText("My Request", { exact: true }).click();
       await page.getByRole("button", { name: "Status: All" }).waitFor(WAIT);
-      await page.getByRole("button", { name: new RegExp(escaped(listingName)) }).first().click();
+      await page
+        .getByRole("button", { name: new RegExp(escaped(listingName)) })
+        .first()
+        .click();
       await shown(page, "Request Detail");
       await shown(page, requestId);
       await shown(page, "Request Status");

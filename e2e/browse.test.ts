@@ -9,7 +9,6 @@ let backend: Backend;
 let browser: Browser;
 setUpJourneys((started) => ({ backend, browser } = started));
 
-
 type SeededListing = {
   id: string;
   name: string;
@@ -21,7 +20,13 @@ type SeededListing = {
 
 /** Every listing the browse query would show, read straight from the API in one large page. */
 async function catalogue(query: Record<string, string>): Promise<SeededListing[]> {
-  const params = new URLSearchParams({ PageSize: "100", PageNumber: "1", ListingCondition: "Default", SearchPhrase: "", ...query });
+  const params = new URLSearchParams({
+    PageSize: "100",
+    PageNumber: "1",
+    ListingCondition: "Default",
+    SearchPhrase: "",
+    ...query,
+  });
   const response = await fetch(`${backend.url}/api/Listing?${params}`);
   return ((await response.json()) as { items: SeededListing[] }).items;
 }
@@ -59,7 +64,8 @@ async function scrollThrough(page: Page, names: string[]): Promise<void> {
 async function shownNames(page: Page, candidates: SeededListing[]): Promise<string[]> {
   const list = page.getByTestId("browse-list");
   const shown: string[] = [];
-  for (const listing of candidates) if ((await list.getByText(listing.name, { exact: true }).count()) > 0) shown.push(listing.name);
+  for (const listing of candidates)
+    if ((await list.getByText(listing.name, { exact: true }).count()) > 0) shown.push(listing.name);
   return shown;
 }
 
@@ -76,7 +82,10 @@ describe("browse, listing detail and viewers", () => {
       await page.getByText("Browser", { exact: true }).waitFor(WAIT);
       await page.getByText(forSale[0].name, { exact: true }).waitFor(WAIT);
 
-      await scrollThrough(page, forSale.map((listing) => listing.name));
+      await scrollThrough(
+        page,
+        forSale.map((listing) => listing.name),
+      );
       const expectedPages = Array.from({ length: Math.ceil(forSale.length / 10) }, (_, index) => index + 1);
       assert.deepEqual(sent.pages, expectedPages, "one request per page of ten, in order, and none past the last");
 
@@ -85,7 +94,10 @@ describe("browse, listing detail and viewers", () => {
       await page.getByLabel("Search machine").fill(make);
       await page.getByText(withMake[0].name, { exact: true }).waitFor(WAIT);
       await page.waitForTimeout(500);
-      assert.deepEqual(await shownNames(page, all), withMake.map((listing) => listing.name));
+      assert.deepEqual(
+        await shownNames(page, all),
+        withMake.map((listing) => listing.name),
+      );
       assert.equal(sent.phrases.at(-1), make);
 
       await page.getByLabel("Search machine").fill("");
@@ -98,8 +110,14 @@ describe("browse, listing detail and viewers", () => {
       await page.getByRole("button", { name: "Machine Type Crane" }).waitFor(WAIT);
       await page.getByRole("button", { name: "Done" }).click();
       await page.getByText(cranes[0].name, { exact: true }).waitFor(WAIT);
-      await scrollThrough(page, cranes.map((listing) => listing.name));
-      assert.deepEqual(await shownNames(page, all), cranes.map((listing) => listing.name));
+      await scrollThrough(
+        page,
+        cranes.map((listing) => listing.name),
+      );
+      assert.deepEqual(
+        await shownNames(page, all),
+        cranes.map((listing) => listing.name),
+      );
 
       await page.getByRole("button", { name: "Filter" }).click();
       await page.getByRole("button", { name: "Clear all" }).click();
@@ -111,7 +129,9 @@ describe("browse, listing detail and viewers", () => {
   });
 
   it("opens a used listing with its gallery, table and inspection report, and a photo in the viewer", async () => {
-    const used = (await catalogue({ ListingType: "Sell", ListingCondition: "Used" })).find((l) => l.listingStatus !== "Sold");
+    const used = (await catalogue({ ListingType: "Sell", ListingCondition: "Used" })).find(
+      (l) => l.listingStatus !== "Sold",
+    );
     assert.ok(used, "the seed has a used machine for sale");
     const detail = await listingOf(used.id);
     const photos = (detail.listingMedias ?? []).filter((media) => media.type === "Image");
@@ -120,7 +140,9 @@ describe("browse, listing detail and viewers", () => {
 
     const session = await openPage(browser, backend);
     await journey("listing detail and viewers", session, async (page) => {
-      await page.goto(`/browse?data=${encodeURIComponent(JSON.stringify({ ListingType: "Sell", ListingCondition: "Used", machineTypeId: null, machineMakeId: null }))}`);
+      await page.goto(
+        `/browse?data=${encodeURIComponent(JSON.stringify({ ListingType: "Sell", ListingCondition: "Used", machineTypeId: null, machineMakeId: null }))}`,
+      );
       await page.getByText(used.name, { exact: true }).click();
       await page.waitForURL(/\/marketplace-listing-detail\?/, WAIT);
       assert.equal(new URL(page.url()).searchParams.get("id"), used.id);
@@ -175,7 +197,9 @@ describe("browse, listing detail and viewers", () => {
   });
 
   it("sends a guest's interest to the login page and a user's to the interest form", async () => {
-    const rent = (await catalogue({ ListingType: "Rent", ListingCondition: "Used" })).find((l) => l.listingStatus !== "Sold");
+    const rent = (await catalogue({ ListingType: "Rent", ListingCondition: "Used" })).find(
+      (l) => l.listingStatus !== "Sold",
+    );
     assert.ok(rent, "the seed has a used machine for rent");
 
     const guest = await openPage(browser, backend);
@@ -200,7 +224,10 @@ describe("browse, listing detail and viewers", () => {
       await page.getByRole("button", { name: "I'm interested with this" }).click();
       await page.getByRole("button", { name: "Fill your contact info" }).click();
       await page.waitForURL(/\/form-buyrent\?/, WAIT);
-      assert.deepEqual(JSON.parse(new URL(page.url()).searchParams.get("data") ?? "null"), { listingId: rent.id, isRent: true });
+      assert.deepEqual(JSON.parse(new URL(page.url()).searchParams.get("data") ?? "null"), {
+        listingId: rent.id,
+        isRent: true,
+      });
     });
   });
 

@@ -16,7 +16,8 @@ function recordBrowseQueries(page: Page): Query[] {
   const sent: Query[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());
-    if (url.pathname === "/api/Listing" && url.searchParams.has("SearchPhrase")) sent.push(Object.fromEntries(url.searchParams));
+    if (url.pathname === "/api/Listing" && url.searchParams.has("SearchPhrase"))
+      sent.push(Object.fromEntries(url.searchParams));
   });
   return sent;
 }
@@ -38,7 +39,13 @@ describe("browse extensions", () => {
       await page.getByRole("button", { name: "Sort: Newest" }).waitFor(WAIT);
       await until(() => sent.length > 0, "the first browse request");
       const original = sent[0];
-      assert.deepEqual(original, { PageSize: "10", PageNumber: "1", SearchPhrase: "", ListingType: "Sell", ListingCondition: "Default" });
+      assert.deepEqual(original, {
+        PageSize: "10",
+        PageNumber: "1",
+        SearchPhrase: "",
+        ListingType: "Sell",
+        ListingCondition: "Default",
+      });
 
       await page.getByRole("button", { name: "Sort: Newest" }).click();
       await page.getByRole("button", { name: "Price: low to high" }).click();
@@ -61,21 +68,35 @@ describe("browse extensions", () => {
       assert.equal(await page.getByText("The minimum price is above the maximum price.").count(), 0);
       await page.getByRole("button", { name: "Done" }).click();
 
-      const filtered = { ...original, SortBy: "PriceAsc", PriceMin: "100000", PriceMax: "400000", Location: "Selangor" };
+      const filtered = {
+        ...original,
+        SortBy: "PriceAsc",
+        PriceMin: "100000",
+        PriceMax: "400000",
+        Location: "Selangor",
+      };
       await until(() => JSON.stringify(sent.at(-1)) === JSON.stringify(filtered), "the filtered request");
-      const expected = (await (await fetch(`${backend.url}/api/Listing?${new URLSearchParams({ ...filtered, PageSize: "100" })}`)).json()) as {
+      const expected = (await (
+        await fetch(`${backend.url}/api/Listing?${new URLSearchParams({ ...filtered, PageSize: "100" })}`)
+      ).json()) as {
         items: { name: string; price: number }[];
         totalCount: number;
       };
       assert.ok(expected.totalCount > 0, "the seed has machines for sale in Selangor in that price range");
-      await page.getByText(`${expected.totalCount} ${expected.totalCount === 1 ? "machine" : "machines"}`, { exact: true }).waitFor(WAIT);
+      await page
+        .getByText(`${expected.totalCount} ${expected.totalCount === 1 ? "machine" : "machines"}`, { exact: true })
+        .waitFor(WAIT);
       await page.getByTestId("browse-list").getByText(expected.items[0].name, { exact: true }).first().waitFor(WAIT);
       await page.getByRole("button", { name: "Remove RM 100,000 – RM 400,000" }).waitFor(WAIT);
       await page.getByRole("button", { name: "Remove Selangor" }).waitFor(WAIT);
 
       // Without the state the search is one the screen already asked for: its cached page and count come back.
       const { Location: _state, ...priced } = filtered;
-      const pricedCount = ((await (await fetch(`${backend.url}/api/Listing?${new URLSearchParams(priced)}`)).json()) as { totalCount: number }).totalCount;
+      const pricedCount = (
+        (await (await fetch(`${backend.url}/api/Listing?${new URLSearchParams(priced)}`)).json()) as {
+          totalCount: number;
+        }
+      ).totalCount;
       assert.ok(pricedCount > expected.totalCount);
       await page.getByRole("button", { name: "Remove Selangor" }).click();
       await page.getByText(`${pricedCount} machines`, { exact: true }).waitFor(WAIT);
@@ -97,16 +118,30 @@ describe("browse extensions", () => {
   });
 
   it("opens a chat about the listing from its detail, for a guest", async () => {
-    const listing = ((await (await fetch(`${backend.url}/api/Listing?PageSize=1&PageNumber=1&ListingType=Sell&ListingCondition=Used`)).json()) as { items: { id: string; name: string }[] }).items[0];
+    const listing = (
+      (await (
+        await fetch(`${backend.url}/api/Listing?PageSize=1&PageNumber=1&ListingType=Sell&ListingCondition=Used`)
+      ).json()) as { items: { id: string; name: string }[] }
+    ).items[0];
     const session = await openPage(browser, backend);
     await journey("whatsapp us", session, async (page) => {
-      await session.context.route("https://wa.me/**", (route) => route.fulfill({ contentType: "text/plain", body: "chat" }));
+      await session.context.route("https://wa.me/**", (route) =>
+        route.fulfill({ contentType: "text/plain", body: "chat" }),
+      );
       await page.goto(`/marketplace-listing-detail?id=${listing.id}`);
       await page.getByText(listing.name, { exact: true }).first().waitFor(WAIT);
-      const [chat] = await Promise.all([session.context.waitForEvent("page"), page.getByRole("button", { name: "WhatsApp us" }).click()]);
+      const [chat] = await Promise.all([
+        session.context.waitForEvent("page"),
+        page.getByRole("button", { name: "WhatsApp us" }).click(),
+      ]);
       const url = new URL(chat.url());
       assert.equal(`${url.origin}${url.pathname}`, "https://wa.me/60127881234");
-      assert.match(url.searchParams.get("text") ?? "", new RegExp(`^Hello Ferrodyne, I'm interested in ${listing.name} \\(listing ${listing.id}\\): https?://.+/buy-rent/${listing.id}$`));
+      assert.match(
+        url.searchParams.get("text") ?? "",
+        new RegExp(
+          `^Hello Ferrodyne, I'm interested in ${listing.name} \\(listing ${listing.id}\\): https?://.+/buy-rent/${listing.id}$`,
+        ),
+      );
     });
   });
 });

@@ -9,8 +9,6 @@ let backend: Backend;
 let browser: Browser;
 setUpJourneys((started) => ({ backend, browser } = started));
 
-
-
 type FavouriteEntry = { listingId: string; listing: { name: string } };
 
 async function favourites(token: string): Promise<FavouriteEntry[]> {
@@ -69,7 +67,11 @@ describe("favourites", () => {
       await page.waitForTimeout(500);
       assert.deepEqual(
         calls.map((params) => [params.get("PageSize"), params.get("PageNumber")]),
-        [["10", "1"], ["10", "2"], ["10", "3"]],
+        [
+          ["10", "1"],
+          ["10", "2"],
+          ["10", "3"],
+        ],
       );
       assert.equal(await hearts.count(), 25);
 
@@ -97,10 +99,14 @@ describe("favourites", () => {
       assert.equal(await heart.getAttribute("aria-selected"), "true");
 
       const removal = page.waitForRequest(
-        (request) => request.method() === "DELETE" && new URL(request.url()).pathname === `/api/UserFavourite/Listing/${first}`,
+        (request) =>
+          request.method() === "DELETE" && new URL(request.url()).pathname === `/api/UserFavourite/Listing/${first}`,
         WAIT,
       );
-      const answer = page.waitForResponse((response) => response.url().includes(`/api/UserFavourite/Listing/${first}`), WAIT);
+      const answer = page.waitForResponse(
+        (response) => response.url().includes(`/api/UserFavourite/Listing/${first}`),
+        WAIT,
+      );
       await heart.click();
       assert.deepEqual((await removal).postDataJSON(), { ListingId: first });
       assert.equal(await heart.getAttribute("aria-selected"), "false");
@@ -224,7 +230,10 @@ describe("information pages", () => {
       await button.click();
       for (let i = 0; i < 50 && opened.length < 2; i += 1) await page.waitForTimeout(100);
       assert.equal(opened.length, 2);
-      assert.ok(opened.every((url) => /^https:\/\/(play\.google\.com|apps\.apple\.com)\//.test(url)), opened.join(", "));
+      assert.ok(
+        opened.every((url) => /^https:\/\/(play\.google\.com|apps\.apple\.com)\//.test(url)),
+        opened.join(", "),
+      );
       assert.equal(new URL(page.url()).pathname, "/new_update");
     });
   });

@@ -18,14 +18,22 @@ describe("a guest opens the app", () => {
         const url = new URL(response.url());
         if (url.pathname.toLowerCase().startsWith("/api/")) apiCalls.push(`${response.status()} ${url.pathname}`);
       });
-      const filter = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/Filter", { timeout: 30_000 });
+      const filter = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/Filter", {
+        timeout: 30_000,
+      });
       const document = await page.goto("/");
       assert.equal(document?.status(), 200);
       assert.equal((await filter).status(), 200);
       // A guest is greeted as such and sees machines from the demo data.
       await page.getByText("Hi Guest").first().waitFor({ timeout: 30_000 });
-      await page.getByText(/Kestrel|Halvard|Torvik|Meranti|Ironbark|Sunda|Vantor|Orrin|Baltec/).first().waitFor({ timeout: 30_000 });
-      assert.ok(apiCalls.every((call) => !call.startsWith("5")), apiCalls.join(", "));
+      await page
+        .getByText(/Kestrel|Halvard|Torvik|Meranti|Ironbark|Sunda|Vantor|Orrin|Baltec/)
+        .first()
+        .waitFor({ timeout: 30_000 });
+      assert.ok(
+        apiCalls.every((call) => !call.startsWith("5")),
+        apiCalls.join(", "),
+      );
       assert.ok(!apiCalls.some((call) => call.includes("/api/User/profile")), "a guest sends no profile read");
     });
   });

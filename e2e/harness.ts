@@ -65,7 +65,11 @@ export async function startBackend(): Promise<Backend> {
     },
     // Runs the real staff command line on this backend's data folder and answers its JSON output.
     staff(...args) {
-      const result = spawnSync(process.execPath, ["--import", "tsx", "server/staff.ts", ...args, "--json"], { cwd: ROOT, env: { ...process.env, DATA_DIR: dataDir }, encoding: "utf8" });
+      const result = spawnSync(process.execPath, ["--import", "tsx", "server/staff.ts", ...args, "--json"], {
+        cwd: ROOT,
+        env: { ...process.env, DATA_DIR: dataDir },
+        encoding: "utf8",
+      });
       if (result.status !== 0) throw new Error(`staff ${args.join(" ")} failed: ${result.stderr}`);
       return JSON.parse(result.stdout) as unknown;
     },
@@ -93,7 +97,15 @@ function chromiumPath(): string {
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
   });
 }
 
@@ -107,7 +119,12 @@ export async function openPage(browser: Browser, backend: Backend): Promise<Sess
 }
 
 function fileSafe(name: string): string {
-  return name.replace(/[^A-Za-z0-9_-]+/g, "-").replace(/^-+|-+$/g, "").slice(0, 100) || "test";
+  return (
+    name
+      .replace(/[^A-Za-z0-9_-]+/g, "-")
+      .replace(/^-+|-+$/g, "")
+      .slice(0, 100) || "test"
+  );
 }
 
 // Runs a journey; on failure a screenshot goes to e2e/artifacts/ before the error is passed on.
@@ -127,7 +144,11 @@ export async function journey(name: string, session: Session, steps: (page: Page
 
 // Logs the demo user in by storing a fresh token pair as the web app does, then opens the path.
 export async function openLoggedIn(session: Session, backend: Backend, pathname = "/"): Promise<void> {
-  const response = await fetch(`${backend.url}/api/Auth/Login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(DEMO) });
+  const response = await fetch(`${backend.url}/api/Auth/Login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(DEMO),
+  });
   const pair = await response.text();
   // Once per tab, so that a log-out (which empties the storage and reloads) stays logged out.
   await session.context.addInitScript((value: string) => {

@@ -9,8 +9,6 @@ let backend: Backend;
 let browser: Browser;
 setUpJourneys((started) => ({ backend, browser } = started));
 
-
-
 async function api<T>(token: string, path: string, init: RequestInit = {}): Promise<T> {
   const response = await fetch(`${backend.url}${path}`, {
     ...init,
@@ -44,18 +42,29 @@ describe("home screen", () => {
 
       await page.getByRole("button", { name: "See all New Machines" }).click();
       await page.waitForURL(/\/browse\?/, WAIT);
-      assert.deepEqual(browseDataOf(page), { ListingType: "Sell", ListingCondition: "New", machineTypeId: null, machineMakeId: null });
+      assert.deepEqual(browseDataOf(page), {
+        ListingType: "Sell",
+        ListingCondition: "New",
+        machineTypeId: null,
+        machineMakeId: null,
+      });
 
       await page.goto("/");
       await page.getByRole("button", { name: "Rent", exact: true }).click();
       await page.waitForURL(/\/browse\?/, WAIT);
-      assert.deepEqual(browseDataOf(page), { ListingType: "Rent", ListingCondition: null, machineTypeId: null, machineMakeId: null });
+      assert.deepEqual(browseDataOf(page), {
+        ListingType: "Rent",
+        ListingCondition: null,
+        machineTypeId: null,
+        machineMakeId: null,
+      });
     });
   });
 
   it("shows a logged-in user's card and recently viewed listings", async () => {
     const token = await demoToken(backend);
-    const profile = (await api<{ data: { picFullName: string; companyName: string } }>(token, "/api/User/profile")).data;
+    const profile = (await api<{ data: { picFullName: string; companyName: string } }>(token, "/api/User/profile"))
+      .data;
     const history = await api<{ items: { listingId: string; listing: { name: string } }[] }>(
       token,
       "/api/BrowsingHistory?PageSize=5&PageNumber=1",
@@ -82,7 +91,10 @@ describe("home screen", () => {
 
   it("shows the unread dot while seeded notifications are unread, and not once they are read", async () => {
     const token = await demoToken(backend);
-    const unread = await api<{ items: { id: string }[] }>(token, "/api/Notification?IsViewed=false&PageSize=100&PageNumber=1");
+    const unread = await api<{ items: { id: string }[] }>(
+      token,
+      "/api/Notification?IsViewed=false&PageSize=100&PageNumber=1",
+    );
     assert.ok(unread.items.length > 0, "the demo user has seeded unread notifications");
 
     const session = await openPage(browser, backend);
@@ -91,7 +103,10 @@ describe("home screen", () => {
       await page.getByTestId("unread-dot").waitFor(WAIT);
 
       for (const notification of unread.items) {
-        await api(token, "/api/Notification", { method: "PUT", body: JSON.stringify({ notificationId: notification.id }) });
+        await api(token, "/api/Notification", {
+          method: "PUT",
+          body: JSON.stringify({ notificationId: notification.id }),
+        });
       }
       const read = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/Notification", WAIT);
       await page.reload();

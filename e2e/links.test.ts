@@ -42,7 +42,9 @@ describe("shared listing links", () => {
       await openLoggedIn(session, backend, `/buy-rent/${listing.id}`);
       await page.getByText(listing.name, { exact: true }).first().waitFor(WAIT);
       await page.getByRole("button", { name: "Favourite" }).waitFor(WAIT);
-      const history = await fetch(`${backend.url}/api/BrowsingHistory?PageSize=5&PageNumber=1`, { headers: { authorization: `Bearer ${await demoToken(backend)}` } });
+      const history = await fetch(`${backend.url}/api/BrowsingHistory?PageSize=5&PageNumber=1`, {
+        headers: { authorization: `Bearer ${await demoToken(backend)}` },
+      });
       const entries = ((await history.json()) as { items: { listingId: string }[] }).items;
       assert.equal(entries[0]?.listingId, listing.id, "the opening is the user's latest history entry");
     });
@@ -67,7 +69,10 @@ describe("shared listing links", () => {
   it("carry the listing's preview in the page served for them", async () => {
     const listing = await publishedListing();
     const html = await (await fetch(`${backend.url}/buy-rent/${listing.id}`)).text();
-    assert.match(html, new RegExp(`<meta property="og:title" content="${listing.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")} · RM `));
+    assert.match(
+      html,
+      new RegExp(`<meta property="og:title" content="${listing.name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")} · RM `),
+    );
     assert.match(html, /<meta property="og:image" content="http:\/\/127\.0\.0\.1:\d+\/media\//);
   });
 });

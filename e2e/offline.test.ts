@@ -60,7 +60,10 @@ describe("reading without a network", () => {
       await page.reload();
       await page.getByText(OFFLINE_BANNER).first().waitFor(WAIT);
       await page.getByText("General Detail").waitFor(WAIT);
-      await page.getByText(/^Last updated /).first().waitFor(WAIT);
+      await page
+        .getByText(/^Last updated /)
+        .first()
+        .waitFor(WAIT);
 
       await page.goto("/");
       await page.getByText(OFFLINE_BANNER).first().waitFor(WAIT);

@@ -4,7 +4,16 @@ import { after, before, describe, test } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { DEMO, journey, launchBrowser, openLoggedIn, openPage, startBackend, type Backend, type Session } from "./harness";
+import {
+  DEMO,
+  journey,
+  launchBrowser,
+  openLoggedIn,
+  openPage,
+  startBackend,
+  type Backend,
+  type Session,
+} from "./harness";
 
 const SUBMITTED = "Thanks for showing interest, we will have a designated salesperson contact you soon";
 
@@ -51,7 +60,9 @@ async function addedRequest(known: Set<number>, type: string): Promise<RequestRe
     added.map((row) => row.requestType),
     [type],
   );
-  const detail = await fetch(`${backend.url}/api/request/${added[0].id}`, { headers: { authorization: `Bearer ${token}` } });
+  const detail = await fetch(`${backend.url}/api/request/${added[0].id}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return (await detail.json()) as RequestRecord;
 }
 
@@ -67,7 +78,10 @@ async function expectSubmitted(page: Page, pathname: string): Promise<void> {
 /** Opens home as the demo user and waits until the profile has loaded, so account-only taps go through. */
 async function openHomeLoggedIn(session: Session): Promise<void> {
   await openLoggedIn(session, backend, "/");
-  await session.page.getByText(/^Hi (?!Guest)/).first().waitFor();
+  await session.page
+    .getByText(/^Hi (?!Guest)/)
+    .first()
+    .waitFor();
 }
 
 async function pickFromPicker(page: Page, trigger: string | RegExp, search: string, entry: string): Promise<void> {
@@ -83,7 +97,10 @@ describe("requests", () => {
     await journey("interest from a home card", session, async (page) => {
       await openHomeLoggedIn(session);
       await page.getByText("New Machines").first().waitFor();
-      await page.getByRole("button", { name: /Kestrel Excavator KE100/ }).first().click();
+      await page
+        .getByRole("button", { name: /Kestrel Excavator KE100/ })
+        .first()
+        .click();
       await page.waitForURL((url) => url.pathname === "/marketplace-listing-detail");
       await page.getByRole("button", { name: "I'm interested with this" }).click();
       await page.getByRole("button", { name: "Fill your contact info" }).click();
@@ -117,7 +134,15 @@ describe("requests", () => {
     const sell = await addedRequest(known, "Sell");
     assert.deepEqual(
       { ...sell.sellRentRequestDetail },
-      { machineType: "Excavator", machineMake: "Kestrel", modelNo: "KE200", hourMeter: 1500, location: "Selangor", regCard: true, isRent: false },
+      {
+        machineType: "Excavator",
+        machineMake: "Kestrel",
+        modelNo: "KE200",
+        hourMeter: 1500,
+        location: "Selangor",
+        regCard: true,
+        isRent: false,
+      },
     );
 
     known = staffRequestIds();
@@ -206,7 +231,10 @@ describe("requests", () => {
     let listingId = "";
     await journey("sold machine enquiry", session, async (page) => {
       await page.goto("/");
-      await page.getByRole("button", { name: /Torvik Wheel Loader TO285/ }).first().click();
+      await page
+        .getByRole("button", { name: /Torvik Wheel Loader TO285/ })
+        .first()
+        .click();
       await page.waitForURL((url) => url.pathname === "/marketplace-listing-detail");
       listingId = new URL(page.url()).searchParams.get("id") ?? "";
       await page.getByRole("alert").getByRole("button", { name: "Yes" }).click();

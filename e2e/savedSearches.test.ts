@@ -10,7 +10,12 @@ let browser: Browser;
 setUpJourneys((started) => ({ backend, browser } = started));
 
 // Browse as the home screen's "Used Machines" and the Excavator type open it.
-const USED_EXCAVATORS = JSON.stringify({ ListingType: "Sell", ListingCondition: "Used", machineTypeId: "1", machineMakeId: null });
+const USED_EXCAVATORS = JSON.stringify({
+  ListingType: "Sell",
+  ListingCondition: "Used",
+  machineTypeId: "1",
+  machineMakeId: null,
+});
 const MACHINE = "Kestrel Excavator KX-E2E";
 
 describe("saved searches with alerts", () => {
@@ -26,7 +31,20 @@ describe("saved searches with alerts", () => {
       await page.getByText("Search saved. We will tell you when new machines match it.").waitFor(WAIT);
       await page.getByRole("button", { name: "OK" }).click();
 
-      const { listingId, alerts } = backend.staff("listing", "add", "--type", "Excavator", "--make", "Kestrel", "--price", "250000", "--name", MACHINE, "--location", "Johor Bahru, Johor") as {
+      const { listingId, alerts } = backend.staff(
+        "listing",
+        "add",
+        "--type",
+        "Excavator",
+        "--make",
+        "Kestrel",
+        "--price",
+        "250000",
+        "--name",
+        MACHINE,
+        "--location",
+        "Johor Bahru, Johor",
+      ) as {
         listingId: number;
         alerts: number;
       };

@@ -20,7 +20,10 @@ async function api<T>(token: string, path: string, init: RequestInit = {}): Prom
 /** Makes the newest new machine one of the demo user's favourites and returns it. */
 async function favouriteNewMachine(): Promise<{ id: string; name: string }> {
   const token = await demoToken(backend);
-  const page = await api<{ items: { id: string; name: string }[] }>(token, "/api/Listing?PageSize=5&PageNumber=1&ListingCondition=New");
+  const page = await api<{ items: { id: string; name: string }[] }>(
+    token,
+    "/api/Listing?PageSize=5&PageNumber=1&ListingCondition=New",
+  );
   const listing = page.items[0];
   await api(token, "/api/UserFavourite", { method: "POST", body: JSON.stringify({ listingId: listing.id }) });
   return listing;

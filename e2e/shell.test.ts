@@ -81,7 +81,11 @@ describe("the web page", () => {
     });
   });
 
-  for (const viewport of [{ width: 1280, height: 800 }, { width: 1920, height: 1080 }, { width: 390, height: 844 }]) {
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 1920, height: 1080 },
+    { width: 390, height: 844 },
+  ]) {
     it(`centres the loading spinner in the app's column at ${viewport.width}x${viewport.height}`, async () => {
       const session = await openAt(viewport);
       await journey(`loading overlay ${viewport.width}`, session, async (page) => {
@@ -94,7 +98,10 @@ describe("the web page", () => {
         assert.ok(spinner, "the spinner's card is drawn");
         const columnLeft = Math.max(0, (viewport.width - COLUMN) / 2);
         const columnRight = Math.min(viewport.width, columnLeft + COLUMN);
-        assert.ok(spinner.x >= columnLeft && spinner.x + spinner.width <= columnRight, `spinner inside the column: ${JSON.stringify(spinner)}`);
+        assert.ok(
+          spinner.x >= columnLeft && spinner.x + spinner.width <= columnRight,
+          `spinner inside the column: ${JSON.stringify(spinner)}`,
+        );
         assert.ok(Math.abs(spinner.x + spinner.width / 2 - viewport.width / 2) <= 2, "centred across");
         assert.ok(Math.abs(spinner.y + spinner.height / 2 - viewport.height / 2) <= 2, "centred down");
       });
@@ -109,7 +116,9 @@ describe("the web page", () => {
       await page.goto("/");
       await page.getByText("Hi Guest").first().waitFor(WAIT);
 
-      await page.route("**/_expo/static/js/web/browse-*.js", (route) => route.fulfill({ status: 502, body: "Bad Gateway" }));
+      await page.route("**/_expo/static/js/web/browse-*.js", (route) =>
+        route.fulfill({ status: 502, body: "Bad Gateway" }),
+      );
       await page.getByRole("button", { name: "Browse", exact: true }).last().click();
       await page.getByText("This page didn't load").waitFor(WAIT);
       await page.getByText("Check your connection and try again.").waitFor(WAIT);

@@ -51,7 +51,10 @@ describe("native projects without deployment settings", () => {
   });
 
   it("keeps the runtime version of the app version policy", () => {
-    assert.match(projects.read("android/app/src/main/res/values/strings.xml"), /<string name="expo_runtime_version">1\.0\.3<\/string>/);
+    assert.match(
+      projects.read("android/app/src/main/res/values/strings.xml"),
+      /<string name="expo_runtime_version">1\.0\.3<\/string>/,
+    );
     assert.equal(readPlist(projects, EXPO_PLIST).EXUpdatesRuntimeVersion, "1.0.3");
   });
 
@@ -62,7 +65,10 @@ describe("native projects without deployment settings", () => {
       assert.equal(meta.get(`${prefix}.default_notification_color`), "@color/notification_icon_color");
     }
     assert.equal(meta.get("com.google.firebase.messaging.default_notification_channel_id"), "global");
-    assert.match(projects.read("android/app/src/main/res/values/colors.xml"), /<color name="notification_icon_color">#FAA71A<\/color>/);
+    assert.match(
+      projects.read("android/app/src/main/res/values/colors.xml"),
+      /<color name="notification_icon_color">#FAA71A<\/color>/,
+    );
     for (const density of ["mdpi", "hdpi", "xhdpi", "xxhdpi", "xxxhdpi"]) {
       const icon = projects.bytes(`android/app/src/main/res/drawable-${density}/notification_icon.png`);
       assert.equal(icon.subarray(1, 4).toString("latin1"), "PNG", density);
@@ -77,7 +83,9 @@ describe("native projects without deployment settings", () => {
   it("explains the photo library access and opens the app's own scheme", () => {
     const info = readPlist(projects, INFO_PLIST);
     assert.equal(info.NSPhotoLibraryUsageDescription, "Ferrodyne uses your photos to set your profile picture.");
-    const schemes = (info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap((type) => type.CFBundleURLSchemes);
+    const schemes = (info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap(
+      (type) => type.CFBundleURLSchemes,
+    );
     assert.ok(schemes.includes("ferrodyne"), schemes.join(", "));
     assert.match(projects.read(MANIFEST), /<data android:scheme="ferrodyne"\/>/);
   });
@@ -86,32 +94,44 @@ describe("native projects without deployment settings", () => {
     assert.deepEqual(verifiedLinkFilters(projects.read(MANIFEST)), [
       '<data android:scheme="https" android:host="www.ferrodyne.example" android:pathPrefix="/buy-rent/"/>',
     ]);
-    assert.deepEqual(readPlist(projects, ENTITLEMENTS)["com.apple.developer.associated-domains"], ["applinks:www.ferrodyne.example"]);
+    assert.deepEqual(readPlist(projects, ENTITLEMENTS)["com.apple.developer.associated-domains"], [
+      "applinks:www.ferrodyne.example",
+    ]);
   });
 
   it("asks for no permission the app does not use", () => {
-    assert.deepEqual(requestedPermissions(projects.read(MANIFEST)), ["android.permission.INTERNET", "android.permission.VIBRATE"]);
+    assert.deepEqual(requestedPermissions(projects.read(MANIFEST)), [
+      "android.permission.INTERNET",
+      "android.permission.VIBRATE",
+    ]);
     const info = readPlist(projects, INFO_PLIST);
-    const unused = Object.keys(info).filter((key) => /^NS(Camera|Microphone|FaceID|Location\w*|Contacts|Calendars|PhotoLibraryAdd)UsageDescription$/.test(key));
+    const unused = Object.keys(info).filter((key) =>
+      /^NS(Camera|Microphone|FaceID|Location\w*|Contacts|Calendars|PhotoLibraryAdd)UsageDescription$/.test(key),
+    );
     assert.deepEqual(unused, []);
   });
 });
 
 /** The manifest's intent filters that Android verifies against the web app's host, as their <data> tags. */
 function verifiedLinkFilters(manifest: string): string[] {
-  return [...manifest.matchAll(/<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(([, body]) => {
-    assert.match(body, /<action android:name="android.intent.action.VIEW"\/>/);
-    assert.match(body, /<category android:name="android.intent.category.BROWSABLE"\/>/);
-    assert.match(body, /<category android:name="android.intent.category.DEFAULT"\/>/);
-    return [...body.matchAll(/<data [^>]*\/>/g)].map(([tag]) => tag).join("");
-  });
+  return [...manifest.matchAll(/<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(
+    ([, body]) => {
+      assert.match(body, /<action android:name="android.intent.action.VIEW"\/>/);
+      assert.match(body, /<category android:name="android.intent.category.BROWSABLE"\/>/);
+      assert.match(body, /<category android:name="android.intent.category.DEFAULT"\/>/);
+      return [...body.matchAll(/<data [^>]*\/>/g)].map(([tag]) => tag).join("");
+    },
+  );
 }
 
 describe("native projects with deployment settings", () => {
   const URL = "https://updates.ferrodyne.example/api/manifest";
   let projects: NativeProjects;
   before(() => {
-    projects = prebuild({ EXPO_PUBLIC_UPDATES_URL: URL, EXPO_PUBLIC_WEB_APP_URL: "https://market.example.my/machines" });
+    projects = prebuild({
+      EXPO_PUBLIC_UPDATES_URL: URL,
+      EXPO_PUBLIC_WEB_APP_URL: "https://market.example.my/machines",
+    });
   });
   after(() => projects?.dispose());
 
@@ -128,7 +148,9 @@ describe("native projects with deployment settings", () => {
     assert.deepEqual(verifiedLinkFilters(projects.read(MANIFEST)), [
       '<data android:scheme="https" android:host="market.example.my" android:pathPrefix="/machines/buy-rent/"/>',
     ]);
-    assert.deepEqual(readPlist(projects, ENTITLEMENTS)["com.apple.developer.associated-domains"], ["applinks:market.example.my"]);
+    assert.deepEqual(readPlist(projects, ENTITLEMENTS)["com.apple.developer.associated-domains"], [
+      "applinks:market.example.my",
+    ]);
   });
 });
 
@@ -139,7 +161,10 @@ describe("unsafe update settings", () => {
     ["a web app address without a host", { EXPO_PUBLIC_WEB_APP_URL: "market.example.my" }],
   ] as const) {
     it(`stops the build for ${name}`, () => {
-      assert.throws(() => prebuild(settings), /EXPO_PUBLIC_(UPDATES_URL must be an https|RUNTIME_VERSION_POLICY must be one of|WEB_APP_URL must be an http\(s\) address)/);
+      assert.throws(
+        () => prebuild(settings),
+        /EXPO_PUBLIC_(UPDATES_URL must be an https|RUNTIME_VERSION_POLICY must be one of|WEB_APP_URL must be an http\(s\) address)/,
+      );
     });
   }
 });

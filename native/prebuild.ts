@@ -7,13 +7,29 @@ import { join, resolve } from "node:path";
 
 const ROOT = resolve(import.meta.dirname, "..");
 // What the generated projects are made from; build output, tests and the backend stay behind.
-const COPIED = ["app.json", "app.config.ts", "src/config/appLinks.ts", "package.json", "firebase.json", "tsconfig.json", "index.ts", "assets"];
+const COPIED = [
+  "app.json",
+  "app.config.ts",
+  "src/config/appLinks.ts",
+  "package.json",
+  "firebase.json",
+  "tsconfig.json",
+  "index.ts",
+  "assets",
+];
 
 const PLACEHOLDER_GOOGLE_SERVICES = {
-  project_info: { project_number: "000000000000", project_id: "ferrodyne-placeholder", storage_bucket: "ferrodyne-placeholder.appspot.com" },
+  project_info: {
+    project_number: "000000000000",
+    project_id: "ferrodyne-placeholder",
+    storage_bucket: "ferrodyne-placeholder.appspot.com",
+  },
   client: [
     {
-      client_info: { mobilesdk_app_id: "1:000000000000:android:0000000000000000", android_client_info: { package_name: "my.ferrodyne.app" } },
+      client_info: {
+        mobilesdk_app_id: "1:000000000000:android:0000000000000000",
+        android_client_info: { package_name: "my.ferrodyne.app" },
+      },
       api_key: [{ current_key: "placeholder" }],
     },
   ],
@@ -53,7 +69,11 @@ export function prebuild(settings: Record<string, string> = {}): NativeProjects 
     writeFileSync(join(dir, "google-services.json"), JSON.stringify(PLACEHOLDER_GOOGLE_SERVICES));
     writeFileSync(join(dir, "GoogleService-Info.plist"), PLACEHOLDER_GOOGLE_SERVICE_INFO);
     // Only the settings given here count: the deployment settings of whoever runs the tests stay out.
-    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_") && !name.startsWith("EXPO_UPDATES_")));
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(
+        ([name]) => !name.startsWith("EXPO_PUBLIC_") && !name.startsWith("EXPO_UPDATES_"),
+      ),
+    );
     const result = spawnSync(join(ROOT, "node_modules/.bin/expo"), ["prebuild", "--no-install", "--platform", "all"], {
       cwd: dir,
       env: { ...env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", ...settings },

@@ -54,7 +54,10 @@ self.addEventListener("activate", (event) => {
 self.addEventListener("message", (event) => {
   const { data } = event;
   if (!data || data.type !== "keep" || !Array.isArray(data.urls) || event.origin !== self.location.origin) return;
-  const urls = data.urls.filter((url) => typeof url === "string").map((url) => new URL(url, self.location.origin)).filter(keptUrl);
+  const urls = data.urls
+    .filter((url) => typeof url === "string")
+    .map((url) => new URL(url, self.location.origin))
+    .filter(keptUrl);
   event.waitUntil(
     caches.open(SHELL_CACHE).then((cache) =>
       Promise.all(

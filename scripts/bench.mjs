@@ -29,12 +29,18 @@ const BASELINE_TEXT = "Baseline";
 
 // --only=js,bundles,start,list,backend,throttled,alerts measures some figures (for iterating on them); the default is all.
 const ALL_FIGURES = ["js", "bundles", "start", "list", "backend", "throttled", "alerts"];
-const ONLY = new Set(process.argv.find((arg) => arg.startsWith("--only="))?.slice(7).split(",") ?? ALL_FIGURES);
+const ONLY = new Set(
+  process.argv
+    .find((arg) => arg.startsWith("--only="))
+    ?.slice(7)
+    .split(",") ?? ALL_FIGURES,
+);
 // --reuse-builds measures the builds of the previous run again (for iterating on one figure).
 const REUSE_BUILDS = process.argv.includes("--reuse-builds") && existsSync(join(OUT, "baseline-native"));
 if (!REUSE_BUILDS) rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
-for (const entry of readdirSync(OUT)) if (entry.startsWith("data-")) rmSync(join(OUT, entry), { recursive: true, force: true });
+for (const entry of readdirSync(OUT))
+  if (entry.startsWith("data-")) rmSync(join(OUT, entry), { recursive: true, force: true });
 
 function freePort() {
   return new Promise((resolvePort) => {
@@ -107,7 +113,14 @@ async function startBackend({ webDir, listings, cwd = ROOT }) {
   throw new Error("The backend did not start");
 }
 
-const CONTENT_TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".ttf": "font/ttf", ".json": "application/json" };
+const CONTENT_TYPES = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".ttf": "font/ttf",
+  ".json": "application/json",
+};
 
 // Gzips what a static host would, so the bytes on the wire compare like with like.
 const COMPRESSED_TYPES = new Set([".html", ".js", ".css", ".ttf", ".json"]);
@@ -118,7 +131,10 @@ async function startStatic(dir) {
     const path = join(dir, decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname));
     const file = existsSync(path) && statSync(path).isFile() ? path : join(dir, "index.html");
     const gzip = COMPRESSED_TYPES.has(extname(file)) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "");
-    res.writeHead(200, { "Content-Type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream", ...(gzip ? { "Content-Encoding": "gzip" } : {}) });
+    res.writeHead(200, {
+      "Content-Type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream",
+      ...(gzip ? { "Content-Encoding": "gzip" } : {}),
+    });
     const body = createReadStream(file);
     if (gzip) body.pipe(createGzip()).pipe(res);
     else body.pipe(res);
@@ -131,7 +147,14 @@ async function startStatic(dir) {
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || spawnSync("sh", ["-c", "command -v chromium"]).stdout.toString().trim(),
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  args: [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
 });
 
 /** Records when `ready` first holds, measured from navigation start by the page's own clock. */
@@ -157,7 +180,8 @@ async function countWireBytes(context, page, isReady) {
   cdp.on("Network.loadingFailed", ({ requestId }) => finished.set(requestId, 0));
   return async () => {
     // Requests still arriving when the screen shows were started before it and count in full.
-    for (let wait = 0; wait < 100 && [...started].some((id) => !finished.has(id)); wait += 1) await new Promise((r) => setTimeout(r, 100));
+    for (let wait = 0; wait < 100 && [...started].some((id) => !finished.has(id)); wait += 1)
+      await new Promise((r) => setTimeout(r, 100));
     return [...started].reduce((sum, id) => sum + (finished.get(id) ?? 0), 0);
   };
 }
@@ -172,7 +196,12 @@ async function loadOnce(url, target, { countScripts = false, countWire = false }
     page.on("response", (response) => {
       if (ready || response.request().resourceType() !== "script") return;
       // A script whose body is still arriving when the card shows was fetched before it and counts.
-      scriptSizes.push(response.body().then((body) => gzipSync(body).length, () => 0));
+      scriptSizes.push(
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
     });
   }
   const wireBytes = countWire ? await countWireBytes(context, page, () => ready) : async () => 0;
@@ -216,7 +245,9 @@ async function longList(url) {
       // an unreadable page adds nothing
     }
   });
-  const browseData = encodeURIComponent(JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null }));
+  const browseData = encodeURIComponent(
+    JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null }),
+  );
   await page.goto(`${url}/browse?data=${browseData}`);
   await page.waitForSelector(CARD_SELECTOR, { timeout: 60000 });
   await page.waitForTimeout(500);
@@ -255,7 +286,9 @@ async function longList(url) {
 
 function hammer(url) {
   return new Promise((resolveRun, reject) => {
-    autocannon({ url, connections: 100, duration: 10 }, (error, result) => (error ? reject(error) : resolveRun(result)));
+    autocannon({ url, connections: 100, duration: 10 }, (error, result) =>
+      error ? reject(error) : resolveRun(result),
+    );
   });
 }
 
@@ -278,7 +311,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ratio = (a, b) => (b ? a / b : Number.NaN);
-const verdict = (value, limit, atLeast = false) => (atLeast ? value >= limit : value <= limit) ? "met" : "missed";
+const verdict = (value, limit, atLeast = false) => ((atLeast ? value >= limit : value <= limit) ? "met" : "missed");
 
 const backend = await startBackend({ webDir: join(OUT, "app-web"), listings: SEEDED_LISTINGS });
 const baselineSite = await startStatic(join(OUT, "baseline-web"));
@@ -287,10 +320,24 @@ try {
     const appLoad = await loadOnce(backend.url, { selector: CARD_SELECTOR }, { countScripts: true, countWire: true });
     const baseLoad = await loadOnce(baselineSite.url, { text: BASELINE_TEXT }, { countScripts: true, countWire: true });
     const jsRatio = ratio(appLoad.scriptBytes, baseLoad.scriptBytes);
-    rows.push(["JavaScript loaded before \"/\" is drawn (gzip)", kb(appLoad.scriptBytes), kb(baseLoad.scriptBytes), jsRatio.toFixed(2), "≤ 1.5×", verdict(jsRatio, 1.5)]);
+    rows.push([
+      'JavaScript loaded before "/" is drawn (gzip)',
+      kb(appLoad.scriptBytes),
+      kb(baseLoad.scriptBytes),
+      jsRatio.toFixed(2),
+      "≤ 1.5×",
+      verdict(jsRatio, 1.5),
+    ]);
     // Everything: the page, scripts, fonts, pictures and API answers, as compressed on the wire.
     const wireRatio = ratio(appLoad.bytesOnWire, baseLoad.bytesOnWire);
-    rows.push(["Bytes on the wire before the first screen", kb(appLoad.bytesOnWire), kb(baseLoad.bytesOnWire), wireRatio.toFixed(2), "≤ 2.5×", verdict(wireRatio, 2.5)]);
+    rows.push([
+      "Bytes on the wire before the first screen",
+      kb(appLoad.bytesOnWire),
+      kb(baseLoad.bytesOnWire),
+      wireRatio.toFixed(2),
+      "≤ 2.5×",
+      verdict(wireRatio, 2.5),
+    ]);
   }
 
   for (const platform of ONLY.has("bundles") ? ["android", "ios"] : []) {
@@ -304,14 +351,35 @@ try {
     const appStart = await coldStart(backend.url, { selector: CARD_SELECTOR });
     const baseStart = await coldStart(baselineSite.url, { text: BASELINE_TEXT });
     const startRatio = ratio(appStart, baseStart);
-    rows.push([`Cold start in the browser (median of ${COLD_START_RUNS})`, ms(appStart), ms(baseStart), startRatio.toFixed(2), "≤ 2×", verdict(startRatio, 2)]);
+    rows.push([
+      `Cold start in the browser (median of ${COLD_START_RUNS})`,
+      ms(appStart),
+      ms(baseStart),
+      startRatio.toFixed(2),
+      "≤ 2×",
+      verdict(startRatio, 2),
+    ]);
   }
 
   if (ONLY.has("list")) {
     const list = await longList(backend.url);
     const heapRatio = ratio(list.heapAfterScrolling, list.heapAfterFirstPage);
-    rows.push([`Long list: JS heap after scrolling ${list.results} results`, mb(list.heapAfterScrolling), `${mb(list.heapAfterFirstPage)} after the first page`, heapRatio.toFixed(2), "≤ 2×", verdict(heapRatio, 2)]);
-    rows.push(["Long list: frames over 50 ms / longest frame", `${list.framesOver50} / ${ms(list.longestFrame)}`, "—", "—", "no frame over 100 ms", verdict(list.longestFrame, 100)]);
+    rows.push([
+      `Long list: JS heap after scrolling ${list.results} results`,
+      mb(list.heapAfterScrolling),
+      `${mb(list.heapAfterFirstPage)} after the first page`,
+      heapRatio.toFixed(2),
+      "≤ 2×",
+      verdict(heapRatio, 2),
+    ]);
+    rows.push([
+      "Long list: frames over 50 ms / longest frame",
+      `${list.framesOver50} / ${ms(list.longestFrame)}`,
+      "—",
+      "—",
+      "no frame over 100 ms",
+      verdict(list.longestFrame, 100),
+    ]);
   }
 
   if (ONLY.has("backend")) await measureBackend(backend, rows);
@@ -319,7 +387,11 @@ try {
 
   if (ONLY.has("throttled")) {
     // The baseline goes through the same server as the app, so both get the same compression and caching.
-    const baselineBackend = await startBackend({ webDir: join(OUT, "baseline-web"), listings: SEEDED_LISTINGS, cwd: BASELINE });
+    const baselineBackend = await startBackend({
+      webDir: join(OUT, "baseline-web"),
+      listings: SEEDED_LISTINGS,
+      cwd: BASELINE,
+    });
     try {
       const throttled = await measureThrottled(browser, {
         app: { url: backend.url, target: { selector: CARD_SELECTOR } },
@@ -366,5 +438,6 @@ console.log(`\n${table}\n`);
 // Partial runs are for iterating; only a full run replaces the recorded results.
 if (ALL_FIGURES.every((figure) => ONLY.has(figure))) writeFileSync(join(ROOT, "bench/results.md"), report);
 const missed = rows.filter((row) => row.at(-1) === "missed");
-for (const row of missed) console.log(`FAIL: ${row[0]}: ${row[1]} against ${row[2]} (ratio ${row[3]}, target ${row[4]})`);
+for (const row of missed)
+  console.log(`FAIL: ${row[0]}: ${row[1]} against ${row[2]} (ratio ${row[3]}, target ${row[4]})`);
 process.exit(missed.length ? 1 : 0);

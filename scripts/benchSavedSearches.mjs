@@ -8,7 +8,10 @@ export const ALERT_TARGETS = { matchMedian: 20, alertP99: 250 };
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 export function measureSavedSearchAlerts({ verdict }) {
-  const run = spawnSync(process.execPath, ["--import", "tsx", "server/db/savedSearches.bench.ts"], { encoding: "utf8", stdio: ["ignore", "pipe", "inherit"] });
+  const run = spawnSync(process.execPath, ["--import", "tsx", "server/db/savedSearches.bench.ts"], {
+    encoding: "utf8",
+    stdio: ["ignore", "pipe", "inherit"],
+  });
   if (run.status !== 0) throw new Error("server/db/savedSearches.bench.ts failed");
   const figures = JSON.parse(run.stdout.trim().split("\n").pop());
   const searches = figures.searches.toLocaleString("en");

@@ -42,8 +42,7 @@ async function loadThrottled(browser, url, target) {
   const arriving = new Map();
   const finished = new Map();
   let bytesBeforeReady;
-  const received = () =>
-    [...arriving.values(), ...finished.values()].reduce((sum, bytes) => sum + bytes, 0);
+  const received = () => [...arriving.values(), ...finished.values()].reduce((sum, bytes) => sum + bytes, 0);
   cdp.on("Network.responseReceived", ({ requestId, response }) => {
     arriving.set(requestId, (arriving.get(requestId) ?? 0) + (response.encodedDataLength ?? 0));
   });
@@ -73,7 +72,9 @@ async function loadThrottled(browser, url, target) {
   ]).finally(() => clearTimeout(timer));
   const timing = await page.evaluate(() => {
     const paints = performance.getEntriesByType("paint");
-    const paint = paints.find((entry) => entry.name === "first-paint") ?? paints.find((entry) => entry.name === "first-contentful-paint");
+    const paint =
+      paints.find((entry) => entry.name === "first-paint") ??
+      paints.find((entry) => entry.name === "first-contentful-paint");
     return { firstPaint: paint?.startTime ?? window.__readyAt, readyAt: window.__readyAt };
   });
   await context.close();
@@ -111,8 +112,26 @@ export async function measureThrottled(browser, { app, baseline, verdict }) {
     return [figure, format(appValue), format(baseValue), r.toFixed(2), `≤ ${limit}×`, verdict(r, limit)];
   };
   return [
-    row(`First paint, ${link}, median of ${RUNS}`, appLoad.firstPaint, baseLoad.firstPaint, ms, THROTTLED_TARGETS.firstPaint),
-    row(`First listing card (baseline: its screen), ${link}`, appLoad.readyAt, baseLoad.readyAt, ms, THROTTLED_TARGETS.firstCard),
-    row(`Bytes on the wire before the first listing card, ${link}`, appLoad.bytes, baseLoad.bytes, kb, THROTTLED_TARGETS.bytes),
+    row(
+      `First paint, ${link}, median of ${RUNS}`,
+      appLoad.firstPaint,
+      baseLoad.firstPaint,
+      ms,
+      THROTTLED_TARGETS.firstPaint,
+    ),
+    row(
+      `First listing card (baseline: its screen), ${link}`,
+      appLoad.readyAt,
+      baseLoad.readyAt,
+      ms,
+      THROTTLED_TARGETS.firstCard,
+    ),
+    row(
+      `Bytes on the wire before the first listing card, ${link}`,
+      appLoad.bytes,
+      baseLoad.bytes,
+      kb,
+      THROTTLED_TARGETS.bytes,
+    ),
   ];
 }

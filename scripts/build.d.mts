@@ -16,4 +16,7 @@ export declare function staleReason(
   outputDir: string,
   options?: { projectRoot?: string; env?: NodeJS.ProcessEnv },
 ): "missing" | "settings" | "sources" | null;
-export declare function ensureWebBuild(outputDir: string, options?: Omit<BuildOptions, "outputDir" | "platforms">): void;
+export declare function ensureWebBuild(
+  outputDir: string,
+  options?: Omit<BuildOptions, "outputDir" | "platforms">,
+): void;

@@ -20,7 +20,14 @@ const npx = process.platform === "win32" ? "npx.cmd" : "npx";
  * the early fetches of its first screen in its page, and the settings' fingerprint beside it.
  * @param {{ platforms?: string[], outputDir: string, projectRoot?: string, env?: NodeJS.ProcessEnv, maxWorkers?: string, quiet?: boolean }} options
  */
-export function exportApp({ platforms = ["web"], outputDir, projectRoot = ROOT, env = process.env, maxWorkers, quiet = false }) {
+export function exportApp({
+  platforms = ["web"],
+  outputDir,
+  projectRoot = ROOT,
+  env = process.env,
+  maxWorkers,
+  quiet = false,
+}) {
   const args = ["expo", "export", ...platforms.flatMap((platform) => ["-p", platform]), "--output-dir", outputDir];
   // The maps tell which chunk holds which route; they are removed again below.
   if (platforms.includes("web")) args.push("--source-maps");
@@ -58,7 +65,8 @@ function addLaunchView(outputDir, projectRoot) {
     "</div>\n    ";
   const file = path.join(outputDir, "index.html");
   const html = readFileSync(file, "utf8");
-  if (!html.includes('<div id="root">')) throw new Error("index.html has no root element to put the launch view beside");
+  if (!html.includes('<div id="root">'))
+    throw new Error("index.html has no root element to put the launch view beside");
   writeFileSync(file, html.replace('<div id="root">', `${view}<div id="root">`));
 }
 
@@ -78,7 +86,8 @@ function takeRouteChunks(outputDir) {
     const mapFile = path.join(dir, `${name}.map`);
     if (!existsSync(mapFile)) continue;
     const { sources = [] } = JSON.parse(readFileSync(mapFile, "utf8"));
-    if (sources.some((source) => FIRST_ROUTES.includes(source))) chunks.push(`/${WEB_SCRIPTS.split(path.sep).join("/")}/${name}`);
+    if (sources.some((source) => FIRST_ROUTES.includes(source)))
+      chunks.push(`/${WEB_SCRIPTS.split(path.sep).join("/")}/${name}`);
     rmSync(mapFile);
     const script = path.join(dir, name);
     writeFileSync(script, readFileSync(script, "utf8").replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, ""));
@@ -104,7 +113,9 @@ function webFonts(outputDir) {
 function addEarlyFetches(outputDir, routeChunks, apiUrl) {
   const links = [
     ...routeChunks.map((href) => `<link rel="preload" href="${href}" as="script" />`),
-    ...webFonts(outputDir).map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`),
+    ...webFonts(outputDir).map(
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+    ),
   ];
   const apiOrigin = apiUrl && /^https?:\/\//.test(apiUrl) ? new URL(apiUrl).origin : null;
   // The app's calls are cross-origin requests without credentials, which use the anonymous connection.

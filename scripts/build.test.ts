@@ -16,8 +16,14 @@ before(() => {
   fs.copyFileSync(path.join(ROOT, "metro.config.js"), path.join(project, "metro.config.js"));
   fs.mkdirSync(path.join(project, "scripts"));
   fs.copyFileSync(path.join(ROOT, "scripts", "buildSettings.cjs"), path.join(project, "scripts", "buildSettings.cjs"));
-  fs.writeFileSync(path.join(project, "package.json"), JSON.stringify({ name: "settings-probe", version: "1.0.0", main: "index.js" }));
-  fs.writeFileSync(path.join(project, "app.json"), JSON.stringify({ expo: { name: "probe", slug: "probe", web: { bundler: "metro", output: "single" } } }));
+  fs.writeFileSync(
+    path.join(project, "package.json"),
+    JSON.stringify({ name: "settings-probe", version: "1.0.0", main: "index.js" }),
+  );
+  fs.writeFileSync(
+    path.join(project, "app.json"),
+    JSON.stringify({ expo: { name: "probe", slug: "probe", web: { bundler: "metro", output: "single" } } }),
+  );
   fs.writeFileSync(path.join(project, "index.js"), "globalThis.apiUrl = process.env.EXPO_PUBLIC_API_URL;\n");
 });
 
@@ -27,7 +33,10 @@ function build(outputDir: string, apiUrl: string): string {
   const env = { ...process.env, EXPO_PUBLIC_API_URL: apiUrl };
   exportApp({ outputDir: path.join(project, outputDir), projectRoot: project, env, quiet: true });
   const scripts = path.join(project, outputDir, "_expo", "static", "js", "web");
-  return fs.readdirSync(scripts).map((name) => fs.readFileSync(path.join(scripts, name), "utf8")).join("\n");
+  return fs
+    .readdirSync(scripts)
+    .map((name) => fs.readFileSync(path.join(scripts, name), "utf8"))
+    .join("\n");
 }
 
 describe("web builds", () => {
@@ -46,16 +55,25 @@ describe("web builds", () => {
     const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
     assert.match(html, /<link rel="preconnect" href="http:\/\/first\.example:4000" crossorigin \/>/);
     const scripts = fs.readdirSync(path.join(dist, "_expo", "static", "js", "web"));
-    assert.deepEqual(scripts.filter((name) => !name.endsWith(".js")), []);
+    assert.deepEqual(
+      scripts.filter((name) => !name.endsWith(".js")),
+      [],
+    );
     for (const name of scripts) {
-      assert.doesNotMatch(fs.readFileSync(path.join(dist, "_expo", "static", "js", "web", name), "utf8"), /sourceMappingURL|debugId/);
+      assert.doesNotMatch(
+        fs.readFileSync(path.join(dist, "_expo", "static", "js", "web", name), "utf8"),
+        /sourceMappingURL|debugId/,
+      );
     }
   });
 
   it("count as stale once the settings change, and as current with the settings they were built with", () => {
     const dist = path.join(project, "first");
     assert.ok(fs.existsSync(path.join(dist, SETTINGS_FILE)));
-    const settings = (apiUrl: string) => ({ projectRoot: project, env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl } });
+    const settings = (apiUrl: string) => ({
+      projectRoot: project,
+      env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl },
+    });
 
     assert.equal(staleReason(dist, settings("http://first.example:4000")), null);
     assert.equal(staleReason(dist, settings("http://second.example:4000")), "settings");

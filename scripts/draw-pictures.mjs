@@ -86,14 +86,19 @@ function shield(fill = C.blue, mark = C.primary) {
 
 /** Stack of coins, 70 by 60. */
 function coins() {
-  const coin = (y) => `<rect x="6" y="${y}" width="58" height="12" rx="6" fill="${C.primaryDark}"/><rect x="6" y="${y - 3}" width="58" height="12" rx="6" fill="${C.primary}"/>`;
+  const coin = (y) =>
+    `<rect x="6" y="${y}" width="58" height="12" rx="6" fill="${C.primaryDark}"/><rect x="6" y="${y - 3}" width="58" height="12" rx="6" fill="${C.primary}"/>`;
   return `${coin(48)}${coin(36)}${coin(24)}<ellipse cx="35" cy="14" rx="29" ry="10" fill="${C.primaryDark}"/><ellipse cx="35" cy="11" rx="29" ry="10" fill="${C.primary}"/><ellipse cx="35" cy="11" rx="18" ry="5.5" fill="${C.primaryLight}"/>`;
 }
 
 /** Calendar page, 90 by 90. */
 function calendar(mark = C.primary) {
   const cells = [];
-  for (let r = 0; r < 3; r++) for (let c = 0; c < 4; c++) cells.push(`<rect x="${14 + c * 17}" y="${38 + r * 15}" width="11" height="9" rx="2.5" fill="${r === 1 && c === 2 ? mark : C.gainsboro}"/>`);
+  for (let r = 0; r < 3; r++)
+    for (let c = 0; c < 4; c++)
+      cells.push(
+        `<rect x="${14 + c * 17}" y="${38 + r * 15}" width="11" height="9" rx="2.5" fill="${r === 1 && c === 2 ? mark : C.gainsboro}"/>`,
+      );
   return `
   <rect x="2" y="10" width="86" height="78" rx="10" fill="${C.white}" stroke="${C.gainsboro}" stroke-width="3"/>
   <path d="M2 20a10 10 0 0 1 10-10h66a10 10 0 0 1 10 10v10H2z" fill="${C.blue}"/>
@@ -205,7 +210,13 @@ add("category-buy", 192, 120, 120, inset(`${place(4, 26, 0.95, cart())}${place(2
 add("category-sell", 192, 120, 120, inset(`${place(0, 30, 0.5, excavator())}${place(58, 58, 0.72, priceTag())}`));
 add("category-rent", 192, 120, 120, inset(`${place(0, 30, 0.5, excavator())}${place(50, 80, 0.7, key())}`));
 add("category-business-partners", 192, 120, 120, inset(place(0, 14, 1, partners())));
-add("category-insurance", 192, 120, 120, inset(`${place(0, 40, 0.45, excavator({ body: C.primaryLight, arm: C.primary }))}${place(52, 24, 0.78, shield())}`));
+add(
+  "category-insurance",
+  192,
+  120,
+  120,
+  inset(`${place(0, 40, 0.45, excavator({ body: C.primaryLight, arm: C.primary }))}${place(52, 24, 0.78, shield())}`),
+);
 
 add(
   "empty-state",
@@ -323,20 +334,33 @@ step("rent-step-4", `${place(20, 74, 1, coins())}${place(86, 34, 0.62, calendar(
 const why = (name, body) => add(name, 192, 120, 120, `${disc(60, 60, 58, C.blueTint)}${body}`);
 why("why-choose-us-1", `${place(14, 22, 0.8, helmet())}${place(54, 54, 0.55, wrench())}`);
 why("why-choose-us-2", place(28, 14, 0.98, shield()));
-why("why-choose-us-3", `<path d="M8 50h14M4 62h16M10 74h10" stroke="${C.blueLight}" stroke-width="4" stroke-linecap="round"/>${place(22, 38, 0.6, truck())}${sparkle(98, 28, 8, C.primary)}`);
-why("why-choose-us-4", `${place(12, 48, 0.9, priceTag())}<path d="M80 44 96 26 112 44M96 28v40" fill="none" stroke="${C.green}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`);
+why(
+  "why-choose-us-3",
+  `<path d="M8 50h14M4 62h16M10 74h10" stroke="${C.blueLight}" stroke-width="4" stroke-linecap="round"/>${place(22, 38, 0.6, truck())}${sparkle(98, 28, 8, C.primary)}`,
+);
+why(
+  "why-choose-us-4",
+  `${place(12, 48, 0.9, priceTag())}<path d="M80 44 96 26 112 44M96 28v40" fill="none" stroke="${C.green}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
 
 step("insurance-step-1", `${place(32, 28, 0.95, quoteDocument())}${place(94, 90, 0.6, coins())}`);
 step(
   "insurance-step-2",
   `${[0, 1, 2]
-    .map((i) => `<rect x="${22 + i * 40}" y="${50 - (i === 1 ? 10 : 0)}" width="34" height="${i === 1 ? 70 : 56}" rx="7" fill="${i === 1 ? C.blue : C.white}" stroke="${i === 1 ? C.blue : C.gainsboro}" stroke-width="3"/>
+    .map(
+      (
+        i,
+      ) => `<rect x="${22 + i * 40}" y="${50 - (i === 1 ? 10 : 0)}" width="34" height="${i === 1 ? 70 : 56}" rx="7" fill="${i === 1 ? C.blue : C.white}" stroke="${i === 1 ? C.blue : C.gainsboro}" stroke-width="3"/>
        <rect x="${29 + i * 40}" y="${62 - (i === 1 ? 10 : 0)}" width="20" height="5" rx="2.5" fill="${i === 1 ? C.primary : C.gainsboro}"/>
-       <rect x="${29 + i * 40}" y="${74 - (i === 1 ? 10 : 0)}" width="14" height="5" rx="2.5" fill="${i === 1 ? C.blueLight : C.gainsboro}"/>`)
+       <rect x="${29 + i * 40}" y="${74 - (i === 1 ? 10 : 0)}" width="14" height="5" rx="2.5" fill="${i === 1 ? C.blueLight : C.gainsboro}"/>`,
+    )
     .join("")}
   <circle cx="96" cy="116" r="16" fill="${C.green}"/><path d="M88 116l6 6 10-11" fill="none" stroke="${C.white}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
 );
-step("insurance-step-3", `${place(20, 36, 1.15, paperPlane())}<path d="M30 124c14-6 26-8 40-4" fill="none" stroke="${C.blueLight}" stroke-width="5" stroke-linecap="round" stroke-dasharray="2 10"/>`);
+step(
+  "insurance-step-3",
+  `${place(20, 36, 1.15, paperPlane())}<path d="M30 124c14-6 26-8 40-4" fill="none" stroke="${C.blueLight}" stroke-width="5" stroke-linecap="round" stroke-dasharray="2 10"/>`,
+);
 
 add(
   "insurance-partner-logo",
@@ -348,12 +372,25 @@ add(
   <text x="122" y="110" font-family="Poppins, 'DejaVu Sans', Arial, sans-serif" font-size="21" font-weight="600" letter-spacing="4" fill="${C.primaryDark}">INSURANCE</text>`,
 );
 
-add("request-card-sell-rent-out", 240, 120, 120, `${place(4, 50, 0.54, excavator())}${place(64, 8, 0.62, priceTag())}${place(8, 14, 0.5, key())}`);
+add(
+  "request-card-sell-rent-out",
+  240,
+  120,
+  120,
+  `${place(4, 50, 0.54, excavator())}${place(64, 8, 0.62, priceTag())}${place(8, 14, 0.5, key())}`,
+);
 add("request-card-insurance", 240, 120, 120, `${place(26, 18, 0.62, quoteDocument())}${place(62, 52, 0.6, shield())}`);
 
 // App marks: the full-bleed icon, Android's adaptive foreground (safe zone: the middle 66 %), the launch mark, the favicon.
 const mark = (x, y, s) => place(x, y, s, excavator({ body: C.primary, arm: C.primaryDark, track: C.white }));
-add("icon", 1024, 1024, 1024, `<rect width="1024" height="1024" fill="${C.blue}"/>${disc(512, 512, 360, C.blueMid)}${mark(172, 300, 3.4)}`, { opaque: true });
+add(
+  "icon",
+  1024,
+  1024,
+  1024,
+  `<rect width="1024" height="1024" fill="${C.blue}"/>${disc(512, 512, 360, C.blueMid)}${mark(172, 300, 3.4)}`,
+  { opaque: true },
+);
 add("adaptive-icon", 1024, 1024, 1024, mark(166, 250, 3.2));
 add("splash-icon", 600, 240, 240, `${disc(120, 120, 116, C.blue)}${mark(22, 48, 0.98)}`);
 // Android's status-bar icon: only the alpha counts, so the excavator is one white shape with its window and wheels cut out.
@@ -399,7 +436,10 @@ try {
     );
     const file = path.join(outDir, `${name}.png`);
     await page.screenshot({ path: file, omitBackground: !opaque, clip: { x: 0, y: 0, width: px, height: pxH } });
-    if (has("pngquant")) execFileSync("pngquant", ["--force", "--skip-if-larger", "--quality", "70-95", "--ext", ".png", file], { stdio: "ignore" });
+    if (has("pngquant"))
+      execFileSync("pngquant", ["--force", "--skip-if-larger", "--quality", "70-95", "--ext", ".png", file], {
+        stdio: "ignore",
+      });
     if (has("optipng")) execFileSync("optipng", ["-quiet", "-o2", file]);
     console.log(`${name}.png ${px}x${pxH}`);
   }

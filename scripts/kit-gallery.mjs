@@ -39,14 +39,23 @@ function exportWeb() {
   }
 }
 
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png", ".ttf": "font/ttf", ".json": "application/json", ".ico": "image/x-icon" };
+const TYPES = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".ttf": "font/ttf",
+  ".json": "application/json",
+  ".ico": "image/x-icon",
+};
 
 /** A static server with the single-page fallback to index.html. */
 function serve() {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? "/", "http://localhost");
     let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, "index.html");
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(dist, "index.html");
     response.writeHead(200, { "Content-Type": TYPES[path.extname(file)] ?? "application/octet-stream" });
     response.end(readFileSync(file));
   });
@@ -88,7 +97,10 @@ try {
   const zoomed = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   await zoomed.goto(`${base}/kit-gallery`);
   await zoomed.getByTestId("icon-Home").waitFor();
-  await zoomed.getByText("Icons at 30 and 15").locator("xpath=../..").screenshot({ path: path.join(shots, "icons-3x.png") });
+  await zoomed
+    .getByText("Icons at 30 and 15")
+    .locator("xpath=../..")
+    .screenshot({ path: path.join(shots, "icons-3x.png") });
   await zoomed.close();
 
   // The dialogs.

@@ -26,7 +26,10 @@ describe("route types", () => {
   it("name every screen of the app folder, with the parameters of dynamic ones", () => {
     assert.match(declarations, /pathname: `\/browse`/);
     assert.match(declarations, /pathname: `\/`/);
-    assert.match(declarations, /pathname: `\/buy-rent\/\[id\]`, params: Router\.UnknownInputParams & \{ id: string \| number; \}/);
+    assert.match(
+      declarations,
+      /pathname: `\/buy-rent\/\[id\]`, params: Router\.UnknownInputParams & \{ id: string \| number; \}/,
+    );
   });
 
   it("leave out layouts, which are no place to go", () => {

@@ -32,7 +32,9 @@ const FACES = [
 ];
 
 const characters = (ranges) =>
-  ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join("");
+  ranges
+    .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+    .join("");
 
 mkdirSync(outDir, { recursive: true });
 for (const [source, target, ranges] of FACES) {

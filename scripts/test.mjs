@@ -60,7 +60,12 @@ function testFiles(dir) {
 function nodeTests(title, dir) {
   const files = testFiles(dir);
   if (files.length === 0) return;
-  const result = run(title, process.execPath, ["--import", "tsx", "--test", "--test-reporter=tap", "--test-concurrency=1", ...files], { capture: true });
+  const result = run(
+    title,
+    process.execPath,
+    ["--import", "tsx", "--test", "--test-reporter=tap", "--test-concurrency=1", ...files],
+    { capture: true },
+  );
   const out = result.stdout?.toString() ?? "";
   const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
@@ -80,11 +85,18 @@ const jestWorkers = maxWorkers ? [`--maxWorkers=${maxWorkers}`] : [];
 // Without `expo start` running, nothing else writes the route types the type check needs.
 checkBuild("Route types", () => writeRouteTypes());
 check("Type check (app)", npx, ["tsc", "--noEmit"]);
-if (existsSync("server/tsconfig.json")) check("Type check (backend and browser tests)", npx, ["tsc", "--noEmit", "-p", "server/tsconfig.json"]);
+if (existsSync("server/tsconfig.json"))
+  check("Type check (backend and browser tests)", npx, ["tsc", "--noEmit", "-p", "server/tsconfig.json"]);
 check("Lint", npx, ["eslint", ".", "--max-warnings", "0"]);
 
 const jestReport = join(tmpdir(), `ferrodyne-jest-${process.pid}.json`);
-const jest = run("Unit and screen tests", npx, ["jest", "--ci", "--json", `--outputFile=${jestReport}`, ...jestWorkers]);
+const jest = run("Unit and screen tests", npx, [
+  "jest",
+  "--ci",
+  "--json",
+  `--outputFile=${jestReport}`,
+  ...jestWorkers,
+]);
 if (existsSync(jestReport)) {
   const report = JSON.parse(readFileSync(jestReport, "utf8"));
   passed += report.numPassedTests;
@@ -102,7 +114,9 @@ nodeTests("Build tests", "scripts");
 
 const buildEnv = { ...process.env, CI: "1" };
 const exportDir = join(tmpdir(), `ferrodyne-native-${process.pid}`);
-checkBuild("Phone bundles", () => exportApp({ platforms: ["ios", "android"], outputDir: exportDir, env: buildEnv, maxWorkers }));
+checkBuild("Phone bundles", () =>
+  exportApp({ platforms: ["ios", "android"], outputDir: exportDir, env: buildEnv, maxWorkers }),
+);
 rmSync(exportDir, { recursive: true, force: true });
 checkBuild("Web build", () => exportApp({ outputDir: "dist", env: buildEnv, maxWorkers }));
 

@@ -65,7 +65,15 @@ const DEFAULT_LIMITS: Limits = {
   browsingHistory: { max: 120, windowMs: MINUTE },
 };
 
-const TYPE_WORDS: Record<string, string> = { string: "text", number: "a number", integer: "a whole number", boolean: "true or false", object: "an object", array: "a list", null: "empty" };
+const TYPE_WORDS: Record<string, string> = {
+  string: "text",
+  number: "a number",
+  integer: "a whole number",
+  boolean: "true or false",
+  object: "an object",
+  array: "a list",
+  null: "empty",
+};
 
 function fieldName(error: FastifySchemaValidationError): string {
   return error.instancePath.replace(/^\//, "").replace(/\//g, ".");
@@ -119,13 +127,15 @@ function describeFrameworkError(error: FastifyError): string {
   }
 }
 
-const COMPRESSIBLE = /^text\/(?!event-stream)|(?:\+|\/)(?:json|xml)(?:;|$)|javascript|^font\/(?:ttf|otf)|^application\/wasm/;
+const COMPRESSIBLE =
+  /^text\/(?!event-stream)|(?:\+|\/)(?:json|xml)(?:;|$)|javascript|^font\/(?:ttf|otf)|^application\/wasm/;
 // Bundles under _expo/static, and assets whose names carry their content hash.
 const HASHED_FILE = /^_expo\/static\/|^assets\/.*\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
 const YEAR_MS = 365 * 24 * 60 * 60_000;
 
 // Development origins: the Expo dev server and anything on this machine or the local network.
-const DEV_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})(:\d+)?$/;
+const DEV_ORIGIN =
+  /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})(:\d+)?$/;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings } = options;
@@ -144,7 +154,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         corsOrigins: settings.isDevelopment ? ["*"] : settings.corsOrigins,
       });
     } else {
-      localStorage = createLocalStorage(db, { root: path.join(settings.dataDir, "uploads"), secret: settings.uploadSecret, urlSeconds: settings.uploadUrlSeconds }, clock);
+      localStorage = createLocalStorage(
+        db,
+        {
+          root: path.join(settings.dataDir, "uploads"),
+          secret: settings.uploadSecret,
+          urlSeconds: settings.uploadUrlSeconds,
+        },
+        clock,
+      );
       storage = localStorage;
     }
   } else if (storage.name === "local") {
@@ -158,7 +176,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     clock,
     tokens: new TokenService(db, settings, clock),
     otp: new OtpService(db, settings.refreshSecret, clock),
-    mailer: options.mailer ?? createMailer(db, { smtpUrl: settings.smtpUrl, from: settings.mailFrom, keepInMailbox: settings.isDevelopment, log }),
+    mailer:
+      options.mailer ??
+      createMailer(db, {
+        smtpUrl: settings.smtpUrl,
+        from: settings.mailFrom,
+        keepInMailbox: settings.isDevelopment,
+        log,
+      }),
     storage,
     localStorage,
     limiter: new RateLimiter(clock),
@@ -228,7 +253,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
     const message = error.validation ? error.message : describeFrameworkError(error);
     // The app reads no error body on writes: a refusal there must be a write result.
-    if (request.routeOptions.config?.write && status !== 401 && status !== 429) return reply.code(200).send(refuse(message));
+    if (request.routeOptions.config?.write && status !== 401 && status !== 429)
+      return reply.code(200).send(refuse(message));
     return reply.code(status).send({ message });
   });
 
@@ -247,13 +273,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (settings.isDevelopment) registerDevRoutes(app, ctx);
   registerAppLinkRoutes(app, ctx);
 
-  const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, "index.html")) ? path.resolve(options.webRoot) : null;
+  const webRoot =
+    options.webRoot && fs.existsSync(path.join(options.webRoot, "index.html")) ? path.resolve(options.webRoot) : null;
   if (webRoot) {
     await app.register(fastifyStatic, { root: webRoot, serve: false, cacheControl: true, maxAge: 0 });
     registerSharedListingPage(app, ctx, webRoot);
     app.get("/*", async (request, reply) => {
       const pathname = request.url.split("?")[0];
-      if (/^\/(api|dev|media|uploads)(\/|$)/i.test(pathname)) return reply.code(404).send({ message: `Nothing at GET ${pathname}` });
+      if (/^\/(api|dev|media|uploads)(\/|$)/i.test(pathname))
+        return reply.code(404).send({ message: `Nothing at GET ${pathname}` });
       let relative = "";
       try {
         relative = decodeURIComponent(pathname).replace(/^\/+/, "");
@@ -261,7 +289,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         relative = "";
       }
       const file = path.resolve(webRoot, relative);
-      if (relative && relative !== "index.html" && file.startsWith(webRoot + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      if (
+        relative &&
+        relative !== "index.html" &&
+        file.startsWith(webRoot + path.sep) &&
+        fs.existsSync(file) &&
+        fs.statSync(file).isFile()
+      ) {
         // The build names these files by their content hash, so a cached copy never goes stale.
         if (HASHED_FILE.test(relative)) return reply.sendFile(relative, { maxAge: YEAR_MS, immutable: true });
         return reply.sendFile(relative);
@@ -271,7 +305,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   }
 
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: `Nothing at ${request.method} ${request.url.split("?")[0]}` }));
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ message: `Nothing at ${request.method} ${request.url.split("?")[0]}` }),
+  );
 
   app.addHook("onClose", async () => {
     if (!options.db) db.close();

@@ -34,14 +34,26 @@ describe("settings", () => {
     ["a missing secret in production", { ...PRODUCTION, JWT_SECRET: "" }, /JWT_SECRET/],
     ["a short secret in production", { ...PRODUCTION, UPLOAD_SECRET: "short" }, /UPLOAD_SECRET \(at least 32/],
     ["no SMTP in production", { ...PRODUCTION, SMTP_URL: "" }, /SMTP_URL/],
-    ["no public address in production, which mailed links are built from", { ...PRODUCTION, PUBLIC_URL: "" }, /PUBLIC_URL/],
+    [
+      "no public address in production, which mailed links are built from",
+      { ...PRODUCTION, PUBLIC_URL: "" },
+      /PUBLIC_URL/,
+    ],
     ["the azure driver without a connection string", { STORAGE_DRIVER: "azure" }, /AZURE_STORAGE_CONNECTION_STRING/],
     ["an unknown storage driver", { STORAGE_DRIVER: "s3" }, /STORAGE_DRIVER/],
     ["a port that is no number", { PORT: "http" }, /PORT/],
     ["a negative grace period", { REFRESH_GRACE_SECONDS: "-1" }, /REFRESH_GRACE_SECONDS/],
-    ["a certificate fingerprint that is not SHA-256", { APP_ANDROID_CERT_SHA256: "AB:CD:EF" }, /APP_ANDROID_CERT_SHA256/],
+    [
+      "a certificate fingerprint that is not SHA-256",
+      { APP_ANDROID_CERT_SHA256: "AB:CD:EF" },
+      /APP_ANDROID_CERT_SHA256/,
+    ],
     ["an Apple team id of the wrong form", { APP_IOS_TEAM_ID: "team-1" }, /APP_IOS_TEAM_ID/],
-    ["a bundle id that could break out of its JSON", { APP_IOS_TEAM_ID: "ABCDE12345", APP_IOS_BUNDLE_ID: 'my.app","x' }, /APP_IOS_BUNDLE_ID/],
+    [
+      "a bundle id that could break out of its JSON",
+      { APP_IOS_TEAM_ID: "ABCDE12345", APP_IOS_BUNDLE_ID: 'my.app","x' },
+      /APP_IOS_BUNDLE_ID/,
+    ],
   ];
   for (const [name, env, message] of refusals) {
     it(`refuses ${name}`, () => {

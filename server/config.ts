@@ -70,7 +70,8 @@ function whole(env: Env, name: string, fallback: number, min: number): number {
   const raw = text(env, name);
   if (raw === undefined) return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  if (!Number.isInteger(value) || value < min)
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
   return value;
 }
 
@@ -81,15 +82,20 @@ const BUNDLE_ID = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
 function appLinkSettings(env: Env): AppLinkSettings {
   const androidPackage = text(env, "APP_ANDROID_PACKAGE") ?? APP_ID;
-  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(androidPackage)) throw new Error(`APP_ANDROID_PACKAGE is not a package name: "${androidPackage}"`);
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(androidPackage))
+    throw new Error(`APP_ANDROID_PACKAGE is not a package name: "${androidPackage}"`);
   const androidCertFingerprints = (text(env, "APP_ANDROID_CERT_SHA256") ?? "")
     .split(",")
     .map((entry) => entry.trim().toUpperCase())
     .filter(Boolean);
   const wrong = androidCertFingerprints.find((entry) => !CERT_FINGERPRINT.test(entry));
-  if (wrong) throw new Error(`APP_ANDROID_CERT_SHA256 must list SHA-256 fingerprints like "AB:CD:...", 32 pairs each; got "${wrong}"`);
+  if (wrong)
+    throw new Error(
+      `APP_ANDROID_CERT_SHA256 must list SHA-256 fingerprints like "AB:CD:...", 32 pairs each; got "${wrong}"`,
+    );
   const teamId = text(env, "APP_IOS_TEAM_ID");
-  if (teamId !== undefined && !TEAM_ID.test(teamId)) throw new Error(`APP_IOS_TEAM_ID must be the 10-character Apple team id, got "${teamId}"`);
+  if (teamId !== undefined && !TEAM_ID.test(teamId))
+    throw new Error(`APP_IOS_TEAM_ID must be the 10-character Apple team id, got "${teamId}"`);
   const bundleId = text(env, "APP_IOS_BUNDLE_ID") ?? APP_ID;
   if (!BUNDLE_ID.test(bundleId)) throw new Error(`APP_IOS_BUNDLE_ID is not a bundle id: "${bundleId}"`);
   return { androidPackage, androidCertFingerprints, iosAppId: teamId ? `${teamId}.${bundleId}` : null };
@@ -116,7 +122,8 @@ export function loadSettings(env: Env = process.env): Settings {
   const uploadSecret = secret("UPLOAD_SECRET");
 
   const storageRaw = text(env, "STORAGE_DRIVER") ?? "local";
-  if (storageRaw !== "local" && storageRaw !== "azure") throw new Error(`STORAGE_DRIVER must be "local" or "azure", got "${storageRaw}"`);
+  if (storageRaw !== "local" && storageRaw !== "azure")
+    throw new Error(`STORAGE_DRIVER must be "local" or "azure", got "${storageRaw}"`);
   const azureConnectionString = text(env, "AZURE_STORAGE_CONNECTION_STRING");
   if (storageRaw === "azure" && !azureConnectionString) missing.push("AZURE_STORAGE_CONNECTION_STRING");
 
@@ -153,7 +160,12 @@ export function loadSettings(env: Env = process.env): Settings {
     azureContainer: text(env, "AZURE_STORAGE_CONTAINER") ?? "ferrodyne-uploads",
     uploadMaxBytes: whole(env, "UPLOAD_MAX_BYTES", 5 * 1024 * 1024, 1),
     uploadUrlSeconds: whole(env, "UPLOAD_URL_SECONDS", 600, 1),
-    corsOrigins: corsRaw ? corsRaw.split(",").map((origin) => origin.trim()).filter(Boolean) : [],
+    corsOrigins: corsRaw
+      ? corsRaw
+          .split(",")
+          .map((origin) => origin.trim())
+          .filter(Boolean)
+      : [],
     demoEmail,
     demoPassword,
     logRequests: text(env, "LOG_REQUESTS") === "1",

@@ -158,7 +158,9 @@ export function filterValue(value: unknown): string | null {
 
 // A list parameter may come repeated, as a comma list, or with brackets ("MachineTypeIds[]").
 export function listParam(query: Record<string, unknown>, name: string): string[] {
-  const raw = [query[name], query[`${name}[]`]].flatMap((value) => (Array.isArray(value) ? value : value === undefined ? [] : [value]));
+  const raw = [query[name], query[`${name}[]`]].flatMap((value) =>
+    Array.isArray(value) ? value : value === undefined ? [] : [value],
+  );
   return raw
     .flatMap((value) => String(value).split(","))
     .map((value) => value.trim())
@@ -179,7 +181,10 @@ function addressEntries(ctx: Context, request: FastifyRequest, bucket: AddressBu
   return [
     { key: `${bucket}|client|${request.ip}`, limit: ctx.limits.perClient },
     { key: `${bucket}|address|${address}|${request.ip}`, limit: ctx.limits[bucket] },
-    { key: `${bucket}|address|${address}`, limit: { max: ctx.limits[bucket].max * 5, windowMs: ctx.limits[bucket].windowMs } },
+    {
+      key: `${bucket}|address|${address}`,
+      limit: { max: ctx.limits[bucket].max * 5, windowMs: ctx.limits[bucket].windowMs },
+    },
   ];
 }
 
@@ -190,8 +195,16 @@ export function overLimit(ctx: Context, request: FastifyRequest, bucket: Address
 
 // The same for a call that mails, or tells whether an address has an account: a short window per client also
 // stops one client from going through many addresses at once.
-export function overMailLimit(ctx: Context, request: FastifyRequest, bucket: "checkEmail" | "otp", email: string): number | null {
-  return ctx.limiter.take([{ key: `burst|${request.ip}`, limit: ctx.limits.burst }, ...addressEntries(ctx, request, bucket, email)]);
+export function overMailLimit(
+  ctx: Context,
+  request: FastifyRequest,
+  bucket: "checkEmail" | "otp",
+  email: string,
+): number | null {
+  return ctx.limiter.take([
+    { key: `burst|${request.ip}`, limit: ctx.limits.burst },
+    ...addressEntries(ctx, request, bucket, email),
+  ]);
 }
 
 // Login attempts are counted when they start, so parallel guesses count too; a successful one is taken back
@@ -207,7 +220,11 @@ export function loginSucceeded(ctx: Context, request: FastifyRequest, email: str
 }
 
 // A guest's write (enquiry, browsing history), counted per client: the user when logged in, else the address.
-export function overWriteLimit(ctx: Context, request: FastifyRequest, bucket: "enquiry" | "browsingHistory"): number | null {
+export function overWriteLimit(
+  ctx: Context,
+  request: FastifyRequest,
+  bucket: "enquiry" | "browsingHistory",
+): number | null {
   const client = request.viewer === null ? `address|${request.ip}` : `user|${request.viewer}`;
   return ctx.limiter.take([{ key: `${bucket}|${client}`, limit: ctx.limits[bucket] }]);
 }
@@ -218,7 +235,10 @@ export function tooManyText(seconds: number): string {
 
 // Where the app reads only the status.
 export function tooMany(reply: FastifyReply, seconds: number) {
-  return reply.code(429).header("retry-after", String(seconds)).send({ message: tooManyText(seconds) });
+  return reply
+    .code(429)
+    .header("retry-after", String(seconds))
+    .send({ message: tooManyText(seconds) });
 }
 
 // Where the app shows errMessage: a write result it can show, with the wait also in retry-after.

@@ -13,12 +13,35 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const contact = { requestorName: "Rahman Earthworks", requestorPhoneNumber: "60123456789", requestorEmail: "demo@ferrodyne.example" };
+const contact = {
+  requestorName: "Rahman Earthworks",
+  requestorPhoneNumber: "60123456789",
+  requestorEmail: "demo@ferrodyne.example",
+};
 const enquiry = { ...contact, enquiryRemarks: "Do you rent cranes?" };
-const send = (key: string | undefined, bearer: string | undefined = token, payload: Record<string, unknown> = enquiry, url = "/api/Request/Enquiry") =>
-  server.request({ method: "POST", url, payload, token: bearer, headers: key === undefined ? {} : { "idempotency-key": key } });
+const send = (
+  key: string | undefined,
+  bearer: string | undefined = token,
+  payload: Record<string, unknown> = enquiry,
+  url = "/api/Request/Enquiry",
+) =>
+  server.request({
+    method: "POST",
+    url,
+    payload,
+    token: bearer,
+    headers: key === undefined ? {} : { "idempotency-key": key },
+  });
 const enquiryCount = async (bearer = token) =>
-  ((await server.request({ method: "GET", url: "/api/Request?PageSize=50&PageNumber=1&RequestType=Enquiry", token: bearer })).body as Paged).items.length;
+  (
+    (
+      await server.request({
+        method: "GET",
+        url: "/api/Request?PageSize=50&PageNumber=1&RequestType=Enquiry",
+        token: bearer,
+      })
+    ).body as Paged
+  ).items.length;
 // Enquiries filed by this test, beyond the demo data's own.
 const filed = async () => (await enquiryCount()) - before;
 
@@ -64,7 +87,16 @@ describe("Idempotency-Key on request submissions", () => {
     const theirs = await send("shared", otherToken);
     assert.notDeepEqual(theirs.body, mine.body);
     assert.equal(await enquiryCount(otherToken), 1);
-    const sell = { ...contact, hourMeter: 0, isRent: false, location: "Selangor", machineMake: "", machineType: "", modelNo: "", regCard: false };
+    const sell = {
+      ...contact,
+      hourMeter: 0,
+      isRent: false,
+      location: "Selangor",
+      machineMake: "",
+      machineType: "",
+      modelNo: "",
+      regCard: false,
+    };
     const other = await send("shared", token, sell, "/api/Request/SellRent");
     assert.notDeepEqual(other.body, mine.body);
     assert.equal((other.body as Write).isSuccess, true);

@@ -13,7 +13,12 @@ declare module "fastify" {
 }
 
 const KEY_LIFETIME_MS = 24 * 60 * 60_000;
-const SUBMISSIONS = new Set(["/api/request/buyrent", "/api/request/sellrent", "/api/request/insurance", "/api/request/enquiry"]);
+const SUBMISSIONS = new Set([
+  "/api/request/buyrent",
+  "/api/request/sellrent",
+  "/api/request/insurance",
+  "/api/request/enquiry",
+]);
 const VALID_KEY = /^[\x21-\x7e]{1,255}$/;
 
 function headerKey(request: FastifyRequest): string | undefined | null {
@@ -35,14 +40,25 @@ export function registerIdempotency(app: FastifyInstance, ctx: Context): void {
     // Keys are the user's own: another user (or a guest) presenting the same key starts afresh.
     const scope = `${request.viewer ?? "guest"} ${String(request.routeOptions.url).toLowerCase()}`;
     const now = ctx.clock();
-    const stored = reserveKey(ctx.db, scope, key, new Date(now).toISOString(), new Date(now - KEY_LIFETIME_MS).toISOString());
+    const stored = reserveKey(
+      ctx.db,
+      scope,
+      key,
+      new Date(now).toISOString(),
+      new Date(now - KEY_LIFETIME_MS).toISOString(),
+    );
     if (stored === null) {
       request.idempotencyScope = scope;
       request.idempotencyKey = key;
       return;
     }
-    if (stored.status === null || stored.body === null) return reply.send(refuse("This request is still being sent. Please try again in a moment."));
-    return reply.code(stored.status).header("content-type", "application/json; charset=utf-8").header("idempotent-replayed", "true").send(stored.body);
+    if (stored.status === null || stored.body === null)
+      return reply.send(refuse("This request is still being sent. Please try again in a moment."));
+    return reply
+      .code(stored.status)
+      .header("content-type", "application/json; charset=utf-8")
+      .header("idempotent-replayed", "true")
+      .send(stored.body);
   });
 
   app.addHook("onSend", async (request, reply, payload) => {

@@ -10,6 +10,7 @@ const MALAYSIA = new Intl.DateTimeFormat("en-GB", {
 });
 
 export function malaysiaTimeText(when: Date): string {
-  const part = (type: Intl.DateTimeFormatPartTypes) => MALAYSIA.formatToParts(when).find((entry) => entry.type === type)?.value ?? "";
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    MALAYSIA.formatToParts(when).find((entry) => entry.type === type)?.value ?? "";
   return `${part("day")} ${part("month")} ${part("year")}, ${part("hour")}:${part("minute")} ${part("dayPeriod").toLowerCase()}`;
 }

@@ -24,7 +24,10 @@ async function main(): Promise<void> {
   if (serveWeb) ensureWebBuild(root, distDir);
 
   const db = openDatabase(settings.dataDir);
-  const demo = settings.demoEmail && settings.demoPassword ? { email: settings.demoEmail, password: settings.demoPassword } : undefined;
+  const demo =
+    settings.demoEmail && settings.demoPassword
+      ? { email: settings.demoEmail, password: settings.demoPassword }
+      : undefined;
   const { seededCatalogue } = await seedDatabase(db, { demo, listingCount: settings.seedListings });
   if (seededCatalogue) console.log(`Seeded the demo data into ${settings.dataDir}`);
 
@@ -36,12 +39,23 @@ async function main(): Promise<void> {
   const lan = lanAddress();
 
   console.log("");
-  console.log(`Ferrodyne ${serveWeb ? "app and API" : "API"} running at ${local}${lan && !settings.publicUrl ? `  (on your network: http://${lan}:${port})` : ""}`);
+  console.log(
+    `Ferrodyne ${serveWeb ? "app and API" : "API"} running at ${local}${lan && !settings.publicUrl ? `  (on your network: http://${lan}:${port})` : ""}`,
+  );
   if (demo) console.log(await demoLoginLine(db, demo, settings.isDevelopment));
-  if (settings.isDevelopment) console.log(`Dev mailbox: http://localhost:${port}/dev/mailbox${settings.devPagesRemote ? "" : "  (this machine only; DEV_PAGES_REMOTE=1 opens it to the network)"}`);
+  if (settings.isDevelopment)
+    console.log(
+      `Dev mailbox: http://localhost:${port}/dev/mailbox${settings.devPagesRemote ? "" : "  (this machine only; DEV_PAGES_REMOTE=1 opens it to the network)"}`,
+    );
   console.log(`Data folder: ${settings.dataDir}  (staff commands: npm run staff -- help)`);
-  if (pushSender) console.log(`Push delivery: to FCM project ${settings.push.projectId}, at most ${settings.push.maxPerSecond} a second`);
-  else console.log("Push delivery: off, messages wait in the outbox (set FCM_PROJECT_ID and GOOGLE_APPLICATION_CREDENTIALS to send them)");
+  if (pushSender)
+    console.log(
+      `Push delivery: to FCM project ${settings.push.projectId}, at most ${settings.push.maxPerSecond} a second`,
+    );
+  else
+    console.log(
+      "Push delivery: off, messages wait in the outbox (set FCM_PROJECT_ID and GOOGLE_APPLICATION_CREDENTIALS to send them)",
+    );
   pushSender?.start();
   const stopAlertSweep = startHeldAlertSweep(db, (line) => console.error(line));
 

@@ -36,17 +36,31 @@ export function notifyUser(
     at,
   });
   if (input.push !== false) {
-    queuePush(db, String(input.userId), input.title, input.body, {
-      notificationId: String(notificationId),
-      notificationType: input.type,
-      redirectReferenceId: reference ?? "",
-      ...(savedSearchId === null ? {} : { savedSearchId: String(savedSearchId) }),
-    }, at);
+    queuePush(
+      db,
+      String(input.userId),
+      input.title,
+      input.body,
+      {
+        notificationId: String(notificationId),
+        notificationType: input.type,
+        redirectReferenceId: reference ?? "",
+        ...(savedSearchId === null ? {} : { savedSearchId: String(savedSearchId) }),
+      },
+      at,
+    );
   }
   return notificationId;
 }
 
-export function queuePush(db: Db, topic: string, title: string, body: string, data: Record<string, string>, at = new Date().toISOString()): void {
+export function queuePush(
+  db: Db,
+  topic: string,
+  title: string,
+  body: string,
+  data: Record<string, string>,
+  at = new Date().toISOString(),
+): void {
   insertPush(db, { topic, title, body, data, at });
 }
 
@@ -55,8 +69,16 @@ export function announce(db: Db, title: string, body: string, listingId: number 
   return db.transaction(() => {
     const at = new Date().toISOString();
     const users = allUserIds(db);
-    for (const userId of users) notifyUser(db, { userId, title, body, type: "Other", referenceId: listingId, at, push: false });
-    queuePush(db, GLOBAL_TOPIC, title, body, { notificationType: "Other", ...(listingId === null ? {} : { redirectReferenceId: String(listingId) }) }, at);
+    for (const userId of users)
+      notifyUser(db, { userId, title, body, type: "Other", referenceId: listingId, at, push: false });
+    queuePush(
+      db,
+      GLOBAL_TOPIC,
+      title,
+      body,
+      { notificationType: "Other", ...(listingId === null ? {} : { redirectReferenceId: String(listingId) }) },
+      at,
+    );
     return users.length;
   })();
 }

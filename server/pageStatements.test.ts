@@ -12,7 +12,10 @@ let token: string;
 
 // Counts every statement run while a request is answered.
 async function statementsFor(url: string): Promise<{ count: number; items: number }> {
-  const prototype = Object.getPrototypeOf(server.db.prepare("SELECT 1")) as Record<"all" | "get" | "run" | "iterate", (...args: unknown[]) => unknown>;
+  const prototype = Object.getPrototypeOf(server.db.prepare("SELECT 1")) as Record<
+    "all" | "get" | "run" | "iterate",
+    (...args: unknown[]) => unknown
+  >;
   const originals = { all: prototype.all, get: prototype.get, run: prototype.run, iterate: prototype.iterate };
   let count = 0;
   for (const name of Object.keys(originals) as (keyof typeof originals)[]) {
@@ -53,7 +56,13 @@ before(async () => {
 after(() => server.close());
 
 describe("a page is read with a fixed number of statements", () => {
-  for (const path of ["/api/Request?RequestType=Default&RequestStatus=Default", "/api/Appointment?AppointmentStatus=Default&AppointmentType=Default", "/api/Purchase?", "/api/UserFavourite?", "/api/BrowsingHistory?"]) {
+  for (const path of [
+    "/api/Request?RequestType=Default&RequestStatus=Default",
+    "/api/Appointment?AppointmentStatus=Default&AppointmentType=Default",
+    "/api/Purchase?",
+    "/api/UserFavourite?",
+    "/api/BrowsingHistory?",
+  ]) {
     it(`${path.split("?")[0]}: as many for twenty rows as for one`, async () => {
       const counts = [];
       for (const size of [1, 10, 20]) {
@@ -68,9 +77,12 @@ describe("a page is read with a fixed number of statements", () => {
   }
 
   it("reads a request's detail and an appointment's detail with a few statements too", async () => {
-    const requests = (await server.request({ method: "GET", url: "/api/Request?PageSize=1&PageNumber=1", token })).body as Paged;
+    const requests = (await server.request({ method: "GET", url: "/api/Request?PageSize=1&PageNumber=1", token }))
+      .body as Paged;
     assert.ok((await statementsFor(`/api/request/${String(requests.items[0].id)}`)).count <= 4);
-    const appointments = (await server.request({ method: "GET", url: "/api/Appointment?PageSize=1&PageNumber=1", token })).body as Paged;
+    const appointments = (
+      await server.request({ method: "GET", url: "/api/Appointment?PageSize=1&PageNumber=1", token })
+    ).body as Paged;
     assert.ok((await statementsFor(`/api/appointment/${String(appointments.items[0].id)}`)).count <= 4);
   });
 });

@@ -10,7 +10,8 @@ export function urlMaker(baseUrl: string): UrlMaker {
   };
 }
 
-export const idText = (value: number | null | undefined): string | null => (value === null || value === undefined ? null : String(value));
+export const idText = (value: number | null | undefined): string | null =>
+  value === null || value === undefined ? null : String(value);
 
 export type ListingRow = {
   id: number;
@@ -74,7 +75,15 @@ export function listingRecord(row: ListingBaseRow, isFavourite: boolean, url: Ur
       chasisNo: row.chasis_no,
       engineNo: row.engine_no,
     },
-    ...(medias ? { listingMedias: medias.map((media) => ({ id: String(media.id), type: media.type, mediaUrl: url(media.media_url) })) } : {}),
+    ...(medias
+      ? {
+          listingMedias: medias.map((media) => ({
+            id: String(media.id),
+            type: media.type,
+            mediaUrl: url(media.media_url),
+          })),
+        }
+      : {}),
   };
 }
 
@@ -108,7 +117,14 @@ export const LISTING_RECORD_SCHEMA = {
     },
     listingDetail: {
       type: "object",
-      properties: { listingId: text, year: { type: ["number", "null"] }, hourMeter: number, regCard: flag, chasisNo: text, engineNo: text },
+      properties: {
+        listingId: text,
+        year: { type: ["number", "null"] },
+        hourMeter: number,
+        regCard: flag,
+        chasisNo: text,
+        engineNo: text,
+      },
     },
   },
 };
@@ -225,12 +241,20 @@ export function requestRecord(row: RequestRow, related: RequestRelated, url: Url
       toStatus: log.to_status,
       remark: log.remark,
       createdAt: log.created_at,
-      appointment: log.a_id === null ? null : appointmentCore({ ...log, id: log.a_id, request_id: log.request_id, created_at: log.a_created_at }),
+      appointment:
+        log.a_id === null
+          ? null
+          : appointmentCore({ ...log, id: log.a_id, request_id: log.request_id, created_at: log.a_created_at }),
     })),
   };
 }
 
-export function appointmentRecord(row: AppointmentRow, request: RequestRow | undefined, related: RequestRelated, url: UrlMaker) {
+export function appointmentRecord(
+  row: AppointmentRow,
+  request: RequestRow | undefined,
+  related: RequestRelated,
+  url: UrlMaker,
+) {
   return { ...appointmentCore(row), request: request ? requestRecord(request, related, url, false) : null };
 }
 

@@ -58,8 +58,29 @@ const ROUTES: [string, string][] = [
 ];
 
 const IDS = ["1", "0", "-1", "abc", "%00", "..%2F..%2Fetc", "9".repeat(40), "1e3", encodeURIComponent("' OR 1=1 --")];
-const QUERIES = ["", "?PageSize=-1", "?PageNumber=x&PageSize=1e9", "?ListingCondition[]=New", "?IsViewed=maybe", "?MachineTypeIds=" + "1,".repeat(100), "?SearchPhrase=%25%27%22", "?token=" + "x".repeat(300)];
-const BODIES: (string | undefined)[] = [undefined, "", "null", "0", "[]", '{"email":null}', '{"email":["a"]}', '{"listingId":{"$ne":1}}', '{"notificationId":1e400}', "{".repeat(50), '"' + "x".repeat(10_000) + '"'];
+const QUERIES = [
+  "",
+  "?PageSize=-1",
+  "?PageNumber=x&PageSize=1e9",
+  "?ListingCondition[]=New",
+  "?IsViewed=maybe",
+  "?MachineTypeIds=" + "1,".repeat(100),
+  "?SearchPhrase=%25%27%22",
+  "?token=" + "x".repeat(300),
+];
+const BODIES: (string | undefined)[] = [
+  undefined,
+  "",
+  "null",
+  "0",
+  "[]",
+  '{"email":null}',
+  '{"email":["a"]}',
+  '{"listingId":{"$ne":1}}',
+  '{"notificationId":1e400}',
+  "{".repeat(50),
+  '"' + "x".repeat(10_000) + '"',
+];
 
 describe("bad input never breaks the server", () => {
   for (const [method, template] of ROUTES) {
@@ -71,10 +92,16 @@ describe("bad input never breaks the server", () => {
             const response = await server.app.inject({
               method: method as "GET",
               url: template.replace("{id}", id) + query,
-              headers: { ...(bearer ? { authorization: `Bearer ${bearer}` } : {}), ...(body === undefined ? {} : { "content-type": "application/json" }) },
+              headers: {
+                ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+                ...(body === undefined ? {} : { "content-type": "application/json" }),
+              },
               payload: method === "GET" ? undefined : body,
             });
-            assert.ok(response.statusCode < 500, `${method} ${template.replace("{id}", id)}${query} ${body ?? ""}: ${response.statusCode} ${response.body.slice(0, 200)}`);
+            assert.ok(
+              response.statusCode < 500,
+              `${method} ${template.replace("{id}", id)}${query} ${body ?? ""}: ${response.statusCode} ${response.body.slice(0, 200)}`,
+            );
           }
         }
       }

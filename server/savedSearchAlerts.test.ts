@@ -17,13 +17,23 @@ let demoId: number;
 before(async () => {
   server = await startTestServer();
   token = (await server.login()).token;
-  demoId = (server.db.prepare("SELECT id FROM users WHERE email = ?").get("demo@ferrodyne.example") as { id: number }).id;
+  demoId = (server.db.prepare("SELECT id FROM users WHERE email = ?").get("demo@ferrodyne.example") as { id: number })
+    .id;
 });
 after(() => server.close());
 beforeEach(() => server.db.exec("DELETE FROM saved_searches; DELETE FROM notifications; DELETE FROM push_outbox"));
 
 // Excavator (type 1) by Kestrel (make 1), used, for sale in Johor.
-const MACHINE: NewListingInput = { type: "Excavator", make: "Kestrel", price: 250_000, condition: "Used", location: "Johor Bahru, Johor", year: 2018, hours: 5000, model: "KX-220" };
+const MACHINE: NewListingInput = {
+  type: "Excavator",
+  make: "Kestrel",
+  price: 250_000,
+  condition: "Used",
+  location: "Johor Bahru, Johor",
+  year: 2018,
+  hours: 5000,
+  model: "KX-220",
+};
 
 // As the demo user; the tests move the clock past the access token's life, so a refused call logs in again.
 async function asDemo(options: { method: "GET" | "POST" | "PUT"; url: string; payload?: object }) {
@@ -43,12 +53,26 @@ async function saveSearch(search: Record<string, unknown>, name = "My search"): 
 
 const put = (input: Partial<NewListingInput> = {}) => addListing(server.db, { ...MACHINE, ...input }, server.now());
 
-type Entry = { title: string; body: string; notificationType: string; redirectReferenceId: string | null; savedSearchId?: string };
+type Entry = {
+  title: string;
+  body: string;
+  notificationType: string;
+  redirectReferenceId: string | null;
+  savedSearchId?: string;
+};
 async function inbox(): Promise<Entry[]> {
-  return ((await asDemo({ method: "GET", url: "/api/Notification?PageSize=50&PageNumber=1" })).body as Paged).items as Entry[];
+  return ((await asDemo({ method: "GET", url: "/api/Notification?PageSize=50&PageNumber=1" })).body as Paged)
+    .items as Entry[];
 }
-const pushes = () => server.db.prepare("SELECT topic, title, data_json FROM push_outbox ORDER BY id").all() as { topic: string; title: string; data_json: string }[];
-const newMatches = (id: number) => (server.db.prepare("SELECT new_matches FROM saved_searches WHERE id = ?").get(id) as { new_matches: number }).new_matches;
+const pushes = () =>
+  server.db.prepare("SELECT topic, title, data_json FROM push_outbox ORDER BY id").all() as {
+    topic: string;
+    title: string;
+    data_json: string;
+  }[];
+const newMatches = (id: number) =>
+  (server.db.prepare("SELECT new_matches FROM saved_searches WHERE id = ?").get(id) as { new_matches: number })
+    .new_matches;
 
 // The query a saved search's Browse sends for the same search.
 function browseQuery(search: Record<string, unknown>): string {
@@ -98,7 +122,17 @@ describe("a new listing and the saved searches it matches", () => {
     ["a wildcard taken literally", { listingType: "Sell", searchPhrase: "%" }, false],
     [
       "everything at once",
-      { listingType: "Sell", listingCondition: "Used", machineTypeId: "1", machineMakeId: "1", priceMax: 300_000, yearMin: 2015, hourMeterMax: 8000, location: "Johor", searchPhrase: "kestrel" },
+      {
+        listingType: "Sell",
+        listingCondition: "Used",
+        machineTypeId: "1",
+        machineMakeId: "1",
+        priceMax: 300_000,
+        yearMin: 2015,
+        hourMeterMax: 8000,
+        location: "Johor",
+        searchPhrase: "kestrel",
+      },
       true,
     ],
   ];
@@ -109,7 +143,9 @@ describe("a new listing and the saved searches it matches", () => {
       const { listingId, alerts } = put();
       assert.equal(alerts, matches ? 1 : 0);
       assert.equal(newMatches(searchId), matches ? 1 : 0);
-      const browse = (await server.request({ method: "GET", url: `/api/Listing?PageSize=100&PageNumber=1&${browseQuery(search)}` })).body as Paged;
+      const browse = (
+        await server.request({ method: "GET", url: `/api/Listing?PageSize=100&PageNumber=1&${browseQuery(search)}` })
+      ).body as Paged;
       assert.equal(
         browse.items.some((item) => item.id === String(listingId)),
         matches,
@@ -125,13 +161,23 @@ describe("a new listing and the saved searches it matches", () => {
     assert.equal(rest.length, 0);
     assert.deepEqual(
       { ...entry, title: entry.title, body: entry.body },
-      { ...entry, title: "New match: Excavators for sale", body: "Kestrel Excavator KX-220, RM 250,000, Johor Bahru, Johor", notificationType: "Other", redirectReferenceId: String(listingId) },
+      {
+        ...entry,
+        title: "New match: Excavators for sale",
+        body: "Kestrel Excavator KX-220, RM 250,000, Johor Bahru, Johor",
+        notificationType: "Other",
+        redirectReferenceId: String(listingId),
+      },
     );
     assert.equal(entry.savedSearchId, undefined);
     const [push, ...others] = pushes();
     assert.equal(others.length, 0);
     assert.equal(push.topic, String(demoId));
-    assert.deepEqual(JSON.parse(push.data_json), { notificationId: (entry as unknown as { id: string }).id, notificationType: "Other", redirectReferenceId: String(listingId) });
+    assert.deepEqual(JSON.parse(push.data_json), {
+      notificationId: (entry as unknown as { id: string }).id,
+      notificationType: "Other",
+      redirectReferenceId: String(listingId),
+    });
   });
 
   it("counts but does not alert a search whose alert is off, nor a listing that is not on sale", async () => {
@@ -178,7 +224,10 @@ describe("at most one alert a search an hour", () => {
     const third = put({ name: "Third" });
     assert.equal(third.alerts, 1);
     const [latest] = await inbox();
-    assert.deepEqual([latest.title, latest.redirectReferenceId], ["2 new matches: Anything for sale", String(third.listingId)]);
+    assert.deepEqual(
+      [latest.title, latest.redirectReferenceId],
+      ["2 new matches: Anything for sale", String(third.listingId)],
+    );
     assert.equal(sendHeldAlerts(server.db, server.now() + ALERT_INTERVAL_MS), 0);
     assert.equal(pushes().length, 2);
   });
@@ -197,10 +246,28 @@ describe("at most one alert a search an hour", () => {
 describe("the staff commands that put machines on sale", () => {
   it("listing add takes the type and make by name and alerts the matching searches", async () => {
     await saveSearch({ listingType: "Rent", location: "Penang" });
-    const { output } = runStaffCommand(server.db, ["listing", "add", "--type", "crane", "--make", "Halvard", "--price", "12000", "--listing-type", "Rent", "--location", "George Town, Penang"]);
+    const { output } = runStaffCommand(server.db, [
+      "listing",
+      "add",
+      "--type",
+      "crane",
+      "--make",
+      "Halvard",
+      "--price",
+      "12000",
+      "--listing-type",
+      "Rent",
+      "--location",
+      "George Town, Penang",
+    ]);
     const { listingId, alerts } = output as { listingId: number; alerts: number };
     assert.equal(alerts, 1);
-    const listing = (await server.request({ method: "GET", url: `/api/Listing/${listingId}` })).body as { name: string; listingType: string; listingStatus: string; listingMedias: unknown[] };
+    const listing = (await server.request({ method: "GET", url: `/api/Listing/${listingId}` })).body as {
+      name: string;
+      listingType: string;
+      listingStatus: string;
+      listingMedias: unknown[];
+    };
     assert.deepEqual([listing.listingType, listing.listingStatus], ["Rent", "Published"]);
     assert.match(listing.name, /^Halvard Crane/);
     assert.ok(listing.listingMedias.length > 0);
@@ -208,7 +275,9 @@ describe("the staff commands that put machines on sale", () => {
 
   it("listing relist puts a sold machine back on sale with the same alerts", async () => {
     await saveSearch({ listingType: "Sell" });
-    const sold = server.db.prepare("SELECT id FROM listings WHERE listing_status = 'Sold' AND listing_type = 'Sell' LIMIT 1").get() as { id: number };
+    const sold = server.db
+      .prepare("SELECT id FROM listings WHERE listing_status = 'Sold' AND listing_type = 'Sell' LIMIT 1")
+      .get() as { id: number };
     const { output } = runStaffCommand(server.db, ["listing", "relist", String(sold.id)]);
     assert.deepEqual(output, { listingId: sold.id, alerts: 1 });
     assert.equal(((await inbox())[0] as Entry).redirectReferenceId, String(sold.id));
@@ -218,16 +287,31 @@ describe("the staff commands that put machines on sale", () => {
   const MISTAKES: [string, string[], RegExp][] = [
     ["no make", ["listing", "add", "--type", "Excavator", "--price", "1"], /--make/],
     ["no price", ["listing", "add", "--type", "Excavator", "--make", "Kestrel"], /price/],
-    ["an unknown type", ["listing", "add", "--type", "Spaceship", "--make", "Kestrel", "--price", "1"], /No machine type "Spaceship"/],
-    ["an unknown condition", ["listing", "add", "--type", "Excavator", "--make", "Kestrel", "--price", "1", "--condition", "Broken"], /Unknown condition/],
-    ["a year in words", ["listing", "add", "--type", "Excavator", "--make", "Kestrel", "--price", "1", "--year", "last"], /year/],
+    [
+      "an unknown type",
+      ["listing", "add", "--type", "Spaceship", "--make", "Kestrel", "--price", "1"],
+      /No machine type "Spaceship"/,
+    ],
+    [
+      "an unknown condition",
+      ["listing", "add", "--type", "Excavator", "--make", "Kestrel", "--price", "1", "--condition", "Broken"],
+      /Unknown condition/,
+    ],
+    [
+      "a year in words",
+      ["listing", "add", "--type", "Excavator", "--make", "Kestrel", "--price", "1", "--year", "last"],
+      /year/,
+    ],
     ["an unknown listing", ["listing", "relist", "99999"], /No listing with id 99999/],
     ["no subcommand", ["listing"], /listing add/],
   ];
   for (const [what, argv, message] of MISTAKES) {
     it(`refuses ${what} and changes nothing`, () => {
       const before = server.db.prepare("SELECT COUNT(*) AS n FROM listings").get();
-      assert.throws(() => runStaffCommand(server.db, argv), (error: unknown) => error instanceof StaffError && message.test(error.message));
+      assert.throws(
+        () => runStaffCommand(server.db, argv),
+        (error: unknown) => error instanceof StaffError && message.test(error.message),
+      );
       assert.deepEqual(server.db.prepare("SELECT COUNT(*) AS n FROM listings").get(), before);
     });
   }

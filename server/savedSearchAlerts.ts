@@ -37,7 +37,11 @@ export function sendHeldAlerts(db: Db, now: number): number {
     const at = new Date(now).toISOString();
     for (const held of due) {
       const listing = held.held_listing_id === null ? undefined : findListingRow(db, held.held_listing_id, 0);
-      sendAlert(db, { searchId: held.id, userId: held.user_id, searchName: held.name, count: held.held_matches, listing }, at);
+      sendAlert(
+        db,
+        { searchId: held.id, userId: held.user_id, searchName: held.name, count: held.held_matches, listing },
+        at,
+      );
     }
     return due.length;
   })();
@@ -78,7 +82,11 @@ export function alertSavedSearches(db: Db, listingId: number, now: number): numb
       listing.id,
     );
     for (const match of due) {
-      sendAlert(db, { searchId: match.id, userId: match.user_id, searchName: match.name, count: match.held_matches + 1, listing }, at);
+      sendAlert(
+        db,
+        { searchId: match.id, userId: match.user_id, searchName: match.name, count: match.held_matches + 1, listing },
+        at,
+      );
     }
     return due.length;
   })();

@@ -15,8 +15,16 @@ import { seedDatabase } from "./db/seed";
 const ROOT = path.resolve(import.meta.dirname, "..");
 
 function staff(dataDir: string, ...args: string[]) {
-  const result = spawnSync(process.execPath, ["--import", "tsx", "server/staff.ts", ...args, "--json"], { cwd: ROOT, env: { ...process.env, DATA_DIR: dataDir }, encoding: "utf8" });
-  return { status: result.status, output: result.stdout ? (JSON.parse(result.stdout) as unknown) : null, error: result.stderr };
+  const result = spawnSync(process.execPath, ["--import", "tsx", "server/staff.ts", ...args, "--json"], {
+    cwd: ROOT,
+    env: { ...process.env, DATA_DIR: dataDir },
+    encoding: "utf8",
+  });
+  return {
+    status: result.status,
+    output: result.stdout ? (JSON.parse(result.stdout) as unknown) : null,
+    error: result.stderr,
+  };
 }
 
 describe("staff command line on the data folder of a running server", () => {
@@ -30,7 +38,11 @@ describe("staff command line on the data folder of a running server", () => {
     db = openDatabase(dataDir);
     await seedDatabase(db, { demo: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
     app = await buildServer({ settings: testSettings({ dataDir }), db, log: () => undefined });
-    const login = await app.inject({ method: "POST", url: "/api/Auth/Login", payload: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
+    const login = await app.inject({
+      method: "POST",
+      url: "/api/Auth/Login",
+      payload: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD },
+    });
     token = (JSON.parse(login.body) as { token: string }).token;
   });
   after(async () => {
@@ -39,7 +51,10 @@ describe("staff command line on the data folder of a running server", () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
-  const api = async (url: string) => JSON.parse((await app.inject({ method: "GET", url, headers: { authorization: `Bearer ${token}` } })).body) as Record<string, unknown>;
+  const api = async (url: string) =>
+    JSON.parse(
+      (await app.inject({ method: "GET", url, headers: { authorization: `Bearer ${token}` } })).body,
+    ) as Record<string, unknown>;
 
   it("lists requests, moves one, schedules an appointment and records a purchase; the server sees it all", async () => {
     const listed = staff(dataDir, "requests", "--type", "Rent", "--status", "Pending");
@@ -52,7 +67,15 @@ describe("staff command line on the data folder of a running server", () => {
     assert.equal(detail.requestStatus, "PendingPayment");
     assert.equal((detail.requestLogs as { remark: string }[]).at(-1)?.remark, "Deposit invoice sent");
 
-    const scheduled = staff(dataDir, "appointment", String(rent.id), "SignRentingAgreement", "2030-05-02T10:00:00+08:00", "--affiliate", "Siti Aminah");
+    const scheduled = staff(
+      dataDir,
+      "appointment",
+      String(rent.id),
+      "SignRentingAgreement",
+      "2030-05-02T10:00:00+08:00",
+      "--affiliate",
+      "Siti Aminah",
+    );
     assert.equal(scheduled.status, 0, scheduled.error);
     const { appointmentId } = scheduled.output as { appointmentId: number };
     const appointment = await api(`/api/appointment/${appointmentId}`);
@@ -79,11 +102,21 @@ describe("staff command line on the data folder of a running server", () => {
 
   it("announces a listing: the entries are of type Other and name it", async () => {
     assert.equal(staff(dataDir, "announce", "Just in", "--listing", "4").status, 0);
-    const first = (await api("/api/Notification?PageSize=1&PageNumber=1")).items as { notificationType: string; redirectReferenceId: string }[];
+    const first = (await api("/api/Notification?PageSize=1&PageNumber=1")).items as {
+      notificationType: string;
+      redirectReferenceId: string;
+    }[];
     assert.deepEqual([first[0].notificationType, first[0].redirectReferenceId], ["Other", "4"]);
   });
 
-  for (const args of [["status", "x", "Completed"], ["announce", "Gone", "--listing", "999999"], ["status", "1", "Done"], ["appointment", "1", "Lunch", "2030-01-01"], ["purchase", "--user", "nobody@example.com", "--listing", "1"], ["fly"]]) {
+  for (const args of [
+    ["status", "x", "Completed"],
+    ["announce", "Gone", "--listing", "999999"],
+    ["status", "1", "Done"],
+    ["appointment", "1", "Lunch", "2030-01-01"],
+    ["purchase", "--user", "nobody@example.com", "--listing", "1"],
+    ["fly"],
+  ]) {
     it(`refuses "${args.join(" ")}" with a clear message`, () => {
       const result = staff(dataDir, ...args);
       assert.equal(result.status, 2);
@@ -95,7 +128,10 @@ describe("staff command line on the data folder of a running server", () => {
 describe("server start from a fresh clone", () => {
   it("creates the data folder, seeds it and prints the address and the demo login", async () => {
     const dataDir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-start-")), "data");
-    const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: ROOT, env: { ...process.env, DATA_DIR: dataDir, PORT: "0", HOST: "127.0.0.1", NODE_ENV: "development" } });
+    const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+      cwd: ROOT,
+      env: { ...process.env, DATA_DIR: dataDir, PORT: "0", HOST: "127.0.0.1", NODE_ENV: "development" },
+    });
     try {
       let output = "";
       const address = await new Promise<string>((resolve, reject) => {
@@ -120,8 +156,24 @@ describe("server start from a fresh clone", () => {
   });
 
   it("refuses to start in production without its secrets", () => {
-    const result = spawnSync(process.execPath, ["--import", "tsx", "server/main.ts"], { cwd: ROOT, env: { ...process.env, NODE_ENV: "production", JWT_SECRET: "", REFRESH_TOKEN_SECRET: "", UPLOAD_SECRET: "", SMTP_URL: "", PUBLIC_URL: "", DATA_DIR: os.tmpdir() }, encoding: "utf8" });
+    const result = spawnSync(process.execPath, ["--import", "tsx", "server/main.ts"], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        NODE_ENV: "production",
+        JWT_SECRET: "",
+        REFRESH_TOKEN_SECRET: "",
+        UPLOAD_SECRET: "",
+        SMTP_URL: "",
+        PUBLIC_URL: "",
+        DATA_DIR: os.tmpdir(),
+      },
+      encoding: "utf8",
+    });
     assert.equal(result.status, 1);
-    assert.match(result.stderr, /Missing settings for production: JWT_SECRET, REFRESH_TOKEN_SECRET, UPLOAD_SECRET, SMTP_URL, PUBLIC_URL/);
+    assert.match(
+      result.stderr,
+      /Missing settings for production: JWT_SECRET, REFRESH_TOKEN_SECRET, UPLOAD_SECRET, SMTP_URL, PUBLIC_URL/,
+    );
   });
 });

@@ -5,7 +5,17 @@ import { openDatabase, type Db } from "./db/database";
 import { readMailbox } from "./db/mails";
 import { readOutbox } from "./db/pushOutbox";
 import { userList } from "./db/users";
-import { addListing, announceToEveryone, listRequests, moveRequest, recordPurchase, relistListing, scheduleAppointment, setAppointmentStatus, StaffError } from "./staff/actions";
+import {
+  addListing,
+  announceToEveryone,
+  listRequests,
+  moveRequest,
+  recordPurchase,
+  relistListing,
+  scheduleAppointment,
+  setAppointmentStatus,
+  StaffError,
+} from "./staff/actions";
 
 const HELP = `Staff commands (npm run staff -- <command> ...; add --json for machine-readable output):
   requests [--status S] [--type T] [--user EMAIL]   list requests
@@ -58,7 +68,11 @@ function table(rows: Record<string, unknown>[]): string {
   const keys = Object.keys(rows[0]);
   const widths = keys.map((key) => Math.max(key.length, ...rows.map((row) => String(row[key] ?? "").length)));
   const line = (values: string[]) => values.map((value, index) => value.padEnd(widths[index])).join("  ");
-  return [line(keys), line(widths.map((width) => "-".repeat(width))), ...rows.map((row) => line(keys.map((key) => String(row[key] ?? ""))))].join("\n");
+  return [
+    line(keys),
+    line(widths.map((width) => "-".repeat(width))),
+    ...rows.map((row) => line(keys.map((key) => String(row[key] ?? "")))),
+  ].join("\n");
 }
 
 export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text: string } {
@@ -78,7 +92,14 @@ export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text
     case "appointment": {
       const requestId = idArg(rest[0], "request id");
       if (!rest[1] || !rest[2]) throw new StaffError("Give the appointment type and its date and time");
-      const result = scheduleAppointment(db, requestId, { type: rest[1], dateTime: rest[2], affiliate: flags.affiliate, street: flags.street, street2: flags.street2, remark: flags.remark });
+      const result = scheduleAppointment(db, requestId, {
+        type: rest[1],
+        dateTime: rest[2],
+        affiliate: flags.affiliate,
+        street: flags.street,
+        street2: flags.street2,
+        remark: flags.remark,
+      });
       return { output: result, text: `Appointment ${result.appointmentId} scheduled for request ${requestId}.` };
     }
     case "appointment-status": {
@@ -115,12 +136,18 @@ export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text
           year: flags.year === undefined ? undefined : numberFlag(flags.year, "year (--year)"),
           hours: flags.hours === undefined ? undefined : numberFlag(flags.hours, "hour meter (--hours)"),
         });
-        return { output: result, text: `Listing ${result.listingId} is on sale; ${result.alerts} saved-search alert(s) sent.` };
+        return {
+          output: result,
+          text: `Listing ${result.listingId} is on sale; ${result.alerts} saved-search alert(s) sent.`,
+        };
       }
       if (rest[0] === "relist") {
         const listingId = idArg(rest[1], "listing id");
         const result = relistListing(db, listingId);
-        return { output: { listingId, ...result }, text: `Listing ${listingId} is on sale again; ${result.alerts} saved-search alert(s) sent.` };
+        return {
+          output: { listingId, ...result },
+          text: `Listing ${listingId} is on sale again; ${result.alerts} saved-search alert(s) sent.`,
+        };
       }
       throw new StaffError('Use "listing add ..." or "listing relist <listingId>"');
     }
@@ -130,7 +157,13 @@ export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text
     }
     case "mailbox": {
       const mails = readMailbox(db, rest[0]);
-      return { output: mails, text: mails.map((mail) => `#${mail.id} ${mail.createdAt} to ${mail.to}: ${mail.subject}\n${mail.text}\n`).join("\n") || "(no mail)" };
+      return {
+        output: mails,
+        text:
+          mails
+            .map((mail) => `#${mail.id} ${mail.createdAt} to ${mail.to}: ${mail.subject}\n${mail.text}\n`)
+            .join("\n") || "(no mail)",
+      };
     }
     case "outbox": {
       const pushes = readOutbox(db);

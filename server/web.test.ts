@@ -20,7 +20,10 @@ before(async () => {
   fs.writeFileSync(path.join(webRoot, BUNDLE), SCRIPT);
   fs.writeFileSync(path.join(webRoot, PICTURE), Buffer.alloc(64));
   fs.writeFileSync(path.join(webRoot, "favicon.ico"), Buffer.alloc(64));
-  fs.writeFileSync(path.join(webRoot, "index.html"), `<!doctype html><html><body><div id="root"></div><script src="/${BUNDLE}"></script></body></html>`);
+  fs.writeFileSync(
+    path.join(webRoot, "index.html"),
+    `<!doctype html><html><body><div id="root"></div><script src="/${BUNDLE}"></script></body></html>`,
+  );
   server = await startTestServer({ server: { webRoot } });
 });
 after(async () => {
@@ -28,7 +31,8 @@ after(async () => {
   fs.rmSync(webRoot, { recursive: true, force: true });
 });
 
-const get = (url: string, encoding?: string) => server.app.inject({ method: "GET", url, headers: encoding ? { "accept-encoding": encoding } : {} });
+const get = (url: string, encoding?: string) =>
+  server.app.inject({ method: "GET", url, headers: encoding ? { "accept-encoding": encoding } : {} });
 
 describe("serving the web build", () => {
   for (const [encoding, decode] of [
@@ -56,7 +60,8 @@ describe("serving the web build", () => {
   });
 
   it("caches files named by their content hash for a year, and never the page that names them", async () => {
-    for (const file of [BUNDLE, PICTURE]) assert.equal((await get(`/${file}`)).headers["cache-control"], "public, max-age=31536000, immutable");
+    for (const file of [BUNDLE, PICTURE])
+      assert.equal((await get(`/${file}`)).headers["cache-control"], "public, max-age=31536000, immutable");
     for (const url of ["/", "/index.html", "/browse?data=%7B%7D"]) {
       const page = await get(url, "gzip");
       assert.equal(page.statusCode, 200);

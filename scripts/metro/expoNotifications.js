@@ -1,7 +1,10 @@
 // The push adapter's share of expo-notifications on phones (see metro.config.js). The package index also
 // loads the Expo push-token service and its auto-registration, which this app (on Firebase) never uses.
 const { AndroidImportance } = require("expo-notifications/build/NotificationChannelManager.types");
-const { addNotificationReceivedListener, addNotificationResponseReceivedListener } = require("expo-notifications/build/NotificationsEmitter");
+const {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+} = require("expo-notifications/build/NotificationsEmitter");
 const { setNotificationHandler } = require("expo-notifications/build/NotificationsHandler");
 const { requestPermissionsAsync } = require("expo-notifications/build/NotificationPermissions");
 const { scheduleNotificationAsync } = require("expo-notifications/build/scheduleNotificationAsync");

@@ -35,7 +35,13 @@ export class OtpService {
       if (waited < OTP_RESEND_MS) return { ok: false, retryInSeconds: Math.ceil((OTP_RESEND_MS - waited) / 1000) };
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    replaceCode(this.db, { email, purpose, codeHash: this.hash(email, purpose, code), createdAt: new Date(now).toISOString(), expiresAt: new Date(now + OTP_LIFETIME_MS).toISOString() });
+    replaceCode(this.db, {
+      email,
+      purpose,
+      codeHash: this.hash(email, purpose, code),
+      createdAt: new Date(now).toISOString(),
+      expiresAt: new Date(now + OTP_LIFETIME_MS).toISOString(),
+    });
     return { ok: true, code };
   }
 
@@ -45,7 +51,9 @@ export class OtpService {
       const row = liveCode(this.db, email, purpose);
       if (!row || row.wrong_tries >= OTP_MAX_WRONG_TRIES) return false;
       const now = this.clock();
-      const live = Date.parse(row.expires_at) > now || (row.verified_at !== null && now - Date.parse(row.verified_at) <= OTP_VERIFIED_GRACE_MS);
+      const live =
+        Date.parse(row.expires_at) > now ||
+        (row.verified_at !== null && now - Date.parse(row.verified_at) <= OTP_VERIFIED_GRACE_MS);
       if (!live) return false;
       const right = /^[0-9]{6}$/.test(code) && sameText(row.code_hash, this.hash(email, purpose, code));
       if (!right) {

@@ -4,7 +4,16 @@
 import { compactVerify, jwtVerify, SignJWT } from "jose";
 
 import type { Db } from "../db/database";
-import { familyIsLive, findRefreshToken, insertRefreshToken, refreshTokenById, revokeFamily, revokeOtherFamilies, rotateRefreshToken, type NewRefreshToken } from "../db/sessions";
+import {
+  familyIsLive,
+  findRefreshToken,
+  insertRefreshToken,
+  refreshTokenById,
+  revokeFamily,
+  revokeOtherFamilies,
+  rotateRefreshToken,
+  type NewRefreshToken,
+} from "../db/sessions";
 import { keyedHash, randomToken } from "./secrets";
 
 export type TokenPair = { token: string; refreshToken: string };
@@ -16,7 +25,13 @@ export class TokenService {
 
   constructor(
     private readonly db: Db,
-    private readonly options: { jwtSecret: string; refreshSecret: string; accessTokenSeconds: number; refreshTokenDays: number; refreshGraceSeconds: number },
+    private readonly options: {
+      jwtSecret: string;
+      refreshSecret: string;
+      accessTokenSeconds: number;
+      refreshTokenDays: number;
+      refreshGraceSeconds: number;
+    },
     private readonly clock: Clock = Date.now,
   ) {
     this.key = new TextEncoder().encode(options.jwtSecret);
@@ -67,7 +82,10 @@ export class TokenService {
   // Checks a bearer token: signature, expiry, and that its user and family still stand.
   async verifyAccess(token: string): Promise<AccessClaims | null> {
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ["HS256"], currentDate: new Date(this.clock()) });
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ["HS256"],
+        currentDate: new Date(this.clock()),
+      });
       if (payload.typ !== "access" || typeof payload.sub !== "string" || typeof payload.fam !== "string") return null;
       const userId = Number(payload.sub);
       if (!Number.isSafeInteger(userId)) return null;

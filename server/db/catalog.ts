@@ -3,7 +3,13 @@ import type { MachineKind } from "../media/machines";
 
 export type TypeEntry = { slug: MachineKind; name: string; colour: string };
 export type MakeEntry = { slug: string; name: string; colour: string };
-export type DistributorEntry = { slug: string; name: string; description: string; colour: string; international: boolean };
+export type DistributorEntry = {
+  slug: string;
+  name: string;
+  description: string;
+  colour: string;
+  international: boolean;
+};
 export type AdvertisementEntry = { headline: string; subline: string; colour: string; url: string | null };
 
 export const MACHINE_TYPES: TypeEntry[] = [
@@ -31,21 +37,85 @@ export const MACHINE_MAKES: MakeEntry[] = [
 ];
 
 export const DISTRIBUTORS: DistributorEntry[] = [
-  { slug: "klang-valley", name: "Klang Valley Machinery", description: "Authorised dealer for earthmoving equipment in the Klang Valley since 1998, with a service centre in Shah Alam.", colour: "#0F4C81", international: false },
-  { slug: "borneo-plant", name: "Borneo Plant Hire", description: "Sales and rental of cranes and lifting equipment across Sabah and Sarawak.", colour: "#2A9D8F", international: false },
-  { slug: "semenanjung", name: "Semenanjung Equipment", description: "New and reconditioned machines for plantations and road works in the northern states.", colour: "#E76F51", international: false },
-  { slug: "johor-heavy", name: "Johor Heavy Industries", description: "Forklifts, loaders and generators for factories and ports in the south.", colour: "#264653", international: false },
-  { slug: "pacific-rim", name: "Pacific Rim Equipment", description: "Regional importer of excavators and dozers serving South East Asia from Singapore.", colour: "#6D597A", international: true },
-  { slug: "nordic-lift", name: "Nordic Lift Group", description: "Scandinavian maker of material handling and lifting machines with partners worldwide.", colour: "#355070", international: true },
-  { slug: "osaka-kikai", name: "Osaka Kikai Trading", description: "Exporter of quality used and reconditioned machinery from Japan.", colour: "#B56576", international: true },
-  { slug: "rhine-bau", name: "Rhine Bau Technik", description: "Road building technology: rollers, pavers and compaction equipment.", colour: "#E09F3E", international: true },
+  {
+    slug: "klang-valley",
+    name: "Klang Valley Machinery",
+    description:
+      "Authorised dealer for earthmoving equipment in the Klang Valley since 1998, with a service centre in Shah Alam.",
+    colour: "#0F4C81",
+    international: false,
+  },
+  {
+    slug: "borneo-plant",
+    name: "Borneo Plant Hire",
+    description: "Sales and rental of cranes and lifting equipment across Sabah and Sarawak.",
+    colour: "#2A9D8F",
+    international: false,
+  },
+  {
+    slug: "semenanjung",
+    name: "Semenanjung Equipment",
+    description: "New and reconditioned machines for plantations and road works in the northern states.",
+    colour: "#E76F51",
+    international: false,
+  },
+  {
+    slug: "johor-heavy",
+    name: "Johor Heavy Industries",
+    description: "Forklifts, loaders and generators for factories and ports in the south.",
+    colour: "#264653",
+    international: false,
+  },
+  {
+    slug: "pacific-rim",
+    name: "Pacific Rim Equipment",
+    description: "Regional importer of excavators and dozers serving South East Asia from Singapore.",
+    colour: "#6D597A",
+    international: true,
+  },
+  {
+    slug: "nordic-lift",
+    name: "Nordic Lift Group",
+    description: "Scandinavian maker of material handling and lifting machines with partners worldwide.",
+    colour: "#355070",
+    international: true,
+  },
+  {
+    slug: "osaka-kikai",
+    name: "Osaka Kikai Trading",
+    description: "Exporter of quality used and reconditioned machinery from Japan.",
+    colour: "#B56576",
+    international: true,
+  },
+  {
+    slug: "rhine-bau",
+    name: "Rhine Bau Technik",
+    description: "Road building technology: rollers, pavers and compaction equipment.",
+    colour: "#E09F3E",
+    international: true,
+  },
 ];
 
 export const ADVERTISEMENTS: AdvertisementEntry[] = [
-  { headline: "Inspected by engineers", subline: "Every used machine comes with a full report", colour: "#0B3D91", url: "https://www.ferrodyne.example/inspection" },
-  { headline: "Rent by the month", subline: "Excavators, cranes and loaders ready to go", colour: "#C2410C", url: "https://www.ferrodyne.example/rent" },
+  {
+    headline: "Inspected by engineers",
+    subline: "Every used machine comes with a full report",
+    colour: "#0B3D91",
+    url: "https://www.ferrodyne.example/inspection",
+  },
+  {
+    headline: "Rent by the month",
+    subline: "Excavators, cranes and loaders ready to go",
+    colour: "#C2410C",
+    url: "https://www.ferrodyne.example/rent",
+  },
   { headline: "Insure your fleet", subline: "All-risk cover from our partner insurers", colour: "#047857", url: null },
-  { headline: "Sell your machine", subline: "Get a quotation within two working days", colour: "#6D28D9", url: "https://www.ferrodyne.example/sell" },
+  {
+    headline: "Sell your machine",
+    subline: "Get a quotation within two working days",
+    colour: "#6D28D9",
+    url: "https://www.ferrodyne.example/sell",
+  },
 ];
 
 export const LOCATIONS = [
@@ -66,4 +136,15 @@ export const LOCATIONS = [
   "Putrajaya",
 ];
 
-export const MACHINE_COLOURS = ["#F2B705", "#E4572E", "#3A86FF", "#2EC4B6", "#8338EC", "#FF7F50", "#06D6A0", "#EF476F", "#FFB703", "#118AB2"];
+export const MACHINE_COLOURS = [
+  "#F2B705",
+  "#E4572E",
+  "#3A86FF",
+  "#2EC4B6",
+  "#8338EC",
+  "#FF7F50",
+  "#06D6A0",
+  "#EF476F",
+  "#FFB703",
+  "#118AB2",
+];

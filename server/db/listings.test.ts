@@ -13,7 +13,11 @@ import { seedDatabase } from "./seed";
 import { stateOfLocation } from "../../src/domain/states";
 
 const VISIBLE = "l.listing_status IN ('Published', 'Sold')";
-const USED_FOR_SALE: ListingFilter = { where: `${VISIBLE} AND l.condition = :condition AND l.listing_type = :listingType`, params: { condition: "Used", listingType: "Sell" }, needsNames: false };
+const USED_FOR_SALE: ListingFilter = {
+  where: `${VISIBLE} AND l.condition = :condition AND l.listing_type = :listingType`,
+  params: { condition: "Used", listingType: "Sell" },
+  needsNames: false,
+};
 
 // The server's connection and a second one on the same file, as the staff command line opens it.
 describe("listing search between writes", () => {
@@ -63,9 +67,15 @@ describe("listing search between writes", () => {
     const id = firstPage().matches[1].row.id;
     db.prepare("DELETE FROM user_favourites WHERE user_id = ?").run(userId);
     assert.ok(firstPage(userId).matches.every((match) => !match.isFavourite));
-    db.prepare("INSERT INTO user_favourites (user_id, listing_id, created_at) VALUES (?, ?, ?)").run(userId, id, new Date().toISOString());
+    db.prepare("INSERT INTO user_favourites (user_id, listing_id, created_at) VALUES (?, ?, ?)").run(
+      userId,
+      id,
+      new Date().toISOString(),
+    );
     assert.deepEqual(
-      firstPage(userId).matches.filter((match) => match.isFavourite).map((match) => match.row.id),
+      firstPage(userId)
+        .matches.filter((match) => match.isFavourite)
+        .map((match) => match.row.id),
       [id],
     );
     assert.ok(firstPage().matches.every((match) => !match.isFavourite));
@@ -74,7 +84,8 @@ describe("listing search between writes", () => {
   it("pages through every match once, newest first", () => {
     const { total } = firstPage();
     const seen: string[] = [];
-    for (let offset = 0; offset < total; offset += 7) seen.push(...searchListings(db, USED_FOR_SALE, 0, 7, offset).matches.map((match) => match.row.created_at));
+    for (let offset = 0; offset < total; offset += 7)
+      seen.push(...searchListings(db, USED_FOR_SALE, 0, 7, offset).matches.map((match) => match.row.created_at));
     assert.equal(seen.length, total);
     assert.deepEqual(seen, [...seen].sort().reverse());
   });
@@ -97,7 +108,11 @@ describe("migrations", () => {
     );
     migrate(db);
     assert.equal(Number(db.pragma("user_version", { simple: true })), MIGRATIONS.length);
-    const indexes = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'listings'").all() as { name: string }[]).map((row) => row.name);
+    const indexes = (
+      db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'listings'").all() as {
+        name: string;
+      }[]
+    ).map((row) => row.name);
     assert.ok(indexes.includes("listings_type_condition"));
     assert.equal(searchListings(db, USED_FOR_SALE, 0, 10, 0).total, 1);
     db.close();
@@ -110,15 +125,29 @@ describe("migrations", () => {
     db.pragma("user_version = 2");
     db.exec("INSERT INTO machine_types (id, slug, name, type_icon_url) VALUES (1, 'crane', 'Crane', '')");
     db.exec("INSERT INTO machine_makes (id, slug, name, logo_image_url) VALUES (1, 'kestrel', 'Kestrel', '')");
-    const locations = ["Shah Alam, Selangor", "Seremban, Negeri Sembilan", "George Town, Penang", "Kuala Lumpur", "Somewhere", "", "Selangor Heights, Johor"];
+    const locations = [
+      "Shah Alam, Selangor",
+      "Seremban, Negeri Sembilan",
+      "George Town, Penang",
+      "Kuala Lumpur",
+      "Somewhere",
+      "",
+      "Selangor Heights, Johor",
+    ];
     const insert = db.prepare(
       "INSERT INTO listings (name, thumbnail_url, listing_type, listing_status, condition, price, location, machine_type_id, machine_make_id, created_at) VALUES ('Crane', '', 'Sell', 'Published', 'Used', 1, ?, 1, 1, '2024-01-01T00:00:00.000Z')",
     );
     for (const location of locations) insert.run(location);
     migrate(db);
-    const states = (db.prepare("SELECT state FROM listings ORDER BY id").all() as { state: string }[]).map((row) => row.state);
+    const states = (db.prepare("SELECT state FROM listings ORDER BY id").all() as { state: string }[]).map(
+      (row) => row.state,
+    );
     assert.deepEqual(states, ["Selangor", "NegeriSembilan", "Penang", "KualaLumpur", "", "", "Johor"]);
-    assert.deepEqual(states, locations.map((location) => stateOfLocation(location) ?? ""), "the seed and the migration read a location alike");
+    assert.deepEqual(
+      states,
+      locations.map((location) => stateOfLocation(location) ?? ""),
+      "the seed and the migration read a location alike",
+    );
     db.close();
   });
 });

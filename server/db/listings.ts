@@ -88,7 +88,10 @@ class ListingSearch {
     if (rows.size >= MAX_ROWS) rows.clear();
     const missing = page.filter((entry) => !rows.has(entry.id)).map((entry) => entry.id);
     if (missing.length > 0) {
-      const fetched = statement(db, `SELECT ${LISTING_COLUMNS} ${LISTING_FROM} WHERE l.id IN (SELECT value FROM json_each(?))`).all(JSON.stringify(missing)) as ListingBaseRow[];
+      const fetched = statement(
+        db,
+        `SELECT ${LISTING_COLUMNS} ${LISTING_FROM} WHERE l.id IN (SELECT value FROM json_each(?))`,
+      ).all(JSON.stringify(missing)) as ListingBaseRow[];
       for (const row of fetched) rows.set(row.id, row);
     }
 
@@ -114,7 +117,13 @@ class ListingSearch {
 const searches = new WeakMap<Db, ListingSearch>();
 
 // One page of the filter's listings in its order (newest first unless told), with the viewer's favourite flags (viewer 0: a guest), and the number of all matches.
-export function searchListings(db: Db, filter: ListingFilter, viewer: number, limit: number, offset: number): ListingPage {
+export function searchListings(
+  db: Db,
+  filter: ListingFilter,
+  viewer: number,
+  limit: number,
+  offset: number,
+): ListingPage {
   let search = searches.get(db);
   if (!search) {
     search = new ListingSearch(db);
@@ -125,13 +134,19 @@ export function searchListings(db: Db, filter: ListingFilter, viewer: number, li
 
 // One listing with its type, make and the viewer's favourite flag, whatever its status.
 export function findListingRow(db: Db, id: number, viewer: number): ListingRow | undefined {
-  return statement(db, `SELECT ${LISTING_COLUMNS}, ${IS_FAVOURITE} AS is_favourite ${LISTING_FROM} WHERE l.id = :id`).get({ id, viewer }) as ListingRow | undefined;
+  return statement(
+    db,
+    `SELECT ${LISTING_COLUMNS}, ${IS_FAVOURITE} AS is_favourite ${LISTING_FROM} WHERE l.id = :id`,
+  ).get({ id, viewer }) as ListingRow | undefined;
 }
 
 // Several listings in one statement, by id.
 export function listingRowsByIds(db: Db, ids: number[], viewer: number): Map<number, ListingRow> {
   if (ids.length === 0) return new Map();
-  const rows = statement(db, `SELECT ${LISTING_COLUMNS}, ${IS_FAVOURITE} AS is_favourite ${LISTING_FROM} WHERE l.id IN (SELECT value FROM json_each(:ids))`).all({
+  const rows = statement(
+    db,
+    `SELECT ${LISTING_COLUMNS}, ${IS_FAVOURITE} AS is_favourite ${LISTING_FROM} WHERE l.id IN (SELECT value FROM json_each(:ids))`,
+  ).all({
     ids: JSON.stringify([...new Set(ids)]),
     viewer,
   }) as ListingRow[];
@@ -139,12 +154,20 @@ export function listingRowsByIds(db: Db, ids: number[], viewer: number): Map<num
 }
 
 export function listingMedia(db: Db, listingId: number): MediaRow[] {
-  return statement(db, "SELECT id, type, media_url FROM listing_media WHERE listing_id = ? ORDER BY sort, id").all(listingId) as MediaRow[];
+  return statement(db, "SELECT id, type, media_url FROM listing_media WHERE listing_id = ? ORDER BY sort, id").all(
+    listingId,
+  ) as MediaRow[];
 }
 
 // The listing's id, status and type when the marketplace shows it.
-export function visibleListing(db: Db, id: number): { id: number; listing_status: string; listing_type: string } | undefined {
-  return statement(db, `SELECT l.id, l.listing_status, l.listing_type FROM listings l WHERE l.id = ? AND ${VISIBLE}`).get(id) as { id: number; listing_status: string; listing_type: string } | undefined;
+export function visibleListing(
+  db: Db,
+  id: number,
+): { id: number; listing_status: string; listing_type: string } | undefined {
+  return statement(
+    db,
+    `SELECT l.id, l.listing_status, l.listing_type FROM listings l WHERE l.id = ? AND ${VISIBLE}`,
+  ).get(id) as { id: number; listing_status: string; listing_type: string } | undefined;
 }
 
 export function listingExists(db: Db, id: number): boolean {
@@ -194,7 +217,12 @@ export function insertListing(db: Db, listing: NewListing): number {
 }
 
 export function insertListingMedia(db: Db, listingId: number, type: string, url: string, sort: number): void {
-  statement(db, "INSERT INTO listing_media (listing_id, type, media_url, sort) VALUES (?, ?, ?, ?)").run(listingId, type, url, sort);
+  statement(db, "INSERT INTO listing_media (listing_id, type, media_url, sort) VALUES (?, ?, ?, ?)").run(
+    listingId,
+    type,
+    url,
+    sort,
+  );
 }
 
 export type MachineOption = { id: number; name: string; icon_url: string };
@@ -202,16 +230,27 @@ export type MachineOption = { id: number; name: string; icon_url: string };
 export type CatalogueEntry = { id: number; slug: string; name: string };
 
 // A machine type or make named by its id, slug or name (in any case).
-export function findCatalogueEntry(db: Db, table: "machine_types" | "machine_makes", named: string): CatalogueEntry | undefined {
-  return statement(db, `SELECT id, slug, name FROM ${table} WHERE CAST(id AS TEXT) = :named OR slug = lower(:named) OR name = :named COLLATE NOCASE ORDER BY id LIMIT 1`).get({ named: named.trim() }) as
-    | CatalogueEntry
-    | undefined;
+export function findCatalogueEntry(
+  db: Db,
+  table: "machine_types" | "machine_makes",
+  named: string,
+): CatalogueEntry | undefined {
+  return statement(
+    db,
+    `SELECT id, slug, name FROM ${table} WHERE CAST(id AS TEXT) = :named OR slug = lower(:named) OR name = :named COLLATE NOCASE ORDER BY id LIMIT 1`,
+  ).get({ named: named.trim() }) as CatalogueEntry | undefined;
 }
 
 // The filter options: machine types with their icons and makes with their logos, in catalogue order.
 export function machineOptions(db: Db): { types: MachineOption[]; makes: MachineOption[] } {
   return {
-    types: statement(db, "SELECT id, name, type_icon_url AS icon_url FROM machine_types ORDER BY sort, id").all() as MachineOption[],
-    makes: statement(db, "SELECT id, name, logo_image_url AS icon_url FROM machine_makes ORDER BY sort, id").all() as MachineOption[],
+    types: statement(
+      db,
+      "SELECT id, name, type_icon_url AS icon_url FROM machine_types ORDER BY sort, id",
+    ).all() as MachineOption[],
+    makes: statement(
+      db,
+      "SELECT id, name, logo_image_url AS icon_url FROM machine_makes ORDER BY sort, id",
+    ).all() as MachineOption[],
   };
 }

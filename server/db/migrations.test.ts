@@ -8,7 +8,16 @@ import { migrate, openDatabase, type Db } from "./database";
 import { MIGRATIONS } from "./migrations";
 import { seedDatabase } from "./seed";
 
-const KEPT_TABLES = ["users", "requests", "appointments", "purchases", "notifications", "request_logs", "user_favourites", "refresh_tokens"];
+const KEPT_TABLES = [
+  "users",
+  "requests",
+  "appointments",
+  "purchases",
+  "notifications",
+  "request_logs",
+  "user_favourites",
+  "refresh_tokens",
+];
 
 function columnList(db: Db, table: string): string {
   return (db.pragma(`table_info(${table})`) as { name: string }[]).map((column) => column.name).join(", ");
@@ -16,7 +25,9 @@ function columnList(db: Db, table: string): string {
 
 // The kept tables' rows in the columns given (later migrations may add more).
 function snapshot(db: Db, columns: Record<string, string>) {
-  return Object.fromEntries(KEPT_TABLES.map((table) => [table, db.prepare(`SELECT ${columns[table]} FROM ${table} ORDER BY id`).all()]));
+  return Object.fromEntries(
+    KEPT_TABLES.map((table) => [table, db.prepare(`SELECT ${columns[table]} FROM ${table} ORDER BY id`).all()]),
+  );
 }
 
 // The migration that rebuilds the tables with AUTOINCREMENT ids.
@@ -33,7 +44,9 @@ async function earlierDatabase(): Promise<Db> {
     db.exec(sql);
     db.pragma(`user_version = ${index + 1}`);
   }
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
   for (const { name } of tables) {
     const columns = columnList(db, name);
     const insert = db.prepare(`INSERT INTO ${name} (${columns}) VALUES (${columns.replace(/[^,\s]+/g, "?")})`);
@@ -46,17 +59,62 @@ async function earlierDatabase(): Promise<Db> {
 
 describe("ids are never handed out twice", () => {
   const rows: [string, (db: Db, userId: number) => number][] = [
-    ["users", (db) => Number(db.prepare("INSERT INTO users (email, password_hash, created_at, updated_at) VALUES (?, 'x', 'now', 'now')").run(`u${Math.random()}@example.com`).lastInsertRowid)],
-    ["requests", (db, userId) => Number(db.prepare("INSERT INTO requests (user_id, request_type, request_status, created_at, updated_at) VALUES (?, 'Enquiry', 'Pending', 'now', 'now')").run(userId).lastInsertRowid)],
+    [
+      "users",
+      (db) =>
+        Number(
+          db
+            .prepare("INSERT INTO users (email, password_hash, created_at, updated_at) VALUES (?, 'x', 'now', 'now')")
+            .run(`u${Math.random()}@example.com`).lastInsertRowid,
+        ),
+    ],
+    [
+      "requests",
+      (db, userId) =>
+        Number(
+          db
+            .prepare(
+              "INSERT INTO requests (user_id, request_type, request_status, created_at, updated_at) VALUES (?, 'Enquiry', 'Pending', 'now', 'now')",
+            )
+            .run(userId).lastInsertRowid,
+        ),
+    ],
     [
       "appointments",
       (db, userId) => {
-        const request = db.prepare("INSERT INTO requests (user_id, request_type, request_status, created_at, updated_at) VALUES (?, 'Buy', 'Pending', 'now', 'now')").run(userId).lastInsertRowid;
-        return Number(db.prepare("INSERT INTO appointments (request_id, appointment_type, appointment_status, appointment_date_time, created_at) VALUES (?, 'MachineInspection', 'Scheduled', 'now', 'now')").run(request).lastInsertRowid);
+        const request = db
+          .prepare(
+            "INSERT INTO requests (user_id, request_type, request_status, created_at, updated_at) VALUES (?, 'Buy', 'Pending', 'now', 'now')",
+          )
+          .run(userId).lastInsertRowid;
+        return Number(
+          db
+            .prepare(
+              "INSERT INTO appointments (request_id, appointment_type, appointment_status, appointment_date_time, created_at) VALUES (?, 'MachineInspection', 'Scheduled', 'now', 'now')",
+            )
+            .run(request).lastInsertRowid,
+        );
       },
     ],
-    ["purchases", (db, userId) => Number(db.prepare("INSERT INTO purchases (user_id, listing_id, created_at) VALUES (?, 1, 'now')").run(userId).lastInsertRowid)],
-    ["notifications", (db, userId) => Number(db.prepare("INSERT INTO notifications (user_id, title, body, notification_type, created_at) VALUES (?, 't', 'b', 'Other', 'now')").run(userId).lastInsertRowid)],
+    [
+      "purchases",
+      (db, userId) =>
+        Number(
+          db.prepare("INSERT INTO purchases (user_id, listing_id, created_at) VALUES (?, 1, 'now')").run(userId)
+            .lastInsertRowid,
+        ),
+    ],
+    [
+      "notifications",
+      (db, userId) =>
+        Number(
+          db
+            .prepare(
+              "INSERT INTO notifications (user_id, title, body, notification_type, created_at) VALUES (?, 't', 'b', 'Other', 'now')",
+            )
+            .run(userId).lastInsertRowid,
+        ),
+    ],
   ];
 
   for (const [table, insert] of rows) {
@@ -85,8 +143,19 @@ describe("migrating an earlier database", () => {
     // Deleting the demo user still takes its records along, and the next user gets a new id.
     const demo = db.prepare("SELECT id FROM users WHERE email = ?").get(DEV_DEMO_EMAIL) as { id: number };
     db.prepare("DELETE FROM users WHERE id = ?").run(demo.id);
-    for (const table of ["requests", "purchases", "notifications", "refresh_tokens"]) assert.equal((db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(demo.id) as { n: number }).n, 0, table);
-    const next = Number(db.prepare("INSERT INTO users (email, password_hash, created_at, updated_at) VALUES ('new@example.com', 'x', 'now', 'now')").run().lastInsertRowid);
+    for (const table of ["requests", "purchases", "notifications", "refresh_tokens"])
+      assert.equal(
+        (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(demo.id) as { n: number }).n,
+        0,
+        table,
+      );
+    const next = Number(
+      db
+        .prepare(
+          "INSERT INTO users (email, password_hash, created_at, updated_at) VALUES ('new@example.com', 'x', 'now', 'now')",
+        )
+        .run().lastInsertRowid,
+    );
     assert.ok(next > demo.id);
     db.close();
   });

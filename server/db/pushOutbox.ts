@@ -45,31 +45,55 @@ export function readOutbox(db: Db, limit = 100) {
 // Takes the oldest row that is due (or whose earlier claim lapsed) and marks it as being sent, in one transaction,
 // so that the mark is on disk before any call goes out. Immediate: two senders on one file never take the same row.
 export function claimDuePush(db: Db, now: string, claimUntil: string): ClaimedPush | null {
-  return db.transaction(() => {
-    const row = statement(
-      db,
-      "SELECT id, topic, title, body, data_json, attempts FROM push_outbox WHERE state IN ('pending', 'sending') AND next_attempt_at <= ? ORDER BY id LIMIT 1",
-    ).get(now) as ClaimedPush | undefined;
-    if (!row) return null;
-    statement(db, "UPDATE push_outbox SET state = 'sending', attempts = attempts + 1, next_attempt_at = ? WHERE id = ?").run(claimUntil, row.id);
-    return { ...row, attempts: row.attempts + 1 };
-  }).immediate();
+  return db
+    .transaction(() => {
+      const row = statement(
+        db,
+        "SELECT id, topic, title, body, data_json, attempts FROM push_outbox WHERE state IN ('pending', 'sending') AND next_attempt_at <= ? ORDER BY id LIMIT 1",
+      ).get(now) as ClaimedPush | undefined;
+      if (!row) return null;
+      statement(
+        db,
+        "UPDATE push_outbox SET state = 'sending', attempts = attempts + 1, next_attempt_at = ? WHERE id = ?",
+      ).run(claimUntil, row.id);
+      return { ...row, attempts: row.attempts + 1 };
+    })
+    .immediate();
 }
 
 export function markPushSent(db: Db, id: number, at: string, messageName: string): void {
-  statement(db, "UPDATE push_outbox SET state = 'sent', sent_at = ?, message_name = ?, last_error = NULL, next_attempt_at = '' WHERE id = ?").run(at, messageName, id);
+  statement(
+    db,
+    "UPDATE push_outbox SET state = 'sent', sent_at = ?, message_name = ?, last_error = NULL, next_attempt_at = '' WHERE id = ?",
+  ).run(at, messageName, id);
 }
 
 export function markPushRetry(db: Db, id: number, nextAttemptAt: string, error: string): void {
-  statement(db, "UPDATE push_outbox SET state = 'pending', next_attempt_at = ?, last_error = ? WHERE id = ?").run(nextAttemptAt, error, id);
+  statement(db, "UPDATE push_outbox SET state = 'pending', next_attempt_at = ?, last_error = ? WHERE id = ?").run(
+    nextAttemptAt,
+    error,
+    id,
+  );
 }
 
 export function markPushFailed(db: Db, id: number, error: string): void {
-  statement(db, "UPDATE push_outbox SET state = 'failed', next_attempt_at = '', last_error = ? WHERE id = ?").run(error, id);
+  statement(db, "UPDATE push_outbox SET state = 'failed', next_attempt_at = '', last_error = ? WHERE id = ?").run(
+    error,
+    id,
+  );
 }
 
-export function insertPush(db: Db, push: { topic: string; title: string; body: string; data: Record<string, string>; at: string }): void {
-  statement(db, "INSERT INTO push_outbox (topic, title, body, data_json, created_at) VALUES (?, ?, ?, ?, ?)").run(push.topic, push.title, push.body, JSON.stringify(push.data), push.at);
+export function insertPush(
+  db: Db,
+  push: { topic: string; title: string; body: string; data: Record<string, string>; at: string },
+): void {
+  statement(db, "INSERT INTO push_outbox (topic, title, body, data_json, created_at) VALUES (?, ?, ?, ?, ?)").run(
+    push.topic,
+    push.title,
+    push.body,
+    JSON.stringify(push.data),
+    push.at,
+  );
 }
 
 // A deleted user's pushes that have not gone out yet, and the record of those that have.

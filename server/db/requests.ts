@@ -6,15 +6,28 @@ import { listingRowsByIds } from "./listings";
 export type RequestFilter = { type: string | null; status: string | null };
 
 function whereOf(filter: RequestFilter): string {
-  return ["user_id = :userId", ...(filter.type ? ["request_type = :type"] : []), ...(filter.status ? ["request_status = :status"] : [])].join(" AND ");
+  return [
+    "user_id = :userId",
+    ...(filter.type ? ["request_type = :type"] : []),
+    ...(filter.status ? ["request_status = :status"] : []),
+  ].join(" AND ");
 }
 
 // One page of the user's requests, newest change first, and the number of all that match.
-export function requestPage(db: Db, userId: number, filter: RequestFilter, limit: number, offset: number): { total: number; rows: RequestRow[] } {
+export function requestPage(
+  db: Db,
+  userId: number,
+  filter: RequestFilter,
+  limit: number,
+  offset: number,
+): { total: number; rows: RequestRow[] } {
   const where = whereOf(filter);
   const params = { userId, type: filter.type, status: filter.status };
   const total = (statement(db, `SELECT COUNT(*) AS n FROM requests WHERE ${where}`).get(params) as { n: number }).n;
-  const rows = statement(db, `SELECT * FROM requests WHERE ${where} ORDER BY updated_at DESC, id DESC LIMIT :limit OFFSET :offset`).all({ ...params, limit, offset }) as RequestRow[];
+  const rows = statement(
+    db,
+    `SELECT * FROM requests WHERE ${where} ORDER BY updated_at DESC, id DESC LIMIT :limit OFFSET :offset`,
+  ).all({ ...params, limit, offset }) as RequestRow[];
   return { total, rows };
 }
 
@@ -25,13 +38,17 @@ export function findUserRequest(db: Db, id: number, userId: number): RequestRow 
 
 export function requestsByIds(db: Db, ids: number[]): Map<number, RequestRow> {
   if (ids.length === 0) return new Map();
-  const rows = statement(db, "SELECT * FROM requests WHERE id IN (SELECT value FROM json_each(?))").all(JSON.stringify([...new Set(ids)])) as RequestRow[];
+  const rows = statement(db, "SELECT * FROM requests WHERE id IN (SELECT value FROM json_each(?))").all(
+    JSON.stringify([...new Set(ids)]),
+  ) as RequestRow[];
   return new Map(rows.map((row) => [row.id, row]));
 }
 
 // The listings and status histories of some requests: at most two statements, however many requests.
 export function requestRelated(db: Db, rows: RequestRow[], viewer: number, withLogs: boolean): RequestRelated {
-  const listingIds = rows.filter((row) => row.listing_id !== null && (row.request_type === "Buy" || row.request_type === "Rent")).map((row) => row.listing_id as number);
+  const listingIds = rows
+    .filter((row) => row.listing_id !== null && (row.request_type === "Buy" || row.request_type === "Rent"))
+    .map((row) => row.listing_id as number);
   const logs = new Map<number, RequestLogRow[]>();
   if (withLogs && rows.length > 0) {
     const entries = statement(
@@ -64,9 +81,22 @@ export function insertRequest(db: Db, input: NewRequest): number {
       statement(
         db,
         "INSERT INTO requests (user_id, request_type, request_status, requestor_name, requestor_phone_number, requestor_email, listing_id, detail_json, created_at, updated_at) VALUES (?, ?, 'Pending', ?, ?, ?, ?, ?, ?, ?)",
-      ).run(input.userId, input.type, input.requestorName, input.requestorPhoneNumber, input.requestorEmail, input.listingId, JSON.stringify(input.detail), input.at, input.at).lastInsertRowid,
+      ).run(
+        input.userId,
+        input.type,
+        input.requestorName,
+        input.requestorPhoneNumber,
+        input.requestorEmail,
+        input.listingId,
+        JSON.stringify(input.detail),
+        input.at,
+        input.at,
+      ).lastInsertRowid,
     );
-    statement(db, "INSERT INTO request_logs (request_id, to_status, remark, created_at) VALUES (?, 'Pending', 'Request received', ?)").run(id, input.at);
+    statement(
+      db,
+      "INSERT INTO request_logs (request_id, to_status, remark, created_at) VALUES (?, 'Pending', 'Request received', ?)",
+    ).run(id, input.at);
     return id;
   })();
 }
@@ -76,10 +106,22 @@ export function findRequest(db: Db, id: number): RequestRow | undefined {
 }
 
 // Moves a request to a status and writes the history entry (with the appointment that the change scheduled).
-export function setRequestStatus(db: Db, id: number, status: string, remark: string, appointmentId: number | null, at: string): number {
+export function setRequestStatus(
+  db: Db,
+  id: number,
+  status: string,
+  remark: string,
+  appointmentId: number | null,
+  at: string,
+): number {
   return db.transaction(() => {
     statement(db, "UPDATE requests SET request_status = ?, updated_at = ? WHERE id = ?").run(status, at, id);
-    return Number(statement(db, "INSERT INTO request_logs (request_id, to_status, remark, appointment_id, created_at) VALUES (?, ?, ?, ?, ?)").run(id, status, remark, appointmentId, at).lastInsertRowid);
+    return Number(
+      statement(
+        db,
+        "INSERT INTO request_logs (request_id, to_status, remark, appointment_id, created_at) VALUES (?, ?, ?, ?, ?)",
+      ).run(id, status, remark, appointmentId, at).lastInsertRowid,
+    );
   })();
 }
 
@@ -98,5 +140,12 @@ export function staffRequestList(db: Db, filter: StaffRequestFilter) {
        FROM requests r LEFT JOIN users u ON u.id = r.user_id
        ${where.length ? `WHERE ${where.join(" AND ")}` : ""} ORDER BY r.id`,
     )
-    .all({ status: filter.status, type: filter.type, email: filter.email }) as { id: number; requestType: string; requestStatus: string; user: string; listingId: number | null; updatedAt: string }[];
+    .all({ status: filter.status, type: filter.type, email: filter.email }) as {
+    id: number;
+    requestType: string;
+    requestStatus: string;
+    user: string;
+    listingId: number | null;
+    updatedAt: string;
+  }[];
 }

@@ -31,7 +31,13 @@ async function main(): Promise<void> {
   const at = new Date().toISOString();
   db.transaction(() => {
     for (let user = 0; user < SEARCHES / PER_USER; user += 1) {
-      const userId = Number(statement(db, "INSERT INTO users (email, password_hash, created_at, updated_at) VALUES (?, 'x', ?, ?)").run(`bench${user}@example.com`, at, at).lastInsertRowid);
+      const userId = Number(
+        statement(db, "INSERT INTO users (email, password_hash, created_at, updated_at) VALUES (?, 'x', ?, ?)").run(
+          `bench${user}@example.com`,
+          at,
+          at,
+        ).lastInsertRowid,
+      );
       for (let index = 0; index < PER_USER; index += 1) {
         const priceMax = maybe(Math.round(100_000 + random() * 900_000), null);
         insertSavedSearch(db, {
@@ -45,7 +51,7 @@ async function main(): Promise<void> {
             listingType: random() < 0.7 ? "Sell" : "Rent",
             condition: pick(CONDITIONS),
             // Most people look for one kind of machine.
-          machineTypeId: random() < 0.8 ? 1 + Math.floor(random() * MACHINE_TYPES.length) : 0,
+            machineTypeId: random() < 0.8 ? 1 + Math.floor(random() * MACHINE_TYPES.length) : 0,
             machineMakeId: maybe(1 + Math.floor(random() * MACHINE_MAKES.length), 0),
             sortBy: "Newest",
             priceMin: null,
@@ -90,7 +96,9 @@ async function main(): Promise<void> {
 
   const factsOf = (listingId: number): ListingFacts => {
     const row = db
-      .prepare("SELECT l.*, t.name AS type_name, m.name AS make_name FROM listings l JOIN machine_types t ON t.id = l.machine_type_id JOIN machine_makes m ON m.id = l.machine_make_id WHERE l.id = ?")
+      .prepare(
+        "SELECT l.*, t.name AS type_name, m.name AS make_name FROM listings l JOIN machine_types t ON t.id = l.machine_type_id JOIN machine_makes m ON m.id = l.machine_make_id WHERE l.id = ?",
+      )
       .get(listingId) as Record<string, never>;
     return {
       listingType: row.listing_type,

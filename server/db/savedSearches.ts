@@ -45,9 +45,17 @@ export type SavedSearchRow = {
 const COLUMNS =
   "id, user_id, name, search_phrase, listing_type, condition, machine_type_id, machine_make_id, sort_by, price_min, price_max, year_min, year_max, hour_meter_max, state, alert_on, new_matches, last_opened_at, created_at, updated_at";
 
-export function savedSearchPage(db: Db, userId: number, limit: number, offset: number): { total: number; rows: SavedSearchRow[] } {
+export function savedSearchPage(
+  db: Db,
+  userId: number,
+  limit: number,
+  offset: number,
+): { total: number; rows: SavedSearchRow[] } {
   const total = countSavedSearches(db, userId);
-  const rows = statement(db, `SELECT ${COLUMNS} FROM saved_searches WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`).all(userId, limit, offset) as SavedSearchRow[];
+  const rows = statement(
+    db,
+    `SELECT ${COLUMNS} FROM saved_searches WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  ).all(userId, limit, offset) as SavedSearchRow[];
   return { total, rows };
 }
 
@@ -56,10 +64,14 @@ export function countSavedSearches(db: Db, userId: number): number {
 }
 
 export function findUserSavedSearch(db: Db, id: number, userId: number): SavedSearchRow | undefined {
-  return statement(db, `SELECT ${COLUMNS} FROM saved_searches WHERE id = ? AND user_id = ?`).get(id, userId) as SavedSearchRow | undefined;
+  return statement(db, `SELECT ${COLUMNS} FROM saved_searches WHERE id = ? AND user_id = ?`).get(id, userId) as
+    SavedSearchRow | undefined;
 }
 
-export function insertSavedSearch(db: Db, input: { userId: number; name: string; alertOn: boolean; criteria: SearchCriteria; at: string }): number {
+export function insertSavedSearch(
+  db: Db,
+  input: { userId: number; name: string; alertOn: boolean; criteria: SearchCriteria; at: string },
+): number {
   return Number(
     statement(
       db,
@@ -67,15 +79,23 @@ export function insertSavedSearch(db: Db, input: { userId: number; name: string;
         price_min, price_max, year_min, year_max, hour_meter_max, state, alert_on, created_at, updated_at)
       VALUES (@userId, @name, @searchPhrase, @phrasePattern, @listingType, @condition, @machineTypeId, @machineMakeId, @sortBy,
         @priceMin, @priceMax, @yearMin, @yearMax, @hourMeterMax, @state, @alertOn, @at, @at)`,
-    ).run({ ...input.criteria, userId: input.userId, name: input.name, alertOn: input.alertOn ? 1 : 0, at: input.at }).lastInsertRowid,
+    ).run({ ...input.criteria, userId: input.userId, name: input.name, alertOn: input.alertOn ? 1 : 0, at: input.at })
+      .lastInsertRowid,
   );
 }
 
 // Changes only what is given; an alert turned off forgets the matches it still owed. Whether the user had such a search.
-export function updateSavedSearch(db: Db, id: number, userId: number, changes: { name?: string; alertOn?: boolean }, at: string): boolean {
+export function updateSavedSearch(
+  db: Db,
+  id: number,
+  userId: number,
+  changes: { name?: string; alertOn?: boolean },
+  at: string,
+): boolean {
   const assignments = ["updated_at = @at"];
   if (changes.name !== undefined) assignments.push("name = @name");
-  if (changes.alertOn !== undefined) assignments.push("alert_on = @alertOn", "held_matches = CASE WHEN @alertOn = 1 THEN held_matches ELSE 0 END");
+  if (changes.alertOn !== undefined)
+    assignments.push("alert_on = @alertOn", "held_matches = CASE WHEN @alertOn = 1 THEN held_matches ELSE 0 END");
   return (
     statement(db, `UPDATE saved_searches SET ${assignments.join(", ")} WHERE id = @id AND user_id = @userId`).run({
       id,
@@ -88,7 +108,13 @@ export function updateSavedSearch(db: Db, id: number, userId: number, changes: {
 }
 
 export function markSavedSearchOpened(db: Db, id: number, userId: number, at: string): boolean {
-  return statement(db, "UPDATE saved_searches SET new_matches = 0, last_opened_at = ? WHERE id = ? AND user_id = ?").run(at, id, userId).changes > 0;
+  return (
+    statement(db, "UPDATE saved_searches SET new_matches = 0, last_opened_at = ? WHERE id = ? AND user_id = ?").run(
+      at,
+      id,
+      userId,
+    ).changes > 0
+  );
 }
 
 export function deleteSavedSearch(db: Db, id: number, userId: number): boolean {
@@ -113,7 +139,14 @@ export type ListingFacts = {
   location: string;
 };
 
-export type MatchedSearch = { id: number; user_id: number; name: string; alert_on: number; held_matches: number; last_alert_at: string | null };
+export type MatchedSearch = {
+  id: number;
+  user_id: number;
+  name: string;
+  alert_on: number;
+  held_matches: number;
+  last_alert_at: string | null;
+};
 
 // Every saved search the listing would appear in. The IN lists probe the match index at most 16 times; the
 // rest is read only for the searches found there. With scan, every search is read instead (the benchmark's baseline).
@@ -132,19 +165,36 @@ export function matchingSavedSearches(db: Db, listing: ListingFacts, { scan = fa
 }
 
 export function countNewMatch(db: Db, ids: number[]): void {
-  if (ids.length > 0) statement(db, "UPDATE saved_searches SET new_matches = new_matches + 1 WHERE id IN (SELECT value FROM json_each(?))").run(JSON.stringify(ids));
+  if (ids.length > 0)
+    statement(
+      db,
+      "UPDATE saved_searches SET new_matches = new_matches + 1 WHERE id IN (SELECT value FROM json_each(?))",
+    ).run(JSON.stringify(ids));
 }
 
 // Matches that arrived within the hour of the last alert wait for the next one, which tells of the newest.
 export function holdMatch(db: Db, ids: number[], listingId: number): void {
-  if (ids.length > 0) statement(db, "UPDATE saved_searches SET held_matches = held_matches + 1, held_listing_id = ? WHERE id IN (SELECT value FROM json_each(?))").run(listingId, JSON.stringify(ids));
+  if (ids.length > 0)
+    statement(
+      db,
+      "UPDATE saved_searches SET held_matches = held_matches + 1, held_listing_id = ? WHERE id IN (SELECT value FROM json_each(?))",
+    ).run(listingId, JSON.stringify(ids));
 }
 
 export function markAlerted(db: Db, id: number, at: string): void {
-  statement(db, "UPDATE saved_searches SET last_alert_at = ?, held_matches = 0, held_listing_id = NULL WHERE id = ?").run(at, id);
+  statement(
+    db,
+    "UPDATE saved_searches SET last_alert_at = ?, held_matches = 0, held_listing_id = NULL WHERE id = ?",
+  ).run(at, id);
 }
 
-export type HeldAlert = { id: number; user_id: number; name: string; held_matches: number; held_listing_id: number | null };
+export type HeldAlert = {
+  id: number;
+  user_id: number;
+  name: string;
+  held_matches: number;
+  held_listing_id: number | null;
+};
 
 // Searches whose held matches may go out now: their last alert is at least an hour old (dueBefore).
 export function dueHeldAlerts(db: Db, dueBefore: string): HeldAlert[] {

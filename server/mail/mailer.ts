@@ -9,7 +9,10 @@ export type Mail = { to: string; subject: string; text: string };
 
 export type Mailer = { send(mail: Mail): Promise<void> };
 
-export function createMailer(db: Db, options: { smtpUrl?: string; from: string; keepInMailbox: boolean; log: (line: string) => void }): Mailer {
+export function createMailer(
+  db: Db,
+  options: { smtpUrl?: string; from: string; keepInMailbox: boolean; log: (line: string) => void },
+): Mailer {
   const transport = options.smtpUrl ? nodemailer.createTransport(options.smtpUrl) : null;
   return {
     async send(mail) {
@@ -17,7 +20,8 @@ export function createMailer(db: Db, options: { smtpUrl?: string; from: string; 
         insertMail(db, { ...mail, at: new Date().toISOString() });
         options.log(`[mail] to ${mail.to}: ${mail.subject}\n${mail.text}`);
       }
-      if (transport) await transport.sendMail({ from: options.from, to: mail.to, subject: mail.subject, text: mail.text });
+      if (transport)
+        await transport.sendMail({ from: options.from, to: mail.to, subject: mail.subject, text: mail.text });
     },
   };
 }

@@ -27,7 +27,9 @@ function wheel(cx: number, cy: number, r: number): string {
 
 function track(x: number, y: number, w: number, h: number): string {
   const r = h / 2;
-  const rollers = [0.2, 0.4, 0.6, 0.8].map((f) => `<circle cx="${x + w * f}" cy="${y + r}" r="${r * 0.45}" fill="${STEEL}"/>`).join("");
+  const rollers = [0.2, 0.4, 0.6, 0.8]
+    .map((f) => `<circle cx="${x + w * f}" cy="${y + r}" r="${r * 0.45}" fill="${STEEL}"/>`)
+    .join("");
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${DARK}"/>${wheel(x + r, y + r, r * 0.8)}${wheel(x + w - r, y + r, r * 0.8)}${rollers}`;
 }
 
@@ -55,7 +57,10 @@ const DRAWINGS: Record<MachineKind, (c: string) => string> = {
   crane: (c) =>
     `<rect x="40" y="160" width="290" height="36" rx="5" fill="${c}"/>` +
     cab(300, 120, 60, 76, c) +
-    wheel(80, 205, 18) + wheel(125, 205, 18) + wheel(250, 205, 18) + wheel(320, 205, 18) +
+    wheel(80, 205, 18) +
+    wheel(125, 205, 18) +
+    wheel(250, 205, 18) +
+    wheel(320, 205, 18) +
     `<rect x="110" y="135" width="90" height="28" rx="4" fill="${DARK}"/>` +
     `<polygon points="140,140 160,150 350,25 338,14" fill="${c}" stroke="${DARK}" stroke-width="3"/>` +
     `<line x1="344" y1="20" x2="344" y2="110" stroke="${DARK}" stroke-width="3"/>` +
@@ -67,7 +72,8 @@ const DRAWINGS: Record<MachineKind, (c: string) => string> = {
     `<rect x="262" y="40" width="10" height="180" fill="${STEEL}"/><rect x="278" y="40" width="10" height="180" fill="${STEEL}"/>` +
     `<rect x="268" y="195" width="80" height="8" fill="${DARK}"/><rect x="268" y="150" width="10" height="52" fill="${DARK}"/>` +
     `<rect x="90" y="150" width="30" height="40" rx="4" fill="${DARK}"/>` +
-    wheel(150, 200, 22) + wheel(235, 200, 22),
+    wheel(150, 200, 22) +
+    wheel(235, 200, 22),
   roller: (c) =>
     `<rect x="70" y="120" width="190" height="60" rx="8" fill="${c}"/>` +
     cab(110, 60, 80, 64, c) +
@@ -79,16 +85,21 @@ const DRAWINGS: Record<MachineKind, (c: string) => string> = {
     cab(120, 65, 80, 70, c) +
     `<polygon points="240,140 260,130 325,150 312,165" fill="${c}"/>` +
     `<polygon points="310,130 360,140 350,200 305,190" fill="${DARK}"/>` +
-    wheel(110, 192, 28) + wheel(235, 192, 28),
+    wheel(110, 192, 28) +
+    wheel(235, 192, 28),
   "dump-truck": (c) =>
     `<polygon points="60,150 250,150 270,90 80,90" fill="${c}"/>` +
     `<rect x="60" y="150" width="300" height="30" rx="4" fill="${DARK}"/>` +
     cab(275, 95, 80, 60, c) +
-    wheel(100, 195, 24) + wheel(160, 195, 24) + wheel(320, 195, 24),
+    wheel(100, 195, 24) +
+    wheel(160, 195, 24) +
+    wheel(320, 195, 24),
   generator: (c) =>
     `<rect x="60" y="200" width="280" height="14" rx="3" fill="${DARK}"/>` +
     `<rect x="70" y="95" width="260" height="108" rx="10" fill="${c}"/>` +
-    [0, 1, 2, 3, 4].map((i) => `<rect x="${95 + i * 22}" y="115" width="12" height="66" rx="4" fill="${DARK}" opacity="0.55"/>`).join("") +
+    [0, 1, 2, 3, 4]
+      .map((i) => `<rect x="${95 + i * 22}" y="115" width="12" height="66" rx="4" fill="${DARK}" opacity="0.55"/>`)
+      .join("") +
     `<rect x="230" y="115" width="80" height="50" rx="6" fill="${DARK}"/><circle cx="250" cy="140" r="8" fill="#34D399"/><circle cx="285" cy="140" r="8" fill="#F87171"/>` +
     `<rect x="290" y="60" width="14" height="38" fill="${STEEL}"/>`,
   backhoe: (c) =>
@@ -99,7 +110,8 @@ const DRAWINGS: Record<MachineKind, (c: string) => string> = {
     `<polygon points="105,140 88,130 40,80 52,70" fill="${c}"/>` +
     `<polygon points="46,74 60,80 40,160 28,156" fill="${c}"/>` +
     `<polygon points="30,150 58,158 50,185 22,178" fill="${DARK}"/>` +
-    wheel(135, 192, 28) + wheel(245, 195, 24),
+    wheel(135, 192, 28) +
+    wheel(245, 195, 24),
 };
 
 const SCENES = [

@@ -43,7 +43,12 @@ export function distributorBannerSvg(name: string, colour: string): string {
     `<rect width="800" height="400" fill="${colour}"/>` +
     `<path d="M0 300 Q200 200 400 290 T800 260 V400 H0 Z" fill="#FFFFFF" opacity="0.18"/>` +
     `<path d="M0 340 Q250 260 500 330 T800 320 V400 H0 Z" fill="#FFFFFF" opacity="0.28"/>` +
-    [60, 140, 210, 300, 560, 640, 720].map((x, i) => `<rect x="${x}" y="${170 + (i % 3) * 30}" width="50" height="${160 - (i % 3) * 30}" fill="#000000" opacity="0.12"/>`).join("") +
+    [60, 140, 210, 300, 560, 640, 720]
+      .map(
+        (x, i) =>
+          `<rect x="${x}" y="${170 + (i % 3) * 30}" width="50" height="${160 - (i % 3) * 30}" fill="#000000" opacity="0.12"/>`,
+      )
+      .join("") +
     `<text x="400" y="150" font-family="Arial, Helvetica, sans-serif" font-size="52" font-weight="700" fill="#FFFFFF" text-anchor="middle">${escapeXml(name)}</text>` +
     `</svg>`
   );

@@ -12,7 +12,12 @@ const MESSAGING_SCOPE = "https://www.googleapis.com/auth/firebase.messaging";
 // A token is traded in this long before it runs out, so no call carries one that expires on the way.
 const TOKEN_MARGIN_MS = 60_000;
 
-export type ServiceAccount = { clientEmail: string; privateKey: string; privateKeyId: string | undefined; tokenUri: string };
+export type ServiceAccount = {
+  clientEmail: string;
+  privateKey: string;
+  privateKeyId: string | undefined;
+  tokenUri: string;
+};
 
 export type OutboxMessage = { topic: string; title: string; body: string; data: Record<string, string> };
 
@@ -23,14 +28,18 @@ export type SendOutcome =
 
 export type FcmClient = { send(message: OutboxMessage): Promise<SendOutcome> };
 
-export function readServiceAccount(settings: Pick<PushSettings, "credentialsFile" | "credentialsJson">): ServiceAccount {
+export function readServiceAccount(
+  settings: Pick<PushSettings, "credentialsFile" | "credentialsJson">,
+): ServiceAccount {
   const source = settings.credentialsJson ? "FCM_SERVICE_ACCOUNT_JSON" : "GOOGLE_APPLICATION_CREDENTIALS";
   let text = settings.credentialsJson ?? "";
   if (!settings.credentialsJson) {
     try {
       text = fs.readFileSync(settings.credentialsFile ?? "", "utf8");
     } catch (error) {
-      throw new Error(`GOOGLE_APPLICATION_CREDENTIALS: cannot read ${settings.credentialsFile}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(
+        `GOOGLE_APPLICATION_CREDENTIALS: cannot read ${settings.credentialsFile}: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
   let key: Record<string, unknown>;
@@ -42,13 +51,19 @@ export function readServiceAccount(settings: Pick<PushSettings, "credentialsFile
   const field = (name: string) => (typeof key[name] === "string" && key[name] ? (key[name] as string) : undefined);
   const clientEmail = field("client_email");
   const privateKey = field("private_key");
-  if (!clientEmail || !privateKey) throw new Error(`The service account key in ${source} lacks client_email or private_key`);
+  if (!clientEmail || !privateKey)
+    throw new Error(`The service account key in ${source} lacks client_email or private_key`);
   try {
     createPrivateKey(privateKey);
   } catch {
     throw new Error(`The private_key of the service account key in ${source} cannot be read`);
   }
-  return { clientEmail, privateKey, privateKeyId: field("private_key_id"), tokenUri: field("token_uri") ?? GOOGLE_TOKEN_URL };
+  return {
+    clientEmail,
+    privateKey,
+    privateKeyId: field("private_key_id"),
+    tokenUri: field("token_uri") ?? GOOGLE_TOKEN_URL,
+  };
 }
 
 // The message as the app's handlers read it: a notification part the system shows in the background,
@@ -63,7 +78,10 @@ function fcmMessage(push: OutboxMessage) {
       notification: { title: push.title, body: push.body },
       data,
       android: { priority: "HIGH", notification: { channel_id: "global" } },
-      apns: { headers: { "apns-priority": "10", "apns-push-type": "alert" }, payload: { aps: { sound: "default", badge: 1, "content-available": 1 } } },
+      apns: {
+        headers: { "apns-priority": "10", "apns-push-type": "alert" },
+        payload: { aps: { sound: "default", badge: 1, "content-available": 1 } },
+      },
     },
   };
 }
@@ -83,9 +101,14 @@ function retryAfterMs(header: string | null, now: number): number | null {
 async function describeFailure(response: Response): Promise<string> {
   const text = await response.text().catch(() => "");
   try {
-    const { error, error_description } = JSON.parse(text) as { error?: { status?: string; message?: string } | string; error_description?: string };
-    if (error && typeof error === "object") return `${response.status} ${error.status ?? ""}: ${error.message ?? ""}`.slice(0, 300);
-    if (typeof error === "string") return `${response.status} ${error}${error_description ? `: ${error_description}` : ""}`.slice(0, 300);
+    const { error, error_description } = JSON.parse(text) as {
+      error?: { status?: string; message?: string } | string;
+      error_description?: string;
+    };
+    if (error && typeof error === "object")
+      return `${response.status} ${error.status ?? ""}: ${error.message ?? ""}`.slice(0, 300);
+    if (typeof error === "string")
+      return `${response.status} ${error}${error_description ? `: ${error_description}` : ""}`.slice(0, 300);
   } catch {
     // not JSON: the status line says enough
   }
@@ -93,14 +116,21 @@ async function describeFailure(response: Response): Promise<string> {
 }
 
 function describeNetworkError(error: unknown): string {
-  if (error instanceof Error && (error.name === "TimeoutError" || error.name === "AbortError")) return "no answer in time";
+  if (error instanceof Error && (error.name === "TimeoutError" || error.name === "AbortError"))
+    return "no answer in time";
   const cause = error instanceof Error && error.cause instanceof Error ? error.cause.message : "";
   return `network: ${error instanceof Error ? error.message : String(error)}${cause ? ` (${cause})` : ""}`;
 }
 
 class TokenError extends Error {}
 
-export function createFcmClient(options: { projectId: string; apiUrl: string; account: ServiceAccount; clock: () => number; timeoutMs: number }): FcmClient {
+export function createFcmClient(options: {
+  projectId: string;
+  apiUrl: string;
+  account: ServiceAccount;
+  clock: () => number;
+  timeoutMs: number;
+}): FcmClient {
   const { account, clock, timeoutMs } = options;
   const sendUrl = `${options.apiUrl}/v1/projects/${encodeURIComponent(options.projectId)}/messages:send`;
   const signingKey = createPrivateKey(account.privateKey);
@@ -129,7 +159,8 @@ export function createFcmClient(options: { projectId: string; apiUrl: string; ac
     }
     if (!response.ok) throw new TokenError(`access token: ${await describeFailure(response)}`);
     const answer = (await response.json().catch(() => ({}))) as { access_token?: unknown; expires_in?: unknown };
-    if (typeof answer.access_token !== "string") throw new TokenError("access token: the answer carries no access_token");
+    if (typeof answer.access_token !== "string")
+      throw new TokenError("access token: the answer carries no access_token");
     const seconds = typeof answer.expires_in === "number" ? answer.expires_in : 3600;
     cached = { token: answer.access_token, expiresAt: clock() + seconds * 1000 };
     return cached.token;
@@ -148,7 +179,11 @@ export function createFcmClient(options: { projectId: string; apiUrl: string; ac
         });
       } catch (error) {
         // A key or token endpoint that does not work yet is no fault of the message: it waits for a fix.
-        return { kind: "transient", error: error instanceof TokenError ? error.message : describeNetworkError(error), retryAfterMs: null };
+        return {
+          kind: "transient",
+          error: error instanceof TokenError ? error.message : describeNetworkError(error),
+          retryAfterMs: null,
+        };
       }
       if (response.ok) {
         const answer = (await response.json().catch(() => ({}))) as { name?: unknown };

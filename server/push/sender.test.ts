@@ -19,11 +19,18 @@ const START = Date.parse("2030-01-01T00:00:00.000Z");
 const iso = (ms: number) => new Date(ms).toISOString();
 
 function addUser(db: Db): number {
-  return Number(db.prepare("INSERT INTO users (email, password_hash, created_at, updated_at) VALUES ('user@example.com', 'x', ?, ?)").run(iso(START), iso(START)).lastInsertRowid);
+  return Number(
+    db
+      .prepare(
+        "INSERT INTO users (email, password_hash, created_at, updated_at) VALUES ('user@example.com', 'x', ?, ?)",
+      )
+      .run(iso(START), iso(START)).lastInsertRowid,
+  );
 }
 
 function queue(db: Db, count: number): void {
-  for (let index = 1; index <= count; index += 1) queuePush(db, GLOBAL_TOPIC, `Message ${index}`, "", { notificationType: "Other" });
+  for (let index = 1; index <= count; index += 1)
+    queuePush(db, GLOBAL_TOPIC, `Message ${index}`, "", { notificationType: "Other" });
 }
 
 describe("push sender", () => {
@@ -36,7 +43,13 @@ describe("push sender", () => {
   const sender = (db: Db, options: Partial<PushSenderOptions> = {}) =>
     new PushSender({
       db,
-      client: createFcmClient({ projectId: "test-project", apiUrl: fcm.apiUrl, account: fcm.account, clock, timeoutMs: 2000 }),
+      client: createFcmClient({
+        projectId: "test-project",
+        apiUrl: fcm.apiUrl,
+        account: fcm.account,
+        clock,
+        timeoutMs: 2000,
+      }),
       maxPerSecond: 1000,
       clock,
       sleep: async (ms) => {
@@ -47,7 +60,10 @@ describe("push sender", () => {
       log: () => undefined,
       ...options,
     });
-  const states = (db: Db) => readOutbox(db).reverse().map((row) => [row.title, row.state, row.attempts]);
+  const states = (db: Db) =>
+    readOutbox(db)
+      .reverse()
+      .map((row) => [row.title, row.state, row.attempts]);
 
   beforeEach(async () => {
     now = START;
@@ -62,7 +78,13 @@ describe("push sender", () => {
 
   it("sends each row once to its topic with the agreed message and a service-account token", async () => {
     const userId = addUser(db);
-    const notificationId = notifyUser(db, { userId, title: "Request update", body: "Your request is now Completed", type: "Request", referenceId: 9 });
+    const notificationId = notifyUser(db, {
+      userId,
+      title: "Request update",
+      body: "Your request is now Completed",
+      type: "Request",
+      referenceId: 9,
+    });
     queuePush(db, GLOBAL_TOPIC, "New stock", "Twenty cranes arrived", { notificationType: "Other" });
 
     assert.equal(await sender(db).deliverDue(), 2);
@@ -80,7 +102,10 @@ describe("push sender", () => {
       Array(2).fill(["/v1/projects/test-project/messages:send", "Bearer token-1", "application/json; charset=utf-8"]),
     );
     const android = { priority: "HIGH", notification: { channel_id: "global" } };
-    const apns = { headers: { "apns-priority": "10", "apns-push-type": "alert" }, payload: { aps: { sound: "default", badge: 1, "content-available": 1 } } };
+    const apns = {
+      headers: { "apns-priority": "10", "apns-push-type": "alert" },
+      payload: { aps: { sound: "default", badge: 1, "content-available": 1 } },
+    };
     assert.deepEqual(
       fcm.sends.map((send) => send.body),
       [
@@ -93,7 +118,15 @@ describe("push sender", () => {
             apns,
           },
         },
-        { message: { topic: GLOBAL_TOPIC, notification: { title: "New stock", body: "Twenty cranes arrived" }, data: { type: "Other" }, android, apns } },
+        {
+          message: {
+            topic: GLOBAL_TOPIC,
+            notification: { title: "New stock", body: "Twenty cranes arrived" },
+            data: { type: "Other" },
+            android,
+            apns,
+          },
+        },
       ],
     );
 
@@ -109,8 +142,22 @@ describe("push sender", () => {
   });
 
   const passing: { name: string; answer: FakeAnswer; waitMs: number; error: RegExp; tokens?: number }[] = [
-    { name: "503 with retry-after in seconds", answer: { status: 503, headers: { "retry-after": "7" }, body: { error: { status: "UNAVAILABLE", message: "busy" } } }, waitMs: 7000, error: /503 UNAVAILABLE: busy/ },
-    { name: "429 with retry-after as a date", answer: { status: 429, headers: { "retry-after": new Date(START + 30_000).toUTCString() } }, waitMs: 30_000, error: /429/ },
+    {
+      name: "503 with retry-after in seconds",
+      answer: {
+        status: 503,
+        headers: { "retry-after": "7" },
+        body: { error: { status: "UNAVAILABLE", message: "busy" } },
+      },
+      waitMs: 7000,
+      error: /503 UNAVAILABLE: busy/,
+    },
+    {
+      name: "429 with retry-after as a date",
+      answer: { status: 429, headers: { "retry-after": new Date(START + 30_000).toUTCString() } },
+      waitMs: 30_000,
+      error: /429/,
+    },
     { name: "500 without retry-after (backoff)", answer: { status: 500 }, waitMs: 1000, error: /500/ },
     { name: "a dropped connection", answer: "drop", waitMs: 1000, error: /network/ },
     { name: "401 (a new token is fetched)", answer: { status: 401 }, waitMs: 1000, error: /401/, tokens: 2 },
@@ -155,8 +202,18 @@ describe("push sender", () => {
   });
 
   const refusals: { name: string; topic?: string; answer?: FakeAnswer; error: RegExp; calls: number }[] = [
-    { name: "400 (invalid argument)", answer: { status: 400, body: { error: { status: "INVALID_ARGUMENT", message: "Invalid topic" } } }, error: /400 INVALID_ARGUMENT: Invalid topic/, calls: 1 },
-    { name: "404 (not found)", answer: { status: 404, body: { error: { status: "NOT_FOUND", message: "Requested entity was not found." } } }, error: /404 NOT_FOUND/, calls: 1 },
+    {
+      name: "400 (invalid argument)",
+      answer: { status: 400, body: { error: { status: "INVALID_ARGUMENT", message: "Invalid topic" } } },
+      error: /400 INVALID_ARGUMENT: Invalid topic/,
+      calls: 1,
+    },
+    {
+      name: "404 (not found)",
+      answer: { status: 404, body: { error: { status: "NOT_FOUND", message: "Requested entity was not found." } } },
+      error: /404 NOT_FOUND/,
+      calls: 1,
+    },
     { name: "a topic name FCM would refuse", topic: "two words", error: /no valid topic/, calls: 0 },
   ];
   for (const { name, topic, answer, error, calls } of refusals) {
@@ -216,7 +273,11 @@ describe("push sender", () => {
       const before = openDatabase(dataDir);
       queue(before, 5);
       let release: (answer: FakeAnswer) => void = () => undefined;
-      fcm.script.push({ status: 200, body: { name: "m1" } }, { status: 200, body: { name: "m2" } }, new Promise<FakeAnswer>((resolve) => (release = resolve)));
+      fcm.script.push(
+        { status: 200, body: { name: "m1" } },
+        { status: 200, body: { name: "m2" } },
+        new Promise<FakeAnswer>((resolve) => (release = resolve)),
+      );
       const running = sender(before, { claimMs: 60_000 }).deliverDue();
       while (fcm.sends.length < 3) await new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -226,7 +287,10 @@ describe("push sender", () => {
 
       const after = openDatabase(dataDir);
       try {
-        assert.deepEqual(states(after).map((row) => row[1]), ["sent", "sent", "sending", "pending", "pending"]);
+        assert.deepEqual(
+          states(after).map((row) => row[1]),
+          ["sent", "sent", "sending", "pending", "pending"],
+        );
         const restarted = sender(after, { claimMs: 60_000 });
         assert.equal(await restarted.deliverDue(), 2);
         now += 60_000;
@@ -257,7 +321,9 @@ describe("outbox migration", () => {
     const last = MIGRATIONS.findIndex((sql) => sql.includes("ALTER TABLE push_outbox ADD COLUMN state"));
     for (const sql of MIGRATIONS.slice(0, last)) db.exec(sql);
     db.pragma(`user_version = ${last}`);
-    db.prepare("INSERT INTO push_outbox (topic, title, body, created_at, sent_at) VALUES ('1', 'Waiting', '', ?, NULL), ('1', 'Gone', '', ?, ?)").run(iso(START), iso(START), iso(START));
+    db.prepare(
+      "INSERT INTO push_outbox (topic, title, body, created_at, sent_at) VALUES ('1', 'Waiting', '', ?, NULL), ('1', 'Gone', '', ?, ?)",
+    ).run(iso(START), iso(START), iso(START));
     migrate(db);
     assert.deepEqual(
       readOutbox(db).map((row) => [row.title, row.state, row.attempts, row.sentAt]),

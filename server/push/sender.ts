@@ -108,8 +108,15 @@ export class PushSender {
     const now = this.clock();
     if (outcome.kind === "accepted") markPushSent(this.db, row.id, iso(now), outcome.messageName);
     else if (outcome.kind === "permanent") this.fail(row, outcome.error);
-    else if (row.attempts >= this.retry.maxAttempts) this.fail(row, `gave up after ${row.attempts} tries: ${outcome.error}`);
-    else markPushRetry(this.db, row.id, iso(now + Math.max(outcome.retryAfterMs ?? 0, this.backoff(row.attempts))), outcome.error);
+    else if (row.attempts >= this.retry.maxAttempts)
+      this.fail(row, `gave up after ${row.attempts} tries: ${outcome.error}`);
+    else
+      markPushRetry(
+        this.db,
+        row.id,
+        iso(now + Math.max(outcome.retryAfterMs ?? 0, this.backoff(row.attempts))),
+        outcome.error,
+      );
   }
 
   // Exponential, capped, with jitter so that rows failed together do not come back together.
@@ -127,6 +134,12 @@ export class PushSender {
 // The deployment's sender, or null while delivery is off (no FCM_PROJECT_ID): the outbox then only fills up.
 export function createPushSender(settings: PushSettings, db: Db): PushSender | null {
   if (!settings.projectId) return null;
-  const client = createFcmClient({ projectId: settings.projectId, apiUrl: settings.apiUrl, account: readServiceAccount(settings), clock: Date.now, timeoutMs: CALL_TIMEOUT_MS });
+  const client = createFcmClient({
+    projectId: settings.projectId,
+    apiUrl: settings.apiUrl,
+    account: readServiceAccount(settings),
+    clock: Date.now,
+    timeoutMs: CALL_TIMEOUT_MS,
+  });
   return new PushSender({ db, client, maxPerSecond: settings.maxPerSecond });
 }

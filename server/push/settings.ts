@@ -20,10 +20,21 @@ export function loadPushSettings(env: Env): PushSettings {
   const projectId = read("FCM_PROJECT_ID");
   const credentialsFile = read("GOOGLE_APPLICATION_CREDENTIALS");
   const credentialsJson = read("FCM_SERVICE_ACCOUNT_JSON");
-  if (projectId && !credentialsFile && !credentialsJson) throw new Error("FCM_PROJECT_ID needs a service account: set GOOGLE_APPLICATION_CREDENTIALS or FCM_SERVICE_ACCOUNT_JSON");
-  if (projectId && !/^[a-z0-9-]{1,64}$/i.test(projectId)) throw new Error(`FCM_PROJECT_ID must be a Firebase project id, got "${projectId}"`);
+  if (projectId && !credentialsFile && !credentialsJson)
+    throw new Error(
+      "FCM_PROJECT_ID needs a service account: set GOOGLE_APPLICATION_CREDENTIALS or FCM_SERVICE_ACCOUNT_JSON",
+    );
+  if (projectId && !/^[a-z0-9-]{1,64}$/i.test(projectId))
+    throw new Error(`FCM_PROJECT_ID must be a Firebase project id, got "${projectId}"`);
   const rateRaw = read("PUSH_MAX_PER_SECOND") ?? "10";
   const maxPerSecond = Number(rateRaw);
-  if (!Number.isFinite(maxPerSecond) || maxPerSecond <= 0) throw new Error(`PUSH_MAX_PER_SECOND must be a number above 0, got "${rateRaw}"`);
-  return { projectId, credentialsFile, credentialsJson, apiUrl: (read("FCM_API_URL") ?? FCM_API_URL).replace(/\/+$/, ""), maxPerSecond };
+  if (!Number.isFinite(maxPerSecond) || maxPerSecond <= 0)
+    throw new Error(`PUSH_MAX_PER_SECOND must be a number above 0, got "${rateRaw}"`);
+  return {
+    projectId,
+    credentialsFile,
+    credentialsJson,
+    apiUrl: (read("FCM_API_URL") ?? FCM_API_URL).replace(/\/+$/, ""),
+    maxPerSecond,
+  };
 }

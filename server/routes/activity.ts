@@ -8,8 +8,28 @@ import { findUserPurchase, purchasePage } from "../db/purchases";
 import { requestRelated, requestsByIds } from "../db/requests";
 import type { Db } from "../db/database";
 import { APPOINTMENT_STATUSES, APPOINTMENT_TYPES } from "../enums";
-import { filterValue, idParams, offsetOf, ok, paged, pagingProperties, parseId, refuse, urlsFor, userOf, type Context, type Paging } from "../http";
-import { appointmentRecord, notificationRecord, purchaseRecord, type AppointmentRow, type PurchaseRow, type UrlMaker } from "../records";
+import {
+  filterValue,
+  idParams,
+  offsetOf,
+  ok,
+  paged,
+  pagingProperties,
+  parseId,
+  refuse,
+  urlsFor,
+  userOf,
+  type Context,
+  type Paging,
+} from "../http";
+import {
+  appointmentRecord,
+  notificationRecord,
+  purchaseRecord,
+  type AppointmentRow,
+  type PurchaseRow,
+  type UrlMaker,
+} from "../records";
 
 // Appointments with their requests and those requests' listings, read together whatever their number.
 function appointmentRecords(db: Db, rows: AppointmentRow[], viewer: number, url: UrlMaker) {
@@ -51,37 +71,58 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     async (request) => {
       const userId = userOf(request);
       const query = request.query;
-      const { total, rows } = appointmentPage(db, userId, { status: filterValue(query.AppointmentStatus), type: filterValue(query.AppointmentType) }, query.PageSize, offsetOf(query));
+      const { total, rows } = appointmentPage(
+        db,
+        userId,
+        { status: filterValue(query.AppointmentStatus), type: filterValue(query.AppointmentType) },
+        query.PageSize,
+        offsetOf(query),
+      );
       return paged(appointmentRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
     },
   );
 
-  app.get<{ Params: { id: string } }>("/api/appointment/:id", { config: { auth: "required" }, schema: { params: idParams("id") } }, async (request, reply) => {
-    const userId = userOf(request);
-    const id = parseId(request.params.id);
-    const row = id === null ? undefined : findUserAppointment(db, id, userId);
-    if (!row) return reply.code(404).send({ message: "Appointment not found" });
-    return appointmentRecords(db, [row], userId, urlsFor(ctx, request))[0];
-  });
+  app.get<{ Params: { id: string } }>(
+    "/api/appointment/:id",
+    { config: { auth: "required" }, schema: { params: idParams("id") } },
+    async (request, reply) => {
+      const userId = userOf(request);
+      const id = parseId(request.params.id);
+      const row = id === null ? undefined : findUserAppointment(db, id, userId);
+      if (!row) return reply.code(404).send({ message: "Appointment not found" });
+      return appointmentRecords(db, [row], userId, urlsFor(ctx, request))[0];
+    },
+  );
 
-  app.get<{ Querystring: Paging }>("/api/Purchase", { config: { auth: "required" }, schema: { querystring: { type: "object", properties: pagingProperties } } }, async (request) => {
-    const userId = userOf(request);
-    const query = request.query;
-    const { total, rows } = purchasePage(db, userId, query.PageSize, offsetOf(query));
-    return paged(purchaseRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
-  });
+  app.get<{ Querystring: Paging }>(
+    "/api/Purchase",
+    { config: { auth: "required" }, schema: { querystring: { type: "object", properties: pagingProperties } } },
+    async (request) => {
+      const userId = userOf(request);
+      const query = request.query;
+      const { total, rows } = purchasePage(db, userId, query.PageSize, offsetOf(query));
+      return paged(purchaseRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
+    },
+  );
 
-  app.get<{ Params: { id: string } }>("/api/purchase/:id", { config: { auth: "required" }, schema: { params: idParams("id") } }, async (request, reply) => {
-    const userId = userOf(request);
-    const id = parseId(request.params.id);
-    const row = id === null ? undefined : findUserPurchase(db, id, userId);
-    if (!row) return reply.code(404).send({ message: "Purchase not found" });
-    return purchaseRecords(db, [row], userId, urlsFor(ctx, request))[0];
-  });
+  app.get<{ Params: { id: string } }>(
+    "/api/purchase/:id",
+    { config: { auth: "required" }, schema: { params: idParams("id") } },
+    async (request, reply) => {
+      const userId = userOf(request);
+      const id = parseId(request.params.id);
+      const row = id === null ? undefined : findUserPurchase(db, id, userId);
+      if (!row) return reply.code(404).send({ message: "Purchase not found" });
+      return purchaseRecords(db, [row], userId, urlsFor(ctx, request))[0];
+    },
+  );
 
   app.get<{ Querystring: Paging & { IsViewed?: boolean } }>(
     "/api/Notification",
-    { config: { auth: "required" }, schema: { querystring: { type: "object", properties: { ...pagingProperties, IsViewed: { type: "boolean" } } } } },
+    {
+      config: { auth: "required" },
+      schema: { querystring: { type: "object", properties: { ...pagingProperties, IsViewed: { type: "boolean" } } } },
+    },
     async (request) => {
       const query = request.query;
       const { total, rows } = notificationPage(db, userOf(request), query.IsViewed, query.PageSize, offsetOf(query));
@@ -91,10 +132,20 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
 
   app.put<{ Body: { notificationId: string } }>(
     "/api/Notification",
-    { config: { auth: "required", write: true }, schema: { body: { type: "object", properties: { notificationId: { type: "string", maxLength: 64 } }, required: ["notificationId"] } } },
+    {
+      config: { auth: "required", write: true },
+      schema: {
+        body: {
+          type: "object",
+          properties: { notificationId: { type: "string", maxLength: 64 } },
+          required: ["notificationId"],
+        },
+      },
+    },
     async (request) => {
       const id = parseId(request.body.notificationId);
-      if (id === null || !markNotificationViewed(db, id, userOf(request))) return refuse("This notification does not exist.");
+      if (id === null || !markNotificationViewed(db, id, userOf(request)))
+        return refuse("This notification does not exist.");
       return ok({ notificationId: String(id) });
     },
   );

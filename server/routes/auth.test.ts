@@ -10,7 +10,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const post = (url: string, payload: unknown, token?: string) => server.request({ method: "POST", url, payload: payload as Record<string, unknown>, token });
+const post = (url: string, payload: unknown, token?: string) =>
+  server.request({ method: "POST", url, payload: payload as Record<string, unknown>, token });
 
 const GOOD_PASSWORD = "Strong#Pass1";
 
@@ -31,7 +32,12 @@ describe("e-mail check and login", () => {
   it("refuses a text that is no e-mail address in the answer's own shape, with a readable reason", async () => {
     const { status, body } = await post("/api/Auth/CheckEmail", { email: "not an address" });
     assert.equal(status, 200);
-    assert.deepEqual(body, { emailExists: false, picFullName: "", isSuccess: false, errMessage: "This is not an e-mail address. Please check it and try again." });
+    assert.deepEqual(body, {
+      emailExists: false,
+      picFullName: "",
+      isSuccess: false,
+      errMessage: "This is not an e-mail address. Please check it and try again.",
+    });
     assert.equal(server.mails("not an address").length, 0);
   });
 
@@ -58,7 +64,8 @@ describe("e-mail check and login", () => {
 
   it("locks an address after ten failed logins from a client, with the wait in retry-after", async () => {
     const answers = [];
-    for (let i = 0; i < 11; i += 1) answers.push(await post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" }));
+    for (let i = 0; i < 11; i += 1)
+      answers.push(await post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" }));
     assert.deepEqual(
       answers.map((answer) => (answer.body as Write).errMessage),
       [...Array(10).fill("Wrong e-mail address or password."), "Too many attempts. Please try again in 900 seconds."],
@@ -66,23 +73,42 @@ describe("e-mail check and login", () => {
     assert.equal(answers[10].status, 200);
     assert.equal(answers[10].headers["retry-after"], "900");
     // The right password does not get through the lock either.
-    assert.equal(((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as Write).isSuccess, false);
+    assert.equal(
+      ((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as Write).isSuccess,
+      false,
+    );
     // Another address from the same client still gets through.
-    assert.equal(((await post("/api/Auth/Login", { email: "other@example.com", password: "x" })).body as Write).errMessage, "Wrong e-mail address or password.");
+    assert.equal(
+      ((await post("/api/Auth/Login", { email: "other@example.com", password: "x" })).body as Write).errMessage,
+      "Wrong e-mail address or password.",
+    );
     server.advance(16 * 60_000);
     assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).status, 200);
   });
 
   it("counts only failed logins: twenty successful ones in a row all get a pair, and one clears the failures before it", async () => {
-    for (let i = 0; i < 20; i += 1) assert.equal(typeof ((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as TokenPair).token, "string", `login ${i + 1}`);
+    for (let i = 0; i < 20; i += 1)
+      assert.equal(
+        typeof ((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as TokenPair)
+          .token,
+        "string",
+        `login ${i + 1}`,
+      );
     for (let round = 0; round < 3; round += 1) {
       for (let i = 0; i < 9; i += 1) await post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" });
-      assert.equal(typeof ((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as TokenPair).token, "string", `round ${round + 1}`);
+      assert.equal(
+        typeof ((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as TokenPair)
+          .token,
+        "string",
+        `round ${round + 1}`,
+      );
     }
   });
 
   it("counts parallel guesses before they are checked", async () => {
-    const answers = await Promise.all(Array.from({ length: 15 }, () => post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" })));
+    const answers = await Promise.all(
+      Array.from({ length: 15 }, () => post("/api/Auth/Login", { email: DEMO.email, password: "Wrong#Pass1" })),
+    );
     assert.equal(answers.filter((answer) => answer.headers["retry-after"] !== undefined).length, 5);
   });
 
@@ -111,13 +137,27 @@ describe("burst limits per client", () => {
       assert.equal(refused.length, 20);
       assert.equal(refused[0].headers["retry-after"], "60");
       for (const answer of refused) {
-        if (answer.status === 200) assert.equal((answer.body as Write).errMessage, "Too many attempts. Please try again in 60 seconds.");
+        if (answer.status === 200)
+          assert.equal((answer.body as Write).errMessage, "Too many attempts. Please try again in 60 seconds.");
         else assert.equal(answer.status, 429);
       }
       assert.ok(addresses.filter((email) => server.mails(email).length > 0).length <= 10);
       // Another client is not held up, and this one may go on after the minute.
-      assert.equal(answers.slice(0, 10).every((answer) => answer.headers["retry-after"] === undefined), true);
-      assert.equal((await server.request({ method: "POST", url, payload: body("late@example.com") as Record<string, unknown>, remoteAddress: "10.1.2.3" })).headers["retry-after"], undefined);
+      assert.equal(
+        answers.slice(0, 10).every((answer) => answer.headers["retry-after"] === undefined),
+        true,
+      );
+      assert.equal(
+        (
+          await server.request({
+            method: "POST",
+            url,
+            payload: body("late@example.com") as Record<string, unknown>,
+            remoteAddress: "10.1.2.3",
+          })
+        ).headers["retry-after"],
+        undefined,
+      );
       server.advance(61_000);
       assert.equal((await post(url, body("later@example.com"))).headers["retry-after"], undefined);
     });
@@ -138,14 +178,28 @@ describe("registration with a one-time code", () => {
     const code = server.lastCode(email);
     const verify = await post("/api/Otp/VerifyOtpForRegistration", { otp: code, email });
     assert.equal(verify.raw, "true");
-    const result = await post("/api/Auth/Register", { email, otpCode: code, password: GOOD_PASSWORD, confirmPassword: GOOD_PASSWORD, phoneNumber: "60123", picFullName: "Fresh", companyName: "" });
+    const result = await post("/api/Auth/Register", {
+      email,
+      otpCode: code,
+      password: GOOD_PASSWORD,
+      confirmPassword: GOOD_PASSWORD,
+      phoneNumber: "60123",
+      picFullName: "Fresh",
+      companyName: "",
+    });
     const write = result.body as Write;
     assert.equal(write.isSuccess, true, write.errMessage);
     const pair = write.data as TokenPair;
     const profile = await server.request({ method: "GET", url: "/api/User/profile", token: pair.token });
     assert.equal((profile.body as { data: { picFullName: string } }).data.picFullName, "Fresh");
     // The code is spent.
-    const again = await post("/api/Auth/Register", { email, otpCode: code, password: GOOD_PASSWORD, confirmPassword: GOOD_PASSWORD, phoneNumber: "60123" });
+    const again = await post("/api/Auth/Register", {
+      email,
+      otpCode: code,
+      password: GOOD_PASSWORD,
+      confirmPassword: GOOD_PASSWORD,
+      phoneNumber: "60123",
+    });
     assert.equal((again.body as Write).isSuccess, false);
   });
 
@@ -154,7 +208,8 @@ describe("registration with a one-time code", () => {
     await post("/api/Auth/CheckEmail", { email });
     const code = server.lastCode(email);
     const wrong = code === "000000" ? "111111" : "000000";
-    for (let i = 0; i < 5; i += 1) assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: wrong, email })).raw, "false");
+    for (let i = 0; i < 5; i += 1)
+      assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: wrong, email })).raw, "false");
     assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: code, email })).raw, "false");
   });
 
@@ -178,7 +233,8 @@ describe("registration with a one-time code", () => {
     assert.equal(resent.isSuccess, true);
     const second = server.lastCode(email);
     assert.equal(server.mails(email).length, 2);
-    if (first !== second) assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: first, email })).raw, "false");
+    if (first !== second)
+      assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: first, email })).raw, "false");
     assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: second, email })).raw, "true");
   });
 
@@ -190,8 +246,16 @@ describe("registration with a one-time code", () => {
   const registerCases: { name: string; change: Record<string, string>; message: RegExp }[] = [
     { name: "a short password", change: { password: "Ab#1", confirmPassword: "Ab#1" }, message: /8 characters/ },
     { name: "no number", change: { password: "Strong#Pass", confirmPassword: "Strong#Pass" }, message: /number/ },
-    { name: "no special character", change: { password: "StrongPass1", confirmPassword: "StrongPass1" }, message: /special/ },
-    { name: "only a hyphen as special character", change: { password: "Strong-Pass1", confirmPassword: "Strong-Pass1" }, message: /special/ },
+    {
+      name: "no special character",
+      change: { password: "StrongPass1", confirmPassword: "StrongPass1" },
+      message: /special/,
+    },
+    {
+      name: "only a hyphen as special character",
+      change: { password: "Strong-Pass1", confirmPassword: "Strong-Pass1" },
+      message: /special/,
+    },
     { name: "no capital", change: { password: "strong#pass1", confirmPassword: "strong#pass1" }, message: /uppercase/ },
     { name: "a differing confirmation", change: { confirmPassword: "Strong#Pass2" }, message: /differ/ },
     { name: "an empty phone number", change: { phoneNumber: "  " }, message: /phone/ },
@@ -202,13 +266,26 @@ describe("registration with a one-time code", () => {
     it(`refuses a registration with ${name}`, async () => {
       const email = "case@example.com";
       await post("/api/Auth/CheckEmail", { email });
-      const body = { email, otpCode: server.lastCode(email), password: GOOD_PASSWORD, confirmPassword: GOOD_PASSWORD, phoneNumber: "6012", picFullName: "", companyName: "", ...change };
+      const body = {
+        email,
+        otpCode: server.lastCode(email),
+        password: GOOD_PASSWORD,
+        confirmPassword: GOOD_PASSWORD,
+        phoneNumber: "6012",
+        picFullName: "",
+        companyName: "",
+        ...change,
+      };
       const result = await post("/api/Auth/Register", body);
       assert.equal(result.status, 200);
       const write = result.body as Write;
       assert.equal(write.isSuccess, false);
       assert.match(write.errMessage, message);
-      assert.equal((server.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = ?").get("case@example.com") as { n: number }).n, 0);
+      assert.equal(
+        (server.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = ?").get("case@example.com") as { n: number })
+          .n,
+        0,
+      );
     });
   }
 });
@@ -219,12 +296,19 @@ describe("tokens", () => {
     const forged = `${pair.token.slice(0, -4)}AAAA`;
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile" })).status, 401);
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: forged })).status, 401);
-    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", headers: { authorization: "Basic abc" } })).status, 401);
+    assert.equal(
+      (await server.request({ method: "GET", url: "/api/User/profile", headers: { authorization: "Basic abc" } }))
+        .status,
+      401,
+    );
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: pair.token })).status, 200);
     server.advance(61_000);
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: pair.token })).status, 401);
     // An expired token on a guest-readable route is refused too, so the app refreshes it.
-    assert.equal((await server.request({ method: "GET", url: "/api/Listing?PageSize=1&PageNumber=1", token: pair.token })).status, 401);
+    assert.equal(
+      (await server.request({ method: "GET", url: "/api/Listing?PageSize=1&PageNumber=1", token: pair.token })).status,
+      401,
+    );
   });
 
   it("rotates the refresh token on every use", async () => {
@@ -262,7 +346,10 @@ describe("tokens", () => {
   for (const [name, change] of [
     ["an unknown refresh token", (pair: TokenPair) => ({ ...pair, refreshToken: "nope" })],
     ["a forged access token", (pair: TokenPair) => ({ ...pair, token: "a.b.c" })],
-    ["another family's access token", (pair: TokenPair, other: TokenPair) => ({ token: other.token, refreshToken: pair.refreshToken })],
+    [
+      "another family's access token",
+      (pair: TokenPair, other: TokenPair) => ({ token: other.token, refreshToken: pair.refreshToken }),
+    ],
   ] as const) {
     it(`refuses a refresh with ${name}`, async () => {
       const pair = await server.login();
@@ -287,13 +374,17 @@ describe("logout", () => {
     // Within the grace period the older token of the family would otherwise still answer the successor.
     assert.equal((await post("/api/Auth/GenerateNewJwtToken", first)).status, 401);
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: rotated.token })).status, 401);
-    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: otherDevice.token })).status, 200);
+    assert.equal(
+      (await server.request({ method: "GET", url: "/api/User/profile", token: otherDevice.token })).status,
+      200,
+    );
   });
 
   it("needs no access token, and answers an unknown or repeated logout calmly", async () => {
     const pair = await server.login();
     server.advance(61_000);
-    for (const refreshToken of [pair.refreshToken, pair.refreshToken, "never-issued"]) assert.equal(((await post("/api/Auth/Logout", { refreshToken })).body as Write).isSuccess, true);
+    for (const refreshToken of [pair.refreshToken, pair.refreshToken, "never-issued"])
+      assert.equal(((await post("/api/Auth/Logout", { refreshToken })).body as Write).isSuccess, true);
     assert.equal(((await post("/api/Auth/Logout", {})).body as Write).isSuccess, false);
   });
 });
@@ -311,7 +402,12 @@ describe("password reset and change", () => {
     assert.equal(page.statusCode, 200);
     assert.match(page.body, /Choose a new password/);
 
-    const weak = await server.app.inject({ method: "POST", url: "/reset-password", headers: { "content-type": "application/x-www-form-urlencoded" }, payload: new URLSearchParams({ token, password: "weak", confirmPassword: "weak" }).toString() });
+    const weak = await server.app.inject({
+      method: "POST",
+      url: "/reset-password",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: new URLSearchParams({ token, password: "weak", confirmPassword: "weak" }).toString(),
+    });
     assert.equal(weak.statusCode, 400);
     assert.match(weak.body, /must contain/);
 
@@ -323,7 +419,10 @@ describe("password reset and change", () => {
     });
     assert.equal(done.statusCode, 200);
     assert.match(done.body, /has been changed/);
-    assert.equal(((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as Write).isSuccess, false);
+    assert.equal(
+      ((await post("/api/Auth/Login", { email: DEMO.email, password: DEMO.password })).body as Write).isSuccess,
+      false,
+    );
     assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: "Reset#Pass9" })).status, 200);
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: session.token })).status, 401);
     // The link works once.
@@ -337,7 +436,12 @@ describe("password reset and change", () => {
     ] as const) {
       const own = await startTestServer({ settings: { publicUrl } });
       try {
-        const result = await own.request({ method: "POST", url: "/api/Auth/ForgotPassword", payload: { email: DEMO.email }, headers: { host: "evil.example", "x-forwarded-host": "evil.example" } });
+        const result = await own.request({
+          method: "POST",
+          url: "/api/Auth/ForgotPassword",
+          payload: { email: DEMO.email },
+          headers: { host: "evil.example", "x-forwarded-host": "evil.example" },
+        });
         assert.equal((result.body as Write).isSuccess, true);
         const text = own.mails(DEMO.email)[0].text;
         assert.match(text, new RegExp(`${base.replace(/[.]/g, "\\.")}/reset-password\\?token=`));
@@ -349,7 +453,10 @@ describe("password reset and change", () => {
   });
 
   it("refuses a reset for an unknown address, and a second mail within a minute", async () => {
-    assert.equal(((await post("/api/Auth/ForgotPassword", { email: "nobody@example.com" })).body as Write).isSuccess, false);
+    assert.equal(
+      ((await post("/api/Auth/ForgotPassword", { email: "nobody@example.com" })).body as Write).isSuccess,
+      false,
+    );
     assert.equal(((await post("/api/Auth/ForgotPassword", { email: DEMO.email })).body as Write).isSuccess, true);
     assert.equal(((await post("/api/Auth/ForgotPassword", { email: DEMO.email })).body as Write).isSuccess, false);
   });
@@ -357,17 +464,38 @@ describe("password reset and change", () => {
   it("changes the password, keeping this session and ending the others", async () => {
     const here = await server.login();
     const elsewhere = await server.login();
-    const result = (await post("/api/Auth/ChangePassword", { currentPassword: DEMO.password, newPassword: "Changed#Pass2", confirmPassword: "Changed#Pass2" }, here.token)).body as Write;
+    const result = (
+      await post(
+        "/api/Auth/ChangePassword",
+        { currentPassword: DEMO.password, newPassword: "Changed#Pass2", confirmPassword: "Changed#Pass2" },
+        here.token,
+      )
+    ).body as Write;
     assert.equal(result.isSuccess, true, result.errMessage);
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: here.token })).status, 200);
-    assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: elsewhere.token })).status, 401);
+    assert.equal(
+      (await server.request({ method: "GET", url: "/api/User/profile", token: elsewhere.token })).status,
+      401,
+    );
     assert.equal((await post("/api/Auth/Login", { email: DEMO.email, password: "Changed#Pass2" })).status, 200);
   });
 
   for (const [name, body, message] of [
-    ["a wrong old password", { currentPassword: "Wrong#Pass1", newPassword: "Changed#Pass2", confirmPassword: "Changed#Pass2" }, /old password/],
-    ["a weak new password", { currentPassword: DEMO.password, newPassword: "weakpass", confirmPassword: "weakpass" }, /must contain/],
-    ["a differing confirmation", { currentPassword: DEMO.password, newPassword: "Changed#Pass2", confirmPassword: "Changed#Pass3" }, /differ/],
+    [
+      "a wrong old password",
+      { currentPassword: "Wrong#Pass1", newPassword: "Changed#Pass2", confirmPassword: "Changed#Pass2" },
+      /old password/,
+    ],
+    [
+      "a weak new password",
+      { currentPassword: DEMO.password, newPassword: "weakpass", confirmPassword: "weakpass" },
+      /must contain/,
+    ],
+    [
+      "a differing confirmation",
+      { currentPassword: DEMO.password, newPassword: "Changed#Pass2", confirmPassword: "Changed#Pass3" },
+      /differ/,
+    ],
   ] as const) {
     it(`refuses a change with ${name}`, async () => {
       const pair = await server.login();

@@ -5,7 +5,21 @@ import { hashPassword, passwordProblem, verifyPassword } from "../auth/passwords
 import { keyedHash, randomToken } from "../auth/secrets";
 import { insertReset, latestReset } from "../db/passwordResets";
 import { findUser as findUserById, findUserByEmail, insertUser, setPassword } from "../db/users";
-import { isEmail, linkBaseUrl, loginSucceeded, normaliseEmail, ok, overLimit, overLoginLimit, overMailLimit, refuse, refuseTooMany, tooMany, userOf, type Context } from "../http";
+import {
+  isEmail,
+  linkBaseUrl,
+  loginSucceeded,
+  normaliseEmail,
+  ok,
+  overLimit,
+  overLoginLimit,
+  overMailLimit,
+  refuse,
+  refuseTooMany,
+  tooMany,
+  userOf,
+  type Context,
+} from "../http";
 
 const RESET_LIFETIME_MS = 60 * 60_000;
 const WRONG_LOGIN = "Wrong e-mail address or password.";
@@ -20,7 +34,9 @@ export class MailFailure extends Error {
 function stringBody(...keys: string[]) {
   return {
     type: "object",
-    properties: Object.fromEntries(keys.map((key) => [key, { type: "string", maxLength: key.toLowerCase().includes("password") ? 256 : 254 }])),
+    properties: Object.fromEntries(
+      keys.map((key) => [key, { type: "string", maxLength: key.toLowerCase().includes("password") ? 256 : 254 }]),
+    ),
     required: keys,
   };
 }
@@ -34,7 +50,12 @@ export async function sendMail(ctx: Context, to: string, subject: string, text: 
 }
 
 export async function mailRegistrationCode(ctx: Context, email: string, code: string): Promise<void> {
-  await sendMail(ctx, email, "Your Ferrodyne verification code", `Your verification code is ${code}.\n\nEnter it in the Ferrodyne app to verify your e-mail address. It expires in 10 minutes.`);
+  await sendMail(
+    ctx,
+    email,
+    "Your Ferrodyne verification code",
+    `Your verification code is ${code}.\n\nEnter it in the Ferrodyne app to verify your e-mail address. It expires in 10 minutes.`,
+  );
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
@@ -42,40 +63,63 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   // Verifying against a throwaway hash keeps a login for an unknown address as slow as one for a known address.
   let decoyHash: Promise<string> | null = null;
 
-  app.post<{ Body: { email: string } }>("/api/Auth/CheckEmail", { config: { auth: "none" }, schema: { body: stringBody("email") } }, async (request, reply) => {
-    const email = normaliseEmail(request.body.email);
-    const wait = overMailLimit(ctx, request, "checkEmail", email);
-    if (wait !== null) return tooMany(reply, wait);
-    // Still the answer's shape (no account), with a refusal the app can show beside it.
-    if (!isEmail(email)) return { emailExists: false, picFullName: "", isSuccess: false, errMessage: "This is not an e-mail address. Please check it and try again." };
-    const user = findUserByEmail(db, email);
-    if (user) return { emailExists: true, picFullName: user.pic_full_name };
-    // A new address gets its registration code at once; within the minute after the last one, no new one.
-    const issued = ctx.otp.issue(email, "register");
-    if (issued.ok) await mailRegistrationCode(ctx, email, issued.code);
-    return { emailExists: false, picFullName: "" };
-  });
+  app.post<{ Body: { email: string } }>(
+    "/api/Auth/CheckEmail",
+    { config: { auth: "none" }, schema: { body: stringBody("email") } },
+    async (request, reply) => {
+      const email = normaliseEmail(request.body.email);
+      const wait = overMailLimit(ctx, request, "checkEmail", email);
+      if (wait !== null) return tooMany(reply, wait);
+      // Still the answer's shape (no account), with a refusal the app can show beside it.
+      if (!isEmail(email))
+        return {
+          emailExists: false,
+          picFullName: "",
+          isSuccess: false,
+          errMessage: "This is not an e-mail address. Please check it and try again.",
+        };
+      const user = findUserByEmail(db, email);
+      if (user) return { emailExists: true, picFullName: user.pic_full_name };
+      // A new address gets its registration code at once; within the minute after the last one, no new one.
+      const issued = ctx.otp.issue(email, "register");
+      if (issued.ok) await mailRegistrationCode(ctx, email, issued.code);
+      return { emailExists: false, picFullName: "" };
+    },
+  );
 
   // A refusal is a write result the app shows (200, isSuccess false); never a 401, which means an expired access
   // token to the app and would start a token refresh.
-  app.post<{ Body: { email: string; password: string } }>("/api/Auth/Login", { config: { auth: "none", write: true }, schema: { body: stringBody("email", "password") } }, async (request, reply) => {
-    const email = normaliseEmail(request.body.email);
-    const wait = overLoginLimit(ctx, request, email);
-    if (wait !== null) return refuseTooMany(reply, wait);
-    const user = findUserByEmail(db, email);
-    if (!user) {
-      decoyHash ??= hashPassword(randomToken());
-      await verifyPassword(await decoyHash, request.body.password);
-      return refuse(WRONG_LOGIN);
-    }
-    if (!(await verifyPassword(user.password_hash, request.body.password))) return refuse(WRONG_LOGIN);
-    loginSucceeded(ctx, request, email);
-    return ctx.tokens.issuePair(user.id);
-  });
+  app.post<{ Body: { email: string; password: string } }>(
+    "/api/Auth/Login",
+    { config: { auth: "none", write: true }, schema: { body: stringBody("email", "password") } },
+    async (request, reply) => {
+      const email = normaliseEmail(request.body.email);
+      const wait = overLoginLimit(ctx, request, email);
+      if (wait !== null) return refuseTooMany(reply, wait);
+      const user = findUserByEmail(db, email);
+      if (!user) {
+        decoyHash ??= hashPassword(randomToken());
+        await verifyPassword(await decoyHash, request.body.password);
+        return refuse(WRONG_LOGIN);
+      }
+      if (!(await verifyPassword(user.password_hash, request.body.password))) return refuse(WRONG_LOGIN);
+      loginSucceeded(ctx, request, email);
+      return ctx.tokens.issuePair(user.id);
+    },
+  );
 
   app.post<{ Body: { token: string; refreshToken: string } }>(
     "/api/Auth/GenerateNewJwtToken",
-    { config: { auth: "none" }, schema: { body: { type: "object", properties: { token: { type: "string", maxLength: 4096 }, refreshToken: { type: "string", maxLength: 512 } }, required: ["token", "refreshToken"] } } },
+    {
+      config: { auth: "none" },
+      schema: {
+        body: {
+          type: "object",
+          properties: { token: { type: "string", maxLength: 4096 }, refreshToken: { type: "string", maxLength: 512 } },
+          required: ["token", "refreshToken"],
+        },
+      },
+    },
     async (request, reply) => {
       const pair = await ctx.tokens.refresh(request.body.token, request.body.refreshToken);
       if (!pair) return reply.code(401).send({ message: "The session has ended. Please log in again." });
@@ -87,14 +131,31 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   // enough, since the access token may have expired by then.
   app.post<{ Body: { refreshToken: string } }>(
     "/api/Auth/Logout",
-    { config: { auth: "none", write: true }, schema: { body: { type: "object", properties: { refreshToken: { type: "string", maxLength: 512 } }, required: ["refreshToken"] } } },
+    {
+      config: { auth: "none", write: true },
+      schema: {
+        body: {
+          type: "object",
+          properties: { refreshToken: { type: "string", maxLength: 512 } },
+          required: ["refreshToken"],
+        },
+      },
+    },
     async (request) => {
       ctx.tokens.revokeByRefreshToken(request.body.refreshToken);
       return ok(null);
     },
   );
 
-  type RegisterBody = { email: string; otpCode: string; password: string; confirmPassword: string; phoneNumber: string; picFullName?: string; companyName?: string };
+  type RegisterBody = {
+    email: string;
+    otpCode: string;
+    password: string;
+    confirmPassword: string;
+    phoneNumber: string;
+    picFullName?: string;
+    companyName?: string;
+  };
   app.post<{ Body: RegisterBody }>(
     "/api/Auth/Register",
     {
@@ -121,7 +182,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       const wait = overMailLimit(ctx, request, "otp", email);
       if (wait !== null) return refuseTooMany(reply, wait);
       if (!isEmail(email)) return refuse("This is not an e-mail address.");
-      if (findUserByEmail(db, email)) return refuse("An account with this e-mail address already exists. Please log in.");
+      if (findUserByEmail(db, email))
+        return refuse("An account with this e-mail address already exists. Please log in.");
       const problem = passwordProblem(body.password);
       if (problem) return refuse(problem);
       if (body.password !== body.confirmPassword) return refuse("The password and its confirmation differ.");
@@ -140,35 +202,55 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
         });
       })();
       if (created === "exists") return refuse("An account with this e-mail address already exists. Please log in.");
-      if (created === "code") return refuse("The verification code is wrong or has expired. Please ask for a new code.");
+      if (created === "code")
+        return refuse("The verification code is wrong or has expired. Please ask for a new code.");
       return ok(await ctx.tokens.issuePair(created));
     },
   );
 
-  app.post<{ Body: { email: string } }>("/api/Auth/ForgotPassword", { config: { auth: "none", write: true }, schema: { body: stringBody("email") } }, async (request, reply) => {
-    const email = normaliseEmail(request.body.email);
-    const wait = overMailLimit(ctx, request, "otp", email);
-    if (wait !== null) return refuseTooMany(reply, wait);
-    const user = findUserByEmail(db, email);
-    if (!user) return refuse("No account uses this e-mail address.");
-    const now = ctx.clock();
-    const last = latestReset(db, user.id);
-    if (last && Date.parse(last.expires_at) - RESET_LIFETIME_MS > now - 60_000) return refuse("We have just sent you a reset link. Please wait a minute before asking for another one.");
-    const token = randomToken();
-    insertReset(db, user.id, keyedHash(ctx.settings.refreshSecret, `reset:${token}`), new Date(now + RESET_LIFETIME_MS).toISOString());
-    const link = `${linkBaseUrl(ctx, request)}/reset-password?token=${encodeURIComponent(token)}`;
-    await sendMail(ctx, user.email, "Reset your Ferrodyne password", `Open this link to choose a new password:\n${link}\n\nThe link works once, within one hour. If you did not ask for it, ignore this mail.`);
-    return ok(null);
-  });
+  app.post<{ Body: { email: string } }>(
+    "/api/Auth/ForgotPassword",
+    { config: { auth: "none", write: true }, schema: { body: stringBody("email") } },
+    async (request, reply) => {
+      const email = normaliseEmail(request.body.email);
+      const wait = overMailLimit(ctx, request, "otp", email);
+      if (wait !== null) return refuseTooMany(reply, wait);
+      const user = findUserByEmail(db, email);
+      if (!user) return refuse("No account uses this e-mail address.");
+      const now = ctx.clock();
+      const last = latestReset(db, user.id);
+      if (last && Date.parse(last.expires_at) - RESET_LIFETIME_MS > now - 60_000)
+        return refuse("We have just sent you a reset link. Please wait a minute before asking for another one.");
+      const token = randomToken();
+      insertReset(
+        db,
+        user.id,
+        keyedHash(ctx.settings.refreshSecret, `reset:${token}`),
+        new Date(now + RESET_LIFETIME_MS).toISOString(),
+      );
+      const link = `${linkBaseUrl(ctx, request)}/reset-password?token=${encodeURIComponent(token)}`;
+      await sendMail(
+        ctx,
+        user.email,
+        "Reset your Ferrodyne password",
+        `Open this link to choose a new password:\n${link}\n\nThe link works once, within one hour. If you did not ask for it, ignore this mail.`,
+      );
+      return ok(null);
+    },
+  );
 
   app.post<{ Body: { currentPassword: string; newPassword: string; confirmPassword: string } }>(
     "/api/Auth/ChangePassword",
-    { config: { auth: "required", write: true }, schema: { body: stringBody("currentPassword", "newPassword", "confirmPassword") } },
+    {
+      config: { auth: "required", write: true },
+      schema: { body: stringBody("currentPassword", "newPassword", "confirmPassword") },
+    },
     async (request) => {
       const userId = userOf(request);
       const { currentPassword, newPassword, confirmPassword } = request.body;
       const user = findUserById(db, userId);
-      if (!user || !(await verifyPassword(user.password_hash, currentPassword))) return refuse("The old password is wrong.");
+      if (!user || !(await verifyPassword(user.password_hash, currentPassword)))
+        return refuse("The old password is wrong.");
       const problem = passwordProblem(newPassword);
       if (problem) return refuse(problem);
       if (newPassword !== confirmPassword) return refuse("The new password and its confirmation differ.");
@@ -182,22 +264,33 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { email: string } }>("/api/Otp/GenerateOtpForRegistration", { config: { auth: "none", write: true }, schema: { body: stringBody("email") } }, async (request, reply) => {
-    const email = normaliseEmail(request.body.email);
-    const wait = overMailLimit(ctx, request, "otp", email);
-    if (wait !== null) return refuseTooMany(reply, wait);
-    if (!isEmail(email)) return refuse("This is not an e-mail address.");
-    if (findUserByEmail(db, email)) return refuse("An account with this e-mail address already exists. Please log in.");
-    const issued = ctx.otp.issue(email, "register");
-    if (!issued.ok) return refuse(`Please wait ${issued.retryInSeconds} seconds before asking for a new code.`);
-    await mailRegistrationCode(ctx, email, issued.code);
-    return ok(null);
-  });
+  app.post<{ Body: { email: string } }>(
+    "/api/Otp/GenerateOtpForRegistration",
+    { config: { auth: "none", write: true }, schema: { body: stringBody("email") } },
+    async (request, reply) => {
+      const email = normaliseEmail(request.body.email);
+      const wait = overMailLimit(ctx, request, "otp", email);
+      if (wait !== null) return refuseTooMany(reply, wait);
+      if (!isEmail(email)) return refuse("This is not an e-mail address.");
+      if (findUserByEmail(db, email))
+        return refuse("An account with this e-mail address already exists. Please log in.");
+      const issued = ctx.otp.issue(email, "register");
+      if (!issued.ok) return refuse(`Please wait ${issued.retryInSeconds} seconds before asking for a new code.`);
+      await mailRegistrationCode(ctx, email, issued.code);
+      return ok(null);
+    },
+  );
 
-  app.post<{ Body: { otp: string; email: string } }>("/api/Otp/VerifyOtpForRegistration", { config: { auth: "none" }, schema: { body: stringBody("otp", "email") } }, async (request, reply: FastifyReply) => {
-    const email = normaliseEmail(request.body.email);
-    const wait = overLimit(ctx, request, "otp", email);
-    if (wait !== null) return tooMany(reply, wait);
-    return reply.type("application/json").send(JSON.stringify(ctx.otp.check(email, "register", request.body.otp.trim(), "verify")));
-  });
+  app.post<{ Body: { otp: string; email: string } }>(
+    "/api/Otp/VerifyOtpForRegistration",
+    { config: { auth: "none" }, schema: { body: stringBody("otp", "email") } },
+    async (request, reply: FastifyReply) => {
+      const email = normaliseEmail(request.body.email);
+      const wait = overLimit(ctx, request, "otp", email);
+      if (wait !== null) return tooMany(reply, wait);
+      return reply
+        .type("application/json")
+        .send(JSON.stringify(ctx.otp.check(email, "register", request.body.otp.trim(), "verify")));
+    },
+  );
 }

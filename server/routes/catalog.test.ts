@@ -19,15 +19,39 @@ describe("listing search", () => {
     assert.equal(page.items.length, 5);
     assert.ok(page.totalPages >= 2);
     const listing = page.items[0] as Record<string, Record<string, unknown>> & Record<string, unknown>;
-    for (const key of ["id", "name", "thumbnailUrl", "listingType", "listingStatus", "condition", "price", "location", "isUserFavourite", "machine", "listingDetail"]) assert.ok(key in listing, key);
+    for (const key of [
+      "id",
+      "name",
+      "thumbnailUrl",
+      "listingType",
+      "listingStatus",
+      "condition",
+      "price",
+      "location",
+      "isUserFavourite",
+      "machine",
+      "listingDetail",
+    ])
+      assert.ok(key in listing, key);
     assert.equal(typeof listing.id, "string");
     assert.equal(listing.condition, "New");
     assert.equal(listing.isUserFavourite, false);
-    const machine = listing.machine as { machineMake: Record<string, unknown>; machineType: Record<string, unknown>; machineDetail: Record<string, unknown> };
+    const machine = listing.machine as {
+      machineMake: Record<string, unknown>;
+      machineType: Record<string, unknown>;
+      machineDetail: Record<string, unknown>;
+    };
     assert.deepEqual(Object.keys(machine.machineMake).sort(), ["id", "logoImageUrl", "name"]);
     assert.deepEqual(Object.keys(machine.machineType).sort(), ["id", "name", "typeIconUrl"]);
     assert.ok("modelNo" in machine.machineDetail);
-    assert.deepEqual(Object.keys(listing.listingDetail).sort(), ["chasisNo", "engineNo", "hourMeter", "listingId", "regCard", "year"]);
+    assert.deepEqual(Object.keys(listing.listingDetail).sort(), [
+      "chasisNo",
+      "engineNo",
+      "hourMeter",
+      "listingId",
+      "regCard",
+      "year",
+    ]);
     assert.match(String(listing.thumbnailUrl), /^http:\/\/api\.test\/media\/machines\/.+\.svg$/);
     assert.equal("listingMedias" in listing, false);
   });
@@ -51,20 +75,47 @@ describe("listing search", () => {
     assert.deepEqual((body as Paged).items, []);
   });
 
-
   const filterCases: { name: string; query: string; check: (item: Record<string, unknown>) => boolean }[] = [
     { name: "Default condition means any", query: "ListingCondition=Default", check: () => true },
     { name: "Used only", query: "ListingCondition=Used", check: (item) => item.condition === "Used" },
     { name: "Recon only", query: "ListingCondition=Recon", check: (item) => item.condition === "Recon" },
     { name: "Rent only", query: "ListingType=Rent", check: (item) => item.listingType === "Rent" },
     { name: "Default type means any", query: "ListingType=Default&ListingCondition=Default", check: () => true },
-    { name: "one machine type", query: "MachineTypeIds=2", check: (item) => (item.machine as { machineType: { id: string } }).machineType.id === "2" },
-    { name: "types as a comma list", query: "MachineTypeIds=2,3", check: (item) => ["2", "3"].includes((item.machine as { machineType: { id: string } }).machineType.id) },
-    { name: "types repeated", query: "MachineTypeIds=2&MachineTypeIds=3", check: (item) => ["2", "3"].includes((item.machine as { machineType: { id: string } }).machineType.id) },
-    { name: "types with brackets", query: "MachineTypeIds[]=4", check: (item) => (item.machine as { machineType: { id: string } }).machineType.id === "4" },
-    { name: "one make", query: "MachineMakeIds=1", check: (item) => (item.machine as { machineMake: { id: string } }).machineMake.id === "1" },
-    { name: "a distributor's new machines", query: "DistributorProfileId=1&ListingCondition=New", check: (item) => item.distributorProfileId === "1" && item.condition === "New" },
-    { name: "search phrase in the name, any case", query: "SearchPhrase=excavator", check: (item) => /excavator/i.test(String(item.name)) },
+    {
+      name: "one machine type",
+      query: "MachineTypeIds=2",
+      check: (item) => (item.machine as { machineType: { id: string } }).machineType.id === "2",
+    },
+    {
+      name: "types as a comma list",
+      query: "MachineTypeIds=2,3",
+      check: (item) => ["2", "3"].includes((item.machine as { machineType: { id: string } }).machineType.id),
+    },
+    {
+      name: "types repeated",
+      query: "MachineTypeIds=2&MachineTypeIds=3",
+      check: (item) => ["2", "3"].includes((item.machine as { machineType: { id: string } }).machineType.id),
+    },
+    {
+      name: "types with brackets",
+      query: "MachineTypeIds[]=4",
+      check: (item) => (item.machine as { machineType: { id: string } }).machineType.id === "4",
+    },
+    {
+      name: "one make",
+      query: "MachineMakeIds=1",
+      check: (item) => (item.machine as { machineMake: { id: string } }).machineMake.id === "1",
+    },
+    {
+      name: "a distributor's new machines",
+      query: "DistributorProfileId=1&ListingCondition=New",
+      check: (item) => item.distributorProfileId === "1" && item.condition === "New",
+    },
+    {
+      name: "search phrase in the name, any case",
+      query: "SearchPhrase=excavator",
+      check: (item) => /excavator/i.test(String(item.name)),
+    },
     { name: "empty search phrase means all", query: "SearchPhrase=", check: () => true },
   ];
   for (const { name, query, check } of filterCases) {
@@ -87,7 +138,14 @@ describe("listing search", () => {
     assert.equal((body as Paged).totalCount, 0);
   });
 
-  const badQueries = ["PageSize=0", "PageSize=abc", "PageNumber=0", "PageSize=101", "ListingCondition=new", "ListingType=Buy"];
+  const badQueries = [
+    "PageSize=0",
+    "PageSize=abc",
+    "PageNumber=0",
+    "PageSize=101",
+    "ListingCondition=new",
+    "ListingType=Buy",
+  ];
   for (const query of badQueries) {
     it(`refuses the bad query ${query} with 400`, async () => {
       const { status, body } = await get(`/api/Listing?${query}`);
@@ -106,7 +164,11 @@ describe("listing search", () => {
     const demo = await server.login();
     for (const token of [undefined, demo.token]) {
       const page = (await get("/api/Listing?PageSize=100&PageNumber=1", token)).body as Paged;
-      if (token) assert.ok(page.items.some((item) => item.isUserFavourite === true), "favourites are compared too");
+      if (token)
+        assert.ok(
+          page.items.some((item) => item.isUserFavourite === true),
+          "favourites are compared too",
+        );
       for (const item of page.items) {
         const detail = { ...((await get(`/api/Listing/${String(item.id)}`, token)).body as Record<string, unknown>) };
         delete detail.listingMedias;
@@ -132,7 +194,11 @@ describe("listing detail", () => {
   it("answers the bare listing with its photos and document", async () => {
     const { status, body } = await get("/api/Listing/2");
     assert.equal(status, 200);
-    const listing = body as { id: string; condition: string; listingMedias: { id: string; type: string; mediaUrl: string }[] };
+    const listing = body as {
+      id: string;
+      condition: string;
+      listingMedias: { id: string; type: string; mediaUrl: string }[];
+    };
     assert.equal(listing.id, "2");
     assert.ok(listing.listingMedias.filter((media) => media.type === "Image").length >= 3);
     const document = listing.listingMedias.find((media) => media.type === "Document");
@@ -150,8 +216,15 @@ describe("listing detail", () => {
   }
 
   it("serves every seeded picture as SVG", async () => {
-    const listing = (await get("/api/Listing/3")).body as { thumbnailUrl: string; machine: { machineMake: { logoImageUrl: string }; machineType: { typeIconUrl: string } } };
-    for (const url of [listing.thumbnailUrl, listing.machine.machineMake.logoImageUrl, listing.machine.machineType.typeIconUrl]) {
+    const listing = (await get("/api/Listing/3")).body as {
+      thumbnailUrl: string;
+      machine: { machineMake: { logoImageUrl: string }; machineType: { typeIconUrl: string } };
+    };
+    for (const url of [
+      listing.thumbnailUrl,
+      listing.machine.machineMake.logoImageUrl,
+      listing.machine.machineType.typeIconUrl,
+    ]) {
       const response = await server.app.inject({ method: "GET", url: new URL(url).pathname });
       assert.equal(response.statusCode, 200, url);
       assert.equal(response.headers["content-type"], "image/svg+xml");
@@ -164,7 +237,9 @@ describe("filter options, distributors, advertisements", () => {
   it("wraps the filter options in an ApiEnvelope", async () => {
     const { status, body } = await get("/api/Filter");
     assert.equal(status, 200);
-    const data = (body as { data: { machineTypes: Record<string, unknown>[]; machineMakes: Record<string, unknown>[] } }).data;
+    const data = (
+      body as { data: { machineTypes: Record<string, unknown>[]; machineMakes: Record<string, unknown>[] } }
+    ).data;
     assert.ok(data.machineTypes.length >= 8);
     assert.ok(data.machineMakes.length >= 8);
     assert.deepEqual(Object.keys(data.machineTypes[0]).sort(), ["id", "name", "typeIconUrl"]);
@@ -185,7 +260,14 @@ describe("filter options, distributors, advertisements", () => {
       const page = (await get(`/api/Distributor?PageSize=5&PageNumber=1${query}`)).body as Paged;
       assert.ok(page.items.length > 0 && page.items.length <= 5);
       for (const item of page.items) {
-        for (const key of ["id", "companyName", "companyDescription", "companyLogoImageUrl", "companyBackgroundImageUrl"]) assert.ok(key in item, key);
+        for (const key of [
+          "id",
+          "companyName",
+          "companyDescription",
+          "companyLogoImageUrl",
+          "companyBackgroundImageUrl",
+        ])
+          assert.ok(key in item, key);
         if (expected !== null) assert.equal(item.isInternationalDistributor, expected);
       }
     });
@@ -202,7 +284,12 @@ describe("filter options, distributors, advertisements", () => {
   it("lists at least three system advertisements and leaves out the others", async () => {
     const page = (await get("/api/Advertisement?PageSize=100&PageNumber=1&IsSystemAdvertisement=true")).body as Paged;
     assert.ok(page.items.length >= 3);
-    assert.ok(page.items.every((item) => item.isSystemAdvertisement === true && typeof item.thumbnailUrl === "string" && "urlToRedirectTo" in item));
+    assert.ok(
+      page.items.every(
+        (item) =>
+          item.isSystemAdvertisement === true && typeof item.thumbnailUrl === "string" && "urlToRedirectTo" in item,
+      ),
+    );
     const all = (await get("/api/Advertisement?PageSize=100&PageNumber=1")).body as Paged;
     assert.ok(all.totalCount > page.totalCount);
   });

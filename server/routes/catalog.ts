@@ -1,7 +1,14 @@
 // The marketplace: listings, filter options, distributors and advertisements. Guests may read all of it.
 import type { FastifyInstance } from "fastify";
 
-import { findListingRow, LISTING_SORTS, listingMedia, machineOptions, searchListings, type ListingSort } from "../db/listings";
+import {
+  findListingRow,
+  LISTING_SORTS,
+  listingMedia,
+  machineOptions,
+  searchListings,
+  type ListingSort,
+} from "../db/listings";
 import { advertisementPage, distributorPage, findDistributor, type DistributorRow } from "../db/partners";
 import { LISTING_CONDITIONS, LISTING_TYPES, MALAYSIAN_STATES } from "../enums";
 import {
@@ -101,7 +108,9 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
       }
       const phrase = query.SearchPhrase?.trim();
       if (phrase) {
-        where.push("(l.name LIKE :phrase ESCAPE '\\' OR l.model_no LIKE :phrase ESCAPE '\\' OR t.name LIKE :phrase ESCAPE '\\' OR m.name LIKE :phrase ESCAPE '\\' OR l.location LIKE :phrase ESCAPE '\\')");
+        where.push(
+          "(l.name LIKE :phrase ESCAPE '\\' OR l.model_no LIKE :phrase ESCAPE '\\' OR t.name LIKE :phrase ESCAPE '\\' OR m.name LIKE :phrase ESCAPE '\\' OR l.location LIKE :phrase ESCAPE '\\')",
+        );
         params.phrase = likePattern(phrase);
       }
       const idFilter = (name: string, column: string) => {
@@ -136,7 +145,13 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
         params.state = state;
       }
 
-      const { total, matches } = searchListings(db, { where: where.join(" AND "), params, needsNames: Boolean(phrase), sortBy: query.SortBy }, viewerOf(request), query.PageSize, offsetOf(query));
+      const { total, matches } = searchListings(
+        db,
+        { where: where.join(" AND "), params, needsNames: Boolean(phrase), sortBy: query.SortBy },
+        viewerOf(request),
+        query.PageSize,
+        offsetOf(query),
+      );
       const url = urlsFor(ctx, request);
       return paged(
         matches.map((match) => listingRecord(match.row, match.isFavourite, url)),
@@ -146,12 +161,17 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     },
   );
 
-  app.get<{ Params: { id: string } }>("/api/Listing/:id", { config: { auth: "optional" }, schema: { params: idParams("id") } }, async (request, reply) => {
-    const id = parseId(request.params.id);
-    const row = id === null ? undefined : findListingRow(db, id, viewerOf(request));
-    if (!row || (row.listing_status !== "Published" && row.listing_status !== "Sold")) return reply.code(404).send({ message: "Listing not found" });
-    return listingRecord(row, row.is_favourite === 1, urlsFor(ctx, request), listingMedia(db, row.id));
-  });
+  app.get<{ Params: { id: string } }>(
+    "/api/Listing/:id",
+    { config: { auth: "optional" }, schema: { params: idParams("id") } },
+    async (request, reply) => {
+      const id = parseId(request.params.id);
+      const row = id === null ? undefined : findListingRow(db, id, viewerOf(request));
+      if (!row || (row.listing_status !== "Published" && row.listing_status !== "Sold"))
+        return reply.code(404).send({ message: "Listing not found" });
+      return listingRecord(row, row.is_favourite === 1, urlsFor(ctx, request), listingMedia(db, row.id));
+    },
+  );
 
   app.get("/api/Filter", { config: { auth: "optional" } }, async (request) => {
     const url = urlsFor(ctx, request);
@@ -177,7 +197,12 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     "/api/Distributor",
     {
       config: { auth: "optional" },
-      schema: { querystring: { type: "object", properties: { ...pagingProperties, IsInternationalDistributor: { type: "boolean" } } } },
+      schema: {
+        querystring: {
+          type: "object",
+          properties: { ...pagingProperties, IsInternationalDistributor: { type: "boolean" } },
+        },
+      },
     },
     async (request) => {
       const query = request.query;
@@ -191,18 +216,27 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     },
   );
 
-  app.get<{ Params: { id: string } }>("/api/Distributor/:id", { config: { auth: "optional" }, schema: { params: idParams("id") } }, async (request, reply) => {
-    const id = parseId(request.params.id);
-    const row = id === null ? undefined : findDistributor(db, id);
-    if (!row) return reply.code(404).send({ message: "Distributor not found" });
-    return distributorRecord(row, urlsFor(ctx, request));
-  });
+  app.get<{ Params: { id: string } }>(
+    "/api/Distributor/:id",
+    { config: { auth: "optional" }, schema: { params: idParams("id") } },
+    async (request, reply) => {
+      const id = parseId(request.params.id);
+      const row = id === null ? undefined : findDistributor(db, id);
+      if (!row) return reply.code(404).send({ message: "Distributor not found" });
+      return distributorRecord(row, urlsFor(ctx, request));
+    },
+  );
 
   app.get<{ Querystring: Paging & { IsSystemAdvertisement?: boolean } }>(
     "/api/Advertisement",
     {
       config: { auth: "optional" },
-      schema: { querystring: { type: "object", properties: { ...pagingProperties, IsSystemAdvertisement: { type: "boolean" } } } },
+      schema: {
+        querystring: {
+          type: "object",
+          properties: { ...pagingProperties, IsSystemAdvertisement: { type: "boolean" } },
+        },
+      },
     },
     async (request) => {
       const query = request.query;

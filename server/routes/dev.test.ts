@@ -14,7 +14,8 @@ describe("dev pages", () => {
   for (const remoteAddress of ["127.0.0.1", "127.8.9.10", "::1", "::ffff:127.0.0.1"]) {
     it(`serves them to this machine (${remoteAddress})`, async () => {
       server = await startTestServer();
-      for (const url of PAGES) assert.equal((await server.app.inject({ method: "GET", url, remoteAddress })).statusCode, 200, url);
+      for (const url of PAGES)
+        assert.equal((await server.app.inject({ method: "GET", url, remoteAddress })).statusCode, 200, url);
     });
   }
 
@@ -32,7 +33,10 @@ describe("dev pages", () => {
 
   it("opens them to the network when DEV_PAGES_REMOTE is set", async () => {
     server = await startTestServer({ settings: { devPagesRemote: true } });
-    assert.equal((await server.app.inject({ method: "GET", url: "/dev/mailbox", remoteAddress: "192.168.1.20" })).statusCode, 200);
+    assert.equal(
+      (await server.app.inject({ method: "GET", url: "/dev/mailbox", remoteAddress: "192.168.1.20" })).statusCode,
+      200,
+    );
   });
 });
 
@@ -40,9 +44,17 @@ describe("the demo login in the start banner", () => {
   it("shows the password only while it still logs in", async () => {
     server = await startTestServer();
     assert.equal(await demoLoginLine(server.db, DEMO, true), `Demo login: ${DEMO.email} / ${DEMO.password}`);
-    assert.equal(await demoLoginLine(server.db, DEMO, false), `Demo login: ${DEMO.email} (password from DEMO_PASSWORD)`);
-    server.db.prepare("UPDATE users SET password_hash = ? WHERE email = ?").run(await hashPassword("Changed#Pass1"), DEMO.email);
-    assert.equal(await demoLoginLine(server.db, DEMO, true), `Demo login: ${DEMO.email} (its password was changed; DEMO_PASSWORD no longer matches)`);
+    assert.equal(
+      await demoLoginLine(server.db, DEMO, false),
+      `Demo login: ${DEMO.email} (password from DEMO_PASSWORD)`,
+    );
+    server.db
+      .prepare("UPDATE users SET password_hash = ? WHERE email = ?")
+      .run(await hashPassword("Changed#Pass1"), DEMO.email);
+    assert.equal(
+      await demoLoginLine(server.db, DEMO, true),
+      `Demo login: ${DEMO.email} (its password was changed; DEMO_PASSWORD no longer matches)`,
+    );
     server.db.prepare("DELETE FROM users WHERE email = ?").run(DEMO.email);
     assert.match(await demoLoginLine(server.db, DEMO, true), /^Demo login: none/);
   });

@@ -1,7 +1,21 @@
 // The user's favourites and browsing history.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-import { idParams, offsetOf, ok, overWriteLimit, paged, pagingProperties, parseId, refuse, refuseTooMany, urlsFor, userOf, type Context, type Paging } from "../http";
+import {
+  idParams,
+  offsetOf,
+  ok,
+  overWriteLimit,
+  paged,
+  pagingProperties,
+  parseId,
+  refuse,
+  refuseTooMany,
+  urlsFor,
+  userOf,
+  type Context,
+  type Paging,
+} from "../http";
 import { addFavourite, listEntryPage, recordView, removeFavourite, type ListKind } from "../db/favourites";
 import { listingRowsByIds, visibleListing } from "../db/listings";
 import { listingRecord } from "../records";
@@ -46,42 +60,62 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): voi
 
   const pagingSchema = { querystring: { type: "object", properties: pagingProperties } };
 
-  app.get<{ Querystring: Paging }>("/api/UserFavourite", { config: { auth: "required" }, schema: pagingSchema }, async (request) => entries(request, "favourites", request.query));
+  app.get<{ Querystring: Paging }>(
+    "/api/UserFavourite",
+    { config: { auth: "required" }, schema: pagingSchema },
+    async (request) => entries(request, "favourites", request.query),
+  );
 
-  app.post<{ Body: { listingId: string } }>("/api/UserFavourite", { config: { auth: "required", write: true }, schema: { body: listingBody("listingId") } }, async (request) => {
-    const listingId = shownListing(request.body.listingId);
-    if (listingId === null) return refuse("This listing does not exist.");
-    const id = addFavourite(db, userOf(request), listingId, new Date(ctx.clock()).toISOString());
-    return ok({ id: String(id), listingId: String(listingId) });
-  });
+  app.post<{ Body: { listingId: string } }>(
+    "/api/UserFavourite",
+    { config: { auth: "required", write: true }, schema: { body: listingBody("listingId") } },
+    async (request) => {
+      const listingId = shownListing(request.body.listingId);
+      if (listingId === null) return refuse("This listing does not exist.");
+      const id = addFavourite(db, userOf(request), listingId, new Date(ctx.clock()).toISOString());
+      return ok({ id: String(id), listingId: String(listingId) });
+    },
+  );
 
   app.delete<{ Params: { ListingId: string }; Body: { ListingId?: string } | undefined }>(
     "/api/UserFavourite/Listing/:ListingId",
     {
       config: { auth: "required", write: true },
-      schema: { params: idParams("ListingId"), body: { type: "object", properties: { ListingId: { type: "string", maxLength: 64 } } } },
+      schema: {
+        params: idParams("ListingId"),
+        body: { type: "object", properties: { ListingId: { type: "string", maxLength: 64 } } },
+      },
     },
     async (request) => {
       const fromPath = parseId(request.params.ListingId);
       const fromBody = request.body?.ListingId;
       if (fromPath === null) return refuse("This listing does not exist.");
-      if (fromBody !== undefined && parseId(fromBody) !== fromPath) return refuse("The listing in the body differs from the one in the path.");
+      if (fromBody !== undefined && parseId(fromBody) !== fromPath)
+        return refuse("The listing in the body differs from the one in the path.");
       // Removing a listing that is not a favourite changes nothing and is no error.
       removeFavourite(db, userOf(request), fromPath);
       return ok({ listingId: String(fromPath) });
     },
   );
 
-  app.get<{ Querystring: Paging }>("/api/BrowsingHistory", { config: { auth: "required" }, schema: pagingSchema }, async (request) => entries(request, "history", request.query));
+  app.get<{ Querystring: Paging }>(
+    "/api/BrowsingHistory",
+    { config: { auth: "required" }, schema: pagingSchema },
+    async (request) => entries(request, "history", request.query),
+  );
 
   // Sent by every opening of a listing, also by guests: a guest's view is simply not kept.
-  app.post<{ Body: { listingId: string } }>("/api/BrowsingHistory", { config: { auth: "optional", write: true }, schema: { body: listingBody("listingId") } }, async (request, reply) => {
-    const wait = overWriteLimit(ctx, request, "browsingHistory");
-    if (wait !== null) return refuseTooMany(reply, wait);
-    const listingId = shownListing(request.body.listingId);
-    if (listingId === null) return refuse("This listing does not exist.");
-    if (request.viewer === null) return ok(null);
-    recordView(db, request.viewer, listingId, new Date(ctx.clock()).toISOString());
-    return ok({ listingId: String(listingId) });
-  });
+  app.post<{ Body: { listingId: string } }>(
+    "/api/BrowsingHistory",
+    { config: { auth: "optional", write: true }, schema: { body: listingBody("listingId") } },
+    async (request, reply) => {
+      const wait = overWriteLimit(ctx, request, "browsingHistory");
+      if (wait !== null) return refuseTooMany(reply, wait);
+      const listingId = shownListing(request.body.listingId);
+      if (listingId === null) return refuse("This listing does not exist.");
+      if (request.viewer === null) return ok(null);
+      recordView(db, request.viewer, listingId, new Date(ctx.clock()).toISOString());
+      return ok({ listingId: String(listingId) });
+    },
+  );
 }

@@ -23,16 +23,25 @@ before(async () => {
         searches.push({ sql, params });
         return run(...params);
       };
-    return Object.assign(Object.create(prepared) as Statement, { all: record(prepared.all.bind(prepared)), get: record(prepared.get.bind(prepared)) });
+    return Object.assign(Object.create(prepared) as Statement, {
+      all: record(prepared.all.bind(prepared)),
+      get: record(prepared.get.bind(prepared)),
+    });
   }) as typeof server.db.prepare;
 });
 after(() => server.close());
 
-type Item = Record<string, unknown> & { price: number; location: string; listingDetail: { year: number | null; hourMeter: number } };
+type Item = Record<string, unknown> & {
+  price: number;
+  location: string;
+  listingDetail: { year: number | null; hourMeter: number };
+};
 const get = (url: string) => server.request({ method: "GET", url });
 const page = async (query: string) => {
   const condition = query.includes("ListingCondition=") ? "" : "ListingCondition=Default&";
-  const { status, body } = await get(`/api/Listing?PageSize=100&PageNumber=1&ListingType=Sell&${condition}SearchPhrase=&${query}`);
+  const { status, body } = await get(
+    `/api/Listing?PageSize=100&PageNumber=1&ListingType=Sell&${condition}SearchPhrase=&${query}`,
+  );
   assert.equal(status, 200, query);
   return body as Paged & { items: Item[] };
 };
@@ -42,7 +51,8 @@ describe("GET /api/Capabilities", () => {
     const { status, body } = await get("/api/Capabilities");
     assert.equal(status, 200);
     assert.ok(Array.isArray(body));
-    for (const name of ["listingSort", "listingFilters", "totalCount"]) assert.ok((body as string[]).includes(name), name);
+    for (const name of ["listingSort", "listingFilters", "totalCount"])
+      assert.ok((body as string[]).includes(name), name);
   });
 });
 
@@ -59,12 +69,20 @@ describe("listing search extensions", () => {
     { query: "PriceMin=100000&PriceMax=400000", check: (item) => item.price >= 100_000 && item.price <= 400_000 },
     { query: "YearMin=2018", check: (item) => (item.listingDetail.year ?? 0) >= 2018 },
     { query: "YearMax=2015", check: (item) => item.listingDetail.year !== null && item.listingDetail.year <= 2015 },
-    { query: "YearMin=2012&YearMax=2016", check: (item) => item.listingDetail.year !== null && item.listingDetail.year >= 2012 && item.listingDetail.year <= 2016 },
+    {
+      query: "YearMin=2012&YearMax=2016",
+      check: (item) =>
+        item.listingDetail.year !== null && item.listingDetail.year >= 2012 && item.listingDetail.year <= 2016,
+    },
     { query: "HourMeterMax=5000", check: (item) => item.listingDetail.hourMeter <= 5000 },
     { query: "Location=Selangor", check: (item) => stateOfLocation(item.location) === "Selangor" },
     { query: "Location=NegeriSembilan", check: (item) => stateOfLocation(item.location) === "NegeriSembilan" },
     { query: "Location=Default", check: () => true },
-    { query: "Location=Selangor&PriceMax=300000&ListingCondition=Used", check: (item) => stateOfLocation(item.location) === "Selangor" && item.price <= 300_000 && item.condition === "Used" },
+    {
+      query: "Location=Selangor&PriceMax=300000&ListingCondition=Used",
+      check: (item) =>
+        stateOfLocation(item.location) === "Selangor" && item.price <= 300_000 && item.condition === "Used",
+    },
   ];
   for (const { query, check } of filters) {
     it(`${query} answers exactly the machines that match, with their count`, async () => {
@@ -75,7 +93,8 @@ describe("listing search extensions", () => {
         expected.map((item) => item.id),
       );
       assert.equal(result.totalCount, expected.length);
-      if (!query.includes("Default")) assert.ok(expected.length > 0 && expected.length < all.length, "the case narrows the list");
+      if (!query.includes("Default"))
+        assert.ok(expected.length > 0 && expected.length < all.length, "the case narrows the list");
     });
   }
 
@@ -89,19 +108,28 @@ describe("listing search extensions", () => {
   for (const { sortBy, key, direction } of sorts) {
     it(`SortBy=${sortBy} orders every page, and the pages hold each machine once`, async () => {
       const seen: Item[] = [];
-      const first = (await get(`/api/Listing?PageSize=7&PageNumber=1&ListingType=Sell&SortBy=${sortBy}`)).body as Paged & { items: Item[] };
+      const first = (await get(`/api/Listing?PageSize=7&PageNumber=1&ListingType=Sell&SortBy=${sortBy}`))
+        .body as Paged & { items: Item[] };
       for (let number = 1; number <= first.totalPages; number += 1) {
-        seen.push(...((await get(`/api/Listing?PageSize=7&PageNumber=${number}&ListingType=Sell&SortBy=${sortBy}`)).body as Paged & { items: Item[] }).items);
+        seen.push(
+          ...(
+            (await get(`/api/Listing?PageSize=7&PageNumber=${number}&ListingType=Sell&SortBy=${sortBy}`))
+              .body as Paged & { items: Item[] }
+          ).items,
+        );
       }
       assert.equal(seen.length, all.length);
       assert.equal(new Set(seen.map((item) => item.id)).size, all.length);
-      for (let index = 1; index < seen.length; index += 1) assert.ok((key(seen[index]) - key(seen[index - 1])) * direction >= 0, `${sortBy} at ${index}`);
+      for (let index = 1; index < seen.length; index += 1)
+        assert.ok((key(seen[index]) - key(seen[index - 1])) * direction >= 0, `${sortBy} at ${index}`);
     });
   }
 
   it("sorts within the filters", async () => {
     const result = await page("SortBy=PriceAsc&Location=Selangor&YearMin=2012");
-    const expected = all.filter((item) => stateOfLocation(item.location) === "Selangor" && (item.listingDetail.year ?? 0) >= 2012).sort((a, b) => a.price - b.price || Number(a.id) - Number(b.id));
+    const expected = all
+      .filter((item) => stateOfLocation(item.location) === "Selangor" && (item.listingDetail.year ?? 0) >= 2012)
+      .sort((a, b) => a.price - b.price || Number(a.id) - Number(b.id));
     assert.deepEqual(
       result.items.map((item) => item.id),
       expected.map((item) => item.id),
@@ -179,7 +207,9 @@ describe("totalCount on every page", () => {
       assert.equal(first.totalPages, Math.ceil(first.totalCount / size));
       let counted = 0;
       for (let number = 1; number <= first.totalPages; number += 1) {
-        const next = (await server.request({ method: "GET", url: url.replace("PageNumber=1", `PageNumber=${number}`), token })).body as Paged;
+        const next = (
+          await server.request({ method: "GET", url: url.replace("PageNumber=1", `PageNumber=${number}`), token })
+        ).body as Paged;
         counted += next.items.length;
       }
       assert.equal(counted, first.totalCount);

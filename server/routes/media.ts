@@ -16,7 +16,11 @@ function sendSvg(reply: FastifyReply, key: string, draw: () => string) {
     svg = draw();
     if (cache.size < 2000) cache.set(key, svg);
   }
-  return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").header("x-content-type-options", "nosniff").send(svg);
+  return reply
+    .type("image/svg+xml")
+    .header("cache-control", "public, max-age=86400")
+    .header("x-content-type-options", "nosniff")
+    .send(svg);
 }
 
 export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
@@ -45,8 +49,12 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: { name: string } }>("/media/distributors/:name", { schema: { params } }, async (request, reply) => {
     for (const distributor of DISTRIBUTORS) {
-      if (request.params.name === `${distributor.slug}-logo.svg`) return sendSvg(reply, `dl:${distributor.slug}`, () => distributorLogoSvg(distributor.name, distributor.colour));
-      if (request.params.name === `${distributor.slug}-banner.svg`) return sendSvg(reply, `db:${distributor.slug}`, () => distributorBannerSvg(distributor.name, distributor.colour));
+      if (request.params.name === `${distributor.slug}-logo.svg`)
+        return sendSvg(reply, `dl:${distributor.slug}`, () => distributorLogoSvg(distributor.name, distributor.colour));
+      if (request.params.name === `${distributor.slug}-banner.svg`)
+        return sendSvg(reply, `db:${distributor.slug}`, () =>
+          distributorBannerSvg(distributor.name, distributor.colour),
+        );
     }
     return notFound(reply);
   });

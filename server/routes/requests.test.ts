@@ -2,7 +2,13 @@ import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, it } from "node:test";
 
 import { readOutbox } from "../db/pushOutbox";
-import { moveRequest, recordPurchase, scheduleAppointment, announceToEveryone, setAppointmentStatus } from "../staff/actions";
+import {
+  moveRequest,
+  recordPurchase,
+  scheduleAppointment,
+  announceToEveryone,
+  setAppointmentStatus,
+} from "../staff/actions";
 import { OTHER_PASSWORD, startTestServer, type Paged, type TestServer, type Write } from "../test/helpers";
 
 let server: TestServer;
@@ -16,75 +22,164 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const contact = { requestorName: "Rahman Earthworks", requestorPhoneNumber: "60123456789", requestorEmail: "demo@ferrodyne.example" };
+const contact = {
+  requestorName: "Rahman Earthworks",
+  requestorPhoneNumber: "60123456789",
+  requestorEmail: "demo@ferrodyne.example",
+};
 const get = (url: string, bearer = token) => server.request({ method: "GET", url, token: bearer });
 // A null bearer sends the request as a guest.
-const post = (url: string, payload: unknown, bearer: string | null = token) => server.request({ method: "POST", url, payload: payload as Record<string, unknown>, token: bearer ?? undefined });
+const post = (url: string, payload: unknown, bearer: string | null = token) =>
+  server.request({ method: "POST", url, payload: payload as Record<string, unknown>, token: bearer ?? undefined });
 
 describe("request submissions", () => {
   const accepted: { name: string; url: string; body: Record<string, unknown>; type: string; detailKey: string }[] = [
-    { name: "buy interest", url: "/api/Request/BuyRent", body: { ...contact, listingId: "1", isRent: false, interestType: "ViewFullInspectionReport" }, type: "Buy", detailKey: "buyRentRequestDetail" },
-    { name: "rent interest", url: "/api/Request/BuyRent", body: { ...contact, listingId: "3", isRent: true, interestType: "ViewFullInspectionReport" }, type: "Rent", detailKey: "buyRentRequestDetail" },
+    {
+      name: "buy interest",
+      url: "/api/Request/BuyRent",
+      body: { ...contact, listingId: "1", isRent: false, interestType: "ViewFullInspectionReport" },
+      type: "Buy",
+      detailKey: "buyRentRequestDetail",
+    },
+    {
+      name: "rent interest",
+      url: "/api/Request/BuyRent",
+      body: { ...contact, listingId: "3", isRent: true, interestType: "ViewFullInspectionReport" },
+      type: "Rent",
+      detailKey: "buyRentRequestDetail",
+    },
     {
       name: "sell quotation, untouched defaults",
       url: "/api/Request/SellRent",
-      body: { ...contact, hourMeter: 0, isRent: false, location: "Selangor", machineMake: "", machineType: "", modelNo: "", regCard: false },
+      body: {
+        ...contact,
+        hourMeter: 0,
+        isRent: false,
+        location: "Selangor",
+        machineMake: "",
+        machineType: "",
+        modelNo: "",
+        regCard: false,
+      },
       type: "Sell",
       detailKey: "sellRentRequestDetail",
     },
     {
       name: "rent-out quotation with no location",
       url: "/api/Request/SellRent",
-      body: { ...contact, hourMeter: 1200, isRent: true, location: null, machineMake: "Kestrel", machineType: "Excavator", modelNo: "KE1", regCard: true },
+      body: {
+        ...contact,
+        hourMeter: 1200,
+        isRent: true,
+        location: null,
+        machineMake: "Kestrel",
+        machineType: "Excavator",
+        modelNo: "KE1",
+        regCard: true,
+      },
       type: "RentOut",
       detailKey: "sellRentRequestDetail",
     },
     {
       name: "insurance enquiry",
       url: "/api/Request/Insurance",
-      body: { ...contact, insuranceType: "PerformanceBond", registrationCard: false, sumInsured: "", registrationNo: "", location: "Selangor" },
+      body: {
+        ...contact,
+        insuranceType: "PerformanceBond",
+        registrationCard: false,
+        sumInsured: "",
+        registrationNo: "",
+        location: "Selangor",
+      },
       type: "Insurance",
       detailKey: "insuranceRequestDetail",
     },
     {
       name: "all-risk insurance",
       url: "/api/Request/Insurance",
-      body: { ...contact, insuranceType: "HeavyEquipmentAllRiskInsurance", machineType: "Crane", machineMake: "Halvard", modelName: "H1", registrationCard: true, sumInsured: "300000", registrationNo: "ABC 1", location: "Johor" },
+      body: {
+        ...contact,
+        insuranceType: "HeavyEquipmentAllRiskInsurance",
+        machineType: "Crane",
+        machineMake: "Halvard",
+        modelName: "H1",
+        registrationCard: true,
+        sumInsured: "300000",
+        registrationNo: "ABC 1",
+        location: "Johor",
+      },
       type: "Insurance",
       detailKey: "insuranceRequestDetail",
     },
-    { name: "enquiry", url: "/api/Request/Enquiry", body: { ...contact, enquiryRemarks: "Do you have bigger cranes?" }, type: "Enquiry", detailKey: "enquiryDetail" },
+    {
+      name: "enquiry",
+      url: "/api/Request/Enquiry",
+      body: { ...contact, enquiryRemarks: "Do you have bigger cranes?" },
+      type: "Enquiry",
+      detailKey: "enquiryDetail",
+    },
   ];
   for (const { name, url, body, type, detailKey } of accepted) {
     it(`accepts a ${name} and lists it as a Pending ${type} request`, async () => {
       const result = (await post(url, body)).body as Write;
       assert.equal(result.isSuccess, true, result.errMessage);
       const id = (result.data as { id: string }).id;
-      const detail = (await get(`/api/request/${id}`)).body as Record<string, unknown> & { requestLogs: { toStatus: string }[] };
+      const detail = (await get(`/api/request/${id}`)).body as Record<string, unknown> & {
+        requestLogs: { toStatus: string }[];
+      };
       assert.equal(detail.requestType, type);
       assert.equal(detail.requestStatus, "Pending");
       assert.ok(detail[detailKey], detailKey);
       assert.equal(detail.requestLogs[0].toStatus, "Pending");
-      const listed = (await get(`/api/Request?PageSize=10&PageNumber=1&RequestType=${type}&RequestStatus=Pending`)).body as Paged;
+      const listed = (await get(`/api/Request?PageSize=10&PageNumber=1&RequestType=${type}&RequestStatus=Pending`))
+        .body as Paged;
       assert.ok(listed.items.some((item) => item.id === id));
     });
   }
 
   it("keeps the insurance enquiry free of machine keys", async () => {
-    const result = (await post("/api/Request/Insurance", { ...contact, insuranceType: "Others", registrationCard: false, sumInsured: "", registrationNo: "", location: "Selangor" })).body as Write;
-    const detail = (await get(`/api/request/${(result.data as { id: string }).id}`)).body as { insuranceRequestDetail: Record<string, unknown> };
+    const result = (
+      await post("/api/Request/Insurance", {
+        ...contact,
+        insuranceType: "Others",
+        registrationCard: false,
+        sumInsured: "",
+        registrationNo: "",
+        location: "Selangor",
+      })
+    ).body as Write;
+    const detail = (await get(`/api/request/${(result.data as { id: string }).id}`)).body as {
+      insuranceRequestDetail: Record<string, unknown>;
+    };
     assert.equal("machineType" in detail.insuranceRequestDetail, false);
     assert.equal("modelName" in detail.insuranceRequestDetail, false);
   });
 
   it("takes a guest's enquiry about a sold machine", async () => {
-    const result = (await post("/api/Request/Enquiry", { requestorName: "", requestorPhoneNumber: "", requestorEmail: "guest@example.com", enquiryRemarks: "I am interested in the sold product listing with ID: 6" }, null)).body as Write;
+    const result = (
+      await post(
+        "/api/Request/Enquiry",
+        {
+          requestorName: "",
+          requestorPhoneNumber: "",
+          requestorEmail: "guest@example.com",
+          enquiryRemarks: "I am interested in the sold product listing with ID: 6",
+        },
+        null,
+      )
+    ).body as Write;
     assert.equal(result.isSuccess, true, result.errMessage);
   });
 
   it("takes at most ten enquiries a minute from one guest's address, and keeps only those", async () => {
-    const enquiry = { requestorName: "", requestorPhoneNumber: "", requestorEmail: "guest@example.com", enquiryRemarks: "Spam?" };
-    const count = () => (server.db.prepare("SELECT COUNT(*) AS n FROM requests WHERE request_type = 'Enquiry'").get() as { n: number }).n;
+    const enquiry = {
+      requestorName: "",
+      requestorPhoneNumber: "",
+      requestorEmail: "guest@example.com",
+      enquiryRemarks: "Spam?",
+    };
+    const count = () =>
+      (server.db.prepare("SELECT COUNT(*) AS n FROM requests WHERE request_type = 'Enquiry'").get() as { n: number }).n;
     const before = count();
     const answers = await Promise.all(Array.from({ length: 30 }, () => post("/api/Request/Enquiry", enquiry, null)));
     const refused = answers.filter((answer) => !(answer.body as Write).isSuccess);
@@ -100,7 +195,8 @@ describe("request submissions", () => {
 
   it("limits a guest's browsing-history posts too, without slowing normal browsing", async () => {
     const answers = [];
-    for (let i = 0; i < 130; i += 1) answers.push((await post("/api/BrowsingHistory", { listingId: "1" }, null)).body as Write);
+    for (let i = 0; i < 130; i += 1)
+      answers.push((await post("/api/BrowsingHistory", { listingId: "1" }, null)).body as Write);
     assert.equal(answers.filter((answer) => answer.isSuccess).length, 120);
   });
 
@@ -109,58 +205,167 @@ describe("request submissions", () => {
   });
 
   // Partial updates take any subset of their fields, so a missing field is no fault there.
-  const writes: { url: string; method?: "POST" | "PUT" | "DELETE"; valid: Record<string, unknown>; partial?: boolean }[] = [
-    { url: "/api/Request/BuyRent", valid: { ...contact, listingId: "1", isRent: false, interestType: "ViewFullInspectionReport" } },
-    { url: "/api/Request/SellRent", valid: { ...contact, hourMeter: 0, isRent: false, location: "Selangor", machineMake: "", machineType: "", modelNo: "", regCard: false } },
-    { url: "/api/Request/Insurance", valid: { ...contact, insuranceType: "Others", registrationCard: false, sumInsured: "", registrationNo: "", location: "Selangor" } },
+  const writes: {
+    url: string;
+    method?: "POST" | "PUT" | "DELETE";
+    valid: Record<string, unknown>;
+    partial?: boolean;
+  }[] = [
+    {
+      url: "/api/Request/BuyRent",
+      valid: { ...contact, listingId: "1", isRent: false, interestType: "ViewFullInspectionReport" },
+    },
+    {
+      url: "/api/Request/SellRent",
+      valid: {
+        ...contact,
+        hourMeter: 0,
+        isRent: false,
+        location: "Selangor",
+        machineMake: "",
+        machineType: "",
+        modelNo: "",
+        regCard: false,
+      },
+    },
+    {
+      url: "/api/Request/Insurance",
+      valid: {
+        ...contact,
+        insuranceType: "Others",
+        registrationCard: false,
+        sumInsured: "",
+        registrationNo: "",
+        location: "Selangor",
+      },
+    },
     { url: "/api/Request/Enquiry", valid: { ...contact, enquiryRemarks: "Hello" } },
     { url: "/api/UserFavourite", valid: { listingId: "2" } },
     { url: "/api/BrowsingHistory", valid: { listingId: "2" } },
     { url: "/api/Notification", method: "PUT", valid: { notificationId: "1" } },
     { url: "/api/User/profile", method: "PUT", valid: { phoneNumber: "6012" }, partial: true },
     { url: "/api/Auth/ChangePassword", valid: { currentPassword: "x", newPassword: "y", confirmPassword: "y" } },
-    { url: "/api/Auth/Register", valid: { email: "a@b.co", otpCode: "1", password: "x", confirmPassword: "x", phoneNumber: "1" } },
+    {
+      url: "/api/Auth/Register",
+      valid: { email: "a@b.co", otpCode: "1", password: "x", confirmPassword: "x", phoneNumber: "1" },
+    },
     { url: "/api/Auth/ForgotPassword", valid: { email: "a@b.co" } },
     { url: "/api/Otp/GenerateOtpForRegistration", valid: { email: "a@b.co" } },
   ];
-  const breakages: { name: string; make: (valid: Record<string, unknown>) => string | undefined; contentType?: string }[] = [
+  const breakages: {
+    name: string;
+    make: (valid: Record<string, unknown>) => string | undefined;
+    contentType?: string;
+  }[] = [
     { name: "an empty body", make: () => undefined },
     { name: "broken JSON", make: () => "{not json" },
     { name: "a JSON list", make: () => "[1,2]" },
     { name: "a JSON text", make: () => '"hello"' },
-    { name: "the first field missing", make: (valid) => JSON.stringify(Object.fromEntries(Object.entries(valid).slice(1))) },
-    { name: "the first field an object", make: (valid) => JSON.stringify({ ...valid, [Object.keys(valid)[0]]: { nested: true } }) },
+    {
+      name: "the first field missing",
+      make: (valid) => JSON.stringify(Object.fromEntries(Object.entries(valid).slice(1))),
+    },
+    {
+      name: "the first field an object",
+      make: (valid) => JSON.stringify({ ...valid, [Object.keys(valid)[0]]: { nested: true } }),
+    },
     { name: "a plain-text body", make: () => "hello", contentType: "text/plain" },
   ];
   for (const write of writes) {
     for (const breakage of breakages) {
       if (write.partial && breakage.name === "the first field missing") continue;
       it(`answers ${write.method ?? "POST"} ${write.url} with ${breakage.name} as isSuccess false`, async () => {
-        const before = server.db.prepare("SELECT (SELECT COUNT(*) FROM requests) + (SELECT COUNT(*) FROM user_favourites) + (SELECT COUNT(*) FROM users) AS n").get();
+        const before = server.db
+          .prepare(
+            "SELECT (SELECT COUNT(*) FROM requests) + (SELECT COUNT(*) FROM user_favourites) + (SELECT COUNT(*) FROM users) AS n",
+          )
+          .get();
         const payload = breakage.make(write.valid);
         const response = await server.app.inject({
           method: write.method ?? "POST",
           url: write.url,
-          headers: { authorization: `Bearer ${token}`, ...(payload === undefined ? {} : { "content-type": breakage.contentType ?? "application/json" }) },
+          headers: {
+            authorization: `Bearer ${token}`,
+            ...(payload === undefined ? {} : { "content-type": breakage.contentType ?? "application/json" }),
+          },
           payload,
         });
         assert.equal(response.statusCode, 200, response.body);
         const result = JSON.parse(response.body) as Write;
         assert.equal(result.isSuccess, false);
         assert.ok(result.errMessage.length > 5, result.errMessage);
-        assert.deepEqual(server.db.prepare("SELECT (SELECT COUNT(*) FROM requests) + (SELECT COUNT(*) FROM user_favourites) + (SELECT COUNT(*) FROM users) AS n").get(), before);
+        assert.deepEqual(
+          server.db
+            .prepare(
+              "SELECT (SELECT COUNT(*) FROM requests) + (SELECT COUNT(*) FROM user_favourites) + (SELECT COUNT(*) FROM users) AS n",
+            )
+            .get(),
+          before,
+        );
       });
     }
   }
 
   const refusals: { name: string; url: string; body: Record<string, unknown>; message: RegExp }[] = [
-    { name: "interest in a sold machine", url: "/api/Request/BuyRent", body: { ...contact, listingId: "6", isRent: false }, message: /sold/ },
-    { name: "interest in an unknown listing", url: "/api/Request/BuyRent", body: { ...contact, listingId: "9999", isRent: false }, message: /does not exist/ },
-    { name: "no way to reach the requestor", url: "/api/Request/SellRent", body: { ...contact, requestorPhoneNumber: "", requestorEmail: "", hourMeter: 0, isRent: false, machineMake: "", machineType: "", modelNo: "" }, message: /phone number or an e-mail/ },
-    { name: "a negative hour meter", url: "/api/Request/SellRent", body: { ...contact, hourMeter: -5, isRent: false, machineMake: "", machineType: "", modelNo: "" }, message: /hourMeter/ },
-    { name: "an unknown state", url: "/api/Request/SellRent", body: { ...contact, hourMeter: 1, isRent: false, location: "Atlantis", machineMake: "", machineType: "", modelNo: "" }, message: /location/ },
-    { name: "the insurance type Default", url: "/api/Request/Insurance", body: { ...contact, insuranceType: "Default" }, message: /insurance type/ },
-    { name: "an empty enquiry", url: "/api/Request/Enquiry", body: { ...contact, enquiryRemarks: "  " }, message: /message/ },
+    {
+      name: "interest in a sold machine",
+      url: "/api/Request/BuyRent",
+      body: { ...contact, listingId: "6", isRent: false },
+      message: /sold/,
+    },
+    {
+      name: "interest in an unknown listing",
+      url: "/api/Request/BuyRent",
+      body: { ...contact, listingId: "9999", isRent: false },
+      message: /does not exist/,
+    },
+    {
+      name: "no way to reach the requestor",
+      url: "/api/Request/SellRent",
+      body: {
+        ...contact,
+        requestorPhoneNumber: "",
+        requestorEmail: "",
+        hourMeter: 0,
+        isRent: false,
+        machineMake: "",
+        machineType: "",
+        modelNo: "",
+      },
+      message: /phone number or an e-mail/,
+    },
+    {
+      name: "a negative hour meter",
+      url: "/api/Request/SellRent",
+      body: { ...contact, hourMeter: -5, isRent: false, machineMake: "", machineType: "", modelNo: "" },
+      message: /hourMeter/,
+    },
+    {
+      name: "an unknown state",
+      url: "/api/Request/SellRent",
+      body: {
+        ...contact,
+        hourMeter: 1,
+        isRent: false,
+        location: "Atlantis",
+        machineMake: "",
+        machineType: "",
+        modelNo: "",
+      },
+      message: /location/,
+    },
+    {
+      name: "the insurance type Default",
+      url: "/api/Request/Insurance",
+      body: { ...contact, insuranceType: "Default" },
+      message: /insurance type/,
+    },
+    {
+      name: "an empty enquiry",
+      url: "/api/Request/Enquiry",
+      body: { ...contact, enquiryRemarks: "  " },
+      message: /message/,
+    },
   ];
   for (const { name, url, body, message } of refusals) {
     it(`refuses ${name}`, async () => {
@@ -173,22 +378,32 @@ describe("request submissions", () => {
 
 describe("the user's requests", () => {
   it("lists the demo user's requests of every kind, filtered by type and status with Default meaning all", async () => {
-    const all = (await get("/api/Request?PageSize=100&PageNumber=1&RequestType=Default&RequestStatus=Default")).body as Paged;
+    const all = (await get("/api/Request?PageSize=100&PageNumber=1&RequestType=Default&RequestStatus=Default"))
+      .body as Paged;
     const types = new Set(all.items.map((item) => item.requestType));
     for (const type of ["Buy", "Rent", "Sell", "RentOut", "Insurance", "Enquiry"]) assert.ok(types.has(type), type);
     assert.ok(new Set(all.items.map((item) => item.requestStatus)).size >= 5);
-    const buys = (await get("/api/Request?PageSize=100&PageNumber=1&RequestType=Buy&RequestStatus=Default")).body as Paged;
+    const buys = (await get("/api/Request?PageSize=100&PageNumber=1&RequestType=Buy&RequestStatus=Default"))
+      .body as Paged;
     assert.ok(buys.items.length > 0 && buys.items.every((item) => item.requestType === "Buy"));
-    const pageOfTwo = (await get("/api/Request?PageSize=2&PageNumber=1&RequestType=Default&RequestStatus=Default")).body as Paged;
+    const pageOfTwo = (await get("/api/Request?PageSize=2&PageNumber=1&RequestType=Default&RequestStatus=Default"))
+      .body as Paged;
     assert.equal(pageOfTwo.items.length, 2);
     assert.equal(pageOfTwo.totalPages, Math.ceil(all.totalCount / 2));
   });
 
   it("answers a request with its status history, the appointment entry linking to the appointment", async () => {
-    const buys = (await get("/api/Request?PageSize=100&PageNumber=1&RequestType=Buy&RequestStatus=Appointment")).body as Paged;
+    const buys = (await get("/api/Request?PageSize=100&PageNumber=1&RequestType=Buy&RequestStatus=Appointment"))
+      .body as Paged;
     const detail = (await get(`/api/request/${String(buys.items[0].id)}`)).body as {
       buyRentRequestDetail: { listingId: string; listing: { name: string } };
-      requestLogs: { id: string; toStatus: string; remark: string; createdAt: string; appointment: { id: string } | null }[];
+      requestLogs: {
+        id: string;
+        toStatus: string;
+        remark: string;
+        createdAt: string;
+        appointment: { id: string } | null;
+      }[];
     };
     assert.equal(typeof detail.buyRentRequestDetail.listing.name, "string");
     assert.equal(detail.requestLogs[0].toStatus, "Pending");
@@ -208,10 +423,33 @@ describe("the user's requests", () => {
     const purchase = ((await get("/api/Purchase?PageSize=1&PageNumber=1")).body as Paged).items[0];
     assert.equal((await get(`/api/purchase/${String(purchase.id)}`, otherToken)).status, 404);
     const notification = ((await get("/api/Notification?PageSize=1&PageNumber=1")).body as Paged).items[0];
-    assert.equal(((await server.request({ method: "PUT", url: "/api/Notification", token: otherToken, payload: { notificationId: notification.id } })).body as Write).isSuccess, false);
+    assert.equal(
+      (
+        (
+          await server.request({
+            method: "PUT",
+            url: "/api/Notification",
+            token: otherToken,
+            payload: { notificationId: notification.id },
+          })
+        ).body as Write
+      ).isSuccess,
+      false,
+    );
   });
 
-  for (const url of ["/api/Request", "/api/request/1", "/api/Appointment", "/api/appointment/1", "/api/Purchase", "/api/purchase/1", "/api/Notification", "/api/UserFavourite", "/api/BrowsingHistory", "/api/User/profile"]) {
+  for (const url of [
+    "/api/Request",
+    "/api/request/1",
+    "/api/Appointment",
+    "/api/appointment/1",
+    "/api/Purchase",
+    "/api/purchase/1",
+    "/api/Notification",
+    "/api/UserFavourite",
+    "/api/BrowsingHistory",
+    "/api/User/profile",
+  ]) {
     it(`answers ${url} with 401 without a token`, async () => {
       assert.equal((await server.request({ method: "GET", url })).status, 401);
     });
@@ -226,37 +464,73 @@ describe("the user's requests", () => {
 
 describe("appointments, purchases and the inbox", () => {
   it("lists appointments with their request, filtered by status and type", async () => {
-    const all = (await get("/api/Appointment?PageSize=100&PageNumber=1&AppointmentStatus=Default&AppointmentType=Default")).body as Paged;
+    const all = (
+      await get("/api/Appointment?PageSize=100&PageNumber=1&AppointmentStatus=Default&AppointmentType=Default")
+    ).body as Paged;
     assert.ok(new Set(all.items.map((item) => item.appointmentType)).size >= 4);
-    assert.deepEqual([...new Set(all.items.map((item) => item.appointmentStatus))].sort(), ["Cancelled", "Completed", "Scheduled"]);
-    const item = all.items[0] as { appointmentDateTime: string; createdAt: string; businessAffiliate: { username: string }; address: { street: string; street2: string }; request: { requestType: string } };
+    assert.deepEqual([...new Set(all.items.map((item) => item.appointmentStatus))].sort(), [
+      "Cancelled",
+      "Completed",
+      "Scheduled",
+    ]);
+    const item = all.items[0] as {
+      appointmentDateTime: string;
+      createdAt: string;
+      businessAffiliate: { username: string };
+      address: { street: string; street2: string };
+      request: { requestType: string };
+    };
     assert.equal(typeof item.businessAffiliate.username, "string");
     assert.equal(typeof item.address.street2, "string");
     assert.equal(typeof item.request.requestType, "string");
-    const scheduled = (await get("/api/Appointment?PageSize=100&PageNumber=1&AppointmentStatus=Scheduled&AppointmentType=Default")).body as Paged;
+    const scheduled = (
+      await get("/api/Appointment?PageSize=100&PageNumber=1&AppointmentStatus=Scheduled&AppointmentType=Default")
+    ).body as Paged;
     assert.ok(scheduled.items.length > 0 && scheduled.items.every((entry) => entry.appointmentStatus === "Scheduled"));
-    const delivery = (await get("/api/Appointment?PageSize=100&PageNumber=1&AppointmentStatus=Default&AppointmentType=MachineDelivery")).body as Paged;
+    const delivery = (
+      await get("/api/Appointment?PageSize=100&PageNumber=1&AppointmentStatus=Default&AppointmentType=MachineDelivery")
+    ).body as Paged;
     assert.ok(delivery.items.every((entry) => entry.appointmentType === "MachineDelivery"));
   });
 
   it("lists purchases with their listing and answers one bare", async () => {
     const page = (await get("/api/Purchase?PageSize=10&PageNumber=1")).body as Paged;
     assert.ok(page.items.length >= 2);
-    const detail = (await get(`/api/purchase/${String(page.items[0].id)}`)).body as { id: string; createdAt: string; listing: { id: string; name: string } };
+    const detail = (await get(`/api/purchase/${String(page.items[0].id)}`)).body as {
+      id: string;
+      createdAt: string;
+      listing: { id: string; name: string };
+    };
     assert.equal(detail.id, page.items[0].id);
     assert.equal(typeof detail.listing.name, "string");
   });
 
   it("lists notifications of every type, filters the unread ones and marks one read", async () => {
     const all = (await get("/api/Notification?PageSize=100&PageNumber=1")).body as Paged;
-    assert.deepEqual([...new Set(all.items.map((item) => item.notificationType))].sort(), ["Appointment", "Default", "Other", "Purchase", "Request"]);
+    assert.deepEqual([...new Set(all.items.map((item) => item.notificationType))].sort(), [
+      "Appointment",
+      "Default",
+      "Other",
+      "Purchase",
+      "Request",
+    ]);
     const unread = (await get("/api/Notification?IsViewed=false&PageSize=1&PageNumber=1")).body as Paged;
     assert.equal(unread.items.length, 1);
     assert.equal(unread.items[0].isViewed, false);
     const before = unread.totalCount;
-    const marked = (await server.request({ method: "PUT", url: "/api/Notification", token, payload: { notificationId: unread.items[0].id } })).body as Write;
+    const marked = (
+      await server.request({
+        method: "PUT",
+        url: "/api/Notification",
+        token,
+        payload: { notificationId: unread.items[0].id },
+      })
+    ).body as Write;
     assert.equal(marked.isSuccess, true);
-    assert.equal(((await get("/api/Notification?IsViewed=false&PageSize=1&PageNumber=1")).body as Paged).totalCount, before - 1);
+    assert.equal(
+      ((await get("/api/Notification?IsViewed=false&PageSize=1&PageNumber=1")).body as Paged).totalCount,
+      before - 1,
+    );
   });
 
   it("keeps favourites and browsing history per user, adding twice and removing absent ones calmly", async () => {
@@ -267,7 +541,8 @@ describe("appointments, purchases and the inbox", () => {
     assert.equal(page.totalCount, 1);
     assert.equal(page.items[0].listingId, "5");
     assert.equal((page.items[0].listing as { isUserFavourite: boolean }).isUserFavourite, true);
-    const remove = (id: string, body: Record<string, unknown>) => server.request({ method: "DELETE", url: `/api/UserFavourite/Listing/${id}`, token: otherToken, payload: body });
+    const remove = (id: string, body: Record<string, unknown>) =>
+      server.request({ method: "DELETE", url: `/api/UserFavourite/Listing/${id}`, token: otherToken, payload: body });
     assert.equal(((await remove("5", { ListingId: "6" })).body as Write).isSuccess, false);
     assert.equal(((await remove("5", { ListingId: "5" })).body as Write).isSuccess, true);
     assert.equal(((await remove("5", { ListingId: "5" })).body as Write).isSuccess, true);
@@ -290,15 +565,26 @@ describe("appointments, purchases and the inbox", () => {
 });
 
 describe("staff actions", () => {
-  const userIdOf = async (bearer: string) => Number(((await get("/api/User/profile", bearer)).body as { data: { userId: string } }).data.userId);
+  const userIdOf = async (bearer: string) =>
+    Number(((await get("/api/User/profile", bearer)).body as { data: { userId: string } }).data.userId);
 
   it("moves a request with a remark: history entry, inbox entry and a push to the user's topic", async () => {
     const userId = await userIdOf(token);
-    const id = Number(((await post("/api/Request/Enquiry", { ...contact, enquiryRemarks: "Hi" })).body as { data: { id: string } }).data.id);
+    const id = Number(
+      ((await post("/api/Request/Enquiry", { ...contact, enquiryRemarks: "Hi" })).body as { data: { id: string } }).data
+        .id,
+    );
     const { notificationId } = moveRequest(server.db, id, "Completed", "Answered by phone");
-    const detail = (await get(`/api/request/${id}`)).body as { requestStatus: string; requestLogs: { toStatus: string; remark: string }[] };
+    const detail = (await get(`/api/request/${id}`)).body as {
+      requestStatus: string;
+      requestLogs: { toStatus: string; remark: string }[];
+    };
     assert.equal(detail.requestStatus, "Completed");
-    assert.deepEqual(detail.requestLogs.at(-1), { ...detail.requestLogs.at(-1), toStatus: "Completed", remark: "Answered by phone" });
+    assert.deepEqual(detail.requestLogs.at(-1), {
+      ...detail.requestLogs.at(-1),
+      toStatus: "Completed",
+      remark: "Answered by phone",
+    });
     const inbox = ((await get("/api/Notification?PageSize=1&PageNumber=1")).body as Paged).items[0];
     assert.equal(inbox.id, String(notificationId));
     assert.equal(inbox.notificationType, "Request");
@@ -307,12 +593,28 @@ describe("staff actions", () => {
   });
 
   it("schedules an appointment that the request's history links to", async () => {
-    const id = Number(((await post("/api/Request/BuyRent", { ...contact, listingId: "1", isRent: false })).body as { data: { id: string } }).data.id);
-    const { appointmentId } = scheduleAppointment(server.db, id, { type: "ViewFullInspectionReport", dateTime: "2030-03-07T14:05:00+08:00" });
-    const detail = (await get(`/api/request/${id}`)).body as { requestStatus: string; requestLogs: { toStatus: string; appointment: { id: string } | null }[] };
+    const id = Number(
+      (
+        (await post("/api/Request/BuyRent", { ...contact, listingId: "1", isRent: false })).body as {
+          data: { id: string };
+        }
+      ).data.id,
+    );
+    const { appointmentId } = scheduleAppointment(server.db, id, {
+      type: "ViewFullInspectionReport",
+      dateTime: "2030-03-07T14:05:00+08:00",
+    });
+    const detail = (await get(`/api/request/${id}`)).body as {
+      requestStatus: string;
+      requestLogs: { toStatus: string; appointment: { id: string } | null }[];
+    };
     assert.equal(detail.requestStatus, "Appointment");
     assert.equal(detail.requestLogs.at(-1)?.appointment?.id, String(appointmentId));
-    const appointment = (await get(`/api/appointment/${appointmentId}`)).body as { appointmentStatus: string; appointmentDateTime: string; request: { buyRentRequestDetail: { listingId: string } } };
+    const appointment = (await get(`/api/appointment/${appointmentId}`)).body as {
+      appointmentStatus: string;
+      appointmentDateTime: string;
+      request: { buyRentRequestDetail: { listingId: string } };
+    };
     assert.equal(appointment.appointmentStatus, "Scheduled");
     assert.equal(appointment.appointmentDateTime, "2030-03-07T06:05:00.000Z");
     assert.equal(appointment.request.buyRentRequestDetail.listingId, "1");
@@ -322,13 +624,26 @@ describe("staff actions", () => {
     assert.equal(inbox.body, `View Full Inspection Report on 7 Mar 2030, 2:05 pm for request #${id}.`);
     assert.equal(readOutbox(server.db)[0].body, inbox.body);
     setAppointmentStatus(server.db, appointmentId, "Completed");
-    assert.equal(((await get(`/api/appointment/${appointmentId}`)).body as { appointmentStatus: string }).appointmentStatus, "Completed");
+    assert.equal(
+      ((await get(`/api/appointment/${appointmentId}`)).body as { appointmentStatus: string }).appointmentStatus,
+      "Completed",
+    );
   });
 
   it("records a purchase from a buy request and sells the listing", async () => {
-    const id = Number(((await post("/api/Request/BuyRent", { ...contact, listingId: "4", isRent: false })).body as { data: { id: string } }).data.id);
+    const id = Number(
+      (
+        (await post("/api/Request/BuyRent", { ...contact, listingId: "4", isRent: false })).body as {
+          data: { id: string };
+        }
+      ).data.id,
+    );
     const { purchaseId } = recordPurchase(server.db, { requestId: id });
-    assert.equal(((await get(`/api/purchase/${purchaseId}`)).body as { listing: { id: string; listingStatus: string } }).listing.listingStatus, "Sold");
+    assert.equal(
+      ((await get(`/api/purchase/${purchaseId}`)).body as { listing: { id: string; listingStatus: string } }).listing
+        .listingStatus,
+      "Sold",
+    );
     const inbox = ((await get("/api/Notification?PageSize=1&PageNumber=1")).body as Paged).items[0];
     assert.deepEqual([inbox.notificationType, inbox.redirectReferenceId], ["Purchase", String(purchaseId)]);
   });
@@ -338,7 +653,10 @@ describe("staff actions", () => {
     assert.equal(users, 2);
     for (const bearer of [token, otherToken]) {
       const first = ((await get("/api/Notification?PageSize=1&PageNumber=1", bearer)).body as Paged).items[0];
-      assert.deepEqual([first.title, first.notificationType, first.redirectReferenceId], ["Closed on Monday", "Other", null]);
+      assert.deepEqual(
+        [first.title, first.notificationType, first.redirectReferenceId],
+        ["Closed on Monday", "Other", null],
+      );
     }
     assert.equal(readOutbox(server.db)[0].topic, "ferrodyneapp-global");
   });
@@ -346,8 +664,14 @@ describe("staff actions", () => {
   it("refuses unknown statuses and records, changing nothing", () => {
     assert.throws(() => moveRequest(server.db, 1, "Done", ""), /Unknown request status/);
     assert.throws(() => moveRequest(server.db, 99999, "Completed", ""), /No request/);
-    assert.throws(() => scheduleAppointment(server.db, 1, { type: "Lunch", dateTime: "2030-01-01" }), /Unknown appointment type/);
-    assert.throws(() => scheduleAppointment(server.db, 1, { type: "MachineDelivery", dateTime: "tomorrow" }), /not a date/);
+    assert.throws(
+      () => scheduleAppointment(server.db, 1, { type: "Lunch", dateTime: "2030-01-01" }),
+      /Unknown appointment type/,
+    );
+    assert.throws(
+      () => scheduleAppointment(server.db, 1, { type: "MachineDelivery", dateTime: "tomorrow" }),
+      /not a date/,
+    );
     assert.throws(() => recordPurchase(server.db, { email: "nobody@example.com", listingId: 1 }), /No user/);
   });
 });

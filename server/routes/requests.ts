@@ -2,7 +2,22 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { INSURANCE_TYPES, INTEREST_TYPES, MALAYSIAN_STATES, REQUEST_STATUSES, REQUEST_TYPES } from "../enums";
-import { filterValue, idParams, offsetOf, ok, overWriteLimit, paged, pagingProperties, parseId, refuse, refuseTooMany, urlsFor, userOf, type Context, type Paging } from "../http";
+import {
+  filterValue,
+  idParams,
+  offsetOf,
+  ok,
+  overWriteLimit,
+  paged,
+  pagingProperties,
+  parseId,
+  refuse,
+  refuseTooMany,
+  urlsFor,
+  userOf,
+  type Context,
+  type Paging,
+} from "../http";
 import { visibleListing } from "../db/listings";
 import { findUserRequest, insertRequest, requestPage, requestRelated } from "../db/requests";
 import { requestRecord } from "../records";
@@ -14,7 +29,8 @@ const CONTACT_KEYS = ["requestorName", "requestorPhoneNumber", "requestorEmail"]
 type Contact = { requestorName: string; requestorPhoneNumber: string; requestorEmail: string };
 
 function contactProblem(contact: Contact): string | null {
-  if (!contact.requestorPhoneNumber.trim() && !contact.requestorEmail.trim()) return "Please give a phone number or an e-mail address so that we can reach you.";
+  if (!contact.requestorPhoneNumber.trim() && !contact.requestorEmail.trim())
+    return "Please give a phone number or an e-mail address so that we can reach you.";
   const email = contact.requestorEmail.trim();
   if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return "The e-mail address is not valid.";
   return null;
@@ -23,7 +39,13 @@ function contactProblem(contact: Contact): string | null {
 export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  function submit(request: FastifyRequest, type: string, contact: Contact, listingId: number | null, detail: Record<string, unknown>): number {
+  function submit(
+    request: FastifyRequest,
+    type: string,
+    contact: Contact,
+    listingId: number | null,
+    detail: Record<string, unknown>,
+  ): number {
     return insertRequest(db, {
       userId: request.viewer,
       type,
@@ -43,14 +65,24 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       schema: {
         querystring: {
           type: "object",
-          properties: { ...pagingProperties, RequestType: { type: "string", enum: [...REQUEST_TYPES] }, RequestStatus: { type: "string", enum: [...REQUEST_STATUSES] } },
+          properties: {
+            ...pagingProperties,
+            RequestType: { type: "string", enum: [...REQUEST_TYPES] },
+            RequestStatus: { type: "string", enum: [...REQUEST_STATUSES] },
+          },
         },
       },
     },
     async (request) => {
       const userId = userOf(request);
       const query = request.query;
-      const { total, rows } = requestPage(db, userId, { type: filterValue(query.RequestType), status: filterValue(query.RequestStatus) }, query.PageSize, offsetOf(query));
+      const { total, rows } = requestPage(
+        db,
+        userId,
+        { type: filterValue(query.RequestType), status: filterValue(query.RequestStatus) },
+        query.PageSize,
+        offsetOf(query),
+      );
       const related = requestRelated(db, rows, userId, true);
       const url = urlsFor(ctx, request);
       return paged(
@@ -61,13 +93,17 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     },
   );
 
-  app.get<{ Params: { id: string } }>("/api/request/:id", { config: { auth: "required" }, schema: { params: idParams("id") } }, async (request, reply) => {
-    const userId = userOf(request);
-    const id = parseId(request.params.id);
-    const row = id === null ? undefined : findUserRequest(db, id, userId);
-    if (!row) return reply.code(404).send({ message: "Request not found" });
-    return requestRecord(row, requestRelated(db, [row], userId, true), urlsFor(ctx, request));
-  });
+  app.get<{ Params: { id: string } }>(
+    "/api/request/:id",
+    { config: { auth: "required" }, schema: { params: idParams("id") } },
+    async (request, reply) => {
+      const userId = userOf(request);
+      const id = parseId(request.params.id);
+      const row = id === null ? undefined : findUserRequest(db, id, userId);
+      if (!row) return reply.code(404).send({ message: "Request not found" });
+      return requestRecord(row, requestRelated(db, [row], userId, true), urlsFor(ctx, request));
+    },
+  );
 
   type BuyRentBody = Contact & { listingId: string; isRent: boolean; interestType?: string };
   app.post<{ Body: BuyRentBody }>(
@@ -77,7 +113,12 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       schema: {
         body: {
           type: "object",
-          properties: { ...contactProperties, listingId: text(64), isRent: { type: "boolean" }, interestType: { type: "string", enum: [...INTEREST_TYPES] } },
+          properties: {
+            ...contactProperties,
+            listingId: text(64),
+            isRent: { type: "boolean" },
+            interestType: { type: "string", enum: [...INTEREST_TYPES] },
+          },
           required: [...CONTACT_KEYS, "listingId", "isRent"],
         },
       },
@@ -89,13 +130,24 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       const listingId = parseId(body.listingId);
       const listing = listingId === null ? undefined : visibleListing(db, listingId);
       if (!listing) return refuse("This listing does not exist.");
-      if (listing.listing_status === "Sold") return refuse("This machine has been sold. Leave us a message and we will find you a similar one.");
-      const id = submit(request, body.isRent ? "Rent" : "Buy", body, listing.id, { interestType: body.interestType ?? "ViewFullInspectionReport" });
+      if (listing.listing_status === "Sold")
+        return refuse("This machine has been sold. Leave us a message and we will find you a similar one.");
+      const id = submit(request, body.isRent ? "Rent" : "Buy", body, listing.id, {
+        interestType: body.interestType ?? "ViewFullInspectionReport",
+      });
       return ok({ id: String(id) });
     },
   );
 
-  type SellRentBody = Contact & { hourMeter: number; isRent: boolean; location?: string | null; machineMake: string; machineType: string; modelNo: string; regCard?: boolean };
+  type SellRentBody = Contact & {
+    hourMeter: number;
+    isRent: boolean;
+    location?: string | null;
+    machineMake: string;
+    machineType: string;
+    modelNo: string;
+    regCard?: boolean;
+  };
   app.post<{ Body: SellRentBody }>(
     "/api/Request/SellRent",
     {
@@ -177,7 +229,8 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
         location: body.location ?? null,
         registrationCard: body.registrationCard ?? false,
       };
-      for (const key of ["machineType", "machineMake", "modelName"] as const) if (body[key] !== undefined) detail[key] = body[key];
+      for (const key of ["machineType", "machineMake", "modelName"] as const)
+        if (body[key] !== undefined) detail[key] = body[key];
       const id = submit(request, "Insurance", body, null, detail);
       return ok({ id: String(id) });
     },
@@ -189,7 +242,11 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     {
       config: { auth: "optional", write: true },
       schema: {
-        body: { type: "object", properties: { ...contactProperties, enquiryRemarks: text(4000) }, required: [...CONTACT_KEYS, "enquiryRemarks"] },
+        body: {
+          type: "object",
+          properties: { ...contactProperties, enquiryRemarks: text(4000) },
+          required: [...CONTACT_KEYS, "enquiryRemarks"],
+        },
       },
     },
     async (request, reply) => {

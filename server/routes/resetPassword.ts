@@ -42,15 +42,23 @@ export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context):
     return row && row.used_at === null && Date.parse(row.expires_at) > ctx.clock() ? row : null;
   };
 
-  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string", bodyLimit: 16_384 }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string", bodyLimit: 16_384 },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
 
-  app.get<{ Querystring: { token?: string } }>("/reset-password", { schema: { querystring: { type: "object", properties: { token: { type: "string", maxLength: 200 } } } } }, async (request, reply) => {
-    const token = request.query.token ?? "";
-    if (!liveReset(token)) return page(reply, 410, EXPIRED);
-    return page(reply, 200, form(token));
-  });
+  app.get<{ Querystring: { token?: string } }>(
+    "/reset-password",
+    { schema: { querystring: { type: "object", properties: { token: { type: "string", maxLength: 200 } } } } },
+    async (request, reply) => {
+      const token = request.query.token ?? "";
+      if (!liveReset(token)) return page(reply, 410, EXPIRED);
+      return page(reply, 200, form(token));
+    },
+  );
 
   app.post<{ Body: { token?: string; password?: string; confirmPassword?: string } }>(
     "/reset-password",
@@ -58,7 +66,11 @@ export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context):
       schema: {
         body: {
           type: "object",
-          properties: { token: { type: "string", maxLength: 200 }, password: { type: "string", maxLength: 256 }, confirmPassword: { type: "string", maxLength: 256 } },
+          properties: {
+            token: { type: "string", maxLength: 200 },
+            password: { type: "string", maxLength: 256 },
+            confirmPassword: { type: "string", maxLength: 256 },
+          },
         },
       },
     },
@@ -66,7 +78,9 @@ export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context):
       const { token = "", password = "", confirmPassword = "" } = request.body ?? {};
       const reset = liveReset(token);
       if (!reset) return page(reply, 410, EXPIRED);
-      const problem = passwordProblem(password) ?? (password !== confirmPassword ? "The password and its confirmation differ." : null);
+      const problem =
+        passwordProblem(password) ??
+        (password !== confirmPassword ? "The password and its confirmation differ." : null);
       if (problem) return page(reply, 400, form(token, problem));
       const passwordHash = await hashPassword(password);
       const done = db.transaction(() => {
@@ -78,7 +92,11 @@ export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context):
         return true;
       })();
       if (!done) return page(reply, 410, EXPIRED);
-      return page(reply, 200, "<h2>Your password has been changed</h2><p>You can now log in with it in the Ferrodyne app.</p>");
+      return page(
+        reply,
+        200,
+        "<h2>Your password has been changed</h2><p>You can now log in with it in the Ferrodyne app.</p>",
+      );
     },
   );
 }

@@ -20,10 +20,15 @@ beforeEach(() => server.db.exec("DELETE FROM saved_searches"));
 
 const EXCAVATORS = { listingType: "Sell", listingCondition: "Used", machineTypeId: "1", priceMax: 300000 };
 
-const save = (payload: unknown, as = token) => server.request({ method: "POST", url: "/api/SavedSearch", payload: payload as object, token: as });
-const call = (method: "GET" | "PUT" | "DELETE" | "POST", url: string, as = token, payload?: object) => server.request({ method, url, token: as, payload });
+const save = (payload: unknown, as = token) =>
+  server.request({ method: "POST", url: "/api/SavedSearch", payload: payload as object, token: as });
+const call = (method: "GET" | "PUT" | "DELETE" | "POST", url: string, as = token, payload?: object) =>
+  server.request({ method, url, token: as, payload });
 
-async function saved(name = "Used excavators, under RM 300,000", search: object = EXCAVATORS): Promise<Record<string, unknown>> {
+async function saved(
+  name = "Used excavators, under RM 300,000",
+  search: object = EXCAVATORS,
+): Promise<Record<string, unknown>> {
   const { body } = await save({ name, search });
   assert.equal((body as Write).isSuccess, true, JSON.stringify(body));
   return (body as Write).data as Record<string, unknown>;
@@ -66,7 +71,10 @@ describe("saved searches of the user", () => {
     const renamed = (await call("PUT", `/api/SavedSearch/${id}`, token, { name: "  Cheap diggers " })).body as Write;
     assert.equal((renamed.data as { name: string }).name, "Cheap diggers");
     const silenced = (await call("PUT", `/api/SavedSearch/${id}`, token, { alertOn: false })).body as Write;
-    assert.deepEqual([(silenced.data as { alertOn: boolean }).alertOn, (silenced.data as { name: string }).name], [false, "Cheap diggers"]);
+    assert.deepEqual(
+      [(silenced.data as { alertOn: boolean }).alertOn, (silenced.data as { name: string }).name],
+      [false, "Cheap diggers"],
+    );
 
     server.db.prepare("UPDATE saved_searches SET new_matches = 3 WHERE id = ?").run(Number(id));
     const opened = (await call("POST", `/api/SavedSearch/${id}/Opened`)).body as Write;
@@ -79,9 +87,22 @@ describe("saved searches of the user", () => {
   });
 
   it("keep a part sent as null as any", async () => {
-    const created = await saved("Anything", { listingType: "Sell", machineTypeId: null, machineMakeId: null, priceMin: null, priceMax: null, yearMin: null, yearMax: null, hourMeterMax: null, location: null });
+    const created = await saved("Anything", {
+      listingType: "Sell",
+      machineTypeId: null,
+      machineMakeId: null,
+      priceMin: null,
+      priceMax: null,
+      yearMin: null,
+      yearMax: null,
+      hourMeterMax: null,
+      location: null,
+    });
     const search = created.search as Record<string, unknown>;
-    assert.deepEqual([search.machineTypeId, search.priceMin, search.priceMax, search.hourMeterMax, search.location], [null, null, null, null, null]);
+    assert.deepEqual(
+      [search.machineTypeId, search.priceMin, search.priceMax, search.hourMeterMax, search.location],
+      [null, null, null, null, null],
+    );
   });
 
   it("belong to their owner alone", async () => {
@@ -95,9 +116,16 @@ describe("saved searches of the user", () => {
     ] as const) {
       const { status, body } = await call(method, url, otherToken, payload);
       assert.equal(status, 200, `${method} ${url}`);
-      assert.deepEqual(body, { isSuccess: false, errMessage: "This saved search does not exist.", data: null }, `${method} ${url}`);
+      assert.deepEqual(
+        body,
+        { isSuccess: false, errMessage: "This saved search does not exist.", data: null },
+        `${method} ${url}`,
+      );
     }
-    assert.equal(((await call("GET", `/api/SavedSearch/${id}`)).body as { name: string }).name, "Used excavators, under RM 300,000");
+    assert.equal(
+      ((await call("GET", `/api/SavedSearch/${id}`)).body as { name: string }).name,
+      "Used excavators, under RM 300,000",
+    );
   });
 
   it("need a login", async () => {
@@ -106,7 +134,16 @@ describe("saved searches of the user", () => {
       ["POST", "/api/SavedSearch"],
       ["DELETE", "/api/SavedSearch/1"],
     ] as const) {
-      assert.equal((await server.request({ method, url, payload: method === "POST" ? { name: "x", search: EXCAVATORS } : undefined })).status, 401);
+      assert.equal(
+        (
+          await server.request({
+            method,
+            url,
+            payload: method === "POST" ? { name: "x", search: EXCAVATORS } : undefined,
+          })
+        ).status,
+        401,
+      );
     }
   });
 
@@ -126,15 +163,35 @@ describe("saved searches of the user", () => {
     ["no search", { name: "x" }, /"search" is missing/],
     ["no listing type", { name: "x", search: { listingCondition: "Used" } }, /"listingType" is missing/],
     ["the listing type Default", { name: "x", search: { listingType: "Default" } }, /must be one of: Sell, Rent/],
-    ["an unknown condition", { name: "x", search: { listingType: "Sell", listingCondition: "Broken" } }, /listingCondition/],
+    [
+      "an unknown condition",
+      { name: "x", search: { listingType: "Sell", listingCondition: "Broken" } },
+      /listingCondition/,
+    ],
     ["a price as text", { name: "x", search: { listingType: "Sell", priceMax: "cheap" } }, /priceMax/],
     ["a negative price", { name: "x", search: { listingType: "Sell", priceMin: -1 } }, /priceMin/],
-    ["prices the wrong way round", { name: "x", search: { listingType: "Sell", priceMin: 500000, priceMax: 100 } }, /lowest price must not be above/],
-    ["years the wrong way round", { name: "x", search: { listingType: "Sell", yearMin: 2020, yearMax: 2010 } }, /earliest year/],
+    [
+      "prices the wrong way round",
+      { name: "x", search: { listingType: "Sell", priceMin: 500000, priceMax: 100 } },
+      /lowest price must not be above/,
+    ],
+    [
+      "years the wrong way round",
+      { name: "x", search: { listingType: "Sell", yearMin: 2020, yearMax: 2010 } },
+      /earliest year/,
+    ],
     ["a year out of range", { name: "x", search: { listingType: "Sell", yearMin: 1066 } }, /yearMin/],
     ["an unknown state", { name: "x", search: { listingType: "Sell", location: "Atlantis" } }, /location/],
-    ["a machine type that names nothing", { name: "x", search: { listingType: "Sell", machineTypeId: "999" } }, /machine type does not exist/],
-    ["a brand that is no id", { name: "x", search: { listingType: "Sell", machineMakeId: "1 OR 1=1" } }, /brand does not exist/],
+    [
+      "a machine type that names nothing",
+      { name: "x", search: { listingType: "Sell", machineTypeId: "999" } },
+      /machine type does not exist/,
+    ],
+    [
+      "a brand that is no id",
+      { name: "x", search: { listingType: "Sell", machineMakeId: "1 OR 1=1" } },
+      /brand does not exist/,
+    ],
     ["a list for a body", [1, 2], /must be a JSON object/],
   ];
 
@@ -149,13 +206,25 @@ describe("saved searches of the user", () => {
   }
 
   it("refuse a body that is no JSON or missing, an empty update and a malformed id", async () => {
-    const broken = await server.request({ method: "POST", url: "/api/SavedSearch", token, headers: { "content-type": "application/json" }, payload: "{name:" });
+    const broken = await server.request({
+      method: "POST",
+      url: "/api/SavedSearch",
+      token,
+      headers: { "content-type": "application/json" },
+      payload: "{name:",
+    });
     assert.equal((broken.body as Write).isSuccess, false);
     const empty = await server.request({ method: "POST", url: "/api/SavedSearch", token });
     assert.deepEqual([empty.status, (empty.body as Write).isSuccess], [200, false]);
     const id = String((await saved()).id);
-    assert.match(((await call("PUT", `/api/SavedSearch/${id}`, token, {})).body as Write).errMessage, /new name or the alert/);
-    assert.equal(((await server.request({ method: "PUT", url: `/api/SavedSearch/${id}`, token })).body as Write).isSuccess, false);
+    assert.match(
+      ((await call("PUT", `/api/SavedSearch/${id}`, token, {})).body as Write).errMessage,
+      /new name or the alert/,
+    );
+    assert.equal(
+      ((await server.request({ method: "PUT", url: `/api/SavedSearch/${id}`, token })).body as Write).isSuccess,
+      false,
+    );
     assert.equal(((await call("PUT", "/api/SavedSearch/abc", token, { name: "x" })).body as Write).isSuccess, false);
     assert.equal((await call("GET", "/api/SavedSearch/abc")).status, 404);
   });

@@ -14,7 +14,19 @@ import {
   type SearchCriteria,
 } from "../db/savedSearches";
 import { LISTING_CONDITIONS, LISTING_TYPES, MALAYSIAN_STATES } from "../enums";
-import { idParams, likePattern, offsetOf, ok, paged, pagingProperties, parseId, refuse, userOf, type Context, type Paging } from "../http";
+import {
+  idParams,
+  likePattern,
+  offsetOf,
+  ok,
+  paged,
+  pagingProperties,
+  parseId,
+  refuse,
+  userOf,
+  type Context,
+  type Paging,
+} from "../http";
 import { idText } from "../records";
 
 export const MAX_SAVED_SEARCHES = 20;
@@ -93,8 +105,10 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
   // The search as stored, or why it cannot be: ranges in order, a type and make that exist.
   function criteriaOf(search: SearchBody): SearchCriteria | string {
     const { priceMin = null, priceMax = null, yearMin = null, yearMax = null } = search;
-    if (priceMin !== null && priceMax !== null && priceMin > priceMax) return "The lowest price must not be above the highest.";
-    if (yearMin !== null && yearMax !== null && yearMin > yearMax) return "The earliest year must not be after the latest.";
+    if (priceMin !== null && priceMax !== null && priceMin > priceMax)
+      return "The lowest price must not be above the highest.";
+    if (yearMin !== null && yearMax !== null && yearMin > yearMax)
+      return "The earliest year must not be after the latest.";
     const options = machineOptions(db);
     const known = (value: string | null | undefined, list: { id: number }[], what: string): number | string => {
       if (value === undefined || value === null || value === "") return 0;
@@ -126,24 +140,38 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
 
   const notFound = "This saved search does not exist.";
 
-  app.get<{ Querystring: Paging }>("/api/SavedSearch", { config: { auth: "required" }, schema: { querystring: { type: "object", properties: pagingProperties } } }, async (request) => {
-    const query = request.query;
-    const { total, rows } = savedSearchPage(db, userOf(request), query.PageSize, offsetOf(query));
-    return paged(rows.map(savedSearchRecord), total, query);
-  });
+  app.get<{ Querystring: Paging }>(
+    "/api/SavedSearch",
+    { config: { auth: "required" }, schema: { querystring: { type: "object", properties: pagingProperties } } },
+    async (request) => {
+      const query = request.query;
+      const { total, rows } = savedSearchPage(db, userOf(request), query.PageSize, offsetOf(query));
+      return paged(rows.map(savedSearchRecord), total, query);
+    },
+  );
 
-  app.get<{ Params: { id: string } }>("/api/SavedSearch/:id", { config: { auth: "required" }, schema: { params: idParams("id") } }, async (request, reply) => {
-    const searchId = parseId(request.params.id);
-    const row = searchId === null ? undefined : findUserSavedSearch(db, searchId, userOf(request));
-    if (!row) return reply.code(404).send({ message: "Saved search not found" });
-    return savedSearchRecord(row);
-  });
+  app.get<{ Params: { id: string } }>(
+    "/api/SavedSearch/:id",
+    { config: { auth: "required" }, schema: { params: idParams("id") } },
+    async (request, reply) => {
+      const searchId = parseId(request.params.id);
+      const row = searchId === null ? undefined : findUserSavedSearch(db, searchId, userOf(request));
+      if (!row) return reply.code(404).send({ message: "Saved search not found" });
+      return savedSearchRecord(row);
+    },
+  );
 
   app.post<{ Body: { name: string; alertOn?: boolean; search: SearchBody } }>(
     "/api/SavedSearch",
     {
       config: { auth: "required", write: true },
-      schema: { body: { type: "object", properties: { name, alertOn: { type: "boolean" }, search: SEARCH_SCHEMA }, required: ["name", "search"] } },
+      schema: {
+        body: {
+          type: "object",
+          properties: { name, alertOn: { type: "boolean" }, search: SEARCH_SCHEMA },
+          required: ["name", "search"],
+        },
+      },
     },
     async (request) => {
       const userId = userOf(request);
@@ -151,13 +179,23 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
       if (searchName === "") return refuse("Give the search a name.");
       const criteria = criteriaOf(request.body.search);
       if (typeof criteria === "string") return refuse(criteria);
-      return db.transaction(() => {
-        if (countSavedSearches(db, userId) >= MAX_SAVED_SEARCHES) {
-          return refuse(`You can keep up to ${MAX_SAVED_SEARCHES} saved searches. Delete one in My saved searches to save this one.`);
-        }
-        const searchId = insertSavedSearch(db, { userId, name: searchName, alertOn: request.body.alertOn ?? true, criteria, at: now() });
-        return ok(savedSearchRecord(findUserSavedSearch(db, searchId, userId) as SavedSearchRow));
-      }).immediate();
+      return db
+        .transaction(() => {
+          if (countSavedSearches(db, userId) >= MAX_SAVED_SEARCHES) {
+            return refuse(
+              `You can keep up to ${MAX_SAVED_SEARCHES} saved searches. Delete one in My saved searches to save this one.`,
+            );
+          }
+          const searchId = insertSavedSearch(db, {
+            userId,
+            name: searchName,
+            alertOn: request.body.alertOn ?? true,
+            criteria,
+            at: now(),
+          });
+          return ok(savedSearchRecord(findUserSavedSearch(db, searchId, userId) as SavedSearchRow));
+        })
+        .immediate();
     },
   );
 
@@ -172,23 +210,36 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
       const searchId = parseId(request.params.id);
       const searchName = request.body.name?.trim();
       if (searchName === "") return refuse("Give the search a name.");
-      if (searchName === undefined && request.body.alertOn === undefined) return refuse("Give a new name or the alert setting.");
-      if (searchId === null || !updateSavedSearch(db, searchId, userId, { name: searchName, alertOn: request.body.alertOn }, now())) return refuse(notFound);
+      if (searchName === undefined && request.body.alertOn === undefined)
+        return refuse("Give a new name or the alert setting.");
+      if (
+        searchId === null ||
+        !updateSavedSearch(db, searchId, userId, { name: searchName, alertOn: request.body.alertOn }, now())
+      )
+        return refuse(notFound);
       return ok(savedSearchRecord(findUserSavedSearch(db, searchId, userId) as SavedSearchRow));
     },
   );
 
   // Opening the search's Browse: its new matches have been seen.
-  app.post<{ Params: { id: string } }>("/api/SavedSearch/:id/Opened", { config: { auth: "required", write: true }, schema: { params: idParams("id") } }, async (request) => {
-    const userId = userOf(request);
-    const searchId = parseId(request.params.id);
-    if (searchId === null || !markSavedSearchOpened(db, searchId, userId, now())) return refuse(notFound);
-    return ok(savedSearchRecord(findUserSavedSearch(db, searchId, userId) as SavedSearchRow));
-  });
+  app.post<{ Params: { id: string } }>(
+    "/api/SavedSearch/:id/Opened",
+    { config: { auth: "required", write: true }, schema: { params: idParams("id") } },
+    async (request) => {
+      const userId = userOf(request);
+      const searchId = parseId(request.params.id);
+      if (searchId === null || !markSavedSearchOpened(db, searchId, userId, now())) return refuse(notFound);
+      return ok(savedSearchRecord(findUserSavedSearch(db, searchId, userId) as SavedSearchRow));
+    },
+  );
 
-  app.delete<{ Params: { id: string } }>("/api/SavedSearch/:id", { config: { auth: "required", write: true }, schema: { params: idParams("id") } }, async (request) => {
-    const searchId = parseId(request.params.id);
-    if (searchId === null || !deleteSavedSearch(db, searchId, userOf(request))) return refuse(notFound);
-    return ok({ id: String(searchId) });
-  });
+  app.delete<{ Params: { id: string } }>(
+    "/api/SavedSearch/:id",
+    { config: { auth: "required", write: true }, schema: { params: idParams("id") } },
+    async (request) => {
+      const searchId = parseId(request.params.id);
+      if (searchId === null || !deleteSavedSearch(db, searchId, userOf(request))) return refuse(notFound);
+      return ok({ id: String(searchId) });
+    },
+  );
 }

@@ -21,16 +21,32 @@ describe("profile", () => {
     const { status, body } = await server.request({ method: "GET", url: "/api/User/profile", token });
     assert.equal(status, 200);
     const profile = (body as { data: Record<string, unknown> }).data;
-    for (const key of ["userId", "email", "companyName", "picFullName", "phoneNumber", "profilePictureUrl"]) assert.ok(key in profile, key);
+    for (const key of ["userId", "email", "companyName", "picFullName", "phoneNumber", "profilePictureUrl"])
+      assert.ok(key in profile, key);
     assert.equal(profile.email, DEMO.email);
     assert.equal(typeof profile.userId, "string");
   });
 
   it("updates only the fields sent", async () => {
-    const before = ((await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: Record<string, string> }).data;
-    const result = (await server.request({ method: "PUT", url: "/api/User/profile", token, payload: { userId: before.userId, companyName: "", phoneNumber: "60199999999" } })).body as Write;
+    const before = (
+      (await server.request({ method: "GET", url: "/api/User/profile", token })).body as {
+        data: Record<string, string>;
+      }
+    ).data;
+    const result = (
+      await server.request({
+        method: "PUT",
+        url: "/api/User/profile",
+        token,
+        payload: { userId: before.userId, companyName: "", phoneNumber: "60199999999" },
+      })
+    ).body as Write;
     assert.equal(result.isSuccess, true, result.errMessage);
-    const after = ((await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: Record<string, string> }).data;
+    const after = (
+      (await server.request({ method: "GET", url: "/api/User/profile", token })).body as {
+        data: Record<string, string>;
+      }
+    ).data;
     assert.equal(after.companyName, "");
     assert.equal(after.phoneNumber, "60199999999");
     assert.equal(after.picFullName, before.picFullName);
@@ -58,30 +74,78 @@ describe("profile", () => {
 
 describe("account deletion", () => {
   it("mails a code to the account's own address and deletes everything with it", async () => {
-    const userId = ((await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }).data.userId;
-    const asked = await server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: DEMO.email } });
+    const userId = (
+      (await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }
+    ).data.userId;
+    const asked = await server.request({
+      method: "POST",
+      url: "/api/Otp/GenerateOtpForAccountDeletion",
+      token,
+      payload: { email: DEMO.email },
+    });
     assert.equal(asked.status, 200);
     const code = server.lastCode(DEMO.email);
     const wrong = code === "000000" ? "111111" : "000000";
-    assert.equal((await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: wrong } })).raw, "false");
-    assert.equal((await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId: "12345", otpCode: code } })).raw, "false");
-    assert.equal((await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: code } })).raw, "true");
+    assert.equal(
+      (await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: wrong } })).raw,
+      "false",
+    );
+    assert.equal(
+      (await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId: "12345", otpCode: code } }))
+        .raw,
+      "false",
+    );
+    assert.equal(
+      (await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: code } })).raw,
+      "true",
+    );
 
-    for (const table of ["user_favourites", "browsing_history", "requests", "purchases", "notifications", "refresh_tokens"]) {
-      assert.equal((server.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(Number(userId)) as { n: number }).n, 0, table);
+    for (const table of [
+      "user_favourites",
+      "browsing_history",
+      "requests",
+      "purchases",
+      "notifications",
+      "refresh_tokens",
+    ]) {
+      assert.equal(
+        (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(Number(userId)) as { n: number })
+          .n,
+        0,
+        table,
+      );
     }
     assert.equal((server.db.prepare("SELECT COUNT(*) AS n FROM appointments").get() as { n: number }).n, 0);
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token })).status, 401);
-    assert.deepEqual((await server.request({ method: "POST", url: "/api/Auth/CheckEmail", payload: { email: DEMO.email } })).body, { emailExists: false, picFullName: "" });
+    assert.deepEqual(
+      (await server.request({ method: "POST", url: "/api/Auth/CheckEmail", payload: { email: DEMO.email } })).body,
+      { emailExists: false, picFullName: "" },
+    );
   });
 
   it("refuses a code for an address that is not the account's", async () => {
-    assert.equal((await server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: "someone@else.com" } })).status, 400);
+    assert.equal(
+      (
+        await server.request({
+          method: "POST",
+          url: "/api/Otp/GenerateOtpForAccountDeletion",
+          token,
+          payload: { email: "someone@else.com" },
+        })
+      ).status,
+      400,
+    );
     assert.equal(server.mails(DEMO.email).length, 0);
   });
 
   it("answers a repeated request within the minute as done, without a second mail; the first code still deletes", async () => {
-    const ask = () => server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: DEMO.email } });
+    const ask = () =>
+      server.request({
+        method: "POST",
+        url: "/api/Otp/GenerateOtpForAccountDeletion",
+        token,
+        payload: { email: DEMO.email },
+      });
     assert.equal((await ask()).status, 200);
     const code = server.lastCode(DEMO.email);
     server.advance(20_000);
@@ -89,40 +153,105 @@ describe("account deletion", () => {
     assert.equal(again.status, 200);
     assert.equal((again.body as Write).isSuccess, true);
     assert.equal(server.mails(DEMO.email).length, 1);
-    const userId = ((await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }).data.userId;
-    assert.equal((await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: code } })).raw, "true");
+    const userId = (
+      (await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }
+    ).data.userId;
+    assert.equal(
+      (await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: code } })).raw,
+      "true",
+    );
   });
 
   it("mails a new code once the minute has passed, and only the new one counts", async () => {
-    const ask = () => server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: DEMO.email } });
+    const ask = () =>
+      server.request({
+        method: "POST",
+        url: "/api/Otp/GenerateOtpForAccountDeletion",
+        token,
+        payload: { email: DEMO.email },
+      });
     await ask();
     const first = server.lastCode(DEMO.email);
     server.advance(61_000);
     assert.equal((await ask()).status, 200);
     assert.equal(server.mails(DEMO.email).length, 2);
-    const userId = ((await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }).data.userId;
-    if (first !== server.lastCode(DEMO.email)) assert.equal((await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: first } })).raw, "false");
-    assert.equal((await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: server.lastCode(DEMO.email) } })).raw, "true");
+    const userId = (
+      (await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }
+    ).data.userId;
+    if (first !== server.lastCode(DEMO.email))
+      assert.equal(
+        (await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: first } })).raw,
+        "false",
+      );
+    assert.equal(
+      (
+        await server.request({
+          method: "DELETE",
+          url: "/api/User",
+          token,
+          payload: { userId, otpCode: server.lastCode(DEMO.email) },
+        })
+      ).raw,
+      "true",
+    );
   });
 
   it("does not let a code of one account delete another", async () => {
     await server.createUser("victim@example.com");
     const victim = await server.login("victim@example.com", OTHER_PASSWORD);
-    const victimId = ((await server.request({ method: "GET", url: "/api/User/profile", token: victim.token })).body as { data: { userId: string } }).data.userId;
-    await server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email: DEMO.email } });
+    const victimId = (
+      (await server.request({ method: "GET", url: "/api/User/profile", token: victim.token })).body as {
+        data: { userId: string };
+      }
+    ).data.userId;
+    await server.request({
+      method: "POST",
+      url: "/api/Otp/GenerateOtpForAccountDeletion",
+      token,
+      payload: { email: DEMO.email },
+    });
     const code = server.lastCode(DEMO.email);
-    assert.equal((await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId: victimId, otpCode: code } })).raw, "false");
-    assert.equal((await server.request({ method: "DELETE", url: "/api/User", token: victim.token, payload: { userId: victimId, otpCode: code } })).raw, "false");
+    assert.equal(
+      (
+        await server.request({
+          method: "DELETE",
+          url: "/api/User",
+          token,
+          payload: { userId: victimId, otpCode: code },
+        })
+      ).raw,
+      "false",
+    );
+    assert.equal(
+      (
+        await server.request({
+          method: "DELETE",
+          url: "/api/User",
+          token: victim.token,
+          payload: { userId: victimId, otpCode: code },
+        })
+      ).raw,
+      "false",
+    );
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token: victim.token })).status, 200);
   });
 });
 
 describe("picture uploads (local storage)", () => {
   async function ticket(fileName: string) {
-    const { status, body } = await server.request({ method: "POST", url: "/api/User/SasUrlForUpload", token, payload: { fileName } });
+    const { status, body } = await server.request({
+      method: "POST",
+      url: "/api/User/SasUrlForUpload",
+      token,
+      payload: { fileName },
+    });
     return { status, ...(body as { sasUrlForUploadMedia: string; fileUrlPrefix: string }) };
   }
-  const put = (url: string, bytes: Buffer, headers: Record<string, string> = { "x-ms-blob-type": "BlockBlob", "content-type": "image/png" }) => {
+  const put = (
+    url: string,
+    bytes: Buffer,
+    headers: Record<string, string> = { "x-ms-blob-type": "BlockBlob", "content-type": "image/png" },
+  ) => {
     const parsed = new URL(url);
     return server.app.inject({ method: "PUT", url: parsed.pathname + parsed.search, headers, payload: bytes });
   };
@@ -137,7 +266,12 @@ describe("picture uploads (local storage)", () => {
     assert.equal(served.headers["content-type"], "image/png");
     assert.equal(served.headers["x-content-type-options"], "nosniff");
     assert.deepEqual(served.rawPayload, PNG);
-    const saved = await server.request({ method: "PUT", url: "/api/User/profile", token, payload: { profilePictureUrl: `${fileUrlPrefix}/IMG_0042.png` } });
+    const saved = await server.request({
+      method: "PUT",
+      url: "/api/User/profile",
+      token,
+      payload: { profilePictureUrl: `${fileUrlPrefix}/IMG_0042.png` },
+    });
     assert.equal((saved.body as Write).isSuccess, true);
   });
 
@@ -157,18 +291,53 @@ describe("picture uploads (local storage)", () => {
     assert.equal((await ticket("script.html")).status, 400);
   });
 
-  const badPuts: { name: string; url: (signed: string) => string; bytes?: Buffer; headers?: Record<string, string>; status: number }[] = [
+  const badPuts: {
+    name: string;
+    url: (signed: string) => string;
+    bytes?: Buffer;
+    headers?: Record<string, string>;
+    status: number;
+  }[] = [
     { name: "a tampered signature", url: (signed) => signed.replace(/sig=[^&]+/, "sig=AAAA"), status: 403 },
-    { name: "a tampered expiry", url: (signed) => signed.replace(/se=([0-9]+)/, (_m, se: string) => `se=${Number(se) + 3600}`), status: 403 },
+    {
+      name: "a tampered expiry",
+      url: (signed) => signed.replace(/se=([0-9]+)/, (_m, se: string) => `se=${Number(se) + 3600}`),
+      status: 403,
+    },
     { name: "another file name", url: (signed) => signed.replace("avatar.png", "other.png"), status: 403 },
-    { name: "another user's folder", url: (signed) => signed.replace(/\/uploads\/[0-9]+\//, "/uploads/999/"), status: 403 },
+    {
+      name: "another user's folder",
+      url: (signed) => signed.replace(/\/uploads\/[0-9]+\//, "/uploads/999/"),
+      status: 403,
+    },
     { name: "no signature", url: (signed) => signed.split("?")[0], status: 403 },
     { name: "no blob-type header", url: (signed) => signed, headers: { "content-type": "image/png" }, status: 400 },
-    { name: "a wrong blob-type header", url: (signed) => signed, headers: { "x-ms-blob-type": "AppendBlob", "content-type": "image/png" }, status: 400 },
-    { name: "a type that is no picture", url: (signed) => signed, headers: { "x-ms-blob-type": "BlockBlob", "content-type": "text/html" }, bytes: Buffer.from("<script>"), status: 415 },
-    { name: "bytes that are no PNG", url: (signed) => signed, bytes: Buffer.from("<svg onload=alert(1)>"), status: 415 },
+    {
+      name: "a wrong blob-type header",
+      url: (signed) => signed,
+      headers: { "x-ms-blob-type": "AppendBlob", "content-type": "image/png" },
+      status: 400,
+    },
+    {
+      name: "a type that is no picture",
+      url: (signed) => signed,
+      headers: { "x-ms-blob-type": "BlockBlob", "content-type": "text/html" },
+      bytes: Buffer.from("<script>"),
+      status: 415,
+    },
+    {
+      name: "bytes that are no PNG",
+      url: (signed) => signed,
+      bytes: Buffer.from("<svg onload=alert(1)>"),
+      status: 415,
+    },
     { name: "JPEG bytes declared as PNG", url: (signed) => signed, bytes: JPEG, status: 415 },
-    { name: "an oversized file", url: (signed) => signed, bytes: Buffer.concat([PNG, Buffer.alloc(2048)]), status: 413 },
+    {
+      name: "an oversized file",
+      url: (signed) => signed,
+      bytes: Buffer.concat([PNG, Buffer.alloc(2048)]),
+      status: 413,
+    },
     { name: "an empty body", url: (signed) => signed, bytes: Buffer.alloc(0), status: 400 },
   ];
   for (const { name, url, bytes, headers, status } of badPuts) {
@@ -176,7 +345,10 @@ describe("picture uploads (local storage)", () => {
       const { sasUrlForUploadMedia, fileUrlPrefix } = await ticket("avatar.png");
       const response = await put(url(sasUrlForUploadMedia), bytes ?? PNG, headers);
       assert.equal(response.statusCode, status, response.body);
-      assert.equal((await server.app.inject({ method: "GET", url: new URL(`${fileUrlPrefix}/avatar.png`).pathname })).statusCode, 404);
+      assert.equal(
+        (await server.app.inject({ method: "GET", url: new URL(`${fileUrlPrefix}/avatar.png`).pathname })).statusCode,
+        404,
+      );
     });
   }
 
@@ -189,7 +361,11 @@ describe("picture uploads (local storage)", () => {
   });
 
   it("needs a login to hand out an upload URL", async () => {
-    assert.equal((await server.request({ method: "POST", url: "/api/User/SasUrlForUpload", payload: { fileName: "a.png" } })).status, 401);
+    assert.equal(
+      (await server.request({ method: "POST", url: "/api/User/SasUrlForUpload", payload: { fileName: "a.png" } }))
+        .status,
+      401,
+    );
   });
 
   it("answers the browser's preflight for the upload from the Expo dev server", async () => {
@@ -198,7 +374,11 @@ describe("picture uploads (local storage)", () => {
     const preflight = await server.app.inject({
       method: "OPTIONS",
       url: parsed.pathname + parsed.search,
-      headers: { origin: "http://localhost:8081", "access-control-request-method": "PUT", "access-control-request-headers": "x-ms-blob-type,content-type" },
+      headers: {
+        origin: "http://localhost:8081",
+        "access-control-request-method": "PUT",
+        "access-control-request-headers": "x-ms-blob-type,content-type",
+      },
     });
     assert.equal(preflight.statusCode, 204);
     assert.equal(preflight.headers["access-control-allow-origin"], "http://localhost:8081");
@@ -207,7 +387,11 @@ describe("picture uploads (local storage)", () => {
   });
 
   it("gives no CORS grant to a foreign origin", async () => {
-    const response = await server.app.inject({ method: "GET", url: "/api/Filter", headers: { origin: "https://evil.example" } });
+    const response = await server.app.inject({
+      method: "GET",
+      url: "/api/Filter",
+      headers: { origin: "https://evil.example" },
+    });
     assert.equal(response.headers["access-control-allow-origin"], undefined);
   });
 });

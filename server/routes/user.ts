@@ -1,7 +1,19 @@
 // The user's own profile, its picture upload URL, and the deletion of the account after a mailed code.
 import type { FastifyInstance } from "fastify";
 
-import { baseUrlOf, normaliseEmail, ok, overLimit, overMailLimit, parseId, refuse, tooMany, urlsFor, userOf, type Context } from "../http";
+import {
+  baseUrlOf,
+  normaliseEmail,
+  ok,
+  overLimit,
+  overMailLimit,
+  parseId,
+  refuse,
+  tooMany,
+  urlsFor,
+  userOf,
+  type Context,
+} from "../http";
 import { deleteUser, findUser, updateProfile, type ProfileChanges } from "../db/users";
 import { profileRecord, type UserRow } from "../records";
 import { isPictureName, safeFileName } from "../storage/files";
@@ -12,9 +24,17 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   // The auth hook has checked that the bearer's user still exists.
   const profileOf = (userId: number) => findUser(db, userId) as UserRow;
 
-  app.get("/api/User/profile", { config: { auth: "required" } }, async (request) => ({ data: profileRecord(profileOf(userOf(request)), urlsFor(ctx, request)) }));
+  app.get("/api/User/profile", { config: { auth: "required" } }, async (request) => ({
+    data: profileRecord(profileOf(userOf(request)), urlsFor(ctx, request)),
+  }));
 
-  type ProfileBody = { userId?: string; companyName?: string; picFullName?: string; phoneNumber?: string; profilePictureUrl?: string };
+  type ProfileBody = {
+    userId?: string;
+    companyName?: string;
+    picFullName?: string;
+    phoneNumber?: string;
+    profilePictureUrl?: string;
+  };
   app.put<{ Body: ProfileBody }>(
     "/api/User/profile",
     {
@@ -36,7 +56,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       const userId = userOf(request);
       const body = request.body;
       // An empty user id (the screen opened before the profile arrived) means the bearer's own profile.
-      if (body.userId !== undefined && body.userId !== "" && parseId(body.userId) !== userId) return refuse("You can only change your own profile.");
+      if (body.userId !== undefined && body.userId !== "" && parseId(body.userId) !== userId)
+        return refuse("You can only change your own profile.");
       const changes: ProfileChanges = {};
       if (body.companyName !== undefined) changes.companyName = body.companyName.trim();
       if (body.picFullName !== undefined) changes.picFullName = body.picFullName.trim();
@@ -46,7 +67,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       }
       if (body.profilePictureUrl !== undefined) {
         const picture = body.profilePictureUrl.trim();
-        if (picture !== "" && !/^https?:\/\/[^\s]+$/i.test(picture)) return refuse("The picture address must be an http or https URL.");
+        if (picture !== "" && !/^https?:\/\/[^\s]+$/i.test(picture))
+          return refuse("The picture address must be an http or https URL.");
         changes.profilePictureUrl = picture;
       }
       updateProfile(db, userId, changes, new Date(ctx.clock()).toISOString());
@@ -56,25 +78,45 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: { fileName: string } }>(
     "/api/User/SasUrlForUpload",
-    { config: { auth: "required" }, schema: { body: { type: "object", properties: { fileName: { type: "string", minLength: 1, maxLength: 4096 } }, required: ["fileName"] } } },
+    {
+      config: { auth: "required" },
+      schema: {
+        body: {
+          type: "object",
+          properties: { fileName: { type: "string", minLength: 1, maxLength: 4096 } },
+          required: ["fileName"],
+        },
+      },
+    },
     async (request, reply) => {
       const fileName = safeFileName(request.body.fileName);
-      if (!isPictureName(fileName)) return reply.code(400).send({ message: "Only pictures can be uploaded (jpg, png, gif, webp, heic)." });
-      const ticket = await ctx.storage.createUploadUrl({ userId: userOf(request), fileName, baseUrl: baseUrlOf(ctx, request) });
+      if (!isPictureName(fileName))
+        return reply.code(400).send({ message: "Only pictures can be uploaded (jpg, png, gif, webp, heic)." });
+      const ticket = await ctx.storage.createUploadUrl({
+        userId: userOf(request),
+        fileName,
+        baseUrl: baseUrlOf(ctx, request),
+      });
       return { sasUrlForUploadMedia: ticket.sasUrlForUploadMedia, fileUrlPrefix: ticket.fileUrlPrefix };
     },
   );
 
   app.post<{ Body: { email: string } }>(
     "/api/Otp/GenerateOtpForAccountDeletion",
-    { config: { auth: "required" }, schema: { body: { type: "object", properties: { email: { type: "string", maxLength: 254 } }, required: ["email"] } } },
+    {
+      config: { auth: "required" },
+      schema: {
+        body: { type: "object", properties: { email: { type: "string", maxLength: 254 } }, required: ["email"] },
+      },
+    },
     async (request, reply) => {
       const user = profileOf(userOf(request));
       const email = normaliseEmail(request.body.email);
       const wait = overMailLimit(ctx, request, "otp", user.email);
       if (wait !== null) return tooMany(reply, wait);
       // The app reads only the status here, so refusals are error statuses.
-      if (email !== normaliseEmail(user.email)) return reply.code(400).send({ message: "This is not the e-mail address of your account." });
+      if (email !== normaliseEmail(user.email))
+        return reply.code(400).send({ message: "This is not the e-mail address of your account." });
       const issued = ctx.otp.issue(user.email, "delete-account");
       // Asked again within the minute: the code already mailed stays good, so the app's flow simply goes on.
       if (!issued.ok) return ok(null);
@@ -92,7 +134,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     "/api/User",
     {
       config: { auth: "required" },
-      schema: { body: { type: "object", properties: { userId: { type: "string", maxLength: 64 }, otpCode: { type: "string", maxLength: 16 } }, required: ["userId", "otpCode"] } },
+      schema: {
+        body: {
+          type: "object",
+          properties: { userId: { type: "string", maxLength: 64 }, otpCode: { type: "string", maxLength: 16 } },
+          required: ["userId", "otpCode"],
+        },
+      },
     },
     async (request, reply) => {
       const userId = userOf(request);
@@ -107,7 +155,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
         deleteUser(db, user);
         return true;
       })();
-      if (deleted) await ctx.storage.deleteUserFiles(userId).catch((error: unknown) => request.log.warn({ error }, "Could not remove the uploads of a deleted user"));
+      if (deleted)
+        await ctx.storage
+          .deleteUserFiles(userId)
+          .catch((error: unknown) => request.log.warn({ error }, "Could not remove the uploads of a deleted user"));
       return answer(deleted);
     },
   );

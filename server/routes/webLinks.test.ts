@@ -6,8 +6,11 @@ import { after, before, describe, it } from "node:test";
 
 import { startTestServer, type TestServer } from "../test/helpers";
 
-const FINGERPRINT = Array.from({ length: 32 }, (_, index) => index.toString(16).padStart(2, "0").toUpperCase()).join(":");
-const PAGE = '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Ferrodyne</title><meta name="description" content="The app"></head><body><div id="root"></div></body></html>';
+const FINGERPRINT = Array.from({ length: 32 }, (_, index) => index.toString(16).padStart(2, "0").toUpperCase()).join(
+  ":",
+);
+const PAGE =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Ferrodyne</title><meta name="description" content="The app"></head><body><div id="root"></div></body></html>';
 
 function metaContent(html: string, key: string): string | undefined {
   return new RegExp(`<meta (?:property|name)="${key}" content="([^"]*)">`).exec(html)?.[1];
@@ -37,7 +40,13 @@ describe("app-link association files", () => {
     let server: TestServer;
     before(async () => {
       server = await startTestServer({
-        settings: { appLinks: { androidPackage: "my.ferrodyne.app", androidCertFingerprints: [FINGERPRINT], iosAppId: "ABCDE12345.my.ferrodyne.app" } },
+        settings: {
+          appLinks: {
+            androidPackage: "my.ferrodyne.app",
+            androidCertFingerprints: [FINGERPRINT],
+            iosAppId: "ABCDE12345.my.ferrodyne.app",
+          },
+        },
       });
     });
     after(() => server.close());
@@ -49,17 +58,31 @@ describe("app-link association files", () => {
       assert.deepEqual(body, [
         {
           relation: ["delegate_permission/common.handle_all_urls"],
-          target: { namespace: "android_app", package_name: "my.ferrodyne.app", sha256_cert_fingerprints: [FINGERPRINT] },
+          target: {
+            namespace: "android_app",
+            package_name: "my.ferrodyne.app",
+            sha256_cert_fingerprints: [FINGERPRINT],
+          },
         },
       ]);
     });
 
     it("names the iOS app and the shared listing paths, as JSON without a file extension", async () => {
-      const { status, body, headers } = await server.request({ method: "GET", url: "/.well-known/apple-app-site-association" });
+      const { status, body, headers } = await server.request({
+        method: "GET",
+        url: "/.well-known/apple-app-site-association",
+      });
       assert.equal(status, 200);
       assert.match(String(headers["content-type"]), /^application\/json/);
       assert.deepEqual(body, {
-        applinks: { details: [{ appIDs: ["ABCDE12345.my.ferrodyne.app"], components: [{ "/": "/buy-rent/*", comment: "A shared listing" }] }] },
+        applinks: {
+          details: [
+            {
+              appIDs: ["ABCDE12345.my.ferrodyne.app"],
+              components: [{ "/": "/buy-rent/*", comment: "A shared listing" }],
+            },
+          ],
+        },
       });
     });
   });
@@ -83,14 +106,17 @@ describe("shared listing page", () => {
 
   it("puts the listing's name, price and first photo into the title and the preview tags, escaped", async () => {
     const name = `<script>alert("owned")</script> Digger's "Best" & $& co`;
-    server.db.prepare("UPDATE listings SET name = ?, price = 1250000, listing_status = 'Published' WHERE id = 3").run(name);
+    server.db
+      .prepare("UPDATE listings SET name = ?, price = 1250000, listing_status = 'Published' WHERE id = 3")
+      .run(name);
     const { status, raw, headers } = await page("/buy-rent/3");
     assert.equal(status, 200);
     assert.match(String(headers["content-type"]), /^text\/html/);
     assert.equal(raw.includes("<script>alert"), false);
     assert.equal(raw.includes('"Best"'), false);
 
-    const escaped = "&lt;script&gt;alert(&quot;owned&quot;)&lt;/script&gt; Digger&#39;s &quot;Best&quot; &amp; $&amp; co";
+    const escaped =
+      "&lt;script&gt;alert(&quot;owned&quot;)&lt;/script&gt; Digger&#39;s &quot;Best&quot; &amp; $&amp; co";
     assert.deepEqual(raw.match(/<title>[^<]*<\/title>/g), [`<title>${escaped} · RM 1,250,000 | Ferrodyne</title>`]);
     assert.equal(metaContent(raw, "og:title"), `${escaped} · RM 1,250,000`);
     assert.equal(metaContent(raw, "twitter:title"), `${escaped} · RM 1,250,000`);
@@ -99,7 +125,9 @@ describe("shared listing page", () => {
     assert.equal(metaContent(raw, "twitter:card"), "summary_large_image");
     assert.equal((raw.match(/<meta name="description"/g) ?? []).length, 1);
 
-    const firstPhoto = server.db.prepare("SELECT media_url FROM listing_media WHERE listing_id = 3 AND type = 'Image' ORDER BY sort, id LIMIT 1").get() as { media_url: string };
+    const firstPhoto = server.db
+      .prepare("SELECT media_url FROM listing_media WHERE listing_id = 3 AND type = 'Image' ORDER BY sort, id LIMIT 1")
+      .get() as { media_url: string };
     assert.equal(metaContent(raw, "og:image"), `http://api.test${firstPhoto.media_url}`);
     assert.equal(metaContent(raw, "twitter:image"), metaContent(raw, "og:image"));
     assert.ok(raw.includes('<div id="root"></div>'), "the app itself is still on the page");

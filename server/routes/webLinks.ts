@@ -19,11 +19,16 @@ export function registerAppLinkRoutes(app: FastifyInstance, ctx: Context): void 
 
   // Android verifies the app's intent filter against this list of signing certificates.
   app.get("/.well-known/assetlinks.json", async (_request, reply) => {
-    if (appLinks.androidCertFingerprints.length === 0) return reply.code(404).send({ message: "App links are not set up for Android." });
+    if (appLinks.androidCertFingerprints.length === 0)
+      return reply.code(404).send({ message: "App links are not set up for Android." });
     return [
       {
         relation: ["delegate_permission/common.handle_all_urls"],
-        target: { namespace: "android_app", package_name: appLinks.androidPackage, sha256_cert_fingerprints: appLinks.androidCertFingerprints },
+        target: {
+          namespace: "android_app",
+          package_name: appLinks.androidPackage,
+          sha256_cert_fingerprints: appLinks.androidCertFingerprints,
+        },
       },
     ];
   });
@@ -32,7 +37,14 @@ export function registerAppLinkRoutes(app: FastifyInstance, ctx: Context): void 
   app.get("/.well-known/apple-app-site-association", async (_request, reply) => {
     if (!appLinks.iosAppId) return reply.code(404).send({ message: "App links are not set up for iOS." });
     return reply.type("application/json").send({
-      applinks: { details: [{ appIDs: [appLinks.iosAppId], components: [{ "/": `${SHARED_LISTING_PATH}*`, comment: "A shared listing" }] }] },
+      applinks: {
+        details: [
+          {
+            appIDs: [appLinks.iosAppId],
+            components: [{ "/": `${SHARED_LISTING_PATH}*`, comment: "A shared listing" }],
+          },
+        ],
+      },
     });
   });
 }
@@ -50,7 +62,9 @@ function previewOf(listing: ListingRecord, pageUrl: string): Preview {
   const photo = listing.listingMedias?.find((media) => media.type === "Image")?.mediaUrl;
   return {
     title: `${listing.name} · ${price}`,
-    description: [price, listing.listingType === "Rent" ? "for rent" : "for sale", listing.location].filter(Boolean).join(" · "),
+    description: [price, listing.listingType === "Rent" ? "for rent" : "for sale", listing.location]
+      .filter(Boolean)
+      .join(" · "),
     image: photo || listing.thumbnailUrl,
     url: pageUrl,
   };
@@ -58,7 +72,8 @@ function previewOf(listing: ListingRecord, pageUrl: string): Preview {
 
 /** The app's page with the listing's title and preview tags; every value is escaped, the page's own tags replaced. */
 export function withListingPreview(html: string, preview: Preview): string {
-  const meta = (attribute: "property" | "name", key: string, value: string) => `<meta ${attribute}="${key}" content="${escapeHtml(value)}">`;
+  const meta = (attribute: "property" | "name", key: string, value: string) =>
+    `<meta ${attribute}="${key}" content="${escapeHtml(value)}">`;
   const tags = [
     `<title>${escapeHtml(`${preview.title} | ${SITE_NAME}`)}</title>`,
     `<meta name="description" content="${escapeHtml(preview.description)}">`,
@@ -67,7 +82,9 @@ export function withListingPreview(html: string, preview: Preview): string {
     meta("property", "og:title", preview.title),
     meta("property", "og:description", preview.description),
     meta("property", "og:url", preview.url),
-    ...(preview.image ? [meta("property", "og:image", preview.image), meta("name", "twitter:image", preview.image)] : []),
+    ...(preview.image
+      ? [meta("property", "og:image", preview.image), meta("name", "twitter:image", preview.image)]
+      : []),
     meta("name", "twitter:card", preview.image ? "summary_large_image" : "summary"),
     meta("name", "twitter:title", preview.title),
     meta("name", "twitter:description", preview.description),
@@ -85,7 +102,8 @@ export function registerSharedListingPage(app: FastifyInstance, ctx: Context, we
     const id = parseId(request.params.id);
     const row = id === null ? undefined : findListingRow(ctx.db, id, 0);
     reply.header("cache-control", "no-cache").type("text/html; charset=utf-8");
-    if (!row || (row.listing_status !== "Published" && row.listing_status !== "Sold")) return reply.code(404).send(html);
+    if (!row || (row.listing_status !== "Published" && row.listing_status !== "Sold"))
+      return reply.code(404).send(html);
     const shown = listingRecord(row, false, urlsFor(ctx, request), listingMedia(ctx.db, row.id));
     const pageUrl = `${baseUrlOf(ctx, request)}${SHARED_LISTING_PATH}${encodeURIComponent(shown.id)}`;
     return reply.send(withListingPreview(html, previewOf(shown, pageUrl)));

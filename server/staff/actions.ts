@@ -1,12 +1,32 @@
 // What the platform's staff do with requests; used by the staff command line and by tests.
-import { appointmentOwner, insertAppointment, setAppointmentStatus as updateAppointmentStatus } from "../db/appointments";
+import {
+  appointmentOwner,
+  insertAppointment,
+  setAppointmentStatus as updateAppointmentStatus,
+} from "../db/appointments";
 import type { Db } from "../db/database";
-import { findCatalogueEntry, findListingRow, insertListing, insertListingMedia, listingExists, markListingPublished, markListingSold, visibleListing } from "../db/listings";
+import {
+  findCatalogueEntry,
+  findListingRow,
+  insertListing,
+  insertListingMedia,
+  listingExists,
+  markListingPublished,
+  markListingSold,
+  visibleListing,
+} from "../db/listings";
 import { insertPurchase } from "../db/purchases";
 import { findRequest, setRequestStatus, staffRequestList, type StaffRequestFilter } from "../db/requests";
 import { userIdByEmail } from "../db/users";
 import { MACHINE_COLOURS } from "../db/catalog";
-import { APPOINTMENT_STATUSES, APPOINTMENT_TYPES, isMember, LISTING_CONDITIONS, LISTING_TYPES, REQUEST_STATUSES } from "../enums";
+import {
+  APPOINTMENT_STATUSES,
+  APPOINTMENT_TYPES,
+  isMember,
+  LISTING_CONDITIONS,
+  LISTING_TYPES,
+  REQUEST_STATUSES,
+} from "../enums";
 import { malaysiaTimeText } from "../localTime";
 import { announce, notifyUser } from "../notify";
 import type { ListingRow, RequestRow } from "../records";
@@ -29,8 +49,15 @@ export function listRequests(db: Db, filter: StaffRequestFilter = {}) {
   return staffRequestList(db, filter);
 }
 
-export function moveRequest(db: Db, requestId: number, status: string, remark: string, appointmentId: number | null = null): { logId: number; notificationId: number | null } {
-  if (!isMember(REQUEST_STATUSES, status) || status === "Default") throw new StaffError(`Unknown request status "${status}" (one of ${REQUEST_STATUSES.slice(1).join(", ")})`);
+export function moveRequest(
+  db: Db,
+  requestId: number,
+  status: string,
+  remark: string,
+  appointmentId: number | null = null,
+): { logId: number; notificationId: number | null } {
+  if (!isMember(REQUEST_STATUSES, status) || status === "Default")
+    throw new StaffError(`Unknown request status "${status}" (one of ${REQUEST_STATUSES.slice(1).join(", ")})`);
   return db.transaction(() => {
     const request = requestOf(db, requestId);
     const at = new Date().toISOString();
@@ -55,9 +82,11 @@ export function scheduleAppointment(
   requestId: number,
   input: { type: string; dateTime: string; affiliate?: string; street?: string; street2?: string; remark?: string },
 ): { appointmentId: number; notificationId: number | null } {
-  if (!isMember(APPOINTMENT_TYPES, input.type) || input.type === "Default") throw new StaffError(`Unknown appointment type "${input.type}" (one of ${APPOINTMENT_TYPES.slice(1).join(", ")})`);
+  if (!isMember(APPOINTMENT_TYPES, input.type) || input.type === "Default")
+    throw new StaffError(`Unknown appointment type "${input.type}" (one of ${APPOINTMENT_TYPES.slice(1).join(", ")})`);
   const when = new Date(input.dateTime);
-  if (Number.isNaN(when.getTime())) throw new StaffError(`"${input.dateTime}" is not a date and time (use e.g. 2025-07-01T10:30:00+08:00)`);
+  if (Number.isNaN(when.getTime()))
+    throw new StaffError(`"${input.dateTime}" is not a date and time (use e.g. 2025-07-01T10:30:00+08:00)`);
   return db.transaction(() => {
     const request = requestOf(db, requestId);
     const at = new Date().toISOString();
@@ -87,7 +116,8 @@ export function scheduleAppointment(
 }
 
 export function setAppointmentStatus(db: Db, appointmentId: number, status: string): { notificationId: number | null } {
-  if (!isMember(APPOINTMENT_STATUSES, status) || status === "Default") throw new StaffError(`Unknown appointment status "${status}" (one of ${APPOINTMENT_STATUSES.slice(1).join(", ")})`);
+  if (!isMember(APPOINTMENT_STATUSES, status) || status === "Default")
+    throw new StaffError(`Unknown appointment status "${status}" (one of ${APPOINTMENT_STATUSES.slice(1).join(", ")})`);
   return db.transaction(() => {
     const row = appointmentOwner(db, appointmentId);
     if (!row) throw new StaffError(`No appointment with id ${appointmentId}`);
@@ -95,27 +125,38 @@ export function setAppointmentStatus(db: Db, appointmentId: number, status: stri
     const notificationId =
       row.user_id === null
         ? null
-        : notifyUser(db, { userId: row.user_id, title: `Appointment ${status}`, body: `Your ${spaced(row.appointment_type)} appointment is now ${status}.`, type: "Appointment", referenceId: appointmentId });
+        : notifyUser(db, {
+            userId: row.user_id,
+            title: `Appointment ${status}`,
+            body: `Your ${spaced(row.appointment_type)} appointment is now ${status}.`,
+            type: "Appointment",
+            referenceId: appointmentId,
+          });
     return { notificationId };
   })();
 }
 
 // Records a purchase: from a buy request, or for a user and a listing. The listing is then sold.
-export function recordPurchase(db: Db, input: { requestId?: number; email?: string; listingId?: number }): { purchaseId: number; notificationId: number } {
+export function recordPurchase(
+  db: Db,
+  input: { requestId?: number; email?: string; listingId?: number },
+): { purchaseId: number; notificationId: number } {
   return db.transaction(() => {
     let userId: number;
     let listingId: number;
     let requestId: number | null = null;
     if (input.requestId !== undefined) {
       const request = requestOf(db, input.requestId);
-      if (request.user_id === null || request.listing_id === null) throw new StaffError(`Request ${input.requestId} has no user or no listing to purchase`);
+      if (request.user_id === null || request.listing_id === null)
+        throw new StaffError(`Request ${input.requestId} has no user or no listing to purchase`);
       userId = request.user_id;
       listingId = request.listing_id;
       requestId = request.id;
     } else {
       const user = userIdByEmail(db, input.email ?? "");
       if (user === undefined) throw new StaffError(`No user with e-mail "${input.email ?? ""}"`);
-      if (input.listingId === undefined || !listingExists(db, input.listingId)) throw new StaffError(`No listing with id ${input.listingId ?? ""}`);
+      if (input.listingId === undefined || !listingExists(db, input.listingId))
+        throw new StaffError(`No listing with id ${input.listingId ?? ""}`);
       userId = user;
       listingId = input.listingId;
     }
@@ -123,14 +164,27 @@ export function recordPurchase(db: Db, input: { requestId?: number; email?: stri
     const purchaseId = insertPurchase(db, { userId, listingId, requestId, at });
     markListingSold(db, listingId);
     const listing = findListingRow(db, listingId, 0) as ListingRow;
-    const notificationId = notifyUser(db, { userId, title: "Purchase recorded", body: `Your purchase of ${listing.name} has been recorded.`, type: "Purchase", referenceId: purchaseId, at });
+    const notificationId = notifyUser(db, {
+      userId,
+      title: "Purchase recorded",
+      body: `Your purchase of ${listing.name} has been recorded.`,
+      type: "Purchase",
+      referenceId: purchaseId,
+      at,
+    });
     return { purchaseId, notificationId };
   })();
 }
 
-export function announceToEveryone(db: Db, title: string, body: string, listingId: number | null = null): { users: number } {
+export function announceToEveryone(
+  db: Db,
+  title: string,
+  body: string,
+  listingId: number | null = null,
+): { users: number } {
   if (!title.trim()) throw new StaffError("An announcement needs a title");
-  if (listingId !== null && !visibleListing(db, listingId)) throw new StaffError(`Listing ${listingId} is not shown in the app`);
+  if (listingId !== null && !visibleListing(db, listingId))
+    throw new StaffError(`Listing ${listingId} is not shown in the app`);
   return { users: announce(db, title.trim(), body, listingId) };
 }
 
@@ -151,14 +205,17 @@ export type NewListingInput = {
 export function addListing(db: Db, input: NewListingInput, now = Date.now()): { listingId: number; alerts: number } {
   const listingType = input.listingType ?? "Sell";
   const condition = input.condition ?? "Used";
-  if (!isMember(LISTING_TYPES, listingType) || listingType === "Default") throw new StaffError(`Unknown listing type "${listingType}" (Sell or Rent)`);
-  if (!isMember(LISTING_CONDITIONS, condition) || condition === "Default") throw new StaffError(`Unknown condition "${condition}" (one of ${LISTING_CONDITIONS.slice(1).join(", ")})`);
+  if (!isMember(LISTING_TYPES, listingType) || listingType === "Default")
+    throw new StaffError(`Unknown listing type "${listingType}" (Sell or Rent)`);
+  if (!isMember(LISTING_CONDITIONS, condition) || condition === "Default")
+    throw new StaffError(`Unknown condition "${condition}" (one of ${LISTING_CONDITIONS.slice(1).join(", ")})`);
   if (!Number.isFinite(input.price) || input.price < 0) throw new StaffError("Give the price in ringgit as a number");
   for (const [value, what] of [
     [input.year, "year"],
     [input.hours, "hour meter"],
   ] as const) {
-    if (value !== undefined && (!Number.isSafeInteger(value) || value < 0)) throw new StaffError(`Give the ${what} as a whole number`);
+    if (value !== undefined && (!Number.isSafeInteger(value) || value < 0))
+      throw new StaffError(`Give the ${what} as a whole number`);
   }
   const type = findCatalogueEntry(db, "machine_types", input.type);
   if (!type) throw new StaffError(`No machine type "${input.type}"`);

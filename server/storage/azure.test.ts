@@ -56,7 +56,21 @@ before(async () => {
     skipReason = "azurite is not installed (npm install)";
     return;
   }
-  azurite = spawn(bin, ["--blobHost", "127.0.0.1", "--blobPort", String(port), "--location", folder, "--silent", "--skipApiVersionCheck", "--loose"], { stdio: "ignore" });
+  azurite = spawn(
+    bin,
+    [
+      "--blobHost",
+      "127.0.0.1",
+      "--blobPort",
+      String(port),
+      "--location",
+      folder,
+      "--silent",
+      "--skipApiVersionCheck",
+      "--loose",
+    ],
+    { stdio: "ignore" },
+  );
   if (!(await waitForPort(port, azurite, 20_000))) {
     skipReason = "Azurite could not start";
     return;
@@ -79,12 +93,21 @@ describe("azure storage driver (Azurite)", () => {
 
   it("creates its public container and hands out SAS URLs that accept a browser-style PUT", async (t) => {
     if (skipReason) return t.skip(`Skipped: ${skipReason}`);
-    storage = createAzureStorage({ connectionString, container: "test-uploads", urlSeconds: 600, corsOrigins: ["http://localhost:8081"] });
+    storage = createAzureStorage({
+      connectionString,
+      container: "test-uploads",
+      urlSeconds: 600,
+      corsOrigins: ["http://localhost:8081"],
+    });
     await storage.init();
     const ticket = await storage.createUploadUrl({ userId: 7, fileName: "face.png", baseUrl: "unused" });
     assert.ok(ticket.sasUrlForUploadMedia.startsWith(`${ticket.fileUrlPrefix}/face.png?`));
     assert.match(ticket.sasUrlForUploadMedia, /sig=/);
-    const put = await fetch(ticket.sasUrlForUploadMedia, { method: "PUT", headers: { "x-ms-blob-type": "BlockBlob", "content-type": "image/png" }, body: PNG });
+    const put = await fetch(ticket.sasUrlForUploadMedia, {
+      method: "PUT",
+      headers: { "x-ms-blob-type": "BlockBlob", "content-type": "image/png" },
+      body: PNG,
+    });
     assert.equal(put.status, 201);
     const read = await fetch(`${ticket.fileUrlPrefix}/face.png`);
     assert.equal(read.status, 200);
@@ -93,7 +116,11 @@ describe("azure storage driver (Azurite)", () => {
 
     const preflight = await fetch(ticket.sasUrlForUploadMedia, {
       method: "OPTIONS",
-      headers: { origin: "http://localhost:8081", "access-control-request-method": "PUT", "access-control-request-headers": "x-ms-blob-type,content-type" },
+      headers: {
+        origin: "http://localhost:8081",
+        "access-control-request-method": "PUT",
+        "access-control-request-headers": "x-ms-blob-type,content-type",
+      },
     });
     assert.equal(preflight.status, 200);
     assert.equal(preflight.headers.get("access-control-allow-origin"), "http://localhost:8081");
@@ -114,7 +141,11 @@ describe("azure storage driver (Azurite)", () => {
     const quick = createAzureStorage({ connectionString, container: "test-uploads", urlSeconds: 1 });
     const ticket = await quick.createUploadUrl({ userId: 8, fileName: "late.png", baseUrl: "unused" });
     await new Promise((resolve) => setTimeout(resolve, 2500));
-    const response = await fetch(ticket.sasUrlForUploadMedia, { method: "PUT", headers: { "x-ms-blob-type": "BlockBlob", "content-type": "image/png" }, body: PNG });
+    const response = await fetch(ticket.sasUrlForUploadMedia, {
+      method: "PUT",
+      headers: { "x-ms-blob-type": "BlockBlob", "content-type": "image/png" },
+      body: PNG,
+    });
     assert.equal(response.status, 403);
   });
 

@@ -1,13 +1,24 @@
 // Azure Blob Storage: the client PUTs straight into a container through a short-lived SAS URL.
-import { BlobSASPermissions, BlobServiceClient, generateBlobSASQueryParameters, StorageSharedKeyCredential } from "@azure/storage-blob";
+import {
+  BlobSASPermissions,
+  BlobServiceClient,
+  generateBlobSASQueryParameters,
+  StorageSharedKeyCredential,
+} from "@azure/storage-blob";
 
 import { randomToken } from "../auth/secrets";
 import type { StorageDriver } from "./driver";
 
-export function createAzureStorage(options: { connectionString: string; container: string; urlSeconds: number; corsOrigins?: string[] }): StorageDriver {
+export function createAzureStorage(options: {
+  connectionString: string;
+  container: string;
+  urlSeconds: number;
+  corsOrigins?: string[];
+}): StorageDriver {
   const service = BlobServiceClient.fromConnectionString(options.connectionString);
   const credential = service.credential;
-  if (!(credential instanceof StorageSharedKeyCredential)) throw new Error("AZURE_STORAGE_CONNECTION_STRING must carry an account key to sign upload URLs");
+  if (!(credential instanceof StorageSharedKeyCredential))
+    throw new Error("AZURE_STORAGE_CONNECTION_STRING must carry an account key to sign upload URLs");
   const container = service.getContainerClient(options.container);
 
   return {

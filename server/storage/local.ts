@@ -12,12 +12,20 @@ export type LocalStorage = StorageDriver & {
   name: "local";
   root: string;
   signatureFor(blobPath: string, expiresAt: number): string;
-  checkSignature(blobPath: string, expiresAt: string | undefined, signature: string | undefined): "ok" | "expired" | "invalid";
+  checkSignature(
+    blobPath: string,
+    expiresAt: string | undefined,
+    signature: string | undefined,
+  ): "ok" | "expired" | "invalid";
   save(blobPath: string, userId: number, contentType: string, bytes: Buffer): Promise<void>;
   read(blobPath: string): Promise<{ contentType: string; bytes: Buffer } | null>;
 };
 
-export function createLocalStorage(db: Db, options: { root: string; secret: string; urlSeconds: number }, clock: Clock = Date.now): LocalStorage {
+export function createLocalStorage(
+  db: Db,
+  options: { root: string; secret: string; urlSeconds: number },
+  clock: Clock = Date.now,
+): LocalStorage {
   const root = path.resolve(options.root);
 
   function fileOf(blobPath: string): string {
@@ -45,8 +53,16 @@ export function createLocalStorage(db: Db, options: { root: string; secret: stri
       const folder = `${userId}/${randomToken(9)}`;
       const blobPath = `${folder}/${fileName}`;
       const expiresAt = Math.floor(clock() / 1000) + options.urlSeconds;
-      const query = new URLSearchParams({ se: String(expiresAt), sp: "cw", sig: storage.signatureFor(blobPath, expiresAt) });
-      return { sasUrlForUploadMedia: `${baseUrl}/uploads/${blobPath}?${query}`, fileUrlPrefix: `${baseUrl}/uploads/${folder}`, blobPath };
+      const query = new URLSearchParams({
+        se: String(expiresAt),
+        sp: "cw",
+        sig: storage.signatureFor(blobPath, expiresAt),
+      });
+      return {
+        sasUrlForUploadMedia: `${baseUrl}/uploads/${blobPath}?${query}`,
+        fileUrlPrefix: `${baseUrl}/uploads/${folder}`,
+        blobPath,
+      };
     },
     async save(blobPath, userId, contentType, bytes) {
       const file = fileOf(blobPath);

@@ -10,7 +10,13 @@ import type { ServiceAccount } from "../push/fcm";
 
 export type FakeAnswer = { status: number; headers?: Record<string, string>; body?: unknown } | "drop";
 
-export type SendRequest = { path: string; authorization: string | undefined; contentType: string | undefined; body: { message: Record<string, unknown> & { topic: string } }; at: number };
+export type SendRequest = {
+  path: string;
+  authorization: string | undefined;
+  contentType: string | undefined;
+  body: { message: Record<string, unknown> & { topic: string } };
+  at: number;
+};
 
 export type FakeFcm = {
   apiUrl: string;
@@ -62,16 +68,30 @@ export async function startFakeFcm(clock: () => number = Date.now): Promise<Fake
         const failure = fake.tokenFailure;
         fake.tokenFailure = null;
         issued += 1;
-        return answer(response, failure ?? { status: 200, body: { access_token: `token-${issued}`, expires_in: 3600, token_type: "Bearer" } });
+        return answer(
+          response,
+          failure ?? { status: 200, body: { access_token: `token-${issued}`, expires_in: 3600, token_type: "Bearer" } },
+        );
       }
       if (request.method === "POST" && /^\/v1\/projects\/[^/]+\/messages:send$/.test(url)) {
-        fake.sends.push({ path: url, authorization: request.headers.authorization, contentType: request.headers["content-type"], body: JSON.parse(text) as SendRequest["body"], at: clock() });
+        fake.sends.push({
+          path: url,
+          authorization: request.headers.authorization,
+          contentType: request.headers["content-type"],
+          body: JSON.parse(text) as SendRequest["body"],
+          at: clock(),
+        });
         const next = fake.script.shift();
         accepted += 1;
-        return answer(response, next ? await next : { status: 200, body: { name: `projects/test-project/messages/${accepted}` } });
+        return answer(
+          response,
+          next ? await next : { status: 200, body: { name: `projects/test-project/messages/${accepted}` } },
+        );
       }
       return answer(response, { status: 404, body: { error: { status: "NOT_FOUND", message: `nothing at ${url}` } } });
-    })().catch(() => answer(response, { status: 401, body: { error: "invalid_grant", error_description: "bad assertion" } }));
+    })().catch(() =>
+      answer(response, { status: 401, body: { error: "invalid_grant", error_description: "bad assertion" } }),
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -25,7 +25,9 @@ export type TestServer = {
   dataDir: string;
   advance(ms: number): void;
   now(): number;
-  request(options: InjectOptions & { token?: string }): Promise<{ status: number; body: unknown; headers: Record<string, unknown>; raw: string }>;
+  request(
+    options: InjectOptions & { token?: string },
+  ): Promise<{ status: number; body: unknown; headers: Record<string, unknown>; raw: string }>;
   login(email?: string, password?: string): Promise<TokenPair>;
   createUser(email: string): Promise<number>;
   mails(to: string): { subject: string; text: string }[];
@@ -33,7 +35,9 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-export async function startTestServer(options: { settings?: Partial<Settings>; server?: Partial<ServerOptions> } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: { settings?: Partial<Settings>; server?: Partial<ServerOptions> } = {},
+): Promise<TestServer> {
   let now = Date.now();
   const clock = () => now;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-test-"));
@@ -71,7 +75,9 @@ export async function startTestServer(options: { settings?: Partial<Settings>; s
       const at = new Date(now).toISOString();
       return Number(
         db
-          .prepare("INSERT INTO users (email, password_hash, pic_full_name, company_name, phone_number, created_at, updated_at) VALUES (?, ?, 'Other Person', 'Other Co', '60111111111', ?, ?)")
+          .prepare(
+            "INSERT INTO users (email, password_hash, pic_full_name, company_name, phone_number, created_at, updated_at) VALUES (?, ?, 'Other Person', 'Other Co', '60111111111', ?, ?)",
+          )
           .run(email, await otherHash, at, at).lastInsertRowid,
       );
     },

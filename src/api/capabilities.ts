@@ -4,7 +4,8 @@ import { ApiClient } from "./ApiClient";
 import { QueryKeys } from "./queryKeys";
 
 /** Names of the extensions a backend lists; the app shows an extension only when its name is there. */
-export type Capability = "listingSort" | "listingFilters" | "totalCount" | "listingNotifications" | "idempotencyKey" | "savedSearches";
+export type Capability =
+  "listingSort" | "listingFilters" | "totalCount" | "listingNotifications" | "idempotencyKey" | "savedSearches";
 
 const NONE: readonly string[] = [];
 

@@ -31,7 +31,10 @@ describe("reading a page from outside", () => {
     { body: null, page: { items: [], totalPages: 0 } },
     { body: [{ id: 1 }], page: { items: [], totalPages: 0 } },
     { body: { items: "x", totalPages: 2 }, page: { items: [], totalPages: 2 } },
-    { body: { items: [{ id: 1 }, null, 7, [2], { id: 3 }], totalPages: "3" }, page: { items: [{ id: 1 }, { id: 3 }], totalPages: 3 } },
+    {
+      body: { items: [{ id: 1 }, null, 7, [2], { id: 3 }], totalPages: "3" },
+      page: { items: [{ id: 1 }, { id: 3 }], totalPages: 3 },
+    },
     { body: { items: [], totalPages: 1, totalCount: 0 }, page: { items: [], totalPages: 1, totalCount: 0 } },
     { body: { items: [], totalCount: "9" }, page: { items: [], totalPages: 0 } },
   ])("reads $body as $page", ({ body, page }) => {

@@ -12,7 +12,9 @@ describe("the app's read retry rule", () => {
     const read = jest.fn(async () => {
       throw failure;
     });
-    await expect(client.fetchQuery({ queryKey: ["listingDetail", "L1"], queryFn: read, retryDelay: 0 })).rejects.toBe(failure);
+    await expect(client.fetchQuery({ queryKey: ["listingDetail", "L1"], queryFn: read, retryDelay: 0 })).rejects.toBe(
+      failure,
+    );
     expect(read).toHaveBeenCalledTimes(calls);
     client.clear();
   });

@@ -22,7 +22,14 @@ function reply(config: InternalAxiosRequestConfig, status: number, data: unknown
  */
 type RefreshAnswer = { status: number; data?: unknown } | Error;
 
-function setup(options: { stored?: TokenPair | null; refreshStatus?: number; refreshAnswer?: RefreshAnswer; acceptNewToken?: boolean } = {}) {
+function setup(
+  options: {
+    stored?: TokenPair | null;
+    refreshStatus?: number;
+    refreshAnswer?: RefreshAnswer;
+    acceptNewToken?: boolean;
+  } = {},
+) {
   const sent: Sent[] = [];
   let stored: TokenPair | null = options.stored === undefined ? OLD : options.stored;
   const endSession = jest.fn(async () => {
@@ -109,7 +116,11 @@ describe("refresh on 401", () => {
     ["answered 500", { status: 500 }, "Request failed with status code 500"],
     ["answered 503", { status: 503 }, "Request failed with status code 503"],
     ["lost to the network", Object.assign(new Error("Network Error"), { name: "ERR_NETWORK" }), "Network Error"],
-    ["timed out", Object.assign(new Error("timeout of 60000ms exceeded"), { name: "ECONNABORTED" }), "timeout of 60000ms exceeded"],
+    [
+      "timed out",
+      Object.assign(new Error("timeout of 60000ms exceeded"), { name: "ECONNABORTED" }),
+      "timeout of 60000ms exceeded",
+    ],
   ])("keeps the session when the refresh is %s and fails only that request", async (_case, refreshAnswer, message) => {
     const api = setup({ refreshAnswer });
     api.releaseRefresh();

@@ -6,7 +6,9 @@ export type TokenPair = {
 
 export function isTokenPair(value: unknown): value is TokenPair {
   const pair = value as Partial<TokenPair> | null;
-  return typeof pair === "object" && pair !== null && typeof pair.token === "string" && typeof pair.refreshToken === "string";
+  return (
+    typeof pair === "object" && pair !== null && typeof pair.token === "string" && typeof pair.refreshToken === "string"
+  );
 }
 
 export type ApiEnvelope<T> = {

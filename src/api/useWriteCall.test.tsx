@@ -26,7 +26,10 @@ describe("the write-result convention", () => {
   });
 
   it("shows errMessage in a plain alert when refused", async () => {
-    const { result, onSuccess } = renderWrite(async () => ({ isSuccess: false, errMessage: "Phone number is required" }));
+    const { result, onSuccess } = renderWrite(async () => ({
+      isSuccess: false,
+      errMessage: "Phone number is required",
+    }));
     act(() => result.current.mutate(undefined));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Phone number is required"));
     expect(onSuccess).not.toHaveBeenCalled();

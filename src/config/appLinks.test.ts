@@ -2,12 +2,20 @@ import type { ExpoConfig } from "expo/config";
 
 import { appLinkTarget, withAppLinks } from "./appLinks";
 
-const BASE: ExpoConfig = { name: "Ferrodyne", slug: "ferrodyne", ios: { bundleIdentifier: "my.ferrodyne.app" }, android: { package: "my.ferrodyne.app" } };
+const BASE: ExpoConfig = {
+  name: "Ferrodyne",
+  slug: "ferrodyne",
+  ios: { bundleIdentifier: "my.ferrodyne.app" },
+  android: { package: "my.ferrodyne.app" },
+};
 
 describe("app links from the web app's address", () => {
   it.each([
     ["https://www.ferrodyne.example/", { scheme: "https", host: "www.ferrodyne.example", pathPrefix: "/buy-rent/" }],
-    ["https://Shop.Example.my/machines", { scheme: "https", host: "shop.example.my", pathPrefix: "/machines/buy-rent/" }],
+    [
+      "https://Shop.Example.my/machines",
+      { scheme: "https", host: "shop.example.my", pathPrefix: "/machines/buy-rent/" },
+    ],
     ["https://shop.example.my:8443/", { scheme: "https", host: "shop.example.my", pathPrefix: "/buy-rent/" }],
     ["ftp://shop.example.my/", null],
     ["shop.example.my", null],
@@ -16,8 +24,14 @@ describe("app links from the web app's address", () => {
   });
 
   it("adds a verified intent filter and the associated domain, keeping the rest", () => {
-    const config = withAppLinks({ ...BASE, ios: { ...BASE.ios, associatedDomains: ["webcredentials:example.com"] } }, "https://market.example.my");
-    expect(config.ios).toEqual({ bundleIdentifier: "my.ferrodyne.app", associatedDomains: ["webcredentials:example.com", "applinks:market.example.my"] });
+    const config = withAppLinks(
+      { ...BASE, ios: { ...BASE.ios, associatedDomains: ["webcredentials:example.com"] } },
+      "https://market.example.my",
+    );
+    expect(config.ios).toEqual({
+      bundleIdentifier: "my.ferrodyne.app",
+      associatedDomains: ["webcredentials:example.com", "applinks:market.example.my"],
+    });
     expect(config.android?.package).toBe("my.ferrodyne.app");
     expect(config.android?.intentFilters).toEqual([
       {

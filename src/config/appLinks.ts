@@ -36,7 +36,9 @@ export function withAppLinks(config: ExpoConfig, webAppUrlValue: string | undefi
     ...config,
     ios: {
       ...config.ios,
-      associatedDomains: associatedDomains.includes(associatedDomain) ? associatedDomains : [...associatedDomains, associatedDomain],
+      associatedDomains: associatedDomains.includes(associatedDomain)
+        ? associatedDomains
+        : [...associatedDomains, associatedDomain],
     },
     android: {
       ...config.android,

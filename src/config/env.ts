@@ -49,7 +49,10 @@ export const ENV: Environment = PRODUCTION_ENV;
  * Origins whose documents the app's own viewer opens: the API's (it serves the listings' media) and the storage
  * origins listed, comma separated, in EXPO_PUBLIC_MEDIA_ORIGINS.
  */
-export const MEDIA_ORIGINS: readonly string[] = [ENV.API_URL, ...(setting(process.env.EXPO_PUBLIC_MEDIA_ORIGINS)?.split(",") ?? [])]
+export const MEDIA_ORIGINS: readonly string[] = [
+  ENV.API_URL,
+  ...(setting(process.env.EXPO_PUBLIC_MEDIA_ORIGINS)?.split(",") ?? []),
+]
   .map((entry) => webOrigin(entry.trim()))
   .filter((origin): origin is string => origin !== null);
 

@@ -9,14 +9,30 @@ describe("appPathForAddress", () => {
     ["the own scheme with the route as a path", "ferrodyne:///listing/42", "/buy-rent/42"],
     ["the share link's form in the own scheme", "ferrodyne://buy-rent/42", "/buy-rent/42"],
     ["an app link of the web app", "https://www.ferrodyne.example/buy-rent/42", "/buy-rent/42"],
-    ["an app link with a query and a fragment", "https://WWW.Ferrodyne.example/buy-rent/42?utm_source=wa#top", "/buy-rent/42"],
+    [
+      "an app link with a query and a fragment",
+      "https://WWW.Ferrodyne.example/buy-rent/42?utm_source=wa#top",
+      "/buy-rent/42",
+    ],
     ["a path", "/buy-rent/42", "/buy-rent/42"],
     ["an opaque text identifier", "ferrodyne://listing/a1B2-c3_d4", "/buy-rent/a1B2-c3_d4"],
     ["the listing detail route", "ferrodyne://marketplace-listing-detail?id=42", "/marketplace-listing-detail?id=42"],
     ["the distributor route", "ferrodyne://distributor-detail?distributorId=7", "/distributor-detail?distributorId=7"],
-    ["a request detail", `ferrodyne://my-request-detail?data=${data({ requestId: "15" })}`, `/my-request-detail?data=${data({ requestId: "15" })}`],
-    ["an appointment detail with a numeric id", `ferrodyne://my-appointment-detail?data=${data({ appointmentId: 9 })}`, `/my-appointment-detail?data=${data({ appointmentId: 9 })}`],
-    ["a purchase detail, extra keys left behind", `ferrodyne://my-purchase-detail?data=${data({ purchaseId: "3", uri: "https://evil.test" })}`, `/my-purchase-detail?data=${data({ purchaseId: "3" })}`],
+    [
+      "a request detail",
+      `ferrodyne://my-request-detail?data=${data({ requestId: "15" })}`,
+      `/my-request-detail?data=${data({ requestId: "15" })}`,
+    ],
+    [
+      "an appointment detail with a numeric id",
+      `ferrodyne://my-appointment-detail?data=${data({ appointmentId: 9 })}`,
+      `/my-appointment-detail?data=${data({ appointmentId: 9 })}`,
+    ],
+    [
+      "a purchase detail, extra keys left behind",
+      `ferrodyne://my-purchase-detail?data=${data({ purchaseId: "3", uri: "https://evil.test" })}`,
+      `/my-purchase-detail?data=${data({ purchaseId: "3" })}`,
+    ],
     ["the development client's scheme", "exp+ferrodyne://listing/42", "/buy-rent/42"],
   ])("opens %s", (_name, address, path) => {
     expect(appPathForAddress(address, SETTINGS)).toBe(path);

@@ -30,7 +30,10 @@ export type BrowseSearch = {
   location: MalaysianState | null;
 };
 
-export type ExtendedFilters = Pick<BrowseSearch, "priceMin" | "priceMax" | "yearMin" | "yearMax" | "hourMeterMax" | "location">;
+export type ExtendedFilters = Pick<
+  BrowseSearch,
+  "priceMin" | "priceMax" | "yearMin" | "yearMax" | "hourMeterMax" | "location"
+>;
 
 export const NO_EXTENDED_FILTERS: ExtendedFilters = {
   priceMin: null,

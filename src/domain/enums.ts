@@ -1,5 +1,7 @@
 // Members travel as their own names; the declared order is the display order of pickers.
-function enumeration<const T extends readonly string[]>(...members: T): { readonly [K in T[number]]: K } & {
+function enumeration<const T extends readonly string[]>(
+  ...members: T
+): { readonly [K in T[number]]: K } & {
   readonly members: T;
 } {
   const record = Object.fromEntries(members.map((m) => [m, m]));

@@ -6,7 +6,9 @@ export function formatWithThousandSeparator(value: number | string): string {
 }
 
 /** Which moment a request's date line names: none for "Default", its creation while pending, else its last change. */
-export function requestDateCaption(value: RequestStatus | string | undefined | null): "created" | "completed" | "updated" | null {
+export function requestDateCaption(
+  value: RequestStatus | string | undefined | null,
+): "created" | "completed" | "updated" | null {
   switch (value) {
     case "Default":
       return null;

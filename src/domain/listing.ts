@@ -84,7 +84,10 @@ export type ListingCardData = {
 };
 
 /** Card data for a listing, under the id given (a wrapping record names the listing by its own field). */
-export function cardDataFromListing(listing: Listing | null | undefined, id: string | undefined = listing?.id): ListingCardData {
+export function cardDataFromListing(
+  listing: Listing | null | undefined,
+  id: string | undefined = listing?.id,
+): ListingCardData {
   return {
     id: id ?? "",
     isUserFavourite: listing?.isUserFavourite,

@@ -31,6 +31,9 @@ export type RouteDataMap = {
 export type DataRoute = keyof RouteDataMap;
 
 /** Where a move to `pathname` leads, with its `data` as the JSON text the screen reads. */
-export function routeWithData<P extends DataRoute>(pathname: P, data: RouteDataMap[P]): { pathname: P; params: { data: string } } {
+export function routeWithData<P extends DataRoute>(
+  pathname: P,
+  data: RouteDataMap[P],
+): { pathname: P; params: { data: string } } {
   return { pathname, params: { data: JSON.stringify(data) } };
 }

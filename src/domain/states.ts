@@ -34,7 +34,9 @@ export function stateLabel(member: string | null | undefined): string | null {
 export function stateOfLocation(location: string | null | undefined): State | null {
   const place = (location ?? "").trim().toLowerCase();
   const found = MALAYSIAN_STATES.find((state) =>
-    [state.label, ...state.aliases].some((name) => place === name.toLowerCase() || place.endsWith(`, ${name.toLowerCase()}`)),
+    [state.label, ...state.aliases].some(
+      (name) => place === name.toLowerCase() || place.endsWith(`, ${name.toLowerCase()}`),
+    ),
   );
   return found?.member ?? null;
 }

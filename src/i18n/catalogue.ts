@@ -9,7 +9,9 @@ export type Catalogue = typeof englishCatalogue;
 export type Translation<T> = { [K in keyof T]: T[K] extends string ? string : Translation<T[K]> };
 
 /** A dayjs locale; `meridiem` is read by dayjs though its types leave it out. */
-export type DayjsLocale = typeof malayDates & { meridiem?: (hour: number, minute: number, isLowercase: boolean) => string };
+export type DayjsLocale = typeof malayDates & {
+  meridiem?: (hour: number, minute: number, isLowercase: boolean) => string;
+};
 
 /** What one language brings when it is loaded: its texts and the locale of its dates ("en" is built into dayjs). */
 export type LanguagePack = { catalogue: Translation<Catalogue>; dayjsLocale: DayjsLocale | "en" };

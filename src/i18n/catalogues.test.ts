@@ -19,7 +19,9 @@ describe("catalogues", () => {
 
   it("give each Malay text the same placeholders as its English one", () => {
     const differing = [...english]
-      .filter(([key, text]) => JSON.stringify(placeholders(text)) !== JSON.stringify(placeholders(malay.get(key) ?? "")))
+      .filter(
+        ([key, text]) => JSON.stringify(placeholders(text)) !== JSON.stringify(placeholders(malay.get(key) ?? "")),
+      )
       .map(([key]) => key);
     expect(differing).toEqual([]);
   });

@@ -7,7 +7,9 @@ import { fakeOfflineStore } from "@/test/fakeOfflineStore";
 import { chooseLanguage, currentLanguage, showLanguage } from "./i18n";
 import { languageForDevice } from "./languages";
 
-jest.mock("@/platform/tokenStore", () => ({ tokenStore: { read: jest.fn(), write: jest.fn(), clear: jest.fn(async () => undefined) } }));
+jest.mock("@/platform/tokenStore", () => ({
+  tokenStore: { read: jest.fn(), write: jest.fn(), clear: jest.fn(async () => undefined) },
+}));
 
 afterEach(async () => {
   await showLanguage("en");

@@ -17,4 +17,3 @@ export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[
 
 // Resolved to alert.native.ts or alert.web.ts by the bundler.
 export declare const showAlert: ShowAlert;
-

@@ -25,8 +25,19 @@ function pickerReturns(asset: { base64: string; mimeType?: string; width?: numbe
 }
 
 function manipulatorSaves(sizes: number[]) {
-  const saves = sizes.map((size) => ({ base64: toBase64([...JPEG, ...new Array(Math.max(0, size - JPEG.length)).fill(0)]) }));
-  const image = { width: 0, height: 0, saveAsync: jest.fn(async (_options: { compress: number }) => ({ uri: "file:///cache/out.jpg", width: 0, height: 0, ...saves.shift() })) };
+  const saves = sizes.map((size) => ({
+    base64: toBase64([...JPEG, ...new Array(Math.max(0, size - JPEG.length)).fill(0)]),
+  }));
+  const image = {
+    width: 0,
+    height: 0,
+    saveAsync: jest.fn(async (_options: { compress: number }) => ({
+      uri: "file:///cache/out.jpg",
+      width: 0,
+      height: 0,
+      ...saves.shift(),
+    })),
+  };
   const context = { resize: jest.fn(), renderAsync: jest.fn(async () => image) };
   context.resize.mockReturnValue(context);
   (ImageManipulator.manipulate as jest.Mock).mockReturnValue(context);
@@ -40,7 +51,12 @@ describe("picked picture on phones", () => {
     { name: "JPEG bytes named PNG (the iOS picker)", bytes: JPEG, reported: "image/png", sent: "image/jpeg" },
     { name: "PNG bytes", bytes: PNG, reported: "image/png", sent: "image/png" },
     { name: "GIF bytes named JPEG", bytes: ascii("GIF89a"), reported: "image/jpeg", sent: "image/gif" },
-    { name: "WebP bytes", bytes: [...ascii("RIFF"), 0, 0, 0, 0, ...ascii("WEBP")], reported: undefined, sent: "image/webp" },
+    {
+      name: "WebP bytes",
+      bytes: [...ascii("RIFF"), 0, 0, 0, 0, ...ascii("WEBP")],
+      reported: undefined,
+      sent: "image/webp",
+    },
     { name: "HEIC bytes", bytes: [0, 0, 0, 24, ...ascii("ftypheic")], reported: "image/jpeg", sent: "image/heic" },
     { name: "unknown bytes", bytes: [1, 2, 3, 4], reported: "image/png", sent: "image/png" },
     { name: "unknown bytes without a reported type", bytes: [1, 2, 3, 4], reported: undefined, sent: undefined },

@@ -23,7 +23,8 @@ async function shrink(asset: ImagePickerAsset): Promise<ArrayBuffer> {
 }
 
 const fitsLimits = (asset: ImagePickerAsset, bytes: ArrayBuffer) =>
-  bytes.byteLength <= PROFILE_PICTURE_LIMITS.maxBytes && Math.max(asset.width, asset.height) <= PROFILE_PICTURE_LIMITS.maxSide;
+  bytes.byteLength <= PROFILE_PICTURE_LIMITS.maxBytes &&
+  Math.max(asset.width, asset.height) <= PROFILE_PICTURE_LIMITS.maxSide;
 
 export const pickProfilePicture: PickProfilePicture = async () => {
   const result = await launchImageLibraryAsync(PROFILE_PICTURE_OPTIONS);

@@ -12,7 +12,11 @@ export const PROFILE_PICTURE_OPTIONS: ImagePickerOptions = {
  * Phones shrink a picture beyond these before upload: the storage takes at most 5 MB, and a profile picture is
  * never drawn larger than a screen. The JPEG qualities are tried in turn until the picture fits.
  */
-export const PROFILE_PICTURE_LIMITS = { maxBytes: 4 * 1024 * 1024, maxSide: 2048, jpegQualities: [0.85, 0.7, 0.5, 0.3] };
+export const PROFILE_PICTURE_LIMITS = {
+  maxBytes: 4 * 1024 * 1024,
+  maxSide: 2048,
+  jpegQualities: [0.85, 0.7, 0.5, 0.3],
+};
 
 export function decodeBase64(base64: string | null | undefined): ArrayBuffer {
   if (!base64) return new ArrayBuffer(0);
@@ -34,7 +38,11 @@ export function pictureTypeOf(body: ArrayBuffer): string | null {
   if (ascii(bytes, 0, 4) === "RIFF" && ascii(bytes, 8, 12) === "WEBP") return "image/webp";
   if (ascii(bytes, 4, 8) === "ftyp") {
     const brand = ascii(bytes, 8, 12);
-    return ["heic", "heix", "heim", "heis"].includes(brand) ? "image/heic" : ["mif1", "msf1"].includes(brand) ? "image/heif" : null;
+    return ["heic", "heix", "heim", "heis"].includes(brand)
+      ? "image/heic"
+      : ["mif1", "msf1"].includes(brand)
+        ? "image/heif"
+        : null;
   }
   return null;
 }

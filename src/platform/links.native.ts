@@ -18,4 +18,5 @@ export const openExternalUrl: OpenExternalUrl = async (url) => (isWebAddress(url
 // No canOpenURL first: it needs each scheme declared for the app, while openURL fails by itself when no app takes it.
 export const openContactUrl: OpenContactUrl = async (url) => (isContactUrl(url) ? open(url) : false);
 
-export const openStorePage: OpenExternalUrl = async (url) => (isWebAddress(url) || isStoreAddress(url) ? open(url) : false);
+export const openStorePage: OpenExternalUrl = async (url) =>
+  isWebAddress(url) || isStoreAddress(url) ? open(url) : false;

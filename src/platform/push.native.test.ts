@@ -47,7 +47,9 @@ describe("push adapter on phones", () => {
     expect(Platform.OS).toBe("ios");
     await push.displayNotification({ title: "T", body: "B", data: { a: "1" }, inForeground: true });
     await push.displayNotification({ title: "T", body: "B", data: {}, inForeground: false });
-    const contents = (Notifications.scheduleNotificationAsync as jest.Mock).mock.calls.map(([request]) => request.content);
+    const contents = (Notifications.scheduleNotificationAsync as jest.Mock).mock.calls.map(
+      ([request]) => request.content,
+    );
     expect(contents[0]).toEqual({ title: "T", body: "B", data: { a: "1" }, sound: "default", badge: 2 });
     expect(contents[1]).toEqual({ title: "T", body: "B", data: {}, sound: "default" });
   });

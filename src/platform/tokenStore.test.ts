@@ -53,7 +53,10 @@ describe("token store on phones", () => {
   it("replaces an entry on write, so an older one takes the new accessibility", async () => {
     mockSecure.set("asyncJWTtoken", "old pair");
     await nativeStore.write("new pair");
-    const calls = [...(SecureStore.deleteItemAsync as jest.Mock).mock.invocationCallOrder, ...(SecureStore.setItemAsync as jest.Mock).mock.invocationCallOrder];
+    const calls = [
+      ...(SecureStore.deleteItemAsync as jest.Mock).mock.invocationCallOrder,
+      ...(SecureStore.setItemAsync as jest.Mock).mock.invocationCallOrder,
+    ];
     expect(calls).toEqual([...calls].sort((a, b) => a - b));
     expect(mockSecure.get("asyncJWTtoken")).toBe("new pair");
   });

@@ -19,11 +19,17 @@ describe("updates on phones", () => {
     { enabled: true, available: true, fetched: true },
     { enabled: true, available: false, fetched: false },
     { enabled: false, available: true, fetched: false },
-  ])("updates on: $enabled, one available: $available → downloaded: $fetched", async ({ enabled, available, fetched }) => {
-    settings.isEnabled = enabled;
-    (Updates.checkForUpdateAsync as jest.Mock).mockResolvedValueOnce({ isAvailable: available, isRollBackToEmbedded: false });
-    await expect(updates.fetchNewerUpdate()).resolves.toBe(fetched);
-    expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(enabled ? 1 : 0);
-    expect(Updates.fetchUpdateAsync).toHaveBeenCalledTimes(fetched ? 1 : 0);
-  });
+  ])(
+    "updates on: $enabled, one available: $available → downloaded: $fetched",
+    async ({ enabled, available, fetched }) => {
+      settings.isEnabled = enabled;
+      (Updates.checkForUpdateAsync as jest.Mock).mockResolvedValueOnce({
+        isAvailable: available,
+        isRollBackToEmbedded: false,
+      });
+      await expect(updates.fetchNewerUpdate()).resolves.toBe(fetched);
+      expect(Updates.checkForUpdateAsync).toHaveBeenCalledTimes(enabled ? 1 : 0);
+      expect(Updates.fetchUpdateAsync).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    },
+  );
 });

@@ -22,7 +22,14 @@ jest.mock("@openspacelabs/react-native-zoomable-view", () => {
   return { ReactNativeZoomableView };
 });
 
-const EVENT_AT = { originalPageX: 10, originalPageY: 20, offsetX: 0, offsetY: 0, originalWidth: 300, originalHeight: 400 };
+const EVENT_AT = {
+  originalPageX: 10,
+  originalPageY: 20,
+  offsetX: 0,
+  offsetY: 0,
+  originalWidth: 300,
+  originalHeight: 400,
+};
 const tap = { nativeEvent: { pageX: 160, pageY: 220 } } as GestureResponderEvent;
 
 /** A double tap at the given level, with the level the library itself chose (it multiplies by 1 + step). */
@@ -46,7 +53,11 @@ describe("zoom view on phones", () => {
     { level: 5, library: 1, next: null },
     { level: 2.5, library: 5, next: 3 },
   ])("a double tap at $level goes to the next whole level (library chose $library)", ({ level, library, next }) => {
-    render(<ZoomView><View /></ZoomView>);
+    render(
+      <ZoomView>
+        <View />
+      </ZoomView>,
+    );
     doubleTap(level, library);
     if (next === null) expect(mockLibrary.zoomTo).not.toHaveBeenCalled();
     else expect(mockLibrary.zoomTo).toHaveBeenCalledWith(next, { x: 150, y: 200 });
@@ -54,8 +65,14 @@ describe("zoom view on phones", () => {
 
   it("sets the zoom and brings the picture back to the middle", () => {
     const handle = createRef<ZoomHandle>();
-    render(<ZoomView ref={handle}><View /></ZoomView>);
-    act(() => mockLibrary.props.onLayout({ nativeEvent: { layout: { width: 300, height: 400, x: 0, y: 0 } } } as never));
+    render(
+      <ZoomView ref={handle}>
+        <View />
+      </ZoomView>,
+    );
+    act(() =>
+      mockLibrary.props.onLayout({ nativeEvent: { layout: { width: 300, height: 400, x: 0, y: 0 } } } as never),
+    );
     handle.current?.zoomTo(1);
     expect(mockLibrary.moveTo).toHaveBeenCalledWith(150, 200);
     expect(mockLibrary.zoomTo).toHaveBeenCalledWith(1);

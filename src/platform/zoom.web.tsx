@@ -93,7 +93,9 @@ export function ZoomView({ children, style, ref }: ZoomViewProps) {
         if (Math.hypot(dx, dy) > TAP_SLOP_PX) drag.moved = true;
         const origin = drag;
         apply((previous) =>
-          previous.scale > MIN_ZOOM ? { scale: previous.scale, x: origin.originX + dx, y: origin.originY + dy } : previous,
+          previous.scale > MIN_ZOOM
+            ? { scale: previous.scale, x: origin.originX + dx, y: origin.originY + dy }
+            : previous,
         );
       }
     };

@@ -34,7 +34,8 @@ const LOGOUT_TIMEOUT_MS = 5000;
 async function revokeStoredSession(): Promise<void> {
   try {
     const pair = await TokenStorage.getJWTtoken();
-    if (pair) await ApiClient.post("/api/Auth/Logout", { refreshToken: pair.refreshToken }, { timeout: LOGOUT_TIMEOUT_MS });
+    if (pair)
+      await ApiClient.post("/api/Auth/Logout", { refreshToken: pair.refreshToken }, { timeout: LOGOUT_TIMEOUT_MS });
   } catch {
     // The device forgets the pair either way.
   }

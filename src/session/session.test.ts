@@ -107,7 +107,9 @@ describe("logIn and logOut", () => {
     mockDevice.log.length = 0;
     await AuthStore.getState().logOut();
     expect(mockDevice.log).toEqual(["logout", "clear", "reload"]);
-    expect(api.find("POST", "/api/Auth/Logout").map((request) => request.body)).toEqual([{ refreshToken: "refresh-1" }]);
+    expect(api.find("POST", "/api/Auth/Logout").map((request) => request.body)).toEqual([
+      { refreshToken: "refresh-1" },
+    ]);
     expect(mockDevice.entries.size).toBe(0);
   });
 
@@ -133,7 +135,12 @@ describe("logIn and logOut", () => {
   it.each([
     { name: "answers", leave: async () => undefined },
     { name: "fails", leave: async () => Promise.reject(new Error("SERVICE_NOT_AVAILABLE")) },
-    { name: "throws at once", leave: () => { throw new Error("No Firebase App"); } },
+    {
+      name: "throws at once",
+      leave: () => {
+        throw new Error("No Firebase App");
+      },
+    },
   ])("leaves the user's own topic before the store is cleared when the service $name", async ({ leave }) => {
     push.unsubscribeFromTopic.mockImplementation((topic: string) => {
       mockDevice.log.push(`leave ${topic}`);

@@ -42,7 +42,13 @@ export function fakeApi(routes: Record<string, Handler | FakeReply> = {}) {
       config,
     };
     if (response.status >= 400) {
-      throw new AxiosError(`Request failed with status code ${response.status}`, "ERR_BAD_RESPONSE", config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${response.status}`,
+        "ERR_BAD_RESPONSE",
+        config,
+        null,
+        response,
+      );
     }
     return response;
   };

@@ -19,7 +19,11 @@ function Banner({ english }: { english?: string }) {
 describe("the Bahasa Malaysia check", () => {
   it.each([
     ["a plain English text", "UPDATE APP", ['"UPDATE APP" (shell.update.button)']],
-    ["an English text with its values filled in", "Last updated 05 Mar 2024, 03:30 pm", ['"Last updated 05 Mar 2024, 03:30 pm" (shell.offline.lastUpdated)']],
+    [
+      "an English text with its values filled in",
+      "Last updated 05 Mar 2024, 03:30 pm",
+      ['"Last updated 05 Mar 2024, 03:30 pm" (shell.offline.lastUpdated)'],
+    ],
     ["a Malay text", "KEMAS KINI APLIKASI", []],
     ["a text the catalogue does not hold", "Excavator 320D", []],
     ["a text Malay writes the same way", "Ferrodyne", []],

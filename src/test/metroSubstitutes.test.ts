@@ -61,21 +61,29 @@ describe("bundle substitutes", () => {
   it("leave out axios's fetch adapter, which nothing asks for", () => {
     const sources = appSources();
     const askingForFetch = /\badapter\s*[:=]\s*\[?[^\]\n]*["'`]fetch["'`]/;
-    const askingForAdapter = sources.filter((name) => askingForFetch.test(readFileSync(join(ROOT, "src", name), "utf8")));
+    const askingForAdapter = sources.filter((name) =>
+      askingForFetch.test(readFileSync(join(ROOT, "src", name), "utf8")),
+    );
     expect(askingForAdapter).toEqual([]);
   });
 
   it("offer every react-i18next value the app imports, from files the package has", () => {
-    const names = appSources().flatMap((name) => importedNames(readFileSync(join(ROOT, "src", name), "utf8"), "react-i18next"));
+    const names = appSources().flatMap((name) =>
+      importedNames(readFileSync(join(ROOT, "src", name), "utf8"), "react-i18next"),
+    );
     expect(names).toEqual(expect.arrayContaining(["useTranslation", "initReactI18next"]));
     // The stand-in re-exports the package's ES modules, which Jest does not load; its export lines are read instead.
-    const reExports = [...readFileSync(join(SUBSTITUTES, "reactI18nextHooks.js"), "utf8").matchAll(/export \{ (\w+) \} from "([^"]+)"/g)];
+    const reExports = [
+      ...readFileSync(join(SUBSTITUTES, "reactI18nextHooks.js"), "utf8").matchAll(/export \{ (\w+) \} from "([^"]+)"/g),
+    ];
     expect(names.filter((name) => !reExports.some(([, exported]) => exported === name))).toEqual([]);
     expect(reExports.map(([, , from]) => from).filter((from) => !existsSync(join(SUBSTITUTES, from)))).toEqual([]);
   });
 
   it("may leave out expo-file-system's network tasks: nothing uploads or downloads through it", () => {
-    const usingFileSystem = appSources().filter((name) => readFileSync(join(ROOT, "src", name), "utf8").includes('from "expo-file-system'));
+    const usingFileSystem = appSources().filter((name) =>
+      readFileSync(join(ROOT, "src", name), "utf8").includes('from "expo-file-system'),
+    );
     expect(usingFileSystem).toEqual(["platform/offlineStore.native.ts"]);
     const tasks = /\b(upload|createUploadTask|createDownloadTask|downloadFileAsync|UploadTask|DownloadTask)\b/;
     expect(usingFileSystem.filter((name) => tasks.test(readFileSync(join(ROOT, "src", name), "utf8")))).toEqual([]);

@@ -63,7 +63,11 @@ export function renderRoute(url: string, screens: Record<string, ComponentType>,
     AuthStore.setState({ profile: options.user });
   }
   const queryClient = options.queryClient ?? createTestQueryClient();
-  const routes = { ...Object.fromEntries(STACK_ROUTES.map((name) => [name, EmptyRoute])), origin: EmptyRoute, ...screens };
+  const routes = {
+    ...Object.fromEntries(STACK_ROUTES.map((name) => [name, EmptyRoute])),
+    origin: EmptyRoute,
+    ...screens,
+  };
   const view = renderRouter(routes, { initialUrl: options.above ?? url, wrapper: queryClientWrapper(queryClient) });
   // Tests also open routes of their own, such as "origin", which the generated route list does not know.
   if (options.above) act(() => router.push(url as Href));

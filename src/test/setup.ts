@@ -17,14 +17,17 @@ jest.mock("@react-native-firebase/messaging", () => ({
 // which does nothing, stands in. Tests of the push layer itself load the phone adapter or a fake of their own.
 jest.mock("@/platform/push", () => jest.requireActual("@/platform/push.web"));
 
-jest.mock("@react-native-community/netinfo", () => jest.requireActual("@react-native-community/netinfo/jest/netinfo-mock"));
+jest.mock("@react-native-community/netinfo", () =>
+  jest.requireActual("@react-native-community/netinfo/jest/netinfo-mock"),
+);
 
 // What the app keeps for offline use lives in memory during tests (see fakeOfflineStore).
 jest.mock("@/platform/offlineStore", () => jest.requireActual("@/test/fakeOfflineStore").offlineStoreModule);
 
 // Jest runs no bundler, so it cannot split the languages into chunks; both are at hand.
 jest.mock("@/i18n/packs", () => ({
-  loadPack: async (language: string) => (language === "ms" ? jest.requireActual("@/i18n/ms") : jest.requireActual("@/i18n/en")).default,
+  loadPack: async (language: string) =>
+    (language === "ms" ? jest.requireActual("@/i18n/ms") : jest.requireActual("@/i18n/en")).default,
 }));
 
 // Screens draw in English unless a test switches (see malay.tsx); the English texts are at hand from the start.

@@ -29,7 +29,9 @@ function sourceFiles(folder: string): string[] {
  * time limit. Transforming everything the tests load once, here, fills the cache the test workers then read.
  */
 export default async function warmTransforms(globalConfig: Config.GlobalConfig, config: Config.ProjectConfig) {
-  const { moduleMap } = await (await Runtime.createHasteMap(config, { maxWorkers: 1, resetCache: false, watchman: false })).build();
+  const { moduleMap } = await (
+    await Runtime.createHasteMap(config, { maxWorkers: 1, resetCache: false, watchman: false })
+  ).build();
   const resolver = Runtime.createResolver(config, moduleMap);
   const transformer = await createScriptTransformer(config);
 

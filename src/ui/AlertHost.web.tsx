@@ -44,11 +44,23 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         tabIndex={-1}
         onPress={alert.cancelable ? close : undefined}
       />
-      <View style={styles.dialog} role="alert" aria-modal accessible accessibilityLabel={alert.title || alert.message || undefined}>
+      <View
+        style={styles.dialog}
+        role="alert"
+        aria-modal
+        accessible
+        accessibilityLabel={alert.title || alert.message || undefined}
+      >
         <View style={styles.body}>
           {alert.title ? <Text style={[presetStyle("big-bold"), styles.title]}>{alert.title}</Text> : null}
           {alert.message ? (
-            <Text style={[presetStyle(alert.title ? "medium" : "big"), styles.message, alert.title ? styles.secondary : null]}>
+            <Text
+              style={[
+                presetStyle(alert.title ? "medium" : "big"),
+                styles.message,
+                alert.title ? styles.secondary : null,
+              ]}
+            >
               {alert.message}
             </Text>
           ) : null}

@@ -20,7 +20,14 @@ type Props<T> = {
 };
 
 /** One row of choice chips; exactly one is chosen. */
-export function ChipRow<T extends string | number | boolean>({ entries, value, onChange, look, scrolls = false, style }: Props<T>) {
+export function ChipRow<T extends string | number | boolean>({
+  entries,
+  value,
+  onChange,
+  look,
+  scrolls = false,
+  style,
+}: Props<T>) {
   const styles = LOOKS[look];
   const chips = entries.map((entry) => {
     const selected = entry.id === value;

@@ -4,14 +4,7 @@ import { Colors } from "./Colors";
 import { sfont } from "./scaling";
 
 export type TextPreset =
-  | "extra-big"
-  | "big"
-  | "big-bold"
-  | "medium-bold"
-  | "medium"
-  | "small-bold"
-  | "small"
-  | "extra-small";
+  "extra-big" | "big" | "big-bold" | "medium-bold" | "medium" | "small-bold" | "small" | "extra-small";
 
 const PRESETS: Record<TextPreset, { size: number; fontWeight: TextStyle["fontWeight"]; fontFamily: string }> = {
   "extra-big": { size: 24, fontWeight: "bold", fontFamily: "Poppins-SemiBold" },
@@ -39,7 +32,14 @@ export function presetStyle(size: TextPreset | undefined): TextStyle | undefined
   return { fontSize: sfont(preset.size), fontWeight: preset.fontWeight, fontFamily: preset.fontFamily };
 }
 
-export function CustomText({ label, size, textStyle, containerStyle, isRequired = false, numberOfLines }: CustomTextProps) {
+export function CustomText({
+  label,
+  size,
+  textStyle,
+  containerStyle,
+  isRequired = false,
+  numberOfLines,
+}: CustomTextProps) {
   const style = [styles.base, textStyle, presetStyle(size)];
   return (
     <View style={[styles.row, containerStyle]}>

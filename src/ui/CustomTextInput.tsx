@@ -39,7 +39,13 @@ export function CustomTextInput({
 
   return (
     <View>
-      <CustomText label={label ?? ""} size="medium" isRequired={isRequired} textStyle={styles.caption} containerStyle={styles.captionRow} />
+      <CustomText
+        label={label ?? ""}
+        size="medium"
+        isRequired={isRequired}
+        textStyle={styles.caption}
+        containerStyle={styles.captionRow}
+      />
       <View style={styles.gap} />
       <View style={[styles.box, isFocused ? styles.focused : null]}>
         {itemLeft}

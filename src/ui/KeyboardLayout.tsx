@@ -9,11 +9,7 @@ import { sh } from "./scaling";
  */
 export function KeyboardLayout({ children }: { children: ReactNode }) {
   return (
-    <KeyboardAvoidingView
-      style={styles.container}
-      behavior="padding"
-      keyboardVerticalOffset={sh(40)}
-    >
+    <KeyboardAvoidingView style={styles.container} behavior="padding" keyboardVerticalOffset={sh(40)}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

@@ -18,7 +18,11 @@ export function LoadingOverlay({ isLoading, passesTouches = false }: Props) {
   const { t } = useTranslation();
   if (!isLoading) return null;
   return (
-    <View style={[styles.layer, passesTouches && styles.passesTouches]} role="progressbar" accessibilityLabel={t("a11y.loading")}>
+    <View
+      style={[styles.layer, passesTouches && styles.passesTouches]}
+      role="progressbar"
+      accessibilityLabel={t("a11y.loading")}
+    >
       <View style={styles.card}>
         <ActivityIndicator size="large" color={Colors.primary} />
       </View>

@@ -89,30 +89,30 @@ export function ModalBottomSheet({ listComponents, buttonStyle, height, items, o
         {listComponents}
       </Pressable>
       {chosen === null ? (
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
-        <View style={styles.layer}>
-          <Pressable
-            role="button"
-            accessibilityLabel={t("a11y.close")}
-            testID="sheet-backdrop"
-            style={styles.backdrop}
-            onPress={() => setIsOpen(false)}
-          />
-          <Animated.View style={[styles.panel, { height, transform: [{ translateY: offset }] }]}>
-            {items.map((item) => (
-              <Pressable
-                key={item.id}
-                role="button"
-                accessibilityLabel={item.text}
-                onPress={() => onChoose(item.id)}
-                style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-              >
-                <CustomText label={item.text} size="medium" />
-              </Pressable>
-            ))}
-          </Animated.View>
-        </View>
-      </Modal>
+        <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
+          <View style={styles.layer}>
+            <Pressable
+              role="button"
+              accessibilityLabel={t("a11y.close")}
+              testID="sheet-backdrop"
+              style={styles.backdrop}
+              onPress={() => setIsOpen(false)}
+            />
+            <Animated.View style={[styles.panel, { height, transform: [{ translateY: offset }] }]}>
+              {items.map((item) => (
+                <Pressable
+                  key={item.id}
+                  role="button"
+                  accessibilityLabel={item.text}
+                  onPress={() => onChoose(item.id)}
+                  style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+                >
+                  <CustomText label={item.text} size="medium" />
+                </Pressable>
+              ))}
+            </Animated.View>
+          </View>
+        </Modal>
       ) : null}
     </>
   );

@@ -37,13 +37,17 @@ type Props = {
   onChange: (id: string | number) => void;
 };
 
-
 /** Names are compared lower-cased and trimmed; the typed text only lower-cased, so a trailing space narrows. */
 function shownEntries(list: readonly PickerEntry[], all: PickerEntry | null, search: string): PickerEntry[] {
   const entries = all ? [all, ...list] : [...list];
   if (search === "") return entries;
   const needle = search.toLowerCase();
-  return entries.filter((entry) => String(entry.name ?? "").toLowerCase().trim().includes(needle));
+  return entries.filter((entry) =>
+    String(entry.name ?? "")
+      .toLowerCase()
+      .trim()
+      .includes(needle),
+  );
 }
 
 /** Chooses one entry in a full-screen dialog with a search box; the screen keeps the choice. */
@@ -75,7 +79,10 @@ export function ModalItemPicker({
 
   const triggerName = `${label} ${selectedText}`;
   // While the dialog is open the screen behind it is out of reach, for touch and for screen readers alike.
-  const behindDialog = { accessibilityElementsHidden: isOpen, importantForAccessibility: isOpen ? ("no-hide-descendants" as const) : ("auto" as const) };
+  const behindDialog = {
+    accessibilityElementsHidden: isOpen,
+    importantForAccessibility: isOpen ? ("no-hide-descendants" as const) : ("auto" as const),
+  };
   const chevron = <ChevronRightIcon color={Colors.chevron} width={sw(15)} height={sw(15)} />;
 
   return (
@@ -99,7 +106,13 @@ export function ModalItemPicker({
           onPress={() => setIsOpen(true)}
           style={buttonStyle}
         >
-          <CustomText label={label} size="medium" isRequired={isRequired} textStyle={styles.caption} containerStyle={styles.captionRow} />
+          <CustomText
+            label={label}
+            size="medium"
+            isRequired={isRequired}
+            textStyle={styles.caption}
+            containerStyle={styles.captionRow}
+          />
           <View style={styles.gap} />
           <View style={styles.box}>
             <CustomText label={selectedText} size="medium" numberOfLines={1} containerStyle={styles.boxText} />
@@ -137,7 +150,12 @@ export function ModalItemPicker({
                   </View>
                 }
                 renderItem={({ item }) => (
-                  <Pressable role="button" accessibilityLabel={item.name} onPress={() => onChoose(item)} style={styles.row}>
+                  <Pressable
+                    role="button"
+                    accessibilityLabel={item.name}
+                    onPress={() => onChoose(item)}
+                    style={styles.row}
+                  >
                     {item.icon ? <AppImage source={item.icon} contentFit="contain" style={styles.rowIcon} /> : null}
                     <CustomText label={item.name} size="medium" containerStyle={styles.rowText} />
                   </Pressable>

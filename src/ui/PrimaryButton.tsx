@@ -16,7 +16,9 @@ type Props = {
 
 export function PrimaryButton({ title, onClick, disabled = false, isDisabledByModal = false, styles: extra }: Props) {
   const face = [styles.button, disabled ? styles.disabled : null, extra];
-  const caption = <CustomText label={title} size="medium" textStyle={styles.title} containerStyle={styles.captionRow} />;
+  const caption = (
+    <CustomText label={title} size="medium" textStyle={styles.title} containerStyle={styles.captionRow} />
+  );
 
   // A face inside another pressable must not be a button itself, so the press and the name go to the trigger.
   if (isDisabledByModal) {

@@ -17,7 +17,13 @@ export function RadioButtonGroup({ label, isRequired = false, isYes, onChange }:
   const { t } = useTranslation();
   return (
     <View>
-      <CustomText label={label} size="medium" isRequired={isRequired} textStyle={styles.caption} containerStyle={styles.captionRow} />
+      <CustomText
+        label={label}
+        size="medium"
+        isRequired={isRequired}
+        textStyle={styles.caption}
+        containerStyle={styles.captionRow}
+      />
       <View style={styles.gap} />
       <View style={styles.options}>
         <RadioOption text={t("yes")} selected={isYes === true} onPress={() => onChange(true)} />
@@ -37,7 +43,10 @@ function RadioOption({ text, selected, onPress }: { text: string; selected: bool
       onPress={onPress}
       style={styles.option}
     >
-      <View style={[styles.circle, selected ? styles.selected : null]} testID={selected ? "radio-selected" : undefined} />
+      <View
+        style={[styles.circle, selected ? styles.selected : null]}
+        testID={selected ? "radio-selected" : undefined}
+      />
       <CustomText label={text} size="medium" />
     </Pressable>
   );

@@ -15,7 +15,12 @@ type Props = {
 /** A white icon on a dark translucent circle, for controls drawn over photos. */
 export function RoundButton({ accessibilityLabel, onPress, children, styles: outer }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.circle, outer]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.circle, outer]}
+    >
       {children}
     </Pressable>
   );

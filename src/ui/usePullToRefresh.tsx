@@ -24,7 +24,12 @@ export function usePullToRefresh({ showsProgress = false }: Options = {}): React
   };
 
   return showsProgress ? (
-    <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} />
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      colors={[Colors.primary]}
+      tintColor={Colors.primary}
+    />
   ) : (
     <RefreshControl refreshing={false} onRefresh={onRefresh} />
   );

@@ -12,7 +12,10 @@ type ConnectivityState = {
   isBackendUnreachable: boolean;
 };
 
-export const Connectivity = createStore<ConnectivityState>()(() => ({ isDeviceOnline: true, isBackendUnreachable: false }));
+export const Connectivity = createStore<ConnectivityState>()(() => ({
+  isDeviceOnline: true,
+  isBackendUnreachable: false,
+}));
 
 export function useConnectivity<T>(selector: (state: ConnectivityState) => T): T {
   return useStore(Connectivity, selector);

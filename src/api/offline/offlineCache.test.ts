@@ -15,7 +15,10 @@ jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice")
 jest.mock("@/platform/updates", () => jest.requireActual("@/test/fakeDevice").updatesModule);
 jest.mock("@/platform/network", () => jest.requireActual("@/test/fakeNetwork").networkModule);
 
-const tokenFor = (sub: string) => ({ token: `e30.${btoa(JSON.stringify({ sub }))}.sig`, refreshToken: `refresh-${sub}` });
+const tokenFor = (sub: string) => ({
+  token: `e30.${btoa(JSON.stringify({ sub }))}.sig`,
+  refreshToken: `refresh-${sub}`,
+});
 const LISTING_KEY = ["listingDetail", "1"];
 const LISTING = { id: "1", name: "Excavator PC200" };
 const PROFILE = { userId: "7", companyName: "Tan Heavy Works" };
@@ -41,7 +44,9 @@ async function firstRunSavesListing() {
   const client = startApp(true);
   AuthStore.setState({ profile: PROFILE });
   await client.fetchQuery({ queryKey: LISTING_KEY, queryFn: async () => LISTING });
-  await waitFor(() => expect(fakeOfflineStore.entries.get("cache.user-7")).toContain("Excavator PC200"), { timeout: 3000 });
+  await waitFor(() => expect(fakeOfflineStore.entries.get("cache.user-7")).toContain("Excavator PC200"), {
+    timeout: 3000,
+  });
   stopApp();
 }
 
@@ -103,7 +108,9 @@ describe("the saved query cache", () => {
     const client = startApp(true);
     AuthStore.setState({ profile: { userId: "9" } });
     await client.fetchQuery({ queryKey: ["filter"], queryFn: async () => ({ data: {} }) });
-    await waitFor(() => expect(fakeOfflineStore.entries.get("cache.user-7")).not.toContain("Excavator PC200"), { timeout: 3000 });
+    await waitFor(() => expect(fakeOfflineStore.entries.get("cache.user-7")).not.toContain("Excavator PC200"), {
+      timeout: 3000,
+    });
   });
 
   // Last: the wipe holds for the rest of the run, as it does in the app until the restart.

@@ -6,7 +6,14 @@ import { GUEST_ACCOUNT, storedAccount } from "./account";
 import { Connectivity } from "./connectivity";
 import { OFFLINE_DATA_MAX_BYTES } from "./limits";
 import { forgetOffline, keepOffline, readOffline } from "./offlineData";
-import { mergeSavedQueries, parseSavedCache, recentQueries, savedCacheName, type SavedCache, type SavedQuery } from "./savedQueries";
+import {
+  mergeSavedQueries,
+  parseSavedCache,
+  recentQueries,
+  savedCacheName,
+  type SavedCache,
+  type SavedQuery,
+} from "./savedQueries";
 
 const SAVE_DELAY_MS = 1000;
 
@@ -20,12 +27,14 @@ export function startOfflineCache(client: QueryClient): () => void {
   let isShowingSaved = false;
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
 
-  const savedQuery = (queryHash: string): SavedQuery | undefined => saved?.queries.find((query) => query.queryHash === queryHash);
+  const savedQuery = (queryHash: string): SavedQuery | undefined =>
+    saved?.queries.find((query) => query.queryHash === queryHash);
 
   const showSaved = () => {
     if (!saved) return;
     hydrate(client, { mutations: [], queries: recentQueries(saved.queries, Date.now()) });
-    if (saved.account !== GUEST_ACCOUNT && saved.profile && !AuthStore.getState().profile) AuthStore.setState({ profile: saved.profile });
+    if (saved.account !== GUEST_ACCOUNT && saved.profile && !AuthStore.getState().profile)
+      AuthStore.setState({ profile: saved.profile });
   };
 
   // A screen opened while offline finds its saved answer even after the cache let go of it.
@@ -68,7 +77,11 @@ export function startOfflineCache(client: QueryClient): () => void {
   void (async () => {
     const account = await storedAccount();
     if (account === null) return;
-    saved = parseSavedCache(await readOffline(savedCacheName(account)), account) ?? { account, profile: null, queries: [] };
+    saved = parseSavedCache(await readOffline(savedCacheName(account)), account) ?? {
+      account,
+      profile: null,
+      queries: [],
+    };
     const profile = AuthStore.getState().profile;
     if (profile) onProfile(profile);
     if (isShowingSaved) showSaved();

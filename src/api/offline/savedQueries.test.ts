@@ -33,29 +33,47 @@ describe("merging this run's answers into the saved ones", () => {
     const merged = mergeSavedQueries(saved, [query("a", NOW - 1000, "new a")], NOW, Infinity);
     expect(hashes(merged)).toEqual(["a", "b"]);
     expect(merged[0].state.data).toBe("new a");
-    expect(mergeSavedQueries([query("a", NOW, "newer")], [query("a", NOW - 1, "older")], NOW, Infinity)[0].state.data).toBe("newer");
+    expect(
+      mergeSavedQueries([query("a", NOW, "newer")], [query("a", NOW - 1, "older")], NOW, Infinity)[0].state.data,
+    ).toBe("newer");
   });
 
   it("drops answers older than the age cap", () => {
-    const merged = mergeSavedQueries([query("stale", NOW - OFFLINE_MAX_AGE_MS - 1), query("week", NOW - OFFLINE_MAX_AGE_MS)], [], NOW, Infinity);
+    const merged = mergeSavedQueries(
+      [query("stale", NOW - OFFLINE_MAX_AGE_MS - 1), query("week", NOW - OFFLINE_MAX_AGE_MS)],
+      [],
+      NOW,
+      Infinity,
+    );
     expect(hashes(merged)).toEqual(["week"]);
   });
 
   it("keeps the most recent answers within the size cap", () => {
     const big = "x".repeat(1000);
-    const queries = [query("oldest", NOW - 3000, big), query("newest", NOW - 1000, big), query("middle", NOW - 2000, big)];
+    const queries = [
+      query("oldest", NOW - 3000, big),
+      query("newest", NOW - 1000, big),
+      query("middle", NOW - 2000, big),
+    ];
     const oneEntry = JSON.stringify(queries[0]).length;
     expect(hashes(mergeSavedQueries([], queries, NOW, oneEntry * 2 + 10))).toEqual(["newest", "middle"]);
   });
 
   it("keeps only the first page of a paged list", () => {
     const paged = query("rows", NOW, { pages: [{ items: [1] }, { items: [2] }], pageParams: [1, 2] });
-    expect(mergeSavedQueries([], [paged], NOW, Infinity)[0].state.data).toEqual({ pages: [{ items: [1] }], pageParams: [1] });
+    expect(mergeSavedQueries([], [paged], NOW, Infinity)[0].state.data).toEqual({
+      pages: [{ items: [1] }],
+      pageParams: [1],
+    });
   });
 });
 
 describe("reading a saved cache", () => {
-  const text = JSON.stringify({ account: "user-7", profile: { userId: "7" }, queries: [query("a", NOW), { broken: true }] });
+  const text = JSON.stringify({
+    account: "user-7",
+    profile: { userId: "7" },
+    queries: [query("a", NOW), { broken: true }],
+  });
 
   it("gives the account's own copy, without broken entries", () => {
     const saved = parseSavedCache(text, "user-7");

@@ -19,7 +19,11 @@ export function parseSavedCache(text: string | null, account: string): SavedCach
     if (typeof parsed !== "object" || parsed === null) return null;
     const { account: owner, profile, queries } = parsed as Partial<SavedCache>;
     if (owner !== account || !Array.isArray(queries)) return null;
-    return { account, profile: typeof profile === "object" && profile !== null ? profile : null, queries: queries.filter(isSavedQuery) };
+    return {
+      account,
+      profile: typeof profile === "object" && profile !== null ? profile : null,
+      queries: queries.filter(isSavedQuery),
+    };
   } catch {
     return null;
   }
@@ -46,13 +50,21 @@ export function recentQueries(queries: SavedQuery[], now: number): SavedQuery[] 
  * and the most recent ones are kept up to `maxBytes` of JSON text. Paged lists keep their first page, so that
  * reading them again online asks for exactly what a fresh start asks for.
  */
-export function mergeSavedQueries(saved: SavedQuery[], fresh: SavedQuery[], now: number, maxBytes: number): SavedQuery[] {
+export function mergeSavedQueries(
+  saved: SavedQuery[],
+  fresh: SavedQuery[],
+  now: number,
+  maxBytes: number,
+): SavedQuery[] {
   const byHash = new Map(saved.map((query) => [query.queryHash, query]));
   for (const query of fresh) {
     const previous = byHash.get(query.queryHash);
-    if (!previous || previous.state.dataUpdatedAt <= query.state.dataUpdatedAt) byHash.set(query.queryHash, firstPageOnly(query));
+    if (!previous || previous.state.dataUpdatedAt <= query.state.dataUpdatedAt)
+      byHash.set(query.queryHash, firstPageOnly(query));
   }
-  const newestFirst = recentQueries([...byHash.values()], now).sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+  const newestFirst = recentQueries([...byHash.values()], now).sort(
+    (a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt,
+  );
   const kept: SavedQuery[] = [];
   let bytes = 0;
   for (const query of newestFirst) {
@@ -67,11 +79,19 @@ export function mergeSavedQueries(saved: SavedQuery[], fresh: SavedQuery[], now:
 type PagedData = { pages: unknown[]; pageParams: unknown[] };
 
 function isPagedData(data: unknown): data is PagedData {
-  return typeof data === "object" && data !== null && Array.isArray((data as PagedData).pages) && Array.isArray((data as PagedData).pageParams);
+  return (
+    typeof data === "object" &&
+    data !== null &&
+    Array.isArray((data as PagedData).pages) &&
+    Array.isArray((data as PagedData).pageParams)
+  );
 }
 
 function firstPageOnly(query: SavedQuery): SavedQuery {
   const { data } = query.state;
   if (!isPagedData(data) || data.pages.length <= 1) return query;
-  return { ...query, state: { ...query.state, data: { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } } };
+  return {
+    ...query,
+    state: { ...query.state, data: { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } },
+  };
 }

@@ -34,7 +34,13 @@ describe("ChangePasswordScreen", () => {
     ["all in order", "old pass", "Newer#2024", "Newer#2024", true],
     ["an old password of blanks", "   ", "Newer#2024", "Newer#2024", false],
     ["an empty old password", "", "Newer#2024", "Newer#2024", false],
-    ["a new password with only hyphens, underscores, plus signs and brackets", "old", "Newer-_+[]2024", "Newer-_+[]2024", false],
+    [
+      "a new password with only hyphens, underscores, plus signs and brackets",
+      "old",
+      "Newer-_+[]2024",
+      "Newer-_+[]2024",
+      false,
+    ],
     ["a confirmation differing by one character", "old", "Newer#2024", "Newer#2025", false],
     ["a new password without a capital", "old", "newer#2024", "newer#2024", false],
   ])("Confirm with %s is enabled: %p", (_case, current, next, again, enabled) => {

@@ -31,8 +31,7 @@ export default function ChangePasswordScreen() {
     router.replace("/");
   });
 
-  const canConfirm =
-    validatePassword(newPassword) && confirmPassword === newPassword && currentPassword.trim() !== "";
+  const canConfirm = validatePassword(newPassword) && confirmPassword === newPassword && currentPassword.trim() !== "";
 
   const onPressConfirm = () => {
     if (!validatePassword(newPassword)) {

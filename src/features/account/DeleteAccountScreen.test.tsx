@@ -13,7 +13,11 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 let api: ReturnType<typeof fakeApi>;
 
 function renderScreen() {
-  const result = renderRoute("/", { "delete-account": DeleteAccountScreen }, { user: { userId: "u-9", email: "tan@ferro.my" } });
+  const result = renderRoute(
+    "/",
+    { "delete-account": DeleteAccountScreen },
+    { user: { userId: "u-9", email: "tan@ferro.my" } },
+  );
   act(() => router.push("/profile"));
   act(() => router.push("/my-account"));
   act(() => router.push("/delete-account"));
@@ -69,7 +73,6 @@ describe("DeleteAccountScreen", () => {
   });
 
   describe("resend", () => {
-
     function pressResend() {
       const resend = screen.getByRole("button", { name: "Resend code" });
       expect(resend).toBeDisabled();
@@ -84,7 +87,9 @@ describe("DeleteAccountScreen", () => {
     it("mails a new code and confirms on any success status", async () => {
       renderScreen();
       pressResend();
-      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Ferrodyne", "We had sent your the OTP to tan@ferro.my"));
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith("Ferrodyne", "We had sent your the OTP to tan@ferro.my"),
+      );
       expect(api.find("POST", "/api/Otp/GenerateOtpForAccountDeletion").map((r) => r.body)).toEqual([
         { email: "tan@ferro.my" },
       ]);

@@ -11,7 +11,6 @@ import LoginScreen from "./LoginScreen";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
-
 const PAIR = { token: "access-1", refreshToken: "refresh-1" };
 const PROFILE = { userId: "u1", email: "ali@ferro.my", picFullName: "Ali" };
 
@@ -207,7 +206,6 @@ describe("the password step", () => {
 });
 
 describe("the code step", () => {
-
   async function pressResendAfterTheMinute() {
     // The countdown arms each next second from an effect, so the clock moves one second per render.
     for (let second = 0; second < 60; second += 1) {

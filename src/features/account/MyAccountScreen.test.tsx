@@ -22,10 +22,14 @@ const RELOADED: UserProfile = { ...PROFILE, companyName: "" };
 let api: ReturnType<typeof fakeApi>;
 
 function renderScreen(signedIn = true) {
-  return renderRoute("/my-account", { "my-account": MyAccountScreen }, {
-    user: signedIn ? PROFILE : undefined,
-    above: "/profile",
-  });
+  return renderRoute(
+    "/my-account",
+    { "my-account": MyAccountScreen },
+    {
+      user: signedIn ? PROFILE : undefined,
+      above: "/profile",
+    },
+  );
 }
 
 const input = (label: string) => screen.getByLabelText(label);

@@ -117,7 +117,11 @@ export default function MyAccountScreen() {
         </KeyboardLayout>
       </View>
       <View style={styles.footer}>
-        <PrimaryButton title={t("myAccount.saveChanges")} disabled={edit.phoneNumber.trim() === ""} onClick={() => save.mutate(edit)} />
+        <PrimaryButton
+          title={t("myAccount.saveChanges")}
+          disabled={edit.phoneNumber.trim() === ""}
+          onClick={() => save.mutate(edit)}
+        />
       </View>
       <LoadingOverlay isLoading={save.isPending || deletionCode.isPending} />
     </SafeAreaView>

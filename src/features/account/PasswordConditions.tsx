@@ -35,7 +35,12 @@ export function PasswordConditions({ password }: PasswordConditionsProps) {
             ) : (
               <CrossCircleIcon color={Colors.red} width={sw(14)} height={sw(14)} />
             )}
-            <CustomText label={t(`passwordConditions.${rule}`)} size="small" textStyle={{ color: met ? Colors.statusDone : Colors.black }} containerStyle={styles.text} />
+            <CustomText
+              label={t(`passwordConditions.${rule}`)}
+              size="small"
+              textStyle={{ color: met ? Colors.statusDone : Colors.black }}
+              containerStyle={styles.text}
+            />
           </View>
         );
       })}

@@ -24,7 +24,12 @@ export function ProfileCard() {
         <AppImage source={Pictures.guestAvatar} contentFit="cover" style={styles.avatar} />
         <View style={styles.texts}>
           <CustomText label={t("profileCard.hiGuest")} size="big-bold" />
-          <Pressable role="button" accessibilityRole="button" onPress={() => router.push("/login")} style={styles.loginLine}>
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            onPress={() => router.push("/login")}
+            style={styles.loginLine}
+          >
             <CustomText label={t("profileCard.loginToViewMore")} size="medium" textStyle={styles.underlined} />
             <ChevronRightIcon color={Colors.black} width={sw(12)} height={sw(12)} />
           </Pressable>
@@ -37,10 +42,19 @@ export function ProfileCard() {
     <View style={styles.card}>
       <ProfileImageButton size="small" />
       <View style={styles.texts}>
-        <CustomText label={t("profileCard.hi", { name: profile.picFullName ?? "" })} size="big-bold" numberOfLines={1} />
+        <CustomText
+          label={t("profileCard.hi", { name: profile.picFullName ?? "" })}
+          size="big-bold"
+          numberOfLines={1}
+        />
         <View style={styles.companyLine}>
           <BriefcaseIcon color={Colors.iconInk} width={sw(14)} height={sw(14)} />
-          <CustomText label={profile.companyName ?? ""} size="medium-bold" numberOfLines={1} containerStyle={styles.shrink} />
+          <CustomText
+            label={profile.companyName ?? ""}
+            size="medium-bold"
+            numberOfLines={1}
+            containerStyle={styles.shrink}
+          />
         </View>
       </View>
     </View>

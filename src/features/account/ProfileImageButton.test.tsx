@@ -27,9 +27,14 @@ beforeEach(() => {
   storage = jest.fn(async () => ({ ok: true, status: 201 }));
   global.fetch = storage as unknown as typeof fetch;
   getProfile = jest.fn(async () => undefined);
-  AuthStore.setState({ profile: { userId: "user-1", picFullName: "Aminah Yusof", companyName: "Bina Jaya Sdn Bhd" }, getProfile });
+  AuthStore.setState({
+    profile: { userId: "user-1", picFullName: "Aminah Yusof", companyName: "Bina Jaya Sdn Bhd" },
+    getProfile,
+  });
   api = fakeApi({
-    "POST /api/User/SasUrlForUpload": { data: { sasUrlForUploadMedia: SAS_URL, fileUrlPrefix: "https://storage.example/pictures" } },
+    "POST /api/User/SasUrlForUpload": {
+      data: { sasUrlForUploadMedia: SAS_URL, fileUrlPrefix: "https://storage.example/pictures" },
+    },
     "PUT /api/User/profile": { data: { isSuccess: true } },
   });
 });
@@ -47,7 +52,11 @@ describe("profile picture replacement", () => {
 
     expect(api.requests.map((r) => [r.method, r.url, r.body])).toEqual([
       ["POST", "/api/User/SasUrlForUpload", { fileName: "photo.png" }],
-      ["PUT", "/api/User/profile", { userId: "user-1", profilePictureUrl: "https://storage.example/pictures/photo.png" }],
+      [
+        "PUT",
+        "/api/User/profile",
+        { userId: "user-1", profilePictureUrl: "https://storage.example/pictures/photo.png" },
+      ],
     ]);
     expect(uploadCalls()).toHaveLength(1);
     const [url, init] = uploadCalls()[0];

@@ -49,7 +49,11 @@ export const PROFILE_MENU: MenuEntry[] = [
 ];
 
 // Offered only by a backend that lists saved searches; it follows "Favourite".
-export const SAVED_SEARCHES_ENTRY: MenuEntry = { label: "mySavedSearches", Icon: SearchIcon, action: "/my-saved-searches" };
+export const SAVED_SEARCHES_ENTRY: MenuEntry = {
+  label: "mySavedSearches",
+  Icon: SearchIcon,
+  action: "/my-saved-searches",
+};
 
 function menuWith(entry: MenuEntry, after: MenuLabel): MenuEntry[] {
   const index = PROFILE_MENU.findIndex((item) => item.label === after) + 1;

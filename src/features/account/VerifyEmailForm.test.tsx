@@ -33,7 +33,9 @@ function typeCode(code: string) {
 
 /** Labels of the boxes that received focus, in order. */
 function focusedBoxes(): string[] {
-  return focus.mock.contexts.map((input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel ?? "");
+  return focus.mock.contexts.map(
+    (input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel ?? "",
+  );
 }
 
 /** Presses the only button of the last alert, as the user's OK. */

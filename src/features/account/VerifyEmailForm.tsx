@@ -130,11 +130,7 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
       <SizedBox height={sh(20)} />
       <CustomText label={t("code.title")} size="extra-big" />
       <SizedBox height={sh(5)} />
-      <CustomText
-        label={t("code.hint")}
-        size="medium"
-        textStyle={styles.hint}
-      />
+      <CustomText label={t("code.hint")} size="medium" textStyle={styles.hint} />
       <SizedBox height={sh(25)} />
       <View style={styles.boxes}>
         {digits.map((digit, index) => (
@@ -155,7 +151,9 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
         ))}
       </View>
       <SizedBox height={sh(15)} />
-      {isLocked ? <CustomText label={formatRemaining(remaining)} size="medium" containerStyle={styles.centred} /> : null}
+      {isLocked ? (
+        <CustomText label={formatRemaining(remaining)} size="medium" containerStyle={styles.centred} />
+      ) : null}
       <SizedBox height={sh(15)} />
       <Pressable
         accessibilityRole="button"

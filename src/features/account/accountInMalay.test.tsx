@@ -17,12 +17,20 @@ let api: ReturnType<typeof fakeApi>;
 
 /** Every alert shown so far: title, text and button labels. */
 const alertTexts = () =>
-  jest.mocked(showAlert).mock.calls.flatMap(([title, message, buttons]) => [title, message ?? "", ...(buttons ?? []).map((button) => button.text)]);
+  jest
+    .mocked(showAlert)
+    .mock.calls.flatMap(([title, message, buttons]) => [
+      title,
+      message ?? "",
+      ...(buttons ?? []).map((button) => button.text),
+    ]);
 
 beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
   api = fakeApi({
-    "POST /api/Auth/CheckEmail": (request) => ({ data: { emailExists: (request.body as { email: string }).email === "ali@ferro.my", picFullName: "Ali" } }),
+    "POST /api/Auth/CheckEmail": (request) => ({
+      data: { emailExists: (request.body as { email: string }).email === "ali@ferro.my", picFullName: "Ali" },
+    }),
     "POST /api/Otp/GenerateOtpForRegistration": { data: { isSuccess: true } },
     "POST /api/Otp/VerifyOtpForRegistration": { data: true },
     "POST /api/Otp/GenerateOtpForAccountDeletion": { data: "" },
@@ -50,7 +58,9 @@ describe("the account screens in Bahasa Malaysia", () => {
     expect(screen.getByLabelText("Digit 1")).toBeTruthy();
     expectNoEnglish();
 
-    "123456".split("").forEach((digit, index) => fireEvent.changeText(screen.getByLabelText(`Digit ${index + 1}`), digit));
+    "123456"
+      .split("")
+      .forEach((digit, index) => fireEvent.changeText(screen.getByLabelText(`Digit ${index + 1}`), digit));
     expect(await screen.findByText("Cipta akaun anda")).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText("Kata Laluan"), "weak");
     expect(screen.getByText("sekurang-kurangnya 1 huruf besar (A-Z)")).toBeTruthy();
@@ -64,7 +74,9 @@ describe("the account screens in Bahasa Malaysia", () => {
     // The countdown steps one second at a time.
     for (let second = 0; second < 60; second += 1) act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByRole("button", { name: "Hantar semula kod" }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Ferrodyne", `Kami telah menghantar OTP ke ${TEST_PROFILE.email}`));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("Ferrodyne", `Kami telah menghantar OTP ke ${TEST_PROFILE.email}`),
+    );
     expectNoEnglish(alertTexts());
   });
 
@@ -72,12 +84,21 @@ describe("the account screens in Bahasa Malaysia", () => {
     renderRoute("/my-account", { "my-account": MyAccountScreen }, { user: TEST_PROFILE, above: "/profile" });
     expect(screen.getByLabelText("Nama Syarikat")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Padam akaun" }));
-    expect(showAlert).toHaveBeenCalledWith("Padam akaun?", expect.stringContaining("Adakah anda pasti"), expect.any(Array), { cancelable: false });
+    expect(showAlert).toHaveBeenCalledWith(
+      "Padam akaun?",
+      expect.stringContaining("Adakah anda pasti"),
+      expect.any(Array),
+      { cancelable: false },
+    );
     expectNoEnglish(alertTexts());
   });
 
   it("label the password fields in Malay", () => {
-    renderRoute("/change-password", { "change-password": ChangePasswordScreen }, { user: TEST_PROFILE, above: "/profile" });
+    renderRoute(
+      "/change-password",
+      { "change-password": ChangePasswordScreen },
+      { user: TEST_PROFILE, above: "/profile" },
+    );
     fireEvent.changeText(screen.getByLabelText("Kata Laluan Baharu"), "Strong#123");
     fireEvent.changeText(screen.getByLabelText("Sahkan Kata Laluan"), "Strong#123");
     fireEvent.changeText(screen.getByLabelText("Kata Laluan Lama"), "old");

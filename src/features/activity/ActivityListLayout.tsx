@@ -35,7 +35,9 @@ export function ActivityListLayout<T>({ title, header, items, query, emptyText, 
         keyExtractor={(item, index) => `${keyOf(item) ?? "item"}-${index}`}
         renderItem={({ item }) => renderItem(item)}
         ListHeaderComponent={header ? <View style={styles.header}>{header}</View> : null}
-        ListFooterComponent={!query.isFetching && items.length === 0 ? <EmptyState text={emptyText} variant="compact" /> : null}
+        ListFooterComponent={
+          !query.isFetching && items.length === 0 ? <EmptyState text={emptyText} variant="compact" /> : null
+        }
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
         {...paging}

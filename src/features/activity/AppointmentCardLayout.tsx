@@ -34,16 +34,28 @@ export function AppointmentCardLayout({ appointment, picture, mainLine }: Props)
             color={getAppointmentStatusColor(rawText(appointment.appointmentStatus))}
           />
         </View>
-        <CustomText label={memberText("appointmentType", appointment.appointmentType)} size="medium" numberOfLines={2} />
+        <CustomText
+          label={memberText("appointmentType", appointment.appointmentType)}
+          size="medium"
+          numberOfLines={2}
+        />
         <CustomText label={rawText(mainLine)} size="medium-bold" numberOfLines={1} />
         <View style={styles.split}>
           <View style={styles.iconLine}>
             <CalendarIcon color={Colors.shadow} width={iconSize} height={iconSize} />
-            <CustomText label={formatDate(appointment.createdAt, APPOINTMENT_CARD_DATE)} size="small" textStyle={styles.secondary} />
+            <CustomText
+              label={formatDate(appointment.createdAt, APPOINTMENT_CARD_DATE)}
+              size="small"
+              textStyle={styles.secondary}
+            />
           </View>
           <View style={styles.iconLine}>
             <ClockIcon color={Colors.shadow} width={iconSize} height={iconSize} />
-            <CustomText label={formatDate(appointment.createdAt, APPOINTMENT_CARD_TIME)} size="small" textStyle={styles.secondary} />
+            <CustomText
+              label={formatDate(appointment.createdAt, APPOINTMENT_CARD_TIME)}
+              size="small"
+              textStyle={styles.secondary}
+            />
           </View>
         </View>
         <View style={styles.iconLine}>

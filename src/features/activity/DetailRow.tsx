@@ -11,7 +11,12 @@ export function DetailRow({ label, value }: Props) {
   return (
     <View style={styles.row}>
       <CustomText label={label} size="medium" containerStyle={styles.label} />
-      <CustomText label={rawText(value)} size="medium-bold" containerStyle={styles.value} textStyle={styles.valueText} />
+      <CustomText
+        label={rawText(value)}
+        size="medium-bold"
+        containerStyle={styles.value}
+        textStyle={styles.valueText}
+      />
     </View>
   );
 }

@@ -32,9 +32,18 @@ function AppointmentDetail({ appointment }: { appointment: Appointment }) {
     <>
       <DetailTitleRow title={t("appointmentDetail.title")} />
       <DetailPanel>
-        <DetailRow label={t("appointmentDetail.type")} value={memberText("appointmentType", appointment.appointmentType)} />
-        <DetailRow label={t("appointmentDetail.status")} value={memberText("appointmentStatus", appointment.appointmentStatus)} />
-        <DetailRow label={t("appointmentDetail.date")} value={formatDate(appointment.appointmentDateTime, APPOINTMENT_DATE_TIME)} />
+        <DetailRow
+          label={t("appointmentDetail.type")}
+          value={memberText("appointmentType", appointment.appointmentType)}
+        />
+        <DetailRow
+          label={t("appointmentDetail.status")}
+          value={memberText("appointmentStatus", appointment.appointmentStatus)}
+        />
+        <DetailRow
+          label={t("appointmentDetail.date")}
+          value={formatDate(appointment.appointmentDateTime, APPOINTMENT_DATE_TIME)}
+        />
         <DetailRow label={t("appointmentDetail.businessAffiliate")} value={appointment.businessAffiliate?.username} />
         <DetailRow label={t("appointmentDetail.address")} value={addressLine(appointment.address)} />
       </DetailPanel>

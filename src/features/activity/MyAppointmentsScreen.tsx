@@ -49,7 +49,13 @@ export default function MyAppointmentsScreen() {
       title={t("appointments.title")}
       header={
         <>
-          <ChipRow entries={appointmentStatusChips()} value={appointmentStatus} onChange={setAppointmentStatus} look="filter" scrolls />
+          <ChipRow
+            entries={appointmentStatusChips()}
+            value={appointmentStatus}
+            onChange={setAppointmentStatus}
+            look="filter"
+            scrolls
+          />
           <ModalItemPicker
             list={typeEntries}
             styleType="arrow-left"

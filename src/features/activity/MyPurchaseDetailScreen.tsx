@@ -19,9 +19,7 @@ export default function MyPurchaseDetailScreen() {
   const purchase = query.data;
 
   return (
-    <DetailLayout isLoading={query.isFetching}>
-      {purchase ? <PurchaseDetail purchase={purchase} /> : null}
-    </DetailLayout>
+    <DetailLayout isLoading={query.isFetching}>{purchase ? <PurchaseDetail purchase={purchase} /> : null}</DetailLayout>
   );
 }
 

@@ -19,9 +19,7 @@ export default function MyRequestDetailScreen() {
   const request = query.data;
 
   return (
-    <DetailLayout isLoading={query.isFetching}>
-      {request ? <RequestDetail request={request} /> : null}
-    </DetailLayout>
+    <DetailLayout isLoading={query.isFetching}>{request ? <RequestDetail request={request} /> : null}</DetailLayout>
   );
 }
 
@@ -56,7 +54,9 @@ function RequestDetail({ request }: { request: Request }) {
             <DetailRow label={t("requestDetail.machineModelName")} value={insurance?.modelName} />
           </>
         ) : null}
-        {request.requestType === "Enquiry" ? <DetailRow label={t("requestDetail.remark")} value={request.enquiryDetail?.enquiryRemarks} /> : null}
+        {request.requestType === "Enquiry" ? (
+          <DetailRow label={t("requestDetail.remark")} value={request.enquiryDetail?.enquiryRemarks} />
+        ) : null}
       </DetailPanel>
       {isBuyRent(request.requestType) ? (
         <RequestItemSection data={cardDataFromListing(buyRent?.listing, readId(buyRent?.listingId) ?? "")} />

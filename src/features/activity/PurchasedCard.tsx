@@ -64,8 +64,16 @@ export function PurchasedCard({ data, onPress }: Props) {
             />
           </View>
         ) : null}
-        <CustomText label={`RM ${formatWithThousandSeparator(numberOr0(listing?.price))}`} size="big-bold" numberOfLines={1} />
-        <CustomText label={t("purchases.purchasedAt", { date: formatDate(data.createdAt, CARD_DATE_TIME) })} size="small" textStyle={styles.secondary} />
+        <CustomText
+          label={`RM ${formatWithThousandSeparator(numberOr0(listing?.price))}`}
+          size="big-bold"
+          numberOfLines={1}
+        />
+        <CustomText
+          label={t("purchases.purchasedAt", { date: formatDate(data.createdAt, CARD_DATE_TIME) })}
+          size="small"
+          textStyle={styles.secondary}
+        />
       </View>
     </Pressable>
   );

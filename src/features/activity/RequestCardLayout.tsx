@@ -24,7 +24,10 @@ export function RequestCardLayout({ request, picture, mainLine }: Props) {
       <View style={styles.details}>
         <View style={styles.topLine}>
           <TypeChip requestType={request.requestType} />
-          <StatusDot label={memberText("requestStatus", request.requestStatus)} color={getRequestStatusColor(rawText(request.requestStatus))} />
+          <StatusDot
+            label={memberText("requestStatus", request.requestStatus)}
+            color={getRequestStatusColor(rawText(request.requestStatus))}
+          />
         </View>
         <CustomText label={rawText(mainLine)} size="medium-bold" numberOfLines={2} />
         <CustomText label={requestDateLine(request)} size="small" textStyle={styles.date} />

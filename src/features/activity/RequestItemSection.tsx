@@ -18,7 +18,13 @@ export function RequestItemSection({ data }: { data: ListingCardData }) {
   return (
     <>
       <CustomText label={t("requestDetail.requestItem")} size="big" containerStyle={styles.heading} />
-      <ListingCard data={{ ...data, isUserFavourite: false }} direction="row" isDisplayFavouriteButton={false} styles={styles.card} onPress={onPress} />
+      <ListingCard
+        data={{ ...data, isUserFavourite: false }}
+        direction="row"
+        isDisplayFavouriteButton={false}
+        styles={styles.card}
+        onPress={onPress}
+      />
     </>
   );
 }

@@ -39,7 +39,12 @@ export function RequestStatusHistory({ logs }: { logs: RequestLog[] }) {
             <View style={styles.entryText}>
               <CustomText label={memberText("requestStatus", log.toStatus)} size="medium" />
               <View style={styles.subLine}>
-                <CustomText label={rawText(log.remark)} size="small" containerStyle={styles.half} textStyle={styles.secondary} />
+                <CustomText
+                  label={rawText(log.remark)}
+                  size="small"
+                  containerStyle={styles.half}
+                  textStyle={styles.secondary}
+                />
                 <CustomText
                   label={formatDate(log.createdAt, LOG_DATE_TIME)}
                   size="small"
@@ -63,9 +68,7 @@ export function RequestStatusHistory({ logs }: { logs: RequestLog[] }) {
             key={key}
             accessibilityRole="button"
             style={styles.entry}
-            onPress={() =>
-              router.push(routeWithData("/my-appointment-detail", { appointmentId: log.appointment?.id }))
-            }
+            onPress={() => router.push(routeWithData("/my-appointment-detail", { appointmentId: log.appointment?.id }))}
           >
             {content}
           </Pressable>

@@ -5,7 +5,14 @@ import { memberLabel, type LabelledEnumeration } from "@/domain/labels";
 export type FilterEntry = { id: string; name: string };
 
 const REQUEST_TYPES = ["Buy", "Sell", "Rent", "RentOut", "Insurance", "Enquiry"] as const;
-const REQUEST_STATUSES = ["Pending", "Appointment", "PendingPayment", "PendingDelivery", "Completed", "Incomplete"] as const;
+const REQUEST_STATUSES = [
+  "Pending",
+  "Appointment",
+  "PendingPayment",
+  "PendingDelivery",
+  "Completed",
+  "Incomplete",
+] as const;
 const APPOINTMENT_STATUSES = ["Scheduled", "Completed", "Cancelled"] as const;
 const APPOINTMENT_TYPES = [
   "MachineDelivery",

@@ -1,7 +1,14 @@
 import { t } from "i18next";
 
 import { formatDate } from "@/domain/dates";
-import { AppointmentStatus, AppointmentType, InsuranceType, isMemberOf, RequestStatus, RequestType } from "@/domain/enums";
+import {
+  AppointmentStatus,
+  AppointmentType,
+  InsuranceType,
+  isMemberOf,
+  RequestStatus,
+  RequestType,
+} from "@/domain/enums";
 import { insuranceTypeLabel } from "@/features/requests/requestBodies";
 import { requestDateCaption } from "@/domain/format";
 import type { Appointment, Request, RequestLog, SellRentRequestDetail } from "@/domain/request";
@@ -73,7 +80,9 @@ export function insuranceTypeText(value: unknown): string {
 
 /** Request types that have a card; rows of other types stay empty. */
 export function hasRequestCard(requestType: unknown): boolean {
-  return isBuyRent(requestType) || isSellRentOut(requestType) || requestType === "Insurance" || requestType === "Enquiry";
+  return (
+    isBuyRent(requestType) || isSellRentOut(requestType) || requestType === "Insurance" || requestType === "Enquiry"
+  );
 }
 
 /** The appointment a history entry scheduled, when the entry may open it. */

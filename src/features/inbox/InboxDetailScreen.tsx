@@ -29,8 +29,17 @@ export default function InboxDetailScreen() {
             <View style={styles.bellCircle}>
               <BellIcon color={Colors.bell} width={sw(40)} height={sw(40)} />
             </View>
-            <CustomText label={formatDate(rawText(notification.createdAt), "DD MMM YYYY, HH:mm")} size="small" containerStyle={styles.centred} />
-            <CustomText label={rawText(notification.title)} size="medium-bold" containerStyle={styles.centred} textStyle={styles.centredText} />
+            <CustomText
+              label={formatDate(rawText(notification.createdAt), "DD MMM YYYY, HH:mm")}
+              size="small"
+              containerStyle={styles.centred}
+            />
+            <CustomText
+              label={rawText(notification.title)}
+              size="medium-bold"
+              containerStyle={styles.centred}
+              textStyle={styles.centredText}
+            />
             <CustomText label={rawText(notification.body)} size="small" containerStyle={styles.body} />
           </>
         ) : null}

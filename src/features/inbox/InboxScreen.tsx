@@ -34,9 +34,7 @@ export default function InboxScreen() {
         keyExtractor={(item, index) => `${readId(item.id) ?? "entry"}-${index}`}
         renderItem={({ item }) => <NotificationCard data={item} />}
         ListFooterComponent={
-          !query.isFetching && query.items.length === 0 ? (
-            <EmptyState text={t("empty")} variant="compact" />
-          ) : null
+          !query.isFetching && query.items.length === 0 ? <EmptyState text={t("empty")} variant="compact" /> : null
         }
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}

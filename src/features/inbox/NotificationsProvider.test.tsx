@@ -121,12 +121,15 @@ describe("permission and registration token", () => {
     { level: 32, permission: "denied", asksToken: true },
     { level: 29, permission: "granted", asksToken: true },
     { level: null, permission: "denied", asksToken: true },
-  ] as const)("level $level answered $permission asks for the token: $asksToken", async ({ level, permission, asksToken }) => {
-    Object.assign(fake, { level, permission });
-    await registerForPush(fake);
-    expect(fake.requestPermission).toHaveBeenCalledTimes(1);
-    expect(fake.getToken).toHaveBeenCalledTimes(asksToken ? 1 : 0);
-  });
+  ] as const)(
+    "level $level answered $permission asks for the token: $asksToken",
+    async ({ level, permission, asksToken }) => {
+      Object.assign(fake, { level, permission });
+      await registerForPush(fake);
+      expect(fake.requestPermission).toHaveBeenCalledTimes(1);
+      expect(fake.getToken).toHaveBeenCalledTimes(asksToken ? 1 : 0);
+    },
+  );
 
   it("asks once per provider, and a failing request changes nothing else", async () => {
     fake.permission = new Error("no permission service");

@@ -11,7 +11,9 @@ const NOTIFICATION_PERMISSION_LEVEL = 33;
 
 function quietly(work: () => Promise<unknown>): void {
   // Push failures are never the user's business.
-  Promise.resolve().then(work).catch(() => undefined);
+  Promise.resolve()
+    .then(work)
+    .catch(() => undefined);
 }
 
 /** Channel and topics: everyone gets the global topic, a logged-in user also the personal one. */

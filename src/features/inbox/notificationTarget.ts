@@ -20,7 +20,10 @@ type TargetOptions = {
 };
 
 /** Where an inbox entry leads: the record it is about, or the entry itself when it refers to nothing known. */
-export function notificationTarget(notification: Notification, { namesListings = false, opensSavedSearches = false }: TargetOptions = {}): Href {
+export function notificationTarget(
+  notification: Notification,
+  { namesListings = false, opensSavedSearches = false }: TargetOptions = {},
+): Href {
   const reference = notification.redirectReferenceId;
   const toDetail = routeWithData("/inbox-detail", notification);
   const savedSearchId = opensSavedSearches ? linkIdentifier(notification.savedSearchId) : null;

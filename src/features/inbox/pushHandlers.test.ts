@@ -64,27 +64,35 @@ describe("one banner per message", () => {
     { state: "background", platform: "iOS", message: WITH_NOTIFICATION, local: 0, badge: false },
     { state: "background", platform: "Android", message: DATA_ONLY, local: 1, badge: false },
     { state: "background", platform: "iOS", message: DATA_ONLY, local: 1, badge: false },
-  ])("$state on $platform, notification part: $message.notification.title → $local local", ({ state, platform, message, local, badge }) => {
-    const { adapter, handlers } = installFresh(platform === "iOS");
-    const handler = state === "foreground" ? handlers.foreground : handlers.background;
-    return handler?.(message).then(() => {
-      expect(adapter.displayNotification).toHaveBeenCalledTimes(local);
-      if (local) {
-        expect(adapter.displayNotification).toHaveBeenCalledWith({
-          title: message.notification?.title,
-          body: message.notification?.body,
-          data: message.data,
-          inForeground: state === "foreground",
-        });
-      }
-      expect(adapter.setBadgeCount).toHaveBeenCalledTimes(badge ? 1 : 0);
-    });
-  });
+  ])(
+    "$state on $platform, notification part: $message.notification.title → $local local",
+    ({ state, platform, message, local, badge }) => {
+      const { adapter, handlers } = installFresh(platform === "iOS");
+      const handler = state === "foreground" ? handlers.foreground : handlers.background;
+      return handler?.(message).then(() => {
+        expect(adapter.displayNotification).toHaveBeenCalledTimes(local);
+        if (local) {
+          expect(adapter.displayNotification).toHaveBeenCalledWith({
+            title: message.notification?.title,
+            body: message.notification?.body,
+            data: message.data,
+            inForeground: state === "foreground",
+          });
+        }
+        expect(adapter.setBadgeCount).toHaveBeenCalledTimes(badge ? 1 : 0);
+      });
+    },
+  );
 
   it("counts a null notification part as none (data-only)", async () => {
     const { adapter, handlers } = installFresh(false);
     await handlers.background?.({ notification: null, data: null });
-    expect(adapter.displayNotification).toHaveBeenCalledWith({ title: undefined, body: undefined, data: {}, inForeground: false });
+    expect(adapter.displayNotification).toHaveBeenCalledWith({
+      title: undefined,
+      body: undefined,
+      data: {},
+      inForeground: false,
+    });
   });
 });
 

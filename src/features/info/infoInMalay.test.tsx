@@ -24,7 +24,9 @@ describe("the information pages and the inbox in Bahasa Malaysia", () => {
     renderRoute("/faq", { faq: FAQScreen });
     expect(screen.getByText("Soalan Lazim")).toBeTruthy();
     // One answer is open at a time.
-    const questions = screen.getAllByRole("button").filter((button) => button.props.accessibilityState?.expanded !== undefined);
+    const questions = screen
+      .getAllByRole("button")
+      .filter((button) => button.props.accessibilityState?.expanded !== undefined);
     expect(questions).toHaveLength(6);
     questions.forEach((question) => {
       fireEvent.press(question);
@@ -60,7 +62,9 @@ describe("the information pages and the inbox in Bahasa Malaysia", () => {
     expectNoEnglish();
 
     const entry = { id: "n1", title: "Request updated", body: "Moved", createdAt: "2024-08-03T14:05:00" };
-    renderRoute(`/inbox-detail?data=${encodeURIComponent(JSON.stringify(entry))}`, { "inbox-detail": InboxDetailScreen });
+    renderRoute(`/inbox-detail?data=${encodeURIComponent(JSON.stringify(entry))}`, {
+      "inbox-detail": InboxDetailScreen,
+    });
     expect(screen.getByText("Butiran Peti Masuk")).toBeTruthy();
     expect(screen.getByText("03 Ogs 2024, 14:05")).toBeTruthy();
     expectNoEnglish();

@@ -46,7 +46,11 @@ function serve(routes: Parameters<typeof fakeApi>[0]) {
 const alertTexts = () =>
   jest
     .mocked(showAlert)
-    .mock.calls.flatMap(([title, message, buttons]) => [title, message ?? "", ...(buttons ?? []).map((button) => button.text)]);
+    .mock.calls.flatMap(([title, message, buttons]) => [
+      title,
+      message ?? "",
+      ...(buttons ?? []).map((button) => button.text),
+    ]);
 
 beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
@@ -82,7 +86,12 @@ describe("the marketplace in Bahasa Malaysia", () => {
       "GET /api/Filter": { data: { data: FILTER } },
       "GET /api/Listing": paged([listing("A")], { totalCount: 1280 }),
     });
-    const data = JSON.stringify({ ListingType: "Sell", ListingCondition: "Used", machineTypeId: "T-1", machineMakeId: null });
+    const data = JSON.stringify({
+      ListingType: "Sell",
+      ListingCondition: "Used",
+      machineTypeId: "T-1",
+      machineMakeId: null,
+    });
     renderRoute(`/browse?data=${encodeURIComponent(data)}`, { browse: BrowseScreen });
     expect(await screen.findByText("1,280 jentera")).toBeTruthy();
     expect(screen.getByText("Susun: Terbaharu")).toBeTruthy();
@@ -216,7 +225,10 @@ describe("the marketplace in Bahasa Malaysia", () => {
 
   it("names the images and the document viewer's states in Malay", async () => {
     serve({});
-    const images = JSON.stringify({ selectedImagePath: "https://img.test/2.jpg", images: ["https://img.test/1.jpg", "https://img.test/2.jpg"] });
+    const images = JSON.stringify({
+      selectedImagePath: "https://img.test/2.jpg",
+      images: ["https://img.test/1.jpg", "https://img.test/2.jpg"],
+    });
     renderRoute(`/zoomable-image?data=${encodeURIComponent(images)}`, { "zoomable-image": ZoomableImageScreen });
     await act(async () => undefined);
     expect(await screen.findByRole("button", { name: "Gambar seterusnya" })).toBeTruthy();

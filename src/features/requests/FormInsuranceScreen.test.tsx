@@ -13,10 +13,14 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
 const PATH = "/api/Request/Insurance";
 const open = (formType: string) =>
-  renderRoute(`/form-insurance?formType=${formType}`, { "form-insurance": FormInsuranceScreen }, {
-    user: TEST_PROFILE,
-    above: "/origin",
-  });
+  renderRoute(
+    `/form-insurance?formType=${formType}`,
+    { "form-insurance": FormInsuranceScreen },
+    {
+      user: TEST_PROFILE,
+      above: "/origin",
+    },
+  );
 
 const submitButton = () => screen.getByRole("button", { name: "Submit request" });
 

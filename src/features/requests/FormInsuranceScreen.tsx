@@ -14,8 +14,15 @@ import { useRequestBody, useRequestSubmission } from "./useRequestSubmission";
 export default function FormInsuranceScreen() {
   const { formType } = useLocalSearchParams<{ formType?: string }>();
   const formKey = DraftKeys.insurance(insuranceTypeFromRoute(routeText(formType)));
-  const [body, setBody] = useRequestBody((requestor) => insuranceBody(requestor, insuranceTypeFromRoute(routeText(formType))), formKey);
-  const { submit, isPending, isUnsent } = useRequestSubmission<InsuranceRequestBody>("/api/Request/Insurance", formKey, "home");
+  const [body, setBody] = useRequestBody(
+    (requestor) => insuranceBody(requestor, insuranceTypeFromRoute(routeText(formType))),
+    formKey,
+  );
+  const { submit, isPending, isUnsent } = useRequestSubmission<InsuranceRequestBody>(
+    "/api/Request/Insurance",
+    formKey,
+    "home",
+  );
   const isAllRisk = routeText(formType) === InsuranceType.HeavyEquipmentAllRiskInsurance;
 
   return (

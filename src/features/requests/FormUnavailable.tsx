@@ -16,11 +16,7 @@ export function FormUnavailable() {
     <SafeAreaView style={styles.screen}>
       <View style={styles.body}>
         <CustomText label={t("unavailable.title")} size="big-bold" textStyle={styles.centred} />
-        <CustomText
-          label={t("unavailable.text")}
-          size="medium"
-          textStyle={[styles.centred, styles.hint]}
-        />
+        <CustomText label={t("unavailable.text")} size="medium" textStyle={[styles.centred, styles.hint]} />
         <PrimaryButton title={t("unavailable.goBack")} onClick={goBack} styles={styles.button} />
       </View>
     </SafeAreaView>

@@ -25,10 +25,26 @@ export function HeavyEquipmentAllRiskInsuranceForm({ body, onChange }: Props) {
     <KeyboardLayout>
       <View style={styles.fields}>
         <CustomText label={t("insurance.allRisk")} size="extra-big" />
-        <CustomTextInput label={t("form.type")} value={body.machineType ?? ""} onChangeText={(text: string) => edit({ machineType: text })} />
-        <CustomTextInput label={t("form.brand")} value={body.machineMake ?? ""} onChangeText={(text: string) => edit({ machineMake: text })} />
-        <CustomTextInput label={t("form.model")} value={body.modelName ?? ""} onChangeText={(text: string) => edit({ modelName: text })} />
-        <CustomTextInput label={t("form.sumInsured")} value={body.sumInsured} onChangeText={(text: string) => edit({ sumInsured: text })} />
+        <CustomTextInput
+          label={t("form.type")}
+          value={body.machineType ?? ""}
+          onChangeText={(text: string) => edit({ machineType: text })}
+        />
+        <CustomTextInput
+          label={t("form.brand")}
+          value={body.machineMake ?? ""}
+          onChangeText={(text: string) => edit({ machineMake: text })}
+        />
+        <CustomTextInput
+          label={t("form.model")}
+          value={body.modelName ?? ""}
+          onChangeText={(text: string) => edit({ modelName: text })}
+        />
+        <CustomTextInput
+          label={t("form.sumInsured")}
+          value={body.sumInsured}
+          onChangeText={(text: string) => edit({ sumInsured: text })}
+        />
         <CustomTextInput
           label={t("form.registrationNo")}
           value={body.registrationNo}

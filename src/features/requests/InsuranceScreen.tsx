@@ -20,7 +20,6 @@ import { StepCards } from "./StepCards";
 const ENQUIRY = 0;
 const ALL_RISK = 1;
 
-
 // A tenth of the screen cuts the second entry off on a phone; this holds both rows.
 const SHEET_HEIGHT = "16%";
 
@@ -75,7 +74,9 @@ export default function InsuranceScreen() {
             items={products}
             onChange={onChooseProduct}
             buttonStyle={styles.sheetTrigger}
-            listComponents={<PrimaryButton title={t("insurance.insureButton")} isDisabledByModal onClick={() => undefined} />}
+            listComponents={
+              <PrimaryButton title={t("insurance.insureButton")} isDisabledByModal onClick={() => undefined} />
+            }
           />
         </View>
       </View>

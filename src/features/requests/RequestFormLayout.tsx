@@ -24,7 +24,14 @@ type Props = {
 };
 
 /** The frame of every request form: a close cross, the fields, and the always visible submit button. */
-export function RequestFormLayout({ title, children, onSubmit, submitDisabled = false, isPending, isUnsent = false }: Props) {
+export function RequestFormLayout({
+  title,
+  children,
+  onSubmit,
+  submitDisabled = false,
+  isPending,
+  isUnsent = false,
+}: Props) {
   const { t } = useTranslation("requests");
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>

@@ -50,9 +50,21 @@ export function SellRentForm({ isRent }: Props) {
     >
       <KeyboardLayout>
         <View style={styles.fields}>
-          <CustomTextInput label={t("form.type")} value={body.machineType} onChangeText={(text: string) => edit({ machineType: text })} />
-          <CustomTextInput label={t("form.brand")} value={body.machineMake} onChangeText={(text: string) => edit({ machineMake: text })} />
-          <CustomTextInput label={t("form.model")} value={body.modelNo} onChangeText={(text: string) => edit({ modelNo: text })} />
+          <CustomTextInput
+            label={t("form.type")}
+            value={body.machineType}
+            onChangeText={(text: string) => edit({ machineType: text })}
+          />
+          <CustomTextInput
+            label={t("form.brand")}
+            value={body.machineMake}
+            onChangeText={(text: string) => edit({ machineMake: text })}
+          />
+          <CustomTextInput
+            label={t("form.model")}
+            value={body.modelNo}
+            onChangeText={(text: string) => edit({ modelNo: text })}
+          />
           <CustomTextInput
             label={t("form.hourMeter")}
             value={hourMeterText}
@@ -60,7 +72,11 @@ export function SellRentForm({ isRent }: Props) {
             keyboardType="number-pad"
             onChangeText={onChangeHourMeter}
           />
-          <RadioButtonGroup label={t("form.registrationCard")} isYes={body.regCard} onChange={(regCard: boolean) => edit({ regCard })} />
+          <RadioButtonGroup
+            label={t("form.registrationCard")}
+            isYes={body.regCard}
+            onChange={(regCard: boolean) => edit({ regCard })}
+          />
           <LocationPicker value={body.location} onChange={(location) => edit({ location })} />
           <RequestorInputs value={body} onChange={edit} />
         </View>

@@ -52,11 +52,7 @@ export default function SellRentScreen() {
 
           <View style={styles.intro}>
             <CustomText label={texts.tagline} size="big-bold" />
-            <CustomText
-              label={t("sellRentLanding.intro")}
-              size="medium"
-              textStyle={styles.secondary}
-            />
+            <CustomText label={t("sellRentLanding.intro")} size="medium" textStyle={styles.secondary} />
           </View>
 
           <StepCards

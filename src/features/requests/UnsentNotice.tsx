@@ -10,11 +10,7 @@ export function UnsentNotice({ submitTitle }: { submitTitle: string }) {
   const { t } = useTranslation("requests");
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
-      <CustomText
-        label={t("unsent", { submitTitle })}
-        size="medium"
-        textStyle={styles.text}
-      />
+      <CustomText label={t("unsent", { submitTitle })} size="medium" textStyle={styles.text} />
     </View>
   );
 }

@@ -20,7 +20,11 @@ afterEach(() => {
 
 describe("Sell/Rent landing", () => {
   const open = (id: string, guest = false) =>
-    renderRoute(`/sell-rent?id=${id}`, { "sell-rent": SellRentScreen }, { user: guest ? undefined : TEST_PROFILE, above: "/origin" });
+    renderRoute(
+      `/sell-rent?id=${id}`,
+      { "sell-rent": SellRentScreen },
+      { user: guest ? undefined : TEST_PROFILE, above: "/origin" },
+    );
 
   it("starts in sell mode for id 0 and switches everything with Rent Mine", () => {
     const view = open("0");
@@ -57,7 +61,12 @@ describe("Sell/Rent landing", () => {
 });
 
 describe("insurance landing", () => {
-  const open = (guest = false) => renderRoute("/insurance", { insurance: InsuranceScreen }, { user: guest ? undefined : TEST_PROFILE, above: "/origin" });
+  const open = (guest = false) =>
+    renderRoute(
+      "/insurance",
+      { insurance: InsuranceScreen },
+      { user: guest ? undefined : TEST_PROFILE, above: "/origin" },
+    );
 
   it("shows the steps and the partners", () => {
     open();

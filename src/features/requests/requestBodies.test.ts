@@ -16,7 +16,9 @@ import { requestorFromProfile } from "./useRequestSubmission";
 
 describe("requestor pre-fill", () => {
   it("takes company name, phone and e-mail from the profile", () => {
-    expect(requestorFromProfile({ companyName: "Tan Works", phoneNumber: "0123", email: "a@b.my", picFullName: "Tan" })).toEqual({
+    expect(
+      requestorFromProfile({ companyName: "Tan Works", phoneNumber: "0123", email: "a@b.my", picFullName: "Tan" }),
+    ).toEqual({
       requestorName: "Tan Works",
       requestorPhoneNumber: "0123",
       requestorEmail: "a@b.my",

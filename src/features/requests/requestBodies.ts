@@ -30,7 +30,12 @@ export function identifierText(value: unknown): string | null {
 }
 
 export function buyRentBody(requestor: RequestorFields, target: BuyRentTarget): BuyRentRequestBody {
-  return { ...requestor, listingId: target.listingId, isRent: target.isRent, interestType: InterestType.ViewFullInspectionReport };
+  return {
+    ...requestor,
+    listingId: target.listingId,
+    isRent: target.isRent,
+    interestType: InterestType.ViewFullInspectionReport,
+  };
 }
 
 export function sellRentBody(requestor: RequestorFields, isRent: boolean): SellRentRequestBody {

@@ -16,9 +16,11 @@ jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice")
 
 const PATH = "/api/Request/SellRent";
 const STORED = "drafts.user-7";
-const NOTICE = 'Not sent yet: there was no connection. What you typed is kept on this device. Tap "Submit request" to send it again.';
+const NOTICE =
+  'Not sent yet: there was no connection. What you typed is kept on this device. Tap "Submit request" to send it again.';
 
-const openSellForm = () => renderRoute("/form-sell", { "form-sell": FormSellScreen }, { user: TEST_PROFILE, above: "/origin" });
+const openSellForm = () =>
+  renderRoute("/form-sell", { "form-sell": FormSellScreen }, { user: TEST_PROFILE, above: "/origin" });
 const sent = () => api.find("POST", PATH);
 
 async function submitAndWait(count: number) {
@@ -33,7 +35,10 @@ beforeEach(async () => {
   fakeDevice.entries.clear();
   fakeOfflineStore.entries.clear();
   await TokenStorage.setJWTtoken({ token: `e30.${btoa(JSON.stringify({ sub: "7" }))}.sig`, refreshToken: "r" });
-  api = fakeApi({ [`POST ${PATH}`]: new Error("Network Error"), "GET /api/Capabilities": { data: ["logout", "idempotencyKey"] } });
+  api = fakeApi({
+    [`POST ${PATH}`]: new Error("Network Error"),
+    "GET /api/Capabilities": { data: ["logout", "idempotencyKey"] },
+  });
 });
 afterEach(() => {
   api.restore();

@@ -56,7 +56,9 @@ export async function loadRequestDrafts(): Promise<void> {
   RequestDrafts.setState({ account, isLoaded: true, drafts: account === null ? {} : await draftsOf(account) });
 }
 
-async function updateDrafts(update: (drafts: Record<string, RequestDraft>) => Record<string, RequestDraft>): Promise<void> {
+async function updateDrafts(
+  update: (drafts: Record<string, RequestDraft>) => Record<string, RequestDraft>,
+): Promise<void> {
   const account = await storedAccount();
   const current = RequestDrafts.getState();
   // A login since the last look: the drafts in memory belong to the guest.
@@ -71,7 +73,11 @@ export function newIdempotencyKey(): string {
   const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (crypto?.randomUUID) return crypto.randomUUID();
   // Uniqueness is all a key needs; 128 random bits give it.
-  return Array.from({ length: 4 }, () => Math.floor(Math.random() * 2 ** 32).toString(16).padStart(8, "0")).join("-");
+  return Array.from({ length: 4 }, () =>
+    Math.floor(Math.random() * 2 ** 32)
+      .toString(16)
+      .padStart(8, "0"),
+  ).join("-");
 }
 
 export function keepDraft(formKey: string, body: object, idempotencyKey: string): Promise<void> {

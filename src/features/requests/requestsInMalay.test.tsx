@@ -52,7 +52,11 @@ describe("request screens in Bahasa Malaysia", () => {
     ["the sell form", "/form-sell", "Isi borang untuk mendapatkan sebut harga"],
     ["the rent-out form", "/form-rent", "Kad pendaftaran"],
     ["the insurance enquiry", "/form-insurance?formType=Default", "Pertanyaan Insurans"],
-    ["the all-risk quotation", "/form-insurance?formType=HeavyEquipmentAllRiskInsurance", "Insurans Semua Risiko Jentera Berat"],
+    [
+      "the all-risk quotation",
+      "/form-insurance?formType=HeavyEquipmentAllRiskInsurance",
+      "Insurans Semua Risiko Jentera Berat",
+    ],
     ["the sell landing", "/sell-rent?id=0", "Saya mahu menjual jentera saya"],
     ["the rent landing", "/sell-rent?id=1", "Saya mahu menyewakan jentera saya"],
     ["the insurance landing", "/insurance", "Insuranskan Jentera Anda dalam 3 Langkah Mudah!"],
@@ -105,6 +109,11 @@ describe("request screens in Bahasa Malaysia", () => {
         'Belum dihantar: tiada sambungan internet. Maklumat yang anda isi disimpan pada peranti ini. Ketik "Hantar permintaan" untuk menghantarnya semula.',
       ),
     ).toBeTruthy();
-    expectNoEnglish(jest.mocked(showAlert).mock.calls.flat().filter((text): text is string => typeof text === "string"));
+    expectNoEnglish(
+      jest
+        .mocked(showAlert)
+        .mock.calls.flat()
+        .filter((text): text is string => typeof text === "string"),
+    );
   });
 });

@@ -15,7 +15,9 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 
 function renderSubmission(after?: AfterSubmit) {
   const wrapper = queryClientWrapper(createTestQueryClient());
-  return renderHook(() => useRequestSubmission<{ a: number }>("/api/Request/SellRent", "sellrent:false", after), { wrapper });
+  return renderHook(() => useRequestSubmission<{ a: number }>("/api/Request/SellRent", "sellrent:false", after), {
+    wrapper,
+  });
 }
 
 let api: ReturnType<typeof fakeApi>;
@@ -86,6 +88,10 @@ describe("the form body", () => {
     AuthStore.setState({ profile: { companyName: "First Co", phoneNumber: "011", email: "f@x.my" } });
     const { result } = renderHook(() => useRequestBody((requestor) => ({ ...requestor }), "sellrent:false"));
     act(() => AuthStore.setState({ profile: { companyName: "Later Co" } }));
-    expect(result.current[0]).toEqual({ requestorName: "First Co", requestorPhoneNumber: "011", requestorEmail: "f@x.my" });
+    expect(result.current[0]).toEqual({
+      requestorName: "First Co",
+      requestorPhoneNumber: "011",
+      requestorEmail: "f@x.my",
+    });
   });
 });

@@ -12,9 +12,17 @@ import { showAlert } from "@/platform/alert";
 import { AuthStore, type UserProfile } from "@/session/AuthStore";
 import { useGoBack } from "@/ui/navigation/useGoBack";
 
-import { forgetDraft, keepDraft, newIdempotencyKey, RequestDrafts, useDraftsLoaded, useRequestDraft } from "./requestDrafts";
+import {
+  forgetDraft,
+  keepDraft,
+  newIdempotencyKey,
+  RequestDrafts,
+  useDraftsLoaded,
+  useRequestDraft,
+} from "./requestDrafts";
 
-export type RequestPath = "/api/Request/BuyRent" | "/api/Request/SellRent" | "/api/Request/Insurance" | "/api/Request/Enquiry";
+export type RequestPath =
+  "/api/Request/BuyRent" | "/api/Request/SellRent" | "/api/Request/Insurance" | "/api/Request/Enquiry";
 
 /** Where the user lands after a successful submission. */
 export type AfterSubmit = "back" | "home";
@@ -59,7 +67,11 @@ export function useRequestBody<T extends object>(build: (requestor: RequestorFie
  * A call that got no answer keeps the body on the device (`formKey`) with an Idempotency-Key; only the resends
  * carry that header, and only to a backend that lists it, so the request is filed once however often it is sent.
  */
-export function useRequestSubmission<TBody extends object>(path: RequestPath, formKey: string, after: AfterSubmit = "back") {
+export function useRequestSubmission<TBody extends object>(
+  path: RequestPath,
+  formKey: string,
+  after: AfterSubmit = "back",
+) {
   const router = useRouter();
   const goBack = useGoBack();
   const isUnsent = useRequestDraft(formKey) !== undefined;
@@ -69,7 +81,11 @@ export function useRequestSubmission<TBody extends object>(path: RequestPath, fo
       // Asked on resends only, so a form whose first attempt goes through sends exactly what it always sent.
       const sendsKey = idempotencyKey !== undefined && (await fetchCapabilities()).includes("idempotencyKey");
       try {
-        const response = await ApiClient.post<WriteResult>(path, body, sendsKey ? { headers: { "Idempotency-Key": idempotencyKey } } : undefined);
+        const response = await ApiClient.post<WriteResult>(
+          path,
+          body,
+          sendsKey ? { headers: { "Idempotency-Key": idempotencyKey } } : undefined,
+        );
         await forgetDraft(formKey);
         return response.data;
       } catch (error) {

@@ -36,9 +36,12 @@ export default function MySavedSearchesScreen() {
   const remove = useDeleteSavedSearch();
   const [renaming, setRenaming] = useState<{ id: string; name: string } | null>(null);
 
-  const searches = list.items.filter((item): item is SavedSearch & { id: string } => typeof item?.id === "string" && item.id !== "");
+  const searches = list.items.filter(
+    (item): item is SavedSearch & { id: string } => typeof item?.id === "string" && item.id !== "",
+  );
 
-  const onOpen = (savedSearchId: string) => router.push(routeWithData("/browse", savedSearchBrowseParams(savedSearchId)));
+  const onOpen = (savedSearchId: string) =>
+    router.push(routeWithData("/browse", savedSearchBrowseParams(savedSearchId)));
 
   const onDelete = (savedSearchId: string, name: string) =>
     showAlert(t("list.deleteQuestion"), t("list.deleteText", { name }), [
@@ -51,7 +54,13 @@ export default function MySavedSearchesScreen() {
     setRenaming(null);
   };
 
-  const footer = list.isFetching ? null : list.isError && searches.length === 0 ? t("list.failed") : searches.length === 0 ? t("list.empty") : null;
+  const footer = list.isFetching
+    ? null
+    : list.isError && searches.length === 0
+      ? t("list.failed")
+      : searches.length === 0
+        ? t("list.empty")
+        : null;
 
   return (
     <SafeAreaView style={styles.screen} edges={["top", "left", "right"]}>
@@ -80,7 +89,13 @@ export default function MySavedSearchesScreen() {
         {...paging}
       />
       {renaming ? (
-        <SearchNameDialog title={t("list.renameTitle")} initialName={renaming.name} confirmLabel={t("save.confirm")} onCancel={() => setRenaming(null)} onConfirm={onRenamed} />
+        <SearchNameDialog
+          title={t("list.renameTitle")}
+          initialName={renaming.name}
+          confirmLabel={t("save.confirm")}
+          onCancel={() => setRenaming(null)}
+          onConfirm={onRenamed}
+        />
       ) : null}
       <LoadingOverlay isLoading={list.isFetching} passesTouches />
       <LoadingOverlay isLoading={change.isPending || remove.isPending} />

@@ -20,14 +20,29 @@ type Props = {
 };
 
 /** One saved search: a tap opens its Browse; its alert, name and the search itself can be changed here. */
-export function SavedSearchCard({ name, description, newMatches, alertOn, onOpen, onChangeAlert, onRename, onDelete }: Props) {
+export function SavedSearchCard({
+  name,
+  description,
+  newMatches,
+  alertOn,
+  onOpen,
+  onChangeAlert,
+  onRename,
+  onDelete,
+}: Props) {
   const { t } = useTranslation("savedSearches");
   return (
     <View style={styles.card}>
       <Pressable role="button" accessibilityLabel={t("card.a11y.open", { name })} onPress={onOpen} style={styles.main}>
         <CustomText label={name} size="medium-bold" numberOfLines={2} />
-        {description !== name ? <CustomText label={description} size="small" numberOfLines={2} textStyle={styles.muted} /> : null}
-        <CustomText label={t("card.newMatches", { count: newMatches })} size="small-bold" textStyle={newMatches > 0 ? styles.fresh : styles.muted} />
+        {description !== name ? (
+          <CustomText label={description} size="small" numberOfLines={2} textStyle={styles.muted} />
+        ) : null}
+        <CustomText
+          label={t("card.newMatches", { count: newMatches })}
+          size="small-bold"
+          textStyle={newMatches > 0 ? styles.fresh : styles.muted}
+        />
       </Pressable>
       <View style={styles.controls}>
         <View style={styles.alert}>
@@ -41,11 +56,23 @@ export function SavedSearchCard({ name, description, newMatches, alertOn, onOpen
           <CustomText label={alertOn ? t("card.alertsOn") : t("card.alertsOff")} size="small" />
         </View>
         <View style={styles.actions}>
-          <Pressable role="button" accessibilityLabel={t("card.a11y.rename", { name })} onPress={onRename} hitSlop={sw(6)} style={styles.action}>
+          <Pressable
+            role="button"
+            accessibilityLabel={t("card.a11y.rename", { name })}
+            onPress={onRename}
+            hitSlop={sw(6)}
+            style={styles.action}
+          >
             <PencilIcon color={Colors.black} width={sw(16)} height={sw(16)} />
             <CustomText label={t("card.rename")} size="small" />
           </Pressable>
-          <Pressable role="button" accessibilityLabel={t("card.a11y.delete", { name })} onPress={onDelete} hitSlop={sw(6)} style={styles.action}>
+          <Pressable
+            role="button"
+            accessibilityLabel={t("card.a11y.delete", { name })}
+            onPress={onDelete}
+            hitSlop={sw(6)}
+            style={styles.action}
+          >
             <CrossCircleIcon color={Colors.red} width={sw(16)} height={sw(16)} />
             <CustomText label={t("card.delete")} size="small" textStyle={styles.delete} />
           </Pressable>
@@ -69,7 +96,14 @@ const styles = StyleSheet.create({
   muted: { color: Colors.shadow },
   fresh: { color: Colors.primary },
   // Longer texts (Malay) put the actions under the alert switch instead of past the card's edge.
-  controls: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", rowGap: sh(8), columnGap: sw(12) },
+  controls: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    rowGap: sh(8),
+    columnGap: sw(12),
+  },
   alert: { flexDirection: "row", alignItems: "center", gap: sw(8) },
   actions: { flexDirection: "row", gap: sw(16) },
   action: { flexDirection: "row", alignItems: "center", gap: sw(4), paddingVertical: sh(4) },

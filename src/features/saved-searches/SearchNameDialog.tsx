@@ -43,10 +43,20 @@ export function SearchNameDialog({ title, initialName, confirmLabel, note, onCan
           />
           {note ? <CustomText label={note} size="small" textStyle={styles.note} /> : null}
           <View style={styles.buttons}>
-            <Pressable role="button" accessibilityLabel={t("nameDialog.cancel")} onPress={onCancel} style={styles.cancel}>
+            <Pressable
+              role="button"
+              accessibilityLabel={t("nameDialog.cancel")}
+              onPress={onCancel}
+              style={styles.cancel}
+            >
               <CustomText label={t("nameDialog.cancel")} size="medium" />
             </Pressable>
-            <PrimaryButton title={confirmLabel} disabled={trimmed === ""} onClick={() => onConfirm(trimmed)} styles={styles.confirm} />
+            <PrimaryButton
+              title={confirmLabel}
+              disabled={trimmed === ""}
+              onClick={() => onConfirm(trimmed)}
+              styles={styles.confirm}
+            />
           </View>
         </View>
       </KeyboardAvoidingView>
@@ -56,7 +66,14 @@ export function SearchNameDialog({ title, initialName, confirmLabel, note, onCan
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: "center", alignItems: "center", backgroundColor: Colors.jet, padding: sw(20) },
-  dialog: { width: "100%", maxWidth: sw(340), backgroundColor: Colors.white, borderRadius: sw(15), padding: sw(20), gap: sh(14) },
+  dialog: {
+    width: "100%",
+    maxWidth: sw(340),
+    backgroundColor: Colors.white,
+    borderRadius: sw(15),
+    padding: sw(20),
+    gap: sh(14),
+  },
   note: { color: Colors.shadow },
   buttons: { flexDirection: "row", alignItems: "center", justifyContent: "flex-end", gap: sw(12) },
   cancel: { paddingVertical: sh(10), paddingHorizontal: sw(14) },

@@ -14,7 +14,11 @@ const PAGE_SIZE = 10;
 const path = (savedSearchId: string) => `/api/SavedSearch/${encodeURIComponent(savedSearchId)}`;
 
 export function useSavedSearches() {
-  return usePagedQuery<SavedSearch>({ queryKey: QueryKeys.savedSearches(), path: "/api/SavedSearch", pageSize: PAGE_SIZE });
+  return usePagedQuery<SavedSearch>({
+    queryKey: QueryKeys.savedSearches(),
+    path: "/api/SavedSearch",
+    pageSize: PAGE_SIZE,
+  });
 }
 
 /** One saved search, read only while `enabled` (a guest has none). A body that is not a record counts as none. */
@@ -38,7 +42,8 @@ function useRefreshList() {
 export function useSaveSearch(onSaved: () => void) {
   const refreshList = useRefreshList();
   return useWriteCall(
-    async (body: { name: string; search: SavedSearchCriteria }) => (await ApiClient.post<WriteResult<SavedSearch>>("/api/SavedSearch", body)).data,
+    async (body: { name: string; search: SavedSearchCriteria }) =>
+      (await ApiClient.post<WriteResult<SavedSearch>>("/api/SavedSearch", body)).data,
     () => {
       refreshList();
       onSaved();
@@ -51,7 +56,8 @@ export type SavedSearchChange = { savedSearchId: string; name?: string; alertOn?
 export function useChangeSavedSearch(onChanged: (change: SavedSearchChange) => void = () => undefined) {
   const refreshList = useRefreshList();
   return useWriteCall(
-    async ({ savedSearchId, ...changes }: SavedSearchChange) => (await ApiClient.put<WriteResult<SavedSearch>>(path(savedSearchId), changes)).data,
+    async ({ savedSearchId, ...changes }: SavedSearchChange) =>
+      (await ApiClient.put<WriteResult<SavedSearch>>(path(savedSearchId), changes)).data,
     (_, change) => {
       refreshList();
       onChanged(change);
@@ -61,7 +67,10 @@ export function useChangeSavedSearch(onChanged: (change: SavedSearchChange) => v
 
 export function useDeleteSavedSearch() {
   const refreshList = useRefreshList();
-  return useWriteCall(async (savedSearchId: string) => (await ApiClient.delete<WriteResult<unknown>>(path(savedSearchId))).data, refreshList);
+  return useWriteCall(
+    async (savedSearchId: string) => (await ApiClient.delete<WriteResult<unknown>>(path(savedSearchId))).data,
+    refreshList,
+  );
 }
 
 /** Opening a saved search's Browse: its new matches are seen. Nothing to tell the user when this fails. */

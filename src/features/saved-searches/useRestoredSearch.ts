@@ -13,7 +13,10 @@ import { useMarkSavedSearchOpened, useSavedSearch } from "./savedSearchesApi";
  * Browse reads nothing, so no list of another search shows first. A guest, or a search that cannot be read (deleted
  * since), leaves Browse as it started.
  */
-export function useRestoredSearch(savedSearchId: string | undefined, apply: (search: BrowseSearch) => void): { isRestoring: boolean } {
+export function useRestoredSearch(
+  savedSearchId: string | undefined,
+  apply: (search: BrowseSearch) => void,
+): { isRestoring: boolean } {
   const profile = useProfile();
   const capabilities = useCapabilityList();
   const enabled = savedSearchId !== undefined && profile !== null;

@@ -40,7 +40,9 @@ describe("BottomTab presses", () => {
     {
       tab: "Browse",
       pathname: "/browse",
-      params: { data: JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null }) },
+      params: {
+        data: JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null }),
+      },
     },
     { tab: "Sell/Rent", pathname: "/sell-rent", params: { id: "0" } },
     { tab: "Inbox", pathname: "/login", params: {} },

@@ -23,7 +23,11 @@ type IconProps = { color: string; width: number; height: number };
 
 type TabId = 0 | 1 | 2 | 3 | 4;
 
-const TABS: { id: TabId; label: "home" | "browse" | "sellRent" | "inbox" | "profile"; Icon: ComponentType<IconProps> }[] = [
+const TABS: {
+  id: TabId;
+  label: "home" | "browse" | "sellRent" | "inbox" | "profile";
+  Icon: ComponentType<IconProps>;
+}[] = [
   { id: 0, label: "home", Icon: HomeIcon },
   { id: 1, label: "browse", Icon: SearchIcon },
   { id: 2, label: "sellRent", Icon: TruckIcon },
@@ -31,7 +35,12 @@ const TABS: { id: TabId; label: "home" | "browse" | "sellRent" | "inbox" | "prof
   { id: 4, label: "profile", Icon: UserCircleIcon },
 ];
 
-const BROWSE_SELL = routeWithData("/browse", { ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null });
+const BROWSE_SELL = routeWithData("/browse", {
+  ListingType: "Sell",
+  ListingCondition: null,
+  machineTypeId: null,
+  machineMakeId: null,
+});
 
 export function BottomTab({ id }: { id: number }) {
   const router = useRouter();

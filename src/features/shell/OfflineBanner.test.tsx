@@ -16,7 +16,10 @@ const UNREACHABLE_TEXT = "Can't reach Ferrodyne. Retrying…";
 jest.mock("@/platform/network", () => jest.requireActual("@/test/fakeNetwork").networkModule);
 
 function Filter() {
-  const { data } = useQuery({ queryKey: ["filter"], queryFn: async () => (await ApiClient.get<{ data: string }>("/api/Filter")).data });
+  const { data } = useQuery({
+    queryKey: ["filter"],
+    queryFn: async () => (await ApiClient.get<{ data: string }>("/api/Filter")).data,
+  });
   return <CustomText label={data?.data ?? "nothing yet"} />;
 }
 
@@ -80,7 +83,11 @@ describe("the network banner", () => {
 
   it("tells when the answers on screen were last updated", async () => {
     const queryClient = createTestQueryClient();
-    queryClient.setQueryData(["filter"], { data: "saved options" }, { updatedAt: new Date(2026, 11, 20, 9, 5).getTime() });
+    queryClient.setQueryData(
+      ["filter"],
+      { data: "saved options" },
+      { updatedAt: new Date(2026, 11, 20, 9, 5).getTime() },
+    );
     fakeNetwork.set(false);
     stop = startConnectivity(queryClient);
     renderWithProviders(

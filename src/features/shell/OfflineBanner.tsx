@@ -23,7 +23,11 @@ export function OfflineBanner() {
     <SafeAreaView edges={["top"]} style={styles.banner} accessibilityLiveRegion="polite">
       <CustomText label={message} size="medium" textStyle={styles.text} />
       {lastUpdated !== null ? (
-        <CustomText label={t("offline.lastUpdated", { date: formatDate(lastUpdated, "DD MMM YYYY, hh:mm a") })} size="small" textStyle={styles.text} />
+        <CustomText
+          label={t("offline.lastUpdated", { date: formatDate(lastUpdated, "DD MMM YYYY, hh:mm a") })}
+          size="small"
+          textStyle={styles.text}
+        />
       ) : null}
     </SafeAreaView>
   );

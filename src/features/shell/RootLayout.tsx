@@ -48,7 +48,11 @@ export default function RootLayout() {
             <ThemeProvider value={DefaultTheme}>
               <Stack
                 initialRouteName="index"
-                screenOptions={{ headerShown: false, animation: "none", contentStyle: { backgroundColor: Colors.white } }}
+                screenOptions={{
+                  headerShown: false,
+                  animation: "none",
+                  contentStyle: { backgroundColor: Colors.white },
+                }}
                 screenLayout={({ route, children }) => <RouteFrame routeName={route.name}>{children}</RouteFrame>}
               >
                 {STACK_ROUTES.map((name) => (

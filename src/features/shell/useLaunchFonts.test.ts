@@ -25,6 +25,10 @@ describe("launch fonts", () => {
   it("asks for the three families under the names the text presets use", () => {
     (useFonts as jest.Mock).mockReturnValue([true, null]);
     renderHook(() => useLaunchFonts());
-    expect(Object.keys((useFonts as jest.Mock).mock.calls[0][0]).sort()).toEqual(["Poppins-Regular", "Poppins-SemiBold", "SpaceMono"]);
+    expect(Object.keys((useFonts as jest.Mock).mock.calls[0][0]).sort()).toEqual([
+      "Poppins-Regular",
+      "Poppins-SemiBold",
+      "SpaceMono",
+    ]);
   });
 });

@@ -12,7 +12,8 @@ const account = {
     forgotPassword: "Forgot Password?",
     login: "Login",
     failed: "Login failed",
-    resetLinkSent: "We have sent a password reset link to the email address '{{email}}'. Please continue the process there.",
+    resetLinkSent:
+      "We have sent a password reset link to the email address '{{email}}'. Please continue the process there.",
     noErrorMessage: "No Error Message",
   },
   code: {
@@ -31,7 +32,8 @@ const account = {
     confirmPassword: "Confirm Password",
     create: "Create",
     createdTitle: "Account created successfully",
-    createdMessage: "Your account has been created successfully. Welcome to Ferrodyne! You can start using our services now",
+    createdMessage:
+      "Your account has been created successfully. Welcome to Ferrodyne! You can start using our services now",
   },
   passwordConditions: {
     heading: "Your password must contain at least",

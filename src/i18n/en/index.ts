@@ -13,7 +13,19 @@ import ui from "./ui";
 import type { LanguagePack } from "../catalogue";
 
 // One file per feature, so each feature's texts change without touching another's.
-export const englishCatalogue = { account, activity, common, domain, inbox, info, marketplace, requests, savedSearches, shell, ui };
+export const englishCatalogue = {
+  account,
+  activity,
+  common,
+  domain,
+  inbox,
+  info,
+  marketplace,
+  requests,
+  savedSearches,
+  shell,
+  ui,
+};
 
 const pack: LanguagePack = { catalogue: englishCatalogue, dayjsLocale: "en" };
 

@@ -28,7 +28,8 @@ const requests = {
   },
   buyRent: { title: "Fill your contact info" },
   sellRent: { title: "Fill up to get a quote" },
-  unsent: 'Not sent yet: there was no connection. What you typed is kept on this device. Tap "{{submitTitle}}" to send it again.',
+  unsent:
+    'Not sent yet: there was no connection. What you typed is kept on this device. Tap "{{submitTitle}}" to send it again.',
   unavailable: {
     title: "This form could not be opened",
     text: "The machine it belongs to is missing. Please go back and open the form from the listing again.",

@@ -17,7 +17,7 @@ const savedSearches = {
     failed: "Your saved searches could not be loaded. Pull down to try again.",
     renameTitle: "Rename saved search",
     deleteQuestion: "Delete saved search?",
-    deleteText: "\"{{name}}\" and its alerts will be deleted.",
+    deleteText: '"{{name}}" and its alerts will be deleted.',
     delete: "Delete",
   },
   card: {

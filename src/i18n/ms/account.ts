@@ -35,7 +35,8 @@ const account: Translation<typeof english> = {
     confirmPassword: "Sahkan Kata Laluan",
     create: "Cipta",
     createdTitle: "Akaun berjaya dicipta",
-    createdMessage: "Akaun anda telah berjaya dicipta. Selamat datang ke Ferrodyne! Anda boleh mula menggunakan perkhidmatan kami sekarang",
+    createdMessage:
+      "Akaun anda telah berjaya dicipta. Selamat datang ke Ferrodyne! Anda boleh mula menggunakan perkhidmatan kami sekarang",
   },
   passwordConditions: {
     heading: "Kata laluan anda mesti mengandungi sekurang-kurangnya",

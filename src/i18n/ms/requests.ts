@@ -68,7 +68,9 @@ const requests: Translation<typeof english> = {
         title: "Pemeriksaan",
         description: "Jurutera kami memeriksa jentera anda sepenuhnya, terus di lokasi anda.",
       },
-      listed: { description: "Setelah jentera anda diiklankan di Ferrodyne, pembeli yang berminat akan menghubungi anda." },
+      listed: {
+        description: "Setelah jentera anda diiklankan di Ferrodyne, pembeli yang berminat akan menghubungi anda.",
+      },
       payment: {
         title: "Terima bayaran",
         description: "Kami memastikan bayaran anda terjamin sebelum jentera diserahkan.",
@@ -77,11 +79,13 @@ const requests: Translation<typeof english> = {
     why: {
       professional: {
         title: "Profesionalisme Dalam Jiwa Kami",
-        description: "Jurutera kami menyediakan laporan pemeriksaan penuh dan menyelesaikan sebarang masalah pada jentera anda.",
+        description:
+          "Jurutera kami menyediakan laporan pemeriksaan penuh dan menyelesaikan sebarang masalah pada jentera anda.",
       },
       trusted: {
         title: "Selamat & Dipercayai",
-        description: "Dengan pengalaman bertahun-tahun, Ferrodyne ialah tempat yang selamat dan dipercayai untuk menjual jentera berat.",
+        description:
+          "Dengan pengalaman bertahun-tahun, Ferrodyne ialah tempat yang selamat dan dipercayai untuk menjual jentera berat.",
       },
       hassle: {
         title: "Tanpa Kerumitan",

@@ -15,11 +15,12 @@ const savedSearches: Translation<typeof english> = {
   },
   list: {
     title: "Carian tersimpan saya",
-    empty: "Anda belum mempunyai carian tersimpan. Simpan carian di Cari untuk dimaklumkan tentang jentera baharu yang sepadan.",
+    empty:
+      "Anda belum mempunyai carian tersimpan. Simpan carian di Cari untuk dimaklumkan tentang jentera baharu yang sepadan.",
     failed: "Carian tersimpan anda tidak dapat dimuatkan. Tarik ke bawah untuk mencuba lagi.",
     renameTitle: "Namakan semula carian tersimpan",
     deleteQuestion: "Padam carian tersimpan?",
-    deleteText: "\"{{name}}\" dan maklumannya akan dipadam.",
+    deleteText: '"{{name}}" dan maklumannya akan dipadam.',
     delete: "Padam",
   },
   card: {

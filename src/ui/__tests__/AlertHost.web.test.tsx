@@ -18,7 +18,14 @@ describe("web alert dialog", () => {
     { case: "no buttons", buttons: undefined, names: ["OK"] },
     { case: "an empty list", buttons: [], names: ["OK"] },
     { case: "one button", buttons: [{ text: "Close" }], names: ["Close"] },
-    { case: "two buttons", buttons: [{ text: "Cancel", style: "cancel" as const }, { text: "Delete", style: "destructive" as const }], names: ["Cancel", "Delete"] },
+    {
+      case: "two buttons",
+      buttons: [
+        { text: "Cancel", style: "cancel" as const },
+        { text: "Delete", style: "destructive" as const },
+      ],
+      names: ["Cancel", "Delete"],
+    },
     { case: "three buttons", buttons: [{ text: "A" }, { text: "B" }, { text: "C" }], names: ["A", "B", "C"] },
   ])("with $case offers $names", ({ buttons, names }) => {
     showAndRender("Ferrodyne", "Profile Image Updated", buttons);

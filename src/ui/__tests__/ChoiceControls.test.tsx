@@ -16,7 +16,14 @@ const BRANDS: PickerEntry[] = [
 function renderPicker(props: Partial<Parameters<typeof ModalItemPicker>[0]> = {}) {
   const onChange = jest.fn();
   const utils = renderWithProviders(
-    <ModalItemPicker list={BRANDS} styleType="default" label="Brand" selectedText="All" onChange={onChange} {...props} />,
+    <ModalItemPicker
+      list={BRANDS}
+      styleType="default"
+      label="Brand"
+      selectedText="All"
+      onChange={onChange}
+      {...props}
+    />,
   );
   return { onChange, ...utils };
 }
@@ -93,7 +100,9 @@ describe("ModalItemPicker", () => {
     );
     open();
     expect(screen.getByText("No Result")).toBeTruthy();
-    rerender(<ModalItemPicker list={BRANDS} styleType="default" label="Brand" selectedText="All" onChange={onChange} />);
+    rerender(
+      <ModalItemPicker list={BRANDS} styleType="default" label="Brand" selectedText="All" onChange={onChange} />,
+    );
     expect(rowNames()).toEqual(["  KOMATSU  ", "Kobelco", "Volvo"]);
     expect(screen.queryByText("No Result")).toBeNull();
   });
@@ -121,9 +130,16 @@ describe("ModalItemPicker", () => {
       open();
       const padding = () => StyleSheet.flatten(screen.getByTestId("picker-dialog").props.style).paddingBottom;
       await act(async () => {
-        fireEvent(screen.getByTestId("picker-dialog"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } }, persist: () => undefined });
+        fireEvent(screen.getByTestId("picker-dialog"), "layout", {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+          persist: () => undefined,
+        });
       });
-      const keyboard = (screenY: number) => ({ duration: 0, easing: "keyboard", endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY } });
+      const keyboard = (screenY: number) => ({
+        duration: 0,
+        easing: "keyboard",
+        endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY },
+      });
       await act(async () => listeners.get("keyboardWillShow")?.(keyboard(844 - 336)));
       expect(padding()).toBe(336);
       await act(async () => listeners.get("keyboardWillHide")?.(keyboard(844)));

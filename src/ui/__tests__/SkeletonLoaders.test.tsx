@@ -15,7 +15,9 @@ describe("SkeletonLoaders", () => {
     const timing = jest.spyOn(Animated, "timing");
     const loop = jest.spyOn(Animated, "loop");
     render(<SkeletonLoaders />);
-    const opacities = screen.getAllByTestId("skeleton-card").map((card) => StyleSheet.flatten(card.props.style).opacity);
+    const opacities = screen
+      .getAllByTestId("skeleton-card")
+      .map((card) => StyleSheet.flatten(card.props.style).opacity);
     expect(opacities).toEqual([1, 1]);
     expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
       [0.3, PULSE_MS],

@@ -61,7 +61,12 @@ describe("CustomText", () => {
     ["extra-small", 7, "500", "Poppins-Regular"],
   ] as const)("preset %s is %d, weight %s, %s", (size, fontSize, fontWeight, fontFamily) => {
     render(<CustomText label="x" size={size} />);
-    expect(screen.getByText("x")).toHaveStyle({ fontSize: sfont(fontSize), fontWeight, fontFamily, color: Colors.black });
+    expect(screen.getByText("x")).toHaveStyle({
+      fontSize: sfont(fontSize),
+      fontWeight,
+      fontFamily,
+      color: Colors.black,
+    });
   });
 
   it("keeps the text style as given when there is no preset", () => {

@@ -57,20 +57,56 @@ import { SizedBox } from "../SizedBox";
 import { SkeletonLoaders } from "../SkeletonLoaders";
 
 const ICONS: [string, ComponentType<IconProps>][] = [
-  ["Home", HomeIcon], ["Search", SearchIcon], ["Truck", TruckIcon], ["Bell", BellIcon],
-  ["UserCircle", UserCircleIcon], ["ChevronRight", ChevronRightIcon], ["ChevronLeft", ChevronLeftIcon],
-  ["ChevronDown", ChevronDownIcon], ["ChevronUp", ChevronUpIcon], ["BackArrow", BackArrowIcon],
-  ["Close", CloseIcon], ["Filter", FilterIcon], ["HeartFilled", HeartFilledIcon], ["HeartOutline", HeartOutlineIcon],
-  ["Gauge", GaugeIcon], ["MapPin", MapPinIcon], ["Eye", EyeIcon], ["EyeSlash", EyeSlashIcon],
-  ["CheckCircle", CheckCircleIcon], ["CrossCircle", CrossCircleIcon], ["Envelope", EnvelopeIcon], ["Phone", PhoneIcon],
-  ["Pencil", PencilIcon], ["Briefcase", BriefcaseIcon], ["ArrowRightCircle", ArrowRightCircleIcon], ["Share", ShareIcon],
-  ["Calendar", CalendarIcon], ["Clock", ClockIcon], ["ChatBubbles", ChatBubblesIcon], ["Padlock", PadlockIcon],
-  ["SignOut", SignOutIcon], ["InfoCircle", InfoCircleIcon], ["LockedDocument", LockedDocumentIcon],
-  ["QuestionCircle", QuestionCircleIcon], ["Document", DocumentIcon], ["CalendarCheck", CalendarCheckIcon],
-  ["History", HistoryIcon], ["Globe", GlobeIcon],
+  ["Home", HomeIcon],
+  ["Search", SearchIcon],
+  ["Truck", TruckIcon],
+  ["Bell", BellIcon],
+  ["UserCircle", UserCircleIcon],
+  ["ChevronRight", ChevronRightIcon],
+  ["ChevronLeft", ChevronLeftIcon],
+  ["ChevronDown", ChevronDownIcon],
+  ["ChevronUp", ChevronUpIcon],
+  ["BackArrow", BackArrowIcon],
+  ["Close", CloseIcon],
+  ["Filter", FilterIcon],
+  ["HeartFilled", HeartFilledIcon],
+  ["HeartOutline", HeartOutlineIcon],
+  ["Gauge", GaugeIcon],
+  ["MapPin", MapPinIcon],
+  ["Eye", EyeIcon],
+  ["EyeSlash", EyeSlashIcon],
+  ["CheckCircle", CheckCircleIcon],
+  ["CrossCircle", CrossCircleIcon],
+  ["Envelope", EnvelopeIcon],
+  ["Phone", PhoneIcon],
+  ["Pencil", PencilIcon],
+  ["Briefcase", BriefcaseIcon],
+  ["ArrowRightCircle", ArrowRightCircleIcon],
+  ["Share", ShareIcon],
+  ["Calendar", CalendarIcon],
+  ["Clock", ClockIcon],
+  ["ChatBubbles", ChatBubblesIcon],
+  ["Padlock", PadlockIcon],
+  ["SignOut", SignOutIcon],
+  ["InfoCircle", InfoCircleIcon],
+  ["LockedDocument", LockedDocumentIcon],
+  ["QuestionCircle", QuestionCircleIcon],
+  ["Document", DocumentIcon],
+  ["CalendarCheck", CalendarCheckIcon],
+  ["History", HistoryIcon],
+  ["Globe", GlobeIcon],
 ];
 
-const PRESETS: TextPreset[] = ["extra-big", "big", "big-bold", "medium-bold", "medium", "small-bold", "small", "extra-small"];
+const PRESETS: TextPreset[] = [
+  "extra-big",
+  "big",
+  "big-bold",
+  "medium-bold",
+  "medium",
+  "small-bold",
+  "small",
+  "extra-small",
+];
 
 const PICTURES: [string, number, "square" | "wide" | "banner"][] = [
   ["categoryBuy", Pictures.categoryBuy, "square"],
@@ -120,17 +156,32 @@ export default function KitGallery() {
             <CustomText key={preset} label={`${preset}: Excavator PC200`} size={preset} />
           ))}
           <CustomText label="Required caption" size="medium" isRequired />
-          <CustomText label="A long listing name that is cut off after one line by the ellipsis" size="medium" numberOfLines={1} />
+          <CustomText
+            label="A long listing name that is cut off after one line by the ellipsis"
+            size="medium"
+            numberOfLines={1}
+          />
         </Section>
 
         <Section title="Buttons">
-          <PrimaryButton title="Submit request" onClick={() => showAlert("Request Submitted", "Thanks for showing interest")} />
+          <PrimaryButton
+            title="Submit request"
+            onClick={() => showAlert("Request Submitted", "Thanks for showing interest")}
+          />
           <PrimaryButton title="Disabled" disabled onClick={() => undefined} />
           <PrimaryButton title="Face of a sheet (disabled by modal)" isDisabledByModal onClick={() => undefined} />
         </Section>
 
         <Section title="Fields">
-          <CustomTextInput label="Email" isRequired placeholder="Enter your email" value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" />
+          <CustomTextInput
+            label="Email"
+            isRequired
+            placeholder="Enter your email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
           <CustomTextInput label="Password" isRequired hasSecureEntry value={password} onChangeText={setPassword} />
           <CustomTextInput
             label="Phone number"
@@ -145,9 +196,20 @@ export default function KitGallery() {
         </Section>
 
         <Section title="Picker and sheet">
-          <ModalItemPicker list={BRANDS} hasAll styleType="default" label="Brand" isRequired selectedText={nameOf(brand)} onChange={setBrand} />
           <ModalItemPicker
-            list={[{ id: "Pending", name: "Pending" }, { id: "Completed", name: "Completed" }]}
+            list={BRANDS}
+            hasAll
+            styleType="default"
+            label="Brand"
+            isRequired
+            selectedText={nameOf(brand)}
+            onChange={setBrand}
+          />
+          <ModalItemPicker
+            list={[
+              { id: "Pending", name: "Pending" },
+              { id: "Completed", name: "Completed" },
+            ]}
             hasAll
             styleType="arrow-left"
             label="Status:"
@@ -156,15 +218,36 @@ export default function KitGallery() {
           />
           <ModalBottomSheet
             height="20%"
-            items={[{ id: 0, text: "Buy this machine" }, { id: 1, text: "Rent this machine" }]}
+            items={[
+              { id: 0, text: "Buy this machine" },
+              { id: 1, text: "Rent this machine" },
+            ]}
             onChange={(id) => showAlert("", `Chose entry ${id}`)}
-            listComponents={<PrimaryButton title="I'm interested with this" isDisabledByModal onClick={() => undefined} />}
+            listComponents={
+              <PrimaryButton title="I'm interested with this" isDisabledByModal onClick={() => undefined} />
+            }
           />
-          <PrimaryButton title="Show alert with two buttons" onClick={() => showAlert("Ferrodyne", "Are you sure you want to log out?", [{ text: "Cancel", style: "cancel" }, { text: "Logout", style: "destructive" }], { cancelable: false })} />
-          <PrimaryButton title="Show loading overlay" onClick={() => {
-            setIsLoading(true);
-            setTimeout(() => setIsLoading(false), 3000);
-          }} />
+          <PrimaryButton
+            title="Show alert with two buttons"
+            onClick={() =>
+              showAlert(
+                "Ferrodyne",
+                "Are you sure you want to log out?",
+                [
+                  { text: "Cancel", style: "cancel" },
+                  { text: "Logout", style: "destructive" },
+                ],
+                { cancelable: false },
+              )
+            }
+          />
+          <PrimaryButton
+            title="Show loading overlay"
+            onClick={() => {
+              setIsLoading(true);
+              setTimeout(() => setIsLoading(false), 3000);
+            }}
+          />
         </Section>
 
         <Section title="Skeletons">
@@ -193,7 +276,13 @@ export default function KitGallery() {
                 <AppImage
                   source={source}
                   contentFit="contain"
-                  style={shape === "square" ? styles.squarePicture : shape === "wide" ? styles.widePicture : styles.bannerPicture}
+                  style={
+                    shape === "square"
+                      ? styles.squarePicture
+                      : shape === "wide"
+                        ? styles.widePicture
+                        : styles.bannerPicture
+                  }
                 />
                 <CustomText label={name} size="extra-small" textStyle={styles.centred} />
               </View>

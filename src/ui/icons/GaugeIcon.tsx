@@ -8,7 +8,10 @@ import { ICON_STYLE, type IconProps } from "./IconProps";
 export function GaugeIcon({ color = Colors.black, width = 128, height = 128, style, ...rest }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 96 96" fill="none" style={[ICON_STYLE, style]} {...rest}>
-      <Path fill={color} d="M19.72 80.28A40 40 0 1 1 76.28 80.28A3.25 3.25 0 0 1 71.69 75.69A33.5 33.5 0 1 0 24.31 75.69A3.25 3.25 0 0 1 19.72 80.28z" />
+      <Path
+        fill={color}
+        d="M19.72 80.28A40 40 0 1 1 76.28 80.28A3.25 3.25 0 0 1 71.69 75.69A33.5 33.5 0 1 0 24.31 75.69A3.25 3.25 0 0 1 19.72 80.28z"
+      />
       <Path stroke={color} strokeWidth={4} strokeLinecap="round" d="M32.44 67.56L27.49 72.51" />
       <Path stroke={color} strokeWidth={3} strokeLinecap="round" d="M23.97 56.78L19.56 57.66" />
       <Path stroke={color} strokeWidth={4} strokeLinecap="round" d="M27.67 43.58L21.21 40.9" />

@@ -17,7 +17,12 @@ export type HeartButtonProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-export const HeartButton = memo(function HeartButton({ id, isUserFavourite, inactiveColor, containerStyle }: HeartButtonProps) {
+export const HeartButton = memo(function HeartButton({
+  id,
+  isUserFavourite,
+  inactiveColor,
+  containerStyle,
+}: HeartButtonProps) {
   const { t } = useTranslation();
   const toggleFavourite = useToggleFavourite();
   // The heart starts from the listing's flag; a button reused for another listing, or handed a new answer for its

@@ -80,13 +80,16 @@ describe("ListingCard", () => {
     expect(screen.queryByRole("button", { name: "Favourite" })).toBeNull();
   });
 
-  it.each(["row", "column"] as const)("toggles the favourite without opening the listing in a %s card", async (direction) => {
-    const onPress = renderCard(USED, { direction, signedIn: true });
-    fireEvent.press(screen.getByLabelText("Favourite"));
-    await act(async () => undefined);
-    expect(onPress).not.toHaveBeenCalled();
-    expect(api.requests[0]).toMatchObject({ url: "/api/UserFavourite", body: { listingId: "L-9" } });
-  });
+  it.each(["row", "column"] as const)(
+    "toggles the favourite without opening the listing in a %s card",
+    async (direction) => {
+      const onPress = renderCard(USED, { direction, signedIn: true });
+      fireEvent.press(screen.getByLabelText("Favourite"));
+      await act(async () => undefined);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(api.requests[0]).toMatchObject({ url: "/api/UserFavourite", body: { listingId: "L-9" } });
+    },
+  );
 
   it("hides the heart when the screen asks for none", () => {
     renderCard(USED, { heart: false, signedIn: true });

@@ -35,7 +35,13 @@ describe("MyAppointmentDetailScreen", () => {
     renderWithProviders(<MyAppointmentDetailScreen />);
     await screen.findByText("Appointment Detail");
     const labels = screen.getAllByText(/:$/).map((node) => node.props.children as string);
-    expect(labels).toEqual(["Appontment Type:", "Appointment Status:", "Appointment Date:", "Business Affliate:", "Address:"]);
+    expect(labels).toEqual([
+      "Appontment Type:",
+      "Appointment Status:",
+      "Appointment Date:",
+      "Business Affliate:",
+      "Address:",
+    ]);
     expect(screen.getByText("MachineInspection")).toBeTruthy();
     expect(screen.getByText("07/03/2024 02:05 pm")).toBeTruthy();
     expect(screen.getByText("inspector.lee")).toBeTruthy();
@@ -44,7 +50,9 @@ describe("MyAppointmentDetailScreen", () => {
   });
 
   it("shows the listing of a buy appointment and swaps to it on a tap", async () => {
-    api = open({ request: { requestType: "Buy", buyRentRequestDetail: { listingId: "l3", listing: { name: "Backhoe" } } } });
+    api = open({
+      request: { requestType: "Buy", buyRentRequestDetail: { listingId: "l3", listing: { name: "Backhoe" } } },
+    });
     renderWithProviders(<MyAppointmentDetailScreen />);
     fireEvent.press(await screen.findByText("Backhoe"));
     expect(screen.getByText("Your Request Item")).toBeTruthy();

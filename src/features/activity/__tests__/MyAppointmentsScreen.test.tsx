@@ -46,15 +46,22 @@ describe("MyAppointmentsScreen", () => {
     api = fakeApi({ "GET /api/Appointment": onePage([]) });
     renderWithProviders(<MyAppointmentsScreen />);
     await screen.findByText("Oops, you don't have any appointment now.");
-    expect(listCalls(api)).toEqual([{ PageSize: 10, AppointmentStatus: "Default", AppointmentType: "Default", PageNumber: 1 }]);
+    expect(listCalls(api)).toEqual([
+      { PageSize: 10, AppointmentStatus: "Default", AppointmentType: "Default", PageNumber: 1 },
+    ]);
 
     fireEvent.press(screen.getByText("Completed"));
-    await waitFor(() => expect(listCalls(api).at(-1)).toMatchObject({ AppointmentStatus: "Completed", AppointmentType: "Default" }));
+    await waitFor(() =>
+      expect(listCalls(api).at(-1)).toMatchObject({ AppointmentStatus: "Completed", AppointmentType: "Default" }),
+    );
 
     fireEvent.press(screen.getByText("Type: All"));
     fireEvent.press(await screen.findByText("Sign Renting Out Agreement"));
     await waitFor(() =>
-      expect(listCalls(api).at(-1)).toMatchObject({ AppointmentStatus: "Completed", AppointmentType: "SignRentingOutAgreement" }),
+      expect(listCalls(api).at(-1)).toMatchObject({
+        AppointmentStatus: "Completed",
+        AppointmentType: "SignRentingOutAgreement",
+      }),
     );
     expect(screen.getByText("Type: Sign Renting Out Agreement")).toBeTruthy();
   });
@@ -95,6 +102,9 @@ describe("MyAppointmentsScreen", () => {
     api = fakeApi({ "GET /api/Appointment": onePage(appointments) });
     renderWithProviders(<MyAppointmentsScreen />);
     fireEvent.press(await screen.findByText("A·B·C"));
-    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({ pathname: "/my-appointment-detail", data: { appointmentId: "a2" } });
+    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({
+      pathname: "/my-appointment-detail",
+      data: { appointmentId: "a2" },
+    });
   });
 });

@@ -60,7 +60,10 @@ describe("MyPurchaseScreen", () => {
     api = fakeApi({ "GET /api/Purchase": onePage([used]) });
     renderWithProviders(<MyPurchaseScreen />);
     fireEvent.press(await screen.findByText("Used Excavator"));
-    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({ pathname: "/my-purchase-detail", data: { purchaseId: "p1" } });
+    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({
+      pathname: "/my-purchase-detail",
+      data: { purchaseId: "p1" },
+    });
   });
 });
 

@@ -33,7 +33,13 @@ describe("MyRequestDetailScreen", () => {
     api = open({
       id: "r1",
       requestType: "RentOut",
-      sellRentRequestDetail: { machineType: "Crane", machineMake: "Tadano", modelNo: "GR-500", hourMeter: 12000, location: "KualaLumpur" },
+      sellRentRequestDetail: {
+        machineType: "Crane",
+        machineMake: "Tadano",
+        modelNo: "GR-500",
+        hourMeter: 12000,
+        location: "KualaLumpur",
+      },
     });
     renderWithProviders(<MyRequestDetailScreen />);
     await screen.findByText("Request Detail");
@@ -47,7 +53,12 @@ describe("MyRequestDetailScreen", () => {
     api = open({
       id: "r1",
       requestType: "Insurance",
-      insuranceRequestDetail: { insuranceType: "PerformanceBond", registrationNo: "", sumInsured: "", location: "Selangor" },
+      insuranceRequestDetail: {
+        insuranceType: "PerformanceBond",
+        registrationNo: "",
+        sumInsured: "",
+        location: "Selangor",
+      },
     });
     renderWithProviders(<MyRequestDetailScreen />);
     await screen.findByText("Request Detail");
@@ -95,7 +106,13 @@ describe("MyRequestDetailScreen", () => {
       requestType: "Enquiry",
       requestLogs: [
         { id: "g1", toStatus: "Pending", remark: "Received", createdAt: "2024-03-07T14:05:00" },
-        { id: "g2", toStatus: "Appointment", remark: "Booked", createdAt: "2024-03-08T16:45:00", appointment: { id: "a7" } },
+        {
+          id: "g2",
+          toStatus: "Appointment",
+          remark: "Booked",
+          createdAt: "2024-03-08T16:45:00",
+          appointment: { id: "a7" },
+        },
         { id: "g3", toStatus: "Completed", remark: "Done", createdAt: "2024-03-09T08:00:00" },
       ],
     });
@@ -133,7 +150,10 @@ describe("MyRequestDetailScreen", () => {
     fireEvent.press(screen.getByText("no appointment"));
     expect(mockRouter.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText("booked"));
-    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({ pathname: "/my-appointment-detail", data: { appointmentId: "a7" } });
+    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({
+      pathname: "/my-appointment-detail",
+      data: { appointmentId: "a7" },
+    });
   });
 
   it("shows the heading alone for an empty history", async () => {

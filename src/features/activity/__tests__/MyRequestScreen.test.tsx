@@ -17,7 +17,10 @@ const requests: Request[] = [
     requestType: "Buy",
     requestStatus: "Pending",
     updatedAt: "2024-03-07T14:05:00",
-    buyRentRequestDetail: { listingId: "l1", listing: { name: "Excavator PC200", thumbnailUrl: "https://img.example/1.jpg" } },
+    buyRentRequestDetail: {
+      listingId: "l1",
+      listing: { name: "Excavator PC200", thumbnailUrl: "https://img.example/1.jpg" },
+    },
   },
   {
     id: "r-sell",
@@ -26,8 +29,18 @@ const requests: Request[] = [
     updatedAt: "2024-03-08T09:30:00",
     sellRentRequestDetail: { machineMake: "Komatsu", machineType: "Excavator", modelNo: "" },
   },
-  { id: "r-ins", requestType: "Insurance", requestStatus: "Appointment", insuranceRequestDetail: { insuranceType: "PerformanceBond" } },
-  { id: "r-enq", requestType: "Enquiry", requestStatus: "Completed", enquiryDetail: { enquiryRemarks: "Is it still for sale?" } },
+  {
+    id: "r-ins",
+    requestType: "Insurance",
+    requestStatus: "Appointment",
+    insuranceRequestDetail: { insuranceType: "PerformanceBond" },
+  },
+  {
+    id: "r-enq",
+    requestType: "Enquiry",
+    requestStatus: "Completed",
+    enquiryDetail: { enquiryRemarks: "Is it still for sale?" },
+  },
   { id: "r-dealer", requestType: "Dealer", requestStatus: "Pending" },
   { requestType: "Buy", requestStatus: "Pending" },
 ];
@@ -56,11 +69,15 @@ describe("MyRequestScreen", () => {
     await screen.findByText("Oops, you don't have any request now.");
 
     fireEvent.press(screen.getByText("Rent Out"));
-    await waitFor(() => expect(listCalls(api).at(-1)).toMatchObject({ RequestType: "RentOut", RequestStatus: "Default" }));
+    await waitFor(() =>
+      expect(listCalls(api).at(-1)).toMatchObject({ RequestType: "RentOut", RequestStatus: "Default" }),
+    );
 
     fireEvent.press(screen.getByText("Status: All"));
     fireEvent.press(await screen.findByText("Pending Delivery"));
-    await waitFor(() => expect(listCalls(api).at(-1)).toMatchObject({ RequestType: "RentOut", RequestStatus: "PendingDelivery" }));
+    await waitFor(() =>
+      expect(listCalls(api).at(-1)).toMatchObject({ RequestType: "RentOut", RequestStatus: "PendingDelivery" }),
+    );
     expect(screen.getByText("Status: Pending Delivery")).toBeTruthy();
   });
 
@@ -86,7 +103,10 @@ describe("MyRequestScreen", () => {
     renderWithProviders(<MyRequestScreen />);
 
     fireEvent.press(await screen.findByText("Is it still for sale?"));
-    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({ pathname: "/my-request-detail", data: { requestId: "r-enq" } });
+    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({
+      pathname: "/my-request-detail",
+      data: { requestId: "r-enq" },
+    });
 
     mockRouter.push.mockClear();
     const cards = screen.getAllByText("Buy");
@@ -107,7 +127,16 @@ describe("MyRequestScreen", () => {
   it("asks for the next page near the end while the total allows", async () => {
     api = fakeApi({
       "GET /api/Request": (request) =>
-        onePage([{ id: "e", requestType: "Enquiry", enquiryDetail: { enquiryRemarks: `page ${String(request.params?.PageNumber)}` } }], 2),
+        onePage(
+          [
+            {
+              id: "e",
+              requestType: "Enquiry",
+              enquiryDetail: { enquiryRemarks: `page ${String(request.params?.PageNumber)}` },
+            },
+          ],
+          2,
+        ),
     });
     renderWithProviders(<MyRequestScreen />);
     await waitFor(() => expect(listCalls(api)).toHaveLength(1));
@@ -124,7 +153,16 @@ describe("MyRequestScreen", () => {
   it("asks for the next page at once when the first is too short to scroll", async () => {
     api = fakeApi({
       "GET /api/Request": (request) =>
-        onePage([{ id: "e", requestType: "Enquiry", enquiryDetail: { enquiryRemarks: `page ${String(request.params?.PageNumber)}` } }], 2),
+        onePage(
+          [
+            {
+              id: "e",
+              requestType: "Enquiry",
+              enquiryDetail: { enquiryRemarks: `page ${String(request.params?.PageNumber)}` },
+            },
+          ],
+          2,
+        ),
     });
     renderWithProviders(<MyRequestScreen />);
     await screen.findByText("page 1");

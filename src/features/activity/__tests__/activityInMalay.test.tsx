@@ -18,13 +18,42 @@ const mockRouter = createRouterCalls();
 let mockParams: Record<string, string | undefined> = {};
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 
-const listing = { id: "l1", name: "Excavator PC200", listingType: "Sell", condition: "Used", price: 250000, location: "Johor" };
+const listing = {
+  id: "l1",
+  name: "Excavator PC200",
+  listingType: "Sell",
+  condition: "Used",
+  price: 250000,
+  location: "Johor",
+};
 
 const requests: Request[] = [
-  { id: "r1", requestType: "Buy", requestStatus: "Pending", updatedAt: "2024-03-07T14:05:00", buyRentRequestDetail: { listingId: "l1", listing } },
-  { id: "r2", requestType: "RentOut", requestStatus: "PendingPayment", updatedAt: "2024-03-08T09:30:00", sellRentRequestDetail: { machineMake: "Komatsu" } },
-  { id: "r3", requestType: "Insurance", requestStatus: "Completed", insuranceRequestDetail: { insuranceType: "PerformanceBond" } },
-  { id: "r4", requestType: "Enquiry", requestStatus: "Incomplete", enquiryDetail: { enquiryRemarks: "Is it still for sale?" } },
+  {
+    id: "r1",
+    requestType: "Buy",
+    requestStatus: "Pending",
+    updatedAt: "2024-03-07T14:05:00",
+    buyRentRequestDetail: { listingId: "l1", listing },
+  },
+  {
+    id: "r2",
+    requestType: "RentOut",
+    requestStatus: "PendingPayment",
+    updatedAt: "2024-03-08T09:30:00",
+    sellRentRequestDetail: { machineMake: "Komatsu" },
+  },
+  {
+    id: "r3",
+    requestType: "Insurance",
+    requestStatus: "Completed",
+    insuranceRequestDetail: { insuranceType: "PerformanceBond" },
+  },
+  {
+    id: "r4",
+    requestType: "Enquiry",
+    requestStatus: "Incomplete",
+    enquiryDetail: { enquiryRemarks: "Is it still for sale?" },
+  },
 ];
 
 const appointments: Appointment[] = [
@@ -60,7 +89,13 @@ describe("activity screens in Bahasa Malaysia", () => {
 
   it.each<[string, ComponentType, string, Record<string, unknown>, string]>([
     ["my requests", MyRequestScreen, "GET /api/Request", onePage(requests), "Dikemas kini pada 08 Mac 2024, 09:30"],
-    ["my appointments", MyAppointmentsScreen, "GET /api/Appointment", onePage(appointments), "Tandatangan Perjanjian Pembeli"],
+    [
+      "my appointments",
+      MyAppointmentsScreen,
+      "GET /api/Appointment",
+      onePage(appointments),
+      "Tandatangan Perjanjian Pembeli",
+    ],
     ["my purchases", MyPurchaseScreen, "GET /api/Purchase", onePage([purchase]), "Dibeli pada 07 Mac 2024, 14:05"],
   ])("draws %s with their cards", async (_screen, Screen, route, reply, shown) => {
     api = fakeApi({ [route]: reply });
@@ -70,9 +105,24 @@ describe("activity screens in Bahasa Malaysia", () => {
   });
 
   it.each<[string, ComponentType, string, string]>([
-    ["my requests", MyRequestScreen, "GET /api/Request", "Alamak, anda belum mempunyai sebarang permintaan buat masa ini."],
-    ["my appointments", MyAppointmentsScreen, "GET /api/Appointment", "Alamak, anda belum mempunyai sebarang temujanji buat masa ini."],
-    ["my purchases", MyPurchaseScreen, "GET /api/Purchase", "Alamak, anda belum mempunyai sebarang pembelian buat masa ini."],
+    [
+      "my requests",
+      MyRequestScreen,
+      "GET /api/Request",
+      "Alamak, anda belum mempunyai sebarang permintaan buat masa ini.",
+    ],
+    [
+      "my appointments",
+      MyAppointmentsScreen,
+      "GET /api/Appointment",
+      "Alamak, anda belum mempunyai sebarang temujanji buat masa ini.",
+    ],
+    [
+      "my purchases",
+      MyPurchaseScreen,
+      "GET /api/Purchase",
+      "Alamak, anda belum mempunyai sebarang pembelian buat masa ini.",
+    ],
   ])("draws %s empty", async (_screen, Screen, route, empty) => {
     api = fakeApi({ [route]: onePage([]) });
     await renderInMalay(<Screen />);
@@ -81,8 +131,22 @@ describe("activity screens in Bahasa Malaysia", () => {
   });
 
   it.each<[string, Request]>([
-    ["a sell request", { id: "r5", requestType: "Sell", sellRentRequestDetail: { machineType: "Kren", hourMeter: 1200, location: "Johor" } }],
-    ["an insurance request", { id: "r3", requestType: "Insurance", insuranceRequestDetail: { insuranceType: "WorkmanCompensation", sumInsured: "100000" } }],
+    [
+      "a sell request",
+      {
+        id: "r5",
+        requestType: "Sell",
+        sellRentRequestDetail: { machineType: "Kren", hourMeter: 1200, location: "Johor" },
+      },
+    ],
+    [
+      "an insurance request",
+      {
+        id: "r3",
+        requestType: "Insurance",
+        insuranceRequestDetail: { insuranceType: "WorkmanCompensation", sumInsured: "100000" },
+      },
+    ],
     ["an enquiry", requests[3]],
     [
       "a buy request with its history",
@@ -90,7 +154,13 @@ describe("activity screens in Bahasa Malaysia", () => {
         ...requests[0],
         requestLogs: [
           { id: "g1", toStatus: "Pending", createdAt: "2024-03-07T14:05:00" },
-          { id: "g2", toStatus: "Appointment", remark: "Temujanji ditetapkan", appointment: { id: "a1" }, createdAt: "2024-03-08T16:00:00" },
+          {
+            id: "g2",
+            toStatus: "Appointment",
+            remark: "Temujanji ditetapkan",
+            appointment: { id: "a1" },
+            createdAt: "2024-03-08T16:00:00",
+          },
         ],
       },
     ],

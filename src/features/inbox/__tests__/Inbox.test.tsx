@@ -24,10 +24,17 @@ const unread: Notification = {
   notificationType: "Request",
   redirectReferenceId: "r5",
 };
-const read: Notification = { id: "n2", title: "Welcome", isViewed: true, notificationType: "Other", redirectReferenceId: "x" };
+const read: Notification = {
+  id: "n2",
+  title: "Welcome",
+  isViewed: true,
+  notificationType: "Other",
+  redirectReferenceId: "x",
+};
 
 // The tab bar asks for unread entries with IsViewed; the inbox list does not.
-const isInboxList = (r: RecordedRequest) => r.method === "GET" && r.url === "/api/Notification" && r.params?.IsViewed === undefined;
+const isInboxList = (r: RecordedRequest) =>
+  r.method === "GET" && r.url === "/api/Notification" && r.params?.IsViewed === undefined;
 
 function inboxApi(items: Notification[]) {
   return fakeApi({ "GET /api/Notification": onePage(items), "PUT /api/Notification": { data: { isSuccess: true } } });
@@ -55,7 +62,8 @@ describe("InboxScreen", () => {
   it("shows the empty text only once the first read has ended", async () => {
     let answer: (value: ReturnType<typeof onePage>) => void = () => undefined;
     api = fakeApi({
-      "GET /api/Notification": (r) => (r.params?.IsViewed === undefined ? new Promise((resolve) => (answer = resolve)) : onePage([])),
+      "GET /api/Notification": (r) =>
+        r.params?.IsViewed === undefined ? new Promise((resolve) => (answer = resolve)) : onePage([]),
     });
     renderWithProviders(<InboxScreen />);
     await waitFor(() => expect(api.requests.filter(isInboxList)).toHaveLength(1));
@@ -97,7 +105,10 @@ describe("InboxScreen", () => {
     api = inboxApi([unread]);
     renderWithProviders(<InboxScreen />);
     fireEvent.press(await screen.findByText("Request updated"));
-    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({ pathname: "/my-request-detail", data: { requestId: "r5" } });
+    expect(navigatedTo(mockRouter.push.mock.calls[0])).toEqual({
+      pathname: "/my-request-detail",
+      data: { requestId: "r5" },
+    });
     await waitFor(() => expect(api.find("PUT", "/api/Notification")).toHaveLength(1));
     expect(api.find("PUT", "/api/Notification")[0].body).toEqual({ notificationId: "n1" });
     // The list is not read again and the entry keeps its colour.
@@ -113,7 +124,13 @@ describe("InboxScreen", () => {
   });
 
   it("opens the listing an Other entry names when the backend lists listing notifications", async () => {
-    const announcement: Notification = { id: "n3", title: "Just in", isViewed: false, notificationType: "Other", redirectReferenceId: "41" };
+    const announcement: Notification = {
+      id: "n3",
+      title: "Just in",
+      isViewed: false,
+      notificationType: "Other",
+      redirectReferenceId: "41",
+    };
     api = inboxApi([announcement]);
     api.on("GET /api/Capabilities", { data: ["logout", "listingNotifications"] });
     renderWithProviders(<InboxScreen />);

@@ -28,7 +28,7 @@ describe("where an inbox entry leads", () => {
     ["null", { notificationType: "Request", redirectReferenceId: null }],
     ["empty", { notificationType: "Appointment", redirectReferenceId: "" }],
     ["0", { notificationType: "Purchase", redirectReferenceId: 0 }],
-    ["\"0\"", { notificationType: "Purchase", redirectReferenceId: "0" }],
+    ['"0"', { notificationType: "Purchase", redirectReferenceId: "0" }],
     ["Other with a reference", { notificationType: "Other", redirectReferenceId: "x9" }],
     ["Default with a reference", { notificationType: "Default", redirectReferenceId: "x9" }],
     ["unknown type", { notificationType: "Banana", redirectReferenceId: "x9" }],
@@ -63,23 +63,44 @@ describe("where an inbox entry leads", () => {
       ["Appointment", "/my-appointment-detail"],
       ["Purchase", "/my-purchase-detail"],
     ])("%s entries keep their routes", (notificationType, pathname) => {
-      expect((notificationTarget({ notificationType, redirectReferenceId: "x9" }, options) as { pathname: string }).pathname).toBe(pathname);
+      expect(
+        (notificationTarget({ notificationType, redirectReferenceId: "x9" }, options) as { pathname: string }).pathname,
+      ).toBe(pathname);
     });
   });
 
   describe("with a backend that lists saved searches", () => {
-    const batch: Notification = { id: "n2", title: "3 new matches: Cheap diggers", notificationType: "Other", redirectReferenceId: "41", savedSearchId: "5" };
+    const batch: Notification = {
+      id: "n2",
+      title: "3 new matches: Cheap diggers",
+      notificationType: "Other",
+      redirectReferenceId: "41",
+      savedSearchId: "5",
+    };
 
     it("opens the saved search's Browse for an alert of several matches", () => {
-      const href = notificationTarget(batch, { namesListings: true, opensSavedSearches: true }) as { pathname: string; params: { data: string } };
+      const href = notificationTarget(batch, { namesListings: true, opensSavedSearches: true }) as {
+        pathname: string;
+        params: { data: string };
+      };
       expect(href.pathname).toBe("/browse");
       expect(JSON.parse(href.params.data)).toMatchObject({ savedSearchId: "5" });
     });
 
     it.each([
       ["a backend without saved searches", batch, { namesListings: true }, "/buy-rent/41"],
-      ["an alert of one match", { ...batch, savedSearchId: undefined }, { namesListings: true, opensSavedSearches: true }, "/buy-rent/41"],
-      ["a malformed saved search", { ...batch, savedSearchId: "../x" }, { namesListings: true, opensSavedSearches: true }, "/buy-rent/41"],
+      [
+        "an alert of one match",
+        { ...batch, savedSearchId: undefined },
+        { namesListings: true, opensSavedSearches: true },
+        "/buy-rent/41",
+      ],
+      [
+        "a malformed saved search",
+        { ...batch, savedSearchId: "../x" },
+        { namesListings: true, opensSavedSearches: true },
+        "/buy-rent/41",
+      ],
     ])("opens the listing for %s", (_, notification, options, path) => {
       expect(notificationTarget(notification, options)).toBe(path);
     });

@@ -20,10 +20,14 @@ const PREPARED =
   "I am interested in the sold product listing with ID: L-55, please let me know if there are similar product listings";
 
 const open = (query = "", guest = false) =>
-  renderRoute(`/contact-us${query}`, { "contact-us": ContactUsScreen }, {
-    user: guest ? undefined : TEST_PROFILE,
-    above: "/origin",
-  });
+  renderRoute(
+    `/contact-us${query}`,
+    { "contact-us": ContactUsScreen },
+    {
+      user: guest ? undefined : TEST_PROFILE,
+      above: "/origin",
+    },
+  );
 const withListing = `?data=${encodeURIComponent(JSON.stringify({ listingId: "L-55" }))}`;
 
 let api: ReturnType<typeof fakeApi>;
@@ -119,7 +123,11 @@ describe("contact us", () => {
       () => CONTACT.address,
       "https://www.google.com/maps/search/?api=1&query=Level%2012%2C%20Menara%20Ferrodyne%2C%20Jalan%20Sultan%20Ismail%2C%2050250%20Kuala%20Lumpur%2C%20Malaysia",
     ],
-    ["WhatsApp", () => "WhatsApp", "https://wa.me/60127881234?text=Hello%20Ferrodyne%2C%20I%20would%20like%20to%20ask%20about%20your%20machines."],
+    [
+      "WhatsApp",
+      () => "WhatsApp",
+      "https://wa.me/60127881234?text=Hello%20Ferrodyne%2C%20I%20would%20like%20to%20ask%20about%20your%20machines.",
+    ],
   ])("a guest's tap on %s opens it in one step", async (_name, label, url) => {
     open("", true);
     fireEvent.press(screen.getByRole("button", { name: label() }));

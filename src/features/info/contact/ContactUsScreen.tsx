@@ -24,7 +24,13 @@ export default function ContactUsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={["top", "bottom"]}>
       {isFormShown ? (
-        <EnquiryForm listingId={listingId} formKey={formKey} isUnsent={isUnsent} onBack={() => setIsFormShown(false)} onSubmit={submit} />
+        <EnquiryForm
+          listingId={listingId}
+          formKey={formKey}
+          isUnsent={isUnsent}
+          onBack={() => setIsFormShown(false)}
+          onSubmit={submit}
+        />
       ) : (
         <ContactInfo onLeaveMessage={() => setIsFormShown(true)} />
       )}

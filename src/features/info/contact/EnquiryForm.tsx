@@ -34,7 +34,13 @@ export function EnquiryForm({ listingId, formKey, isUnsent, onBack, onSubmit }: 
 
   return (
     <View style={styles.face}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t("common:a11y.back")} hitSlop={sw(10)} onPress={onBack} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("common:a11y.back")}
+        hitSlop={sw(10)}
+        onPress={onBack}
+        style={styles.back}
+      >
         <BackArrowIcon color={Colors.black} width={sw(25)} height={sw(25)} />
       </Pressable>
       <View style={styles.fields}>

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 
 import type { Advertisement } from "@/domain/listing";
 import { layoutWindow } from "@/ui/layoutWindow";

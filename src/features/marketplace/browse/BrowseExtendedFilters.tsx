@@ -106,9 +106,7 @@ export function BrowseExtendedFilters({ search, draft, errors, onChangeDraft, on
 function ErrorText({ message }: { message: RangeMessage | undefined }) {
   const { t } = useTranslation("marketplace");
   if (!message) return null;
-  return (
-<CustomText label={t(`filters.errors.${message}`)} size="small" textStyle={styles.error} />
-  );
+  return <CustomText label={t(`filters.errors.${message}`)} size="small" textStyle={styles.error} />;
 }
 
 const styles = StyleSheet.create({

@@ -106,7 +106,12 @@ export function BrowseFilterView({ search, options, hasExtendedFilters, onChange
       </ScrollView>
 
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("filters.clearAll")} onPress={onClearAll} style={styles.clear}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("filters.clearAll")}
+          onPress={onClearAll}
+          style={styles.clear}
+        >
           <CustomText label={t("filters.clearAll")} size="medium-bold" textStyle={styles.clearText} />
         </Pressable>
         <PrimaryButton title={t("filters.done")} onClick={onDone} styles={styles.done} />

@@ -9,11 +9,22 @@ import BrowseScreen from "./BrowseScreen";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
-const FILTER = { data: { machineTypes: [{ id: "1", name: "Excavator" }], machineMakes: [{ id: "7", name: "Caterpillar" }] } };
+const FILTER = {
+  data: { machineTypes: [{ id: "1", name: "Excavator" }], machineMakes: [{ id: "7", name: "Caterpillar" }] },
+};
 const SAVED = {
   id: "5",
   name: "Cheap diggers",
-  search: { searchPhrase: "", listingType: "Rent", listingCondition: "Used", machineTypeId: "1", machineMakeId: null, sortBy: "PriceAsc", priceMax: 300000, location: "Johor" },
+  search: {
+    searchPhrase: "",
+    listingType: "Rent",
+    listingCondition: "Used",
+    machineTypeId: "1",
+    machineMakeId: null,
+    sortBy: "PriceAsc",
+    priceMax: 300000,
+    location: "Johor",
+  },
 };
 
 let api: ReturnType<typeof fakeApi>;
@@ -51,7 +62,11 @@ describe("saving the Browse search", () => {
   });
 
   it("keeps the whole search under the name offered", async () => {
-    renderBrowse(["savedSearches"], { ListingType: "Sell", ListingCondition: "Used", machineTypeId: "1", machineMakeId: "7" }, { loggedIn: true });
+    renderBrowse(
+      ["savedSearches"],
+      { ListingType: "Sell", ListingCondition: "Used", machineTypeId: "1", machineMakeId: "7" },
+      { loggedIn: true },
+    );
     await waitFor(() => expect(api.find("GET", "/api/Filter")).toHaveLength(1));
     fireEvent.press(await screen.findByRole("button", { name: "Save search" }));
     expect(screen.getByLabelText("Name").props.value).toBe("Used excavators, Caterpillar");
@@ -59,15 +74,34 @@ describe("saving the Browse search", () => {
     await waitFor(() => expect(api.find("POST", "/api/SavedSearch")).toHaveLength(1));
     expect(api.find("POST", "/api/SavedSearch")[0].body).toEqual({
       name: "Used excavators, Caterpillar",
-      search: { searchPhrase: "", listingType: "Sell", listingCondition: "Used", machineTypeId: "1", machineMakeId: "7", sortBy: "Newest", priceMin: null, priceMax: null, yearMin: null, yearMax: null, hourMeterMax: null, location: null },
+      search: {
+        searchPhrase: "",
+        listingType: "Sell",
+        listingCondition: "Used",
+        machineTypeId: "1",
+        machineMakeId: "7",
+        sortBy: "Newest",
+        priceMin: null,
+        priceMax: null,
+        yearMin: null,
+        yearMax: null,
+        hourMeterMax: null,
+        location: null,
+      },
     });
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Ferrodyne", "Search saved. We will tell you when new machines match it."));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("Ferrodyne", "Search saved. We will tell you when new machines match it."),
+    );
   });
 });
 
 describe("Browse opened with a saved search", () => {
   it.each([
-    ["every extension", ["savedSearches", "listingSort", "listingFilters"], { SortBy: "PriceAsc", PriceMax: 300000, Location: "Johor" }],
+    [
+      "every extension",
+      ["savedSearches", "listingSort", "listingFilters"],
+      { SortBy: "PriceAsc", PriceMax: 300000, Location: "Johor" },
+    ],
     ["no sort or filters", ["savedSearches"], {}],
   ])("with %s asks only for the saved search's listings and marks it opened", async (_, capabilities, extensions) => {
     renderBrowse(capabilities, savedSearchBrowseParams("5"), { loggedIn: true });
@@ -87,7 +121,10 @@ describe("Browse opened with a saved search", () => {
   it("stays the plain Browse for a search that cannot be read", async () => {
     renderBrowse(["savedSearches"], savedSearchBrowseParams("404"), { loggedIn: true });
     await waitFor(() => expect(api.find("GET", "/api/Listing")).toHaveLength(1));
-    expect(api.find("GET", "/api/Listing")[0].params).toMatchObject({ ListingType: "Sell", ListingCondition: "Default" });
+    expect(api.find("GET", "/api/Listing")[0].params).toMatchObject({
+      ListingType: "Sell",
+      ListingCondition: "Default",
+    });
     expect(api.find("POST", "/api/SavedSearch/404/Opened")).toHaveLength(0);
   });
 });

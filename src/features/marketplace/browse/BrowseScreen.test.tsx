@@ -36,7 +36,13 @@ const FILTER = {
 const listing = (id: string, name = id): Listing => ({ id, name, listingType: "Sell", condition: "New", price: 1 });
 
 function browseData(overrides: object) {
-  return JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null, ...overrides });
+  return JSON.stringify({
+    ListingType: "Sell",
+    ListingCondition: null,
+    machineTypeId: null,
+    machineMakeId: null,
+    ...overrides,
+  });
 }
 
 function renderBrowse(data?: string) {
@@ -51,7 +57,12 @@ afterEach(() => api.restore());
 const listingRequests = () => api.find("GET", "/api/Listing").map((request) => request.params);
 const lastListingRequest = () => listingRequests().at(-1);
 
-function setup(listings: (request: RecordedRequest) => { items: Listing[]; totalPages: number } = () => ({ items: [], totalPages: 0 })) {
+function setup(
+  listings: (request: RecordedRequest) => { items: Listing[]; totalPages: number } = () => ({
+    items: [],
+    totalPages: 0,
+  }),
+) {
   api = fakeApi({
     "GET /api/Filter": { data: FILTER },
     "GET /api/Listing": (request) => ({ data: listings(request) }),
@@ -65,8 +76,16 @@ describe("BrowseScreen query", () => {
     ["the Browse tab (no parameter)", undefined, { ...base, ListingType: "Sell", ListingCondition: "Default" }],
     ["the Browse tab", browseData({}), { ...base, ListingType: "Sell", ListingCondition: "Default" }],
     ["a garbled parameter", "{not json", { ...base, ListingType: "Sell", ListingCondition: "Default" }],
-    ["the Rent category", browseData({ ListingType: "Rent" }), { ...base, ListingType: "Rent", ListingCondition: "Default" }],
-    ["New Machines", browseData({ ListingCondition: "New" }), { ...base, ListingType: "Sell", ListingCondition: "New" }],
+    [
+      "the Rent category",
+      browseData({ ListingType: "Rent" }),
+      { ...base, ListingType: "Rent", ListingCondition: "Default" },
+    ],
+    [
+      "New Machines",
+      browseData({ ListingCondition: "New" }),
+      { ...base, ListingType: "Sell", ListingCondition: "New" },
+    ],
     [
       "a machine type",
       browseData({ machineTypeId: "type-2" }),
@@ -77,7 +96,11 @@ describe("BrowseScreen query", () => {
       browseData({ machineMakeId: "make-1" }),
       { ...base, ListingType: "Sell", ListingCondition: "Default", MachineMakeIds: "make-1" },
     ],
-    ["a recon preset", browseData({ ListingCondition: "Recon" }), { ...base, ListingType: "Sell", ListingCondition: "Recon" }],
+    [
+      "a recon preset",
+      browseData({ ListingCondition: "Recon" }),
+      { ...base, ListingType: "Sell", ListingCondition: "Recon" },
+    ],
   ])("opened from %s asks for exactly its parameters", async (_name, data, expected) => {
     setup();
     renderBrowse(data);
@@ -148,7 +171,12 @@ describe("BrowseScreen query", () => {
           await earlier;
           return { data: { items: [listing("old", "Old answer")], totalPages: 1 } };
         }
-        return { data: { items: [listing(String(request.params?.SearchPhrase || "all"), `For ${request.params?.SearchPhrase}`)], totalPages: 1 } };
+        return {
+          data: {
+            items: [listing(String(request.params?.SearchPhrase || "all"), `For ${request.params?.SearchPhrase}`)],
+            totalPages: 1,
+          },
+        };
       },
     });
     renderBrowse();
@@ -172,7 +200,9 @@ describe("BrowseScreen query", () => {
     expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default" });
 
     fireEvent.press(screen.getByRole("button", { name: "Rent" }));
-    await waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ListingType: "Rent", ListingCondition: "Default" }));
+    await waitFor(() =>
+      expect(lastListingRequest()).toEqual({ ...base, ListingType: "Rent", ListingCondition: "Default" }),
+    );
   });
 
   it("Clear all empties the search, type and make, resets the condition and keeps Rent", async () => {
@@ -183,7 +213,9 @@ describe("BrowseScreen query", () => {
     fireEvent.press(screen.getByRole("button", { name: "Filter" }));
     fireEvent.press(await screen.findByRole("button", { name: "Clear all" }));
 
-    await waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ListingType: "Rent", ListingCondition: "Default" }));
+    await waitFor(() =>
+      expect(lastListingRequest()).toEqual({ ...base, ListingType: "Rent", ListingCondition: "Default" }),
+    );
     expect(screen.getByLabelText("Search machine").props.value).toBe("");
     expect(screen.getByRole("button", { name: "Rent" }).props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -226,7 +258,10 @@ describe("BrowseScreen query", () => {
   });
 
   it("pull-to-refresh drops the pages and starts again from page 1", async () => {
-    setup((request) => ({ items: [listing(`p${request.params?.PageNumber}`, `Page ${request.params?.PageNumber}`)], totalPages: 2 }));
+    setup((request) => ({
+      items: [listing(`p${request.params?.PageNumber}`, `Page ${request.params?.PageNumber}`)],
+      totalPages: 2,
+    }));
     renderBrowse();
     await screen.findByText("Page 1");
     fireEvent(screen.getByTestId("browse-list"), "onEndReached");
@@ -289,13 +324,16 @@ describe("BrowseScreen extensions", () => {
     ["fails", new Error("Network Error")],
     ["answers something else than a list", { data: { listingSort: true } }],
     ["lists other extensions only", { data: ["logout", "savedSearches"] }],
-  ])("shows no new control when /api/Capabilities %s, and asks for exactly the plain parameters", async (_name, reply) => {
-    setupWith(reply);
-    renderBrowse();
-    await expectNoNewControl();
-    expect(api.find("GET", "/api/Capabilities")).toHaveLength(1);
-    expect(listingRequests()).toEqual([{ ...base, ListingType: "Sell", ListingCondition: "Default" }]);
-  });
+  ])(
+    "shows no new control when /api/Capabilities %s, and asks for exactly the plain parameters",
+    async (_name, reply) => {
+      setupWith(reply);
+      renderBrowse();
+      await expectNoNewControl();
+      expect(api.find("GET", "/api/Capabilities")).toHaveLength(1);
+      expect(listingRequests()).toEqual([{ ...base, ListingType: "Sell", ListingCondition: "Default" }]);
+    },
+  );
 
   const ALL = { data: ["listingSort", "listingFilters", "totalCount"] };
 
@@ -323,7 +361,14 @@ describe("BrowseScreen extensions", () => {
     renderBrowse();
     fireEvent.press(await screen.findByRole("button", { name: "Sort: Newest" }));
     fireEvent.press(await screen.findByRole("button", { name: "Price: low to high" }));
-    await waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default", SortBy: "PriceAsc" }));
+    await waitFor(() =>
+      expect(lastListingRequest()).toEqual({
+        ...base,
+        ListingType: "Sell",
+        ListingCondition: "Default",
+        SortBy: "PriceAsc",
+      }),
+    );
     expect(await screen.findByRole("button", { name: "Sort: Price: low to high" })).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: "Filter" }));
@@ -365,17 +410,30 @@ describe("BrowseScreen extensions", () => {
     fireEvent.press(screen.getByRole("button", { name: "Filter" }));
     expect((await screen.findByLabelText("Min price (RM)")).props.value).toBe("100000");
     fireEvent.press(screen.getByRole("button", { name: "Clear all" }));
-    await waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default", SortBy: "PriceAsc" }));
+    await waitFor(() =>
+      expect(lastListingRequest()).toEqual({
+        ...base,
+        ListingType: "Sell",
+        ListingCondition: "Default",
+        SortBy: "PriceAsc",
+      }),
+    );
     expect(screen.queryByRole("button", { name: /^Remove / })).toBeNull();
 
     fireEvent.press(screen.getByRole("button", { name: "Sort: Price: low to high" }));
     fireEvent.press(await screen.findByRole("button", { name: "Newest" }));
-    await waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default" }));
+    await waitFor(() =>
+      expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default" }),
+    );
   });
 
   it.each([
     ["letters", { "Min price (RM)": "12k" }, "Enter prices in whole ringgit, digits only."],
-    ["a minimum above the maximum", { "Min price (RM)": "500000", "Max price (RM)": "100000" }, "The minimum price is above the maximum price."],
+    [
+      "a minimum above the maximum",
+      { "Min price (RM)": "500000", "Max price (RM)": "100000" },
+      "The minimum price is above the maximum price.",
+    ],
     ["years the wrong way round", { "From year": "2020", "To year": "2010" }, "The first year is after the last year."],
     ["letters in the hours", { "Max hour meter": "lots" }, "Enter the hours in digits only."],
   ])("refuses %s in the form, sends nothing of it and stays open on Done", async (_name, typed, message) => {

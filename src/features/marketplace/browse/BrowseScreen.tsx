@@ -160,6 +160,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { gap: sh(12), paddingTop: sh(12), paddingBottom: sh(12) },
   // A longer title or button text moves the button under the title rather than off the screen.
-  titleRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", gap: sw(8) },
+  titleRow: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: sw(8),
+  },
   content: { paddingHorizontal: sw(15), paddingBottom: sh(20) },
 });

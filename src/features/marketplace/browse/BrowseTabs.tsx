@@ -42,11 +42,21 @@ export function BrowseTabs({ listingType, filterCount, onPressTab, onPressFilter
           );
         })}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={t("browse.filter")} onPress={onPressFilter} style={styles.filter}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("browse.filter")}
+        onPress={onPressFilter}
+        style={styles.filter}
+      >
         <FilterIcon color={Colors.black} width={sw(18)} height={sw(18)} />
         <CustomText label={t("browse.filter")} size="medium" containerStyle={styles.filterLabel} />
         {filterCount ? (
-          <CustomText label={String(filterCount)} size="small-bold" containerStyle={styles.badge} textStyle={styles.badgeText} />
+          <CustomText
+            label={String(filterCount)}
+            size="small-bold"
+            containerStyle={styles.badge}
+            textStyle={styles.badgeText}
+          />
         ) : null}
       </Pressable>
     </View>

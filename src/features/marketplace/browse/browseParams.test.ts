@@ -16,7 +16,13 @@ const NOTHING_MORE = {
   hourMeterMax: null,
   location: null,
 };
-const TAB: BrowseSearch = { listingType: "Sell", condition: "Default", machineTypeIds: [], machineMakeIds: [], ...NOTHING_MORE } as BrowseSearch;
+const TAB: BrowseSearch = {
+  listingType: "Sell",
+  condition: "Default",
+  machineTypeIds: [],
+  machineMakeIds: [],
+  ...NOTHING_MORE,
+} as BrowseSearch;
 
 describe("browse presets", () => {
   it.each([
@@ -51,7 +57,14 @@ describe("browse query", () => {
   });
 
   it("sends the first chosen type and make", () => {
-    const search = { ...TAB, searchPhrase: "cat", listingType: "Rent", condition: "Used", machineTypeIds: ["t"], machineMakeIds: ["m"] };
+    const search = {
+      ...TAB,
+      searchPhrase: "cat",
+      listingType: "Rent",
+      condition: "Used",
+      machineTypeIds: ["t"],
+      machineMakeIds: ["m"],
+    };
     expect(browseSearchParams(search)).toEqual({
       SearchPhrase: "cat",
       ListingType: "Rent",

@@ -9,7 +9,14 @@ import { stateLabel } from "@/domain/states";
 
 /** "Clear all": every filter and the search text go, the listing type and the sort stay. */
 export function clearedSearch(search: BrowseSearch): BrowseSearch {
-  return { ...search, searchPhrase: "", condition: "Default", machineTypeIds: [], machineMakeIds: [], ...NO_EXTENDED_FILTERS };
+  return {
+    ...search,
+    searchPhrase: "",
+    condition: "Default",
+    machineTypeIds: [],
+    machineMakeIds: [],
+    ...NO_EXTENDED_FILTERS,
+  };
 }
 
 export const BROWSE_PAGE_SIZE = 10;
@@ -25,7 +32,9 @@ function extensionParams(search: BrowseSearch) {
     HourMeterMax: search.hourMeterMax,
     Location: search.location,
   };
-  return Object.fromEntries(Object.entries(named).filter(([, value]) => value !== null)) as Partial<Record<keyof typeof named, string | number>>;
+  return Object.fromEntries(Object.entries(named).filter(([, value]) => value !== null)) as Partial<
+    Record<keyof typeof named, string | number>
+  >;
 }
 
 /** Query of every page besides its paging; an absent type, make or extension is left out of the query string. */
@@ -42,7 +51,13 @@ export function browseSearchParams(search: BrowseSearch) {
 
 /** The key of the key table; a search with extensions set gets them as one more element. */
 export function browseKey(search: BrowseSearch) {
-  const key = QueryKeys.browse(search.searchPhrase, search.listingType, search.condition, search.machineTypeIds, search.machineMakeIds);
+  const key = QueryKeys.browse(
+    search.searchPhrase,
+    search.listingType,
+    search.condition,
+    search.machineTypeIds,
+    search.machineMakeIds,
+  );
   const extensions = extensionParams(search);
   return Object.keys(extensions).length === 0 ? key : ([...key, extensions] as const);
 }
@@ -80,19 +95,35 @@ export function searchChips(search: BrowseSearch, options: FilterOptions | null 
   const price = rangeLabel(search.priceMin, search.priceMax, ringgit);
   const year = rangeLabel(search.yearMin, search.yearMax, String);
   const chips: (SearchChip | null)[] = [
-    search.condition !== "Default" ? { id: "condition", label: memberLabel("listingCondition", search.condition), cleared: { condition: "Default" } } : null,
+    search.condition !== "Default"
+      ? { id: "condition", label: memberLabel("listingCondition", search.condition), cleared: { condition: "Default" } }
+      : null,
     typeId !== undefined
-      ? { id: "machineType", label: options?.machineTypes?.find((type) => type.id === typeId)?.name ?? typeId, cleared: { machineTypeIds: [] } }
+      ? {
+          id: "machineType",
+          label: options?.machineTypes?.find((type) => type.id === typeId)?.name ?? typeId,
+          cleared: { machineTypeIds: [] },
+        }
       : null,
     makeId !== undefined
-      ? { id: "make", label: options?.machineMakes?.find((make) => make.id === makeId)?.name ?? makeId, cleared: { machineMakeIds: [] } }
+      ? {
+          id: "make",
+          label: options?.machineMakes?.find((make) => make.id === makeId)?.name ?? makeId,
+          cleared: { machineMakeIds: [] },
+        }
       : null,
     price ? { id: "price", label: price, cleared: { priceMin: null, priceMax: null } } : null,
     year ? { id: "year", label: year, cleared: { yearMin: null, yearMax: null } } : null,
     search.hourMeterMax !== null
-      ? { id: "hourMeter", label: t("marketplace:browse.hoursUpTo", { hours: formatWithThousandSeparator(search.hourMeterMax) }), cleared: { hourMeterMax: null } }
+      ? {
+          id: "hourMeter",
+          label: t("marketplace:browse.hoursUpTo", { hours: formatWithThousandSeparator(search.hourMeterMax) }),
+          cleared: { hourMeterMax: null },
+        }
       : null,
-    search.location !== null ? { id: "location", label: stateLabel(search.location) ?? search.location, cleared: { location: null } } : null,
+    search.location !== null
+      ? { id: "location", label: stateLabel(search.location) ?? search.location, cleared: { location: null } }
+      : null,
   ];
   return chips.filter((chip): chip is SearchChip => chip !== null);
 }

@@ -6,14 +6,25 @@ describe("range fields", () => {
   it.each<[string, Partial<RangeDraft>, object]>([
     ["nothing typed", {}, {}],
     ["a price range", { priceMin: "100000", priceMax: "400000" }, { priceMin: 100_000, priceMax: 400_000 }],
-    ["prices with separators", { priceMin: "100,000", priceMax: " 400 000 " }, { priceMin: 100_000, priceMax: 400_000 }],
+    [
+      "prices with separators",
+      { priceMin: "100,000", priceMax: " 400 000 " },
+      { priceMin: 100_000, priceMax: 400_000 },
+    ],
     ["equal ends", { priceMin: "5", priceMax: "5" }, { priceMin: 5, priceMax: 5 }],
     ["a minimum alone", { yearMin: "2012" }, { yearMin: 2012 }],
     ["hours", { hourMeterMax: "5,000" }, { hourMeterMax: 5000 }],
   ])("reads %s", (_name, typed, expected) => {
     const { values, errors } = readDraft({ ...EMPTY, ...typed });
     expect(errors).toEqual({});
-    expect(values).toEqual({ priceMin: null, priceMax: null, yearMin: null, yearMax: null, hourMeterMax: null, ...expected });
+    expect(values).toEqual({
+      priceMin: null,
+      priceMax: null,
+      yearMin: null,
+      yearMax: null,
+      hourMeterMax: null,
+      ...expected,
+    });
   });
 
   it.each<[string, Partial<RangeDraft>, object]>([

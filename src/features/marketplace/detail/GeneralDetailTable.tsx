@@ -20,12 +20,7 @@ export function GeneralDetailTable({ listing }: { listing: Listing }) {
         {generalDetailRows(listing).map((row, index) => (
           <View key={row.label} style={[styles.row, index > 0 ? styles.rowDivider : null]}>
             <CustomText label={row.label} size="medium" containerStyle={styles.labelCell} />
-            <CustomText
-              label={row.value}
-              size="medium"
-              containerStyle={styles.valueCell}
-              textStyle={styles.value}
-            />
+            <CustomText label={row.value} size="medium" containerStyle={styles.valueCell} textStyle={styles.value} />
           </View>
         ))}
       </View>

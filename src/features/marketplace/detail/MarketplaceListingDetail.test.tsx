@@ -38,9 +38,25 @@ function listingOf(overrides: Partial<Listing>): Listing {
     listingStatus: "Published",
     price: 250000,
     location: "Johor",
-    machine: { machineMake: { name: "Kobelco" }, machineType: { name: "Excavator" }, machineDetail: { modelNo: "SK200-10" } },
-    listingDetail: { listingId: "L1-detail", year: 2018, hourMeter: 12345, regCard: true, chasisNo: "CH9", engineNo: "EN7" },
-    listingMedias: [photo(1), photo(2), photo(3), { id: "doc", type: "Document", mediaUrl: "https://cdn.test/report.pdf" }],
+    machine: {
+      machineMake: { name: "Kobelco" },
+      machineType: { name: "Excavator" },
+      machineDetail: { modelNo: "SK200-10" },
+    },
+    listingDetail: {
+      listingId: "L1-detail",
+      year: 2018,
+      hourMeter: 12345,
+      regCard: true,
+      chasisNo: "CH9",
+      engineNo: "EN7",
+    },
+    listingMedias: [
+      photo(1),
+      photo(2),
+      photo(3),
+      { id: "doc", type: "Document", mediaUrl: "https://cdn.test/report.pdf" },
+    ],
     ...overrides,
   };
 }
@@ -54,33 +70,42 @@ const SLIDE_MS = 50;
 function emulatePagerScrolling() {
   const shownPage = new WeakMap<object, number>();
   const slides = new WeakMap<object, ReturnType<typeof setTimeout>[]>();
-  return jest
-    .spyOn(FlatList.prototype, "scrollToOffset")
-    .mockImplementation(function (this: FlatList<unknown>, { offset, animated }: { offset: number; animated?: boolean | null }) {
-      const pageWidth = this.props.getItemLayout?.(null, 1).offset ?? 1;
-      const target = Math.round(offset / pageWidth);
-      const report = (index: number) => {
-        shownPage.set(this, index);
-        this.props.onViewableItemsChanged?.({ viewableItems: [{ index, item: null, key: String(index), isViewable: true }], changed: [] });
-      };
-      (slides.get(this) ?? []).forEach(clearTimeout);
-      const from = shownPage.get(this) ?? 0;
-      if (!animated || from === target) {
-        if (from !== target) report(target);
-        return;
-      }
-      const step = target > from ? 1 : -1;
-      const passed: number[] = [];
-      for (let index = from + step; index !== target + step; index += step) passed.push(index);
-      slides.set(this, passed.map((index, n) => setTimeout(() => report(index), SLIDE_MS * (n + 1))));
-    });
+  return jest.spyOn(FlatList.prototype, "scrollToOffset").mockImplementation(function (
+    this: FlatList<unknown>,
+    { offset, animated }: { offset: number; animated?: boolean | null },
+  ) {
+    const pageWidth = this.props.getItemLayout?.(null, 1).offset ?? 1;
+    const target = Math.round(offset / pageWidth);
+    const report = (index: number) => {
+      shownPage.set(this, index);
+      this.props.onViewableItemsChanged?.({
+        viewableItems: [{ index, item: null, key: String(index), isViewable: true }],
+        changed: [],
+      });
+    };
+    (slides.get(this) ?? []).forEach(clearTimeout);
+    const from = shownPage.get(this) ?? 0;
+    if (!animated || from === target) {
+      if (from !== target) report(target);
+      return;
+    }
+    const step = target > from ? 1 : -1;
+    const passed: number[] = [];
+    for (let index = from + step; index !== target + step; index += step) passed.push(index);
+    slides.set(
+      this,
+      passed.map((index, n) => setTimeout(() => report(index), SLIDE_MS * (n + 1))),
+    );
+  });
 }
 
 type ListingReply = () => FakeReply | Promise<FakeReply>;
 
 // A little network time, as on a phone: the screen sees the query loading before it succeeds.
-const answerAfterAWhile = (listing: Listing | null): ListingReply => () =>
-  new Promise((resolve) => setTimeout(() => resolve(listing ? { data: listing } : { status: 404 }), 20));
+const answerAfterAWhile =
+  (listing: Listing | null): ListingReply =>
+  () =>
+    new Promise((resolve) => setTimeout(() => resolve(listing ? { data: listing } : { status: 404 }), 20));
 
 function renderDetail(
   listing: Listing | null,
@@ -164,20 +189,23 @@ describe("MarketplaceListingDetail", () => {
     });
     afterEach(() => scrolling.mockRestore());
 
-    it.each([1, 2, 3, 4, 5, 7])("with %i photos turns every 5000 ms after the last redraw and wraps to the first", async (count) => {
-      renderDetail(listingOf({ listingMedias: Array.from({ length: count }, (_, n) => photo(n + 1)) }));
-      await screen.findByText(`1 / ${count}`);
-      act(() => jest.advanceTimersByTime(4999));
-      expect(screen.getByText(`1 / ${count}`)).toBeTruthy();
-      const shown = [1];
-      for (let turn = 0; turn < count; turn += 1) {
-        act(() => jest.advanceTimersByTime(turn === 0 ? 1 : 5000));
-        // Let the pager's scroll settle, a redraw after each frame as on a device, before the next turn.
-        for (let frame = 0; frame < count; frame += 1) act(() => jest.advanceTimersByTime(SLIDE_MS));
-        shown.push(Number(screen.getByText(new RegExp(`^\\d+ / ${count}$`)).props.children.split(" / ")[0]));
-      }
-      expect(shown).toEqual([...Array.from({ length: count }, (_, n) => n + 1), 1]);
-    });
+    it.each([1, 2, 3, 4, 5, 7])(
+      "with %i photos turns every 5000 ms after the last redraw and wraps to the first",
+      async (count) => {
+        renderDetail(listingOf({ listingMedias: Array.from({ length: count }, (_, n) => photo(n + 1)) }));
+        await screen.findByText(`1 / ${count}`);
+        act(() => jest.advanceTimersByTime(4999));
+        expect(screen.getByText(`1 / ${count}`)).toBeTruthy();
+        const shown = [1];
+        for (let turn = 0; turn < count; turn += 1) {
+          act(() => jest.advanceTimersByTime(turn === 0 ? 1 : 5000));
+          // Let the pager's scroll settle, a redraw after each frame as on a device, before the next turn.
+          for (let frame = 0; frame < count; frame += 1) act(() => jest.advanceTimersByTime(SLIDE_MS));
+          shown.push(Number(screen.getByText(new RegExp(`^\\d+ / ${count}$`)).props.children.split(" / ")[0]));
+        }
+        expect(shown).toEqual([...Array.from({ length: count }, (_, n) => n + 1), 1]);
+      },
+    );
   });
 
   it("has an empty gallery without photos and no document row without a document", async () => {
@@ -192,10 +220,31 @@ describe("MarketplaceListingDetail", () => {
     ["a sold listing, guest", { listingStatus: "Sold" }, false, SOLD_MESSAGE, "/login", undefined],
     ["a sold listing, user", { listingStatus: "Sold" }, true, SOLD_MESSAGE, "/contact-us", { listingId: "L1-detail" }],
     ["a used rent listing, guest", { listingType: "Rent" }, false, "Fill your contact info", "/login", undefined],
-    ["a used rent listing, user", { listingType: "Rent" }, true, "Fill your contact info", "/form-buyrent", { listingId: "L1", isRent: true }],
-    ["a new listing, user", { condition: "New" }, true, "Fill your contact info", "/form-buyrent", { listingId: "L1", isRent: false }],
+    [
+      "a used rent listing, user",
+      { listingType: "Rent" },
+      true,
+      "Fill your contact info",
+      "/form-buyrent",
+      { listingId: "L1", isRent: true },
+    ],
+    [
+      "a new listing, user",
+      { condition: "New" },
+      true,
+      "Fill your contact info",
+      "/form-buyrent",
+      { listingId: "L1", isRent: false },
+    ],
     ["a used listing, guest", {}, false, "Getting a full inspection report", "/login", undefined],
-    ["a used listing, user", {}, true, "Getting a full inspection report", "/form-buyrent", { listingId: "L1", isRent: false }],
+    [
+      "a used listing, user",
+      {},
+      true,
+      "Getting a full inspection report",
+      "/form-buyrent",
+      { listingId: "L1", isRent: false },
+    ],
   ])("interest in %s", async (_name, overrides, loggedIn, entry, pathname, data) => {
     if (loggedIn) logIn();
     const { router } = renderDetail(listingOf(overrides));
@@ -260,7 +309,11 @@ describe("MarketplaceListingDetail", () => {
   });
 
   it("keeps Back within reach while the listing is still loading, the spinner letting taps through", async () => {
-    const { router } = renderDetail(null, "/marketplace-listing-detail?id=L1", () => new Promise<FakeReply>(() => undefined));
+    const { router } = renderDetail(
+      null,
+      "/marketplace-listing-detail?id=L1",
+      () => new Promise<FakeReply>(() => undefined),
+    );
     const spinner = await screen.findByLabelText("Loading");
     expect(spinner).toHaveStyle({ pointerEvents: "none" });
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
@@ -269,7 +322,9 @@ describe("MarketplaceListingDetail", () => {
 
   it("says it cannot reach Ferrodyne when the network fails, and reads again on Try again", async () => {
     let online = false;
-    renderDetail(null, "/marketplace-listing-detail?id=L1", () => (online ? { data: listingOf({}) } : new Error("Network Error")));
+    renderDetail(null, "/marketplace-listing-detail?id=L1", () =>
+      online ? { data: listingOf({}) } : new Error("Network Error"),
+    );
     expect(await screen.findByText(LISTING_UNREACHABLE)).toBeTruthy();
     expect(screen.queryByText(LISTING_UNAVAILABLE)).toBeNull();
     online = true;
@@ -288,7 +343,9 @@ describe("MarketplaceListingDetail", () => {
     await waitFor(() => expect(openContactUrl).toHaveBeenCalledTimes(1));
     const url = new URL(String(jest.mocked(openContactUrl).mock.calls[0][0]));
     expect(`${url.origin}${url.pathname}`).toBe("https://wa.me/60127881234");
-    expect(url.searchParams.get("text")).toBe(`Hello Ferrodyne, I'm interested in Kobelco SK200 (listing L1): ${ENV.WEB_APP_URL}buy-rent/L1`);
+    expect(url.searchParams.get("text")).toBe(
+      `Hello Ferrodyne, I'm interested in Kobelco SK200 (listing L1): ${ENV.WEB_APP_URL}buy-rent/L1`,
+    );
     expect(router.getPathname()).toBe("/marketplace-listing-detail");
     expect(screen.getByRole("button", { name: "I'm interested with this" })).toBeTruthy();
     jest.mocked(openContactUrl).mockClear();
@@ -313,7 +370,9 @@ describe("SharedListingScreen", () => {
     renderDetail(listingOf({ isUserFavourite: true }), "/buy-rent/L1");
     api.on("GET /api/User/profile", { data: { data: { userId: "u1" } } });
     expect(await screen.findByRole("button", { name: "Favourite" })).toBeTruthy();
-    expect(api.requests.map((request) => `${request.method} ${request.url} ${String(request.headers.Authorization)}`)).toEqual([
+    expect(
+      api.requests.map((request) => `${request.method} ${request.url} ${String(request.headers.Authorization)}`),
+    ).toEqual([
       "GET /api/User/profile Bearer T1",
       "POST /api/BrowsingHistory Bearer T1",
       "GET /api/Listing/L1 Bearer T1",

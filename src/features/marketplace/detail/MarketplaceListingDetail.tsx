@@ -33,7 +33,15 @@ import { getListingTypeColor } from "@/ui/statusColors";
 
 import { GeneralDetailTable } from "./GeneralDetailTable";
 import { ListingGallery } from "./ListingGallery";
-import { documentOf, documentTitle, interestEntryText, isSold, listingChatMessage, photosOf, shareMessage } from "./listingValues";
+import {
+  documentOf,
+  documentTitle,
+  interestEntryText,
+  isSold,
+  listingChatMessage,
+  photosOf,
+  shareMessage,
+} from "./listingValues";
 import { useGalleryTurn } from "./useGalleryTurn";
 import { useListingDetail, useRecordBrowsing } from "./useListingDetail";
 import { useSoldAlert } from "./useSoldAlert";
@@ -178,7 +186,9 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
         <View style={styles.actions}>
           <ModalBottomSheet
             accessibilityLabel={t("detail.interested")}
-            listComponents={<PrimaryButton title={t("detail.interested")} isDisabledByModal onClick={() => undefined} />}
+            listComponents={
+              <PrimaryButton title={t("detail.interested")} isDisabledByModal onClick={() => undefined} />
+            }
             buttonStyle={styles.interestButton}
             height={sold ? "20%" : "10%"}
             items={[{ id: INTEREST_ENTRY_ID, text: interestEntryText(listing) }]}

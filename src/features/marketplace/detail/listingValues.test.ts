@@ -70,6 +70,16 @@ describe("listing values", () => {
       machine: { machineMake: { name: "Kobelco" }, machineDetail: { modelNo: "SK200" } },
       listingDetail: { regCard: true, chasisNo: "CH-1", engineNo: "EN-2", hourMeter: 0, year: 2020 },
     });
-    expect(rows.map((row) => row.value)).toEqual(["Kobelco", "2020", "Johor", "0", "Yes", "SK200", "CH-1", "EN-2", "Used"]);
+    expect(rows.map((row) => row.value)).toEqual([
+      "Kobelco",
+      "2020",
+      "Johor",
+      "0",
+      "Yes",
+      "SK200",
+      "CH-1",
+      "EN-2",
+      "Used",
+    ]);
   });
 });

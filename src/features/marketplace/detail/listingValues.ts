@@ -36,7 +36,9 @@ export function shareMessage(id: string): string {
 /** The chat message about one listing: its name, its id and its page, so the staff know the machine at once. */
 export function listingChatMessage(name: string | null | undefined, id: string): string {
   const link = shareMessage(id);
-  return name ? t("marketplace:detail.chatAboutNamed", { name, id, link }) : t("marketplace:detail.chatAboutListing", { id, link });
+  return name
+    ? t("marketplace:detail.chatAboutNamed", { name, id, link })
+    : t("marketplace:detail.chatAboutListing", { id, link });
 }
 
 export type DetailRow = { label: string; value: string };
@@ -44,14 +46,18 @@ export type DetailRow = { label: string; value: string };
 /** The particulars table; a missing value reads as empty text. */
 export function generalDetailRows(listing: Listing): DetailRow[] {
   const detail = listing.listingDetail;
-  const asText = (value: number | string | null | undefined) => (value === null || value === undefined ? "" : String(value));
+  const asText = (value: number | string | null | undefined) =>
+    value === null || value === undefined ? "" : String(value);
   return [
     { label: t("marketplace:detail.rows.brand"), value: listing.machine?.machineMake?.name ?? "" },
     { label: t("marketplace:detail.rows.year"), value: asText(detail?.year) },
     { label: t("marketplace:detail.rows.location"), value: listing.location ?? "" },
     // Plain digits here, unlike the cards.
     { label: t("marketplace:detail.rows.hourMeter"), value: asText(detail?.hourMeter) },
-    { label: t("marketplace:detail.rows.regCard"), value: t(detail?.regCard === true ? "marketplace:detail.yes" : "marketplace:detail.no") },
+    {
+      label: t("marketplace:detail.rows.regCard"),
+      value: t(detail?.regCard === true ? "marketplace:detail.yes" : "marketplace:detail.no"),
+    },
     { label: t("marketplace:detail.rows.model"), value: listing.machine?.machineDetail?.modelNo ?? "" },
     { label: t("marketplace:detail.rows.chassisNo"), value: detail?.chasisNo ?? "" },
     { label: t("marketplace:detail.rows.engineNo"), value: detail?.engineNo ?? "" },

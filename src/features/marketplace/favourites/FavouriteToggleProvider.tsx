@@ -10,5 +10,7 @@ import { changeFavourite } from "./favouritesApi";
 export function FavouriteToggleProvider({ children }: { children: ReactNode }) {
   const profile = useProfile();
   const { mutateAsync } = useMutation({ mutationFn: changeFavourite });
-  return <FavouriteToggleContext.Provider value={profile ? mutateAsync : null}>{children}</FavouriteToggleContext.Provider>;
+  return (
+    <FavouriteToggleContext.Provider value={profile ? mutateAsync : null}>{children}</FavouriteToggleContext.Provider>
+  );
 }

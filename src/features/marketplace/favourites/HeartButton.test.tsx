@@ -123,6 +123,10 @@ describe("HeartButton", () => {
     renderHeart(true, "a/b?c");
     fireEvent.press(heart());
     await settle();
-    expect(api.requests[0]).toMatchObject({ method: "DELETE", url: "/api/UserFavourite/Listing/a%2Fb%3Fc", body: { ListingId: "a/b?c" } });
+    expect(api.requests[0]).toMatchObject({
+      method: "DELETE",
+      url: "/api/UserFavourite/Listing/a%2Fb%3Fc",
+      body: { ListingId: "a/b?c" },
+    });
   });
 });

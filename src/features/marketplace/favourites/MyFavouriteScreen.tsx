@@ -3,7 +3,6 @@ import { useTranslation } from "react-i18next";
 import { FlatList, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-
 import { cardDataFromEntry, type UserFavourite } from "@/domain/listing";
 import { useMembersOnly } from "@/session/useMembersOnly";
 import { ListingCard } from "@/ui/listing/ListingCard";
@@ -15,7 +14,6 @@ import { EVERY_PAGE_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPag
 import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
 import { useUserFavourites } from "./useUserFavourites";
-
 
 export default function MyFavouriteScreen() {
   useMembersOnly();

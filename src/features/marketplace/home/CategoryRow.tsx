@@ -14,9 +14,17 @@ import { browseData } from "./browseLink";
 type Category = { textKey: "buy" | "sell" | "rent" | "partners" | "insurance"; picture: AppImageSource; href: Href };
 
 const CATEGORIES: Category[] = [
-  { textKey: "buy", picture: Pictures.categoryBuy, href: routeWithData("/browse", browseData({ ListingType: "Sell" })) },
+  {
+    textKey: "buy",
+    picture: Pictures.categoryBuy,
+    href: routeWithData("/browse", browseData({ ListingType: "Sell" })),
+  },
   { textKey: "sell", picture: Pictures.categorySell, href: { pathname: "/sell-rent", params: { id: "0" } } },
-  { textKey: "rent", picture: Pictures.categoryRent, href: routeWithData("/browse", browseData({ ListingType: "Rent" })) },
+  {
+    textKey: "rent",
+    picture: Pictures.categoryRent,
+    href: routeWithData("/browse", browseData({ ListingType: "Rent" })),
+  },
   {
     textKey: "partners",
     picture: Pictures.categoryPartners,
@@ -42,7 +50,12 @@ export function CategoryRow() {
           <View style={styles.tile}>
             <AppImage source={category.picture} contentFit="contain" style={styles.picture} />
           </View>
-          <CustomText label={t(`categories.${category.textKey}`)} size="small" numberOfLines={2} textStyle={styles.label} />
+          <CustomText
+            label={t(`categories.${category.textKey}`)}
+            size="small"
+            numberOfLines={2}
+            textStyle={styles.label}
+          />
         </Pressable>
       ))}
     </ScrollView>

@@ -55,7 +55,9 @@ function serve(data: Data) {
     "GET /api/BrowsingHistory": { data: { items: data.history, totalPages: 1 } },
     "GET /api/Advertisement": { data: { items: [], totalPages: 0 } },
     "GET /api/Notification": { data: { items: [], totalPages: 0 } },
-    "GET /api/User/profile": { data: { data: { userId: "user-1", picFullName: "Aminah Yusof", companyName: "Bina Jaya" } } },
+    "GET /api/User/profile": {
+      data: { data: { userId: "user-1", picFullName: "Aminah Yusof", companyName: "Bina Jaya" } },
+    },
   });
 }
 
@@ -73,7 +75,13 @@ async function renderHome(queryClient?: QueryClient) {
 }
 
 const browse = (overrides: object) =>
-  JSON.stringify({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null, ...overrides });
+  JSON.stringify({
+    ListingType: "Sell",
+    ListingCondition: null,
+    machineTypeId: null,
+    machineMakeId: null,
+    ...overrides,
+  });
 
 beforeEach(() => {
   AuthStore.setState({ profile: null });
@@ -133,7 +141,11 @@ describe("HomeScreen for a guest", () => {
     { control: "Insurance", pathname: "/insurance", params: {} },
     { control: "See all New Machines", pathname: "/browse", params: { data: browse({ ListingCondition: "New" }) } },
     { control: "See all Latest Machines", pathname: "/browse", params: { data: browse({ ListingCondition: "Used" }) } },
-    { control: "See all Our Business Partners", pathname: "/partners", params: { data: '{"IsInternationalDistributor":true}' } },
+    {
+      control: "See all Our Business Partners",
+      pathname: "/partners",
+      params: { data: '{"IsInternationalDistributor":true}' },
+    },
     { control: "Jaya Machinery", pathname: "/distributor-detail", params: { distributorId: "D-7" } },
     { control: "Excavator", pathname: "/browse", params: { data: browse({ machineTypeId: "T-3" }) } },
     { control: "Kobelco", pathname: "/browse", params: { data: browse({ machineMakeId: "M-4" }) } },
@@ -159,7 +171,10 @@ describe("HomeScreen for a guest", () => {
 describe("HomeScreen for a user", () => {
   // The root layout restores the session at start, whatever route opens first.
   beforeEach(async () => {
-    fakeDevice.entries.set("@asyncJWTtoken", JSON.stringify({ token: "stored-access", refreshToken: "stored-refresh" }));
+    fakeDevice.entries.set(
+      "@asyncJWTtoken",
+      JSON.stringify({ token: "stored-access", refreshToken: "stored-refresh" }),
+    );
     serve(FULL);
     await AuthStore.getState().getProfile();
   });
@@ -222,7 +237,10 @@ describe("HomeScreen after the root layout's prefetch", () => {
 
   it("starts nothing for a stored session, whose listings go out with its token", async () => {
     installFakeDevice();
-    fakeDevice.entries.set("@asyncJWTtoken", JSON.stringify({ token: "stored-access", refreshToken: "stored-refresh" }));
+    fakeDevice.entries.set(
+      "@asyncJWTtoken",
+      JSON.stringify({ token: "stored-access", refreshToken: "stored-refresh" }),
+    );
     serve(FULL);
     await prefetchHome(createQueryClient());
     expect(api.requests).toEqual([]);

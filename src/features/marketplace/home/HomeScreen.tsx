@@ -50,8 +50,7 @@ export default function HomeScreen() {
 
   const openBrowse = (data: BrowseParams) => router.push(routeWithData("/browse", data));
   const openListing = (id: string) => router.push({ pathname: "/marketplace-listing-detail", params: { id } });
-  const openPartners = () =>
-    router.push(routeWithData("/partners", { IsInternationalDistributor: true }));
+  const openPartners = () => router.push(routeWithData("/partners", { IsInternationalDistributor: true }));
 
   const renderCard = (card: ListingCardData) => (
     <ListingCard data={card} direction="column" isDisplayFavouriteButton onPress={() => openListing(card.id)} />
@@ -59,11 +58,7 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
-      >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} refreshControl={refreshControl}>
         <View style={[styles.header, { paddingTop: Math.max(sh(40), topInset + sh(12)) }]}>
           <ProfileCard />
           <CustomText label={t("home.question")} size="medium-bold" containerStyle={styles.question} />

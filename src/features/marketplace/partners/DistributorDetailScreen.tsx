@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { FlatList, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-
 import { cardDataFromListing, type Distributor } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
 import { AppImage } from "@/ui/AppImage";
@@ -26,7 +25,8 @@ const LOGO_SIZE = sw(80);
 export default function DistributorDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const distributorId = routeText(useLocalSearchParams<{ distributorId?: string }>().distributorId)?.trim() || undefined;
+  const distributorId =
+    routeText(useLocalSearchParams<{ distributorId?: string }>().distributorId)?.trim() || undefined;
   const detail = useDistributorDetail(distributorId);
   const listings = useDistributorListings(distributorId);
   const refreshControl = usePullToRefresh();

@@ -6,7 +6,9 @@ import { renderRoute } from "@/test/renderRoute";
 import PartnersScreen from "./PartnersScreen";
 
 const LOCAL = [{ id: "d-local", companyName: "Tractor Hub Sdn Bhd", companyLogoImageUrl: "https://img.example/l.png" }];
-const INTERNATIONAL = [{ id: "d-intl", companyName: "Nordic Lift AB", companyLogoImageUrl: "https://img.example/i.png" }];
+const INTERNATIONAL = [
+  { id: "d-intl", companyName: "Nordic Lift AB", companyLogoImageUrl: "https://img.example/i.png" },
+];
 
 function byFlag(request: RecordedRequest) {
   const items = request.params?.IsInternationalDistributor ? INTERNATIONAL : LOCAL;
@@ -18,7 +20,8 @@ function renderPartners(initialUrl: string) {
   return { router, queryClient };
 }
 
-const withFlag = (flag: boolean) => `/partners?data=${encodeURIComponent(JSON.stringify({ IsInternationalDistributor: flag }))}`;
+const withFlag = (flag: boolean) =>
+  `/partners?data=${encodeURIComponent(JSON.stringify({ IsInternationalDistributor: flag }))}`;
 
 let api: ReturnType<typeof fakeApi>;
 afterEach(() => api.restore());
@@ -41,20 +44,29 @@ describe("PartnersScreen", () => {
     expect(screen.getByRole("button", { name: "Local" })).toBeSelected();
     expect(api.find("GET", "/api/Distributor")[1].params).toMatchObject({ IsInternationalDistributor: false });
 
-    const keys = queryClient.getQueryCache().findAll({ queryKey: ["/api/Distributor"] }).map((q) => q.queryKey);
-    expect(keys).toEqual(expect.arrayContaining([["/api/Distributor", true], ["/api/Distributor", false]]));
+    const keys = queryClient
+      .getQueryCache()
+      .findAll({ queryKey: ["/api/Distributor"] })
+      .map((q) => q.queryKey);
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        ["/api/Distributor", true],
+        ["/api/Distributor", false],
+      ]),
+    );
     expect(keys).toHaveLength(2);
   });
 
-  it.each(["/partners", "/partners?data=not-json", `/partners?data=${encodeURIComponent('{"IsInternationalDistributor":"yes"}')}`])(
-    "opens %s on international partners",
-    async (url) => {
-      api = fakeApi({ "GET /api/Distributor": byFlag });
-      renderPartners(url);
-      expect(await screen.findByRole("button", { name: "Nordic Lift AB" })).toBeTruthy();
-      expect(screen.getByRole("button", { name: "International" })).toBeSelected();
-    },
-  );
+  it.each([
+    "/partners",
+    "/partners?data=not-json",
+    `/partners?data=${encodeURIComponent('{"IsInternationalDistributor":"yes"}')}`,
+  ])("opens %s on international partners", async (url) => {
+    api = fakeApi({ "GET /api/Distributor": byFlag });
+    renderPartners(url);
+    expect(await screen.findByRole("button", { name: "Nordic Lift AB" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "International" })).toBeSelected();
+  });
 
   it("opens a partner's page from its tile", async () => {
     api = fakeApi({ "GET /api/Distributor": byFlag });

@@ -4,7 +4,6 @@ import { useTranslation } from "react-i18next";
 import { FlatList, Pressable, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-
 import type { Distributor } from "@/domain/listing";
 import { AppImage } from "@/ui/AppImage";
 import { ChipRow } from "@/ui/ChipRow";
@@ -19,7 +18,6 @@ import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
 import { initialInternationalFlag } from "./partnersParams";
 import { usePartners } from "./partnersQueries";
-
 
 export default function PartnersScreen() {
   const { t } = useTranslation("marketplace");

@@ -5,7 +5,8 @@ import { DocumentViewer } from "./DocumentViewer";
 import DocumentViewerScreen, { isMediaDocument } from "./DocumentViewerScreen";
 
 const UNAVAILABLE_DOCUMENT = "This document cannot be opened.";
-const OUTSIDE_DOCUMENT = "This document is stored outside Ferrodyne. Open it in your browser to see where it comes from.";
+const OUTSIDE_DOCUMENT =
+  "This document is stored outside Ferrodyne. Open it in your browser to see where it comes from.";
 
 type PdfProps = {
   uri: string;

@@ -47,8 +47,18 @@ export default function DocumentViewerScreen() {
   } else {
     content = (
       <View style={styles.unavailable}>
-        <CustomText label={t(uri ? "viewers.documentOutside" : "viewers.documentUnavailable")} size="medium" textStyle={styles.unavailableText} />
-        {uri ? <PrimaryButton title={t("viewers.openInBrowser")} onClick={() => void openExternalUrl(uri)} styles={styles.browserButton} /> : null}
+        <CustomText
+          label={t(uri ? "viewers.documentOutside" : "viewers.documentUnavailable")}
+          size="medium"
+          textStyle={styles.unavailableText}
+        />
+        {uri ? (
+          <PrimaryButton
+            title={t("viewers.openInBrowser")}
+            onClick={() => void openExternalUrl(uri)}
+            styles={styles.browserButton}
+          />
+        ) : null}
       </View>
     );
   }

@@ -58,9 +58,7 @@ export default function ZoomableImageScreen() {
       <View style={styles.stage}>
         <ZoomView ref={zoom} style={styles.zoom}>
           <View style={styles.fit}>
-            {shownUrl ? (
-              <AppImage source={{ uri: shownUrl }} contentFit="contain" style={styles.image} />
-            ) : null}
+            {shownUrl ? <AppImage source={{ uri: shownUrl }} contentFit="contain" style={styles.image} /> : null}
           </View>
         </ZoomView>
       </View>

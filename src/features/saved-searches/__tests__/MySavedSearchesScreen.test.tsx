@@ -16,13 +16,29 @@ const EXCAVATORS: SavedSearch = {
   newMatches: 3,
   search: { listingType: "Sell", listingCondition: "Used", machineTypeId: "1", priceMax: 300000 },
 };
-const CRANES: SavedSearch = { id: "6", name: "Cranes for rent", alertOn: false, newMatches: 0, search: { listingType: "Rent", machineTypeId: "2" } };
+const CRANES: SavedSearch = {
+  id: "6",
+  name: "Cranes for rent",
+  alertOn: false,
+  newMatches: 0,
+  search: { listingType: "Rent", machineTypeId: "2" },
+};
 
 let api: ReturnType<typeof fakeApi>;
 function setup(list: FakeReply) {
   api = fakeApi({
     "GET /api/Capabilities": { data: ["savedSearches", "listingFilters"] },
-    "GET /api/Filter": { data: { data: { machineTypes: [{ id: "1", name: "Excavator" }, { id: "2", name: "Crane" }], machineMakes: [] } } },
+    "GET /api/Filter": {
+      data: {
+        data: {
+          machineTypes: [
+            { id: "1", name: "Excavator" },
+            { id: "2", name: "Crane" },
+          ],
+          machineMakes: [],
+        },
+      },
+    },
     "GET /api/SavedSearch": list,
     "PUT /api/SavedSearch/5": { data: { isSuccess: true, errMessage: "", data: null } },
     "DELETE /api/SavedSearch/5": { data: { isSuccess: true, errMessage: "", data: null } },
@@ -51,7 +67,13 @@ describe("MySavedSearchesScreen", () => {
     const app = setup(page([EXCAVATORS]));
     fireEvent.press(await screen.findByRole("button", { name: "Open Cheap diggers" }));
     expect(app.getPathname()).toBe("/browse");
-    expect(JSON.parse(String(app.getSearchParams().data))).toEqual({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null, savedSearchId: "5" });
+    expect(JSON.parse(String(app.getSearchParams().data))).toEqual({
+      ListingType: "Sell",
+      ListingCondition: null,
+      machineTypeId: null,
+      machineMakeId: null,
+      savedSearchId: "5",
+    });
   });
 
   it("turns the alert off, renames and, after asking, deletes, each read again afterwards", async () => {
@@ -67,13 +89,21 @@ describe("MySavedSearchesScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Delete Cheap diggers" }));
     expect(jest.mocked(showAlert).mock.calls.at(-1)?.[0]).toBe("Delete saved search?");
     expect(api.find("DELETE", "/api/SavedSearch/5")).toHaveLength(0);
-    act(() => lastAlertButtons().find((button) => button.text === "Delete")?.onPress?.());
+    act(() =>
+      lastAlertButtons()
+        .find((button) => button.text === "Delete")
+        ?.onPress?.(),
+    );
     await waitFor(() => expect(api.find("DELETE", "/api/SavedSearch/5")).toHaveLength(1));
     await waitFor(() => expect(api.find("GET", "/api/SavedSearch").length).toBeGreaterThanOrEqual(4));
   });
 
   it.each<[string, FakeReply, string]>([
-    ["no searches", page([]), "You have no saved searches yet. Save one from Browse to hear of new machines that match it."],
+    [
+      "no searches",
+      page([]),
+      "You have no saved searches yet. Save one from Browse to hear of new machines that match it.",
+    ],
     ["a failed read", { status: 500 }, "Your saved searches could not be loaded. Pull down to try again."],
   ])("says so for %s once the read has ended", async (_, reply, text) => {
     setup(reply);

@@ -16,11 +16,23 @@ const search = (change: Partial<BrowseSearch>): BrowseSearch => ({ ...plain, ...
 describe("the name a saved search is offered", () => {
   it.each<[string, Partial<BrowseSearch>, string]>([
     ["nothing chosen", {}, "Machines"],
-    ["the example", { condition: "Used", machineTypeIds: ["1"], machineMakeIds: ["7"], priceMax: 300_000 }, "Used excavators, Caterpillar, under RM 300,000"],
+    [
+      "the example",
+      { condition: "Used", machineTypeIds: ["1"], machineMakeIds: ["7"], priceMax: 300_000 },
+      "Used excavators, Caterpillar, under RM 300,000",
+    ],
     ["for rent", { listingType: "Rent", machineTypeIds: ["2"] }, "Road rollers for rent"],
     ["new machines of a type", { condition: "New", machineTypeIds: ["3"] }, "New forklifts"],
-    ["a phrase and a state", { searchPhrase: " 20 tonne ", location: "NegeriSembilan" }, 'Machines, "20 tonne", in Negeri Sembilan'],
-    ["price and year ranges, hours", { priceMin: 100_000, priceMax: 250_000, yearMin: 2015, hourMeterMax: 5000 }, "Machines, RM 100,000 to RM 250,000, 2015 or newer, under 5,000 hours"],
+    [
+      "a phrase and a state",
+      { searchPhrase: " 20 tonne ", location: "NegeriSembilan" },
+      'Machines, "20 tonne", in Negeri Sembilan',
+    ],
+    [
+      "price and year ranges, hours",
+      { priceMin: 100_000, priceMax: 250_000, yearMin: 2015, hourMeterMax: 5000 },
+      "Machines, RM 100,000 to RM 250,000, 2015 or newer, under 5,000 hours",
+    ],
     ["from a price, up to a year", { priceMin: 50_000, yearMax: 2012 }, "Machines, from RM 50,000, 2012 or older"],
     ["a type the options do not know", { machineTypeIds: ["99"], condition: "Recon" }, "Reconditioned machines"],
   ])("%s", (_, change, name) => {
@@ -35,18 +47,48 @@ describe("the name a saved search is offered", () => {
 });
 
 describe("a saved search opened again", () => {
-  const full = search({ searchPhrase: "pc200", listingType: "Rent", condition: "Used", machineTypeIds: ["1"], machineMakeIds: ["7"], sortBy: "PriceAsc", priceMin: 1, priceMax: 2, yearMin: 2010, yearMax: 2020, hourMeterMax: 3, location: "Johor" });
+  const full = search({
+    searchPhrase: "pc200",
+    listingType: "Rent",
+    condition: "Used",
+    machineTypeIds: ["1"],
+    machineMakeIds: ["7"],
+    sortBy: "PriceAsc",
+    priceMin: 1,
+    priceMax: 2,
+    yearMin: 2010,
+    yearMax: 2020,
+    hourMeterMax: 3,
+    location: "Johor",
+  });
 
   it("comes back whole from a backend with every extension", () => {
     expect(restoredSearch(criteriaOf(full), ["listingSort", "listingFilters"])).toEqual(full);
   });
 
   it("drops the sort and the filters a backend does not list, so its request stays plain", () => {
-    expect(restoredSearch(criteriaOf(full), [])).toEqual({ ...full, sortBy: "Newest", priceMin: null, priceMax: null, yearMin: null, yearMax: null, hourMeterMax: null, location: null });
+    expect(restoredSearch(criteriaOf(full), [])).toEqual({
+      ...full,
+      sortBy: "Newest",
+      priceMin: null,
+      priceMax: null,
+      yearMin: null,
+      yearMax: null,
+      hourMeterMax: null,
+      location: null,
+    });
   });
 
   it("reads values of the wrong kind as any", () => {
-    const garbled = { listingType: "Lease", listingCondition: 3, machineTypeId: "", sortBy: "Cheapest", priceMin: -5, yearMax: "2020", location: "Atlantis" } as never;
+    const garbled = {
+      listingType: "Lease",
+      listingCondition: 3,
+      machineTypeId: "",
+      sortBy: "Cheapest",
+      priceMin: -5,
+      yearMax: "2020",
+      location: "Atlantis",
+    } as never;
     expect(restoredSearch(garbled, ["listingSort", "listingFilters"])).toEqual(plain);
     expect(restoredSearch(undefined, [])).toEqual(plain);
   });

@@ -19,13 +19,31 @@ const DIGGERS: SavedSearch = {
   newMatches: 3,
   search: { listingType: "Sell", listingCondition: "Used", machineTypeId: "1", priceMax: 300000 },
 };
-const CRANES: SavedSearch = { id: "6", name: "Kren untuk projek", alertOn: false, newMatches: 0, search: { listingType: "Rent", machineTypeId: "2" } };
-const OPTIONS = { machineTypes: [{ id: "1", name: "Excavator" }, { id: "2", name: "Crane" }], machineMakes: [] };
+const CRANES: SavedSearch = {
+  id: "6",
+  name: "Kren untuk projek",
+  alertOn: false,
+  newMatches: 0,
+  search: { listingType: "Rent", machineTypeId: "2" },
+};
+const OPTIONS = {
+  machineTypes: [
+    { id: "1", name: "Excavator" },
+    { id: "2", name: "Crane" },
+  ],
+  machineMakes: [],
+};
 
 const page = (items: SavedSearch[]) => ({ data: { items, totalPages: 1 } });
 // Alert title, message and button texts: all of it is read by the person.
 const alertTexts = () =>
-  jest.mocked(showAlert).mock.calls.flatMap(([title, message, buttons]) => [title, message ?? "", ...(buttons ?? []).map((button: AlertButton) => button.text ?? "")]);
+  jest
+    .mocked(showAlert)
+    .mock.calls.flatMap(([title, message, buttons]) => [
+      title,
+      message ?? "",
+      ...(buttons ?? []).map((button: AlertButton) => button.text ?? ""),
+    ]);
 
 let api: ReturnType<typeof fakeApi>;
 async function openList(list: FakeReply) {
@@ -53,7 +71,10 @@ describe("saved searches in Bahasa Malaysia", () => {
     expectNoEnglish();
 
     fireEvent.press(screen.getByRole("button", { name: "Padam Cheap diggers" }));
-    expect(jest.mocked(showAlert).mock.calls.at(-1)?.slice(0, 2)).toEqual(["Padam carian tersimpan?", '"Cheap diggers" dan maklumannya akan dipadam.']);
+    expect(jest.mocked(showAlert).mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      "Padam carian tersimpan?",
+      '"Cheap diggers" dan maklumannya akan dipadam.',
+    ]);
     expectNoEnglish(alertTexts());
   });
 
@@ -65,8 +86,16 @@ describe("saved searches in Bahasa Malaysia", () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ["no searches", page([]), "Anda belum mempunyai carian tersimpan. Simpan carian di Cari untuk dimaklumkan tentang jentera baharu yang sepadan."],
-    ["a failed read", { status: 500 }, "Carian tersimpan anda tidak dapat dimuatkan. Tarik ke bawah untuk mencuba lagi."],
+    [
+      "no searches",
+      page([]),
+      "Anda belum mempunyai carian tersimpan. Simpan carian di Cari untuk dimaklumkan tentang jentera baharu yang sepadan.",
+    ],
+    [
+      "a failed read",
+      { status: 500 },
+      "Carian tersimpan anda tidak dapat dimuatkan. Tarik ke bawah untuk mencuba lagi.",
+    ],
   ])("says so for %s", async (_, reply, text) => {
     await openList(reply);
     expect(await screen.findByText(text)).toBeTruthy();
@@ -75,7 +104,12 @@ describe("saved searches in Bahasa Malaysia", () => {
 
   it("saves a search from Browse with a Malay name offered and a Malay confirmation", async () => {
     function BrowseCorner() {
-      return <SaveSearchButton search={{ ...initialSearch(undefined), condition: "New", machineTypeIds: ["2"], yearMin: 2015 }} options={OPTIONS} />;
+      return (
+        <SaveSearchButton
+          search={{ ...initialSearch(undefined), condition: "New", machineTypeIds: ["2"], yearMin: 2015 }}
+          options={OPTIONS}
+        />
+      );
     }
     await openList(page([]));
     renderRoute("/corner", { corner: BrowseCorner }, { user: TEST_PROFILE });
@@ -84,7 +118,10 @@ describe("saved searches in Bahasa Malaysia", () => {
     expectNoEnglish();
     fireEvent.press(screen.getByRole("button", { name: "Simpan" }));
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(jest.mocked(showAlert).mock.calls[0]).toEqual(["Ferrodyne", "Carian disimpan. Kami akan memaklumkan anda apabila ada jentera baharu yang sepadan."]);
+    expect(jest.mocked(showAlert).mock.calls[0]).toEqual([
+      "Ferrodyne",
+      "Carian disimpan. Kami akan memaklumkan anda apabila ada jentera baharu yang sepadan.",
+    ]);
     expectNoEnglish(alertTexts());
   });
 });

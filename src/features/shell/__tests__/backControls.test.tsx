@@ -24,7 +24,10 @@ jest.mock("@/platform/push", () => ({ removeBadgeCount: jest.fn(async () => unde
 
 // A notched phone: the status bar and the sensor housing take the top 59 points.
 const TOP_INSET = 59;
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: TOP_INSET, bottom: 34, left: 0, right: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: TOP_INSET, bottom: 34, left: 0, right: 0 },
+};
 
 const PROFILE = { userId: "u-1", companyName: "Tan Heavy Works", email: "tan@works.my", phoneNumber: "0123456789" };
 
@@ -59,7 +62,11 @@ const LEAVING_CONTROLS: [route: string, control: "Back" | "Close", query: string
   ["my-request", "Back", ""],
   ["my-request-detail", "Close", "data=" + data({ requestId: "r1" })],
   ["delete-account", "Back", ""],
-  ["zoomable-image", "Back", "data=" + data({ selectedImagePath: "https://img.example/1.jpg", images: ["https://img.example/1.jpg"] })],
+  [
+    "zoomable-image",
+    "Back",
+    "data=" + data({ selectedImagePath: "https://img.example/1.jpg", images: ["https://img.example/1.jpg"] }),
+  ],
   ["change-password", "Back", ""],
   ["terms-and-conditions", "Back", ""],
   ["inbox-detail", "Back", "data=" + data({ id: "n1", title: "Update", body: "Your request moved on." })],
@@ -133,14 +140,17 @@ describe("controls that leave a screen", () => {
     expect(STACK_ROUTES.filter((name) => !covered.has(name))).toEqual(withoutOne);
   });
 
-  it.each(LEAVING_CONTROLS)("%s: its %s control sits below the status bar and, opened by address, leads home", async (route, control, query) => {
-    const app = renderApp(addressOf(route, query));
-    const button = await screen.findByRole("button", { name: control });
-    expect(minimumTop(button)).toBeGreaterThanOrEqual(TOP_INSET);
+  it.each(LEAVING_CONTROLS)(
+    "%s: its %s control sits below the status bar and, opened by address, leads home",
+    async (route, control, query) => {
+      const app = renderApp(addressOf(route, query));
+      const button = await screen.findByRole("button", { name: control });
+      expect(minimumTop(button)).toBeGreaterThanOrEqual(TOP_INSET);
 
-    fireEvent.press(button);
-    await waitFor(() => expect(app.getPathname()).toBe("/"));
-  });
+      fireEvent.press(button);
+      await waitFor(() => expect(app.getPathname()).toBe("/"));
+    },
+  );
 
   it.each(LEAVING_CONTROLS)("%s: its %s control goes back to the screen below", async (route, control, query) => {
     const app = renderApp("/origin");

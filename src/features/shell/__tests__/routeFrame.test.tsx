@@ -35,7 +35,13 @@ function NamedListing() {
 }
 
 const Home = () => <CustomText label="Home" />;
-const routes = { _layout: FramedLayout, index: Home, faq: Flaky, "marketplace-listing-detail": NamedListing, "+not-found": NotFoundScreen };
+const routes = {
+  _layout: FramedLayout,
+  index: Home,
+  faq: Flaky,
+  "marketplace-listing-detail": NamedListing,
+  "+not-found": NotFoundScreen,
+};
 
 beforeEach(() => jest.mocked(page.setTitle).mockClear());
 

@@ -68,7 +68,9 @@ beforeEach(() => {
     "POST /api/BrowsingHistory": { data: { isSuccess: true } },
     "GET /api/BrowsingHistory": page([{ id: "H1", listingId: "L1", listing }]),
     "GET /api/UserFavourite": page([{ id: "F1", listingId: "L1", listing }]),
-    "GET /api/Distributor": page([{ id: "D1", companyName: "Jaya Machinery", companyLogoImageUrl: "https://img.example/d.png" }]),
+    "GET /api/Distributor": page([
+      { id: "D1", companyName: "Jaya Machinery", companyLogoImageUrl: "https://img.example/d.png" },
+    ]),
     "GET /api/Advertisement": page([{ id: "A1", imageUrl: "https://img.example/ad.png", url: "https://ads.example" }]),
     "GET /api/Filter": { data: { data: { machineTypes: [], machineMakes: [] } } },
     "GET /api/Notification": page([{ id: "N1", title: "Update", body: "Your request moved on.", type: "Other" }]),
