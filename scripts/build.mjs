@@ -117,7 +117,8 @@ function addEarlyFetches(outputDir, routeChunks, apiUrl) {
       (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
     ),
   ];
-  const apiOrigin = apiUrl && /^https?:\/\//.test(apiUrl) ? new URL(apiUrl).origin : null;
+  // A setting that is no http(s) address is left for the app's own check; the build only skips the preconnect.
+  const apiOrigin = apiUrl && /^https?:\/\//.test(apiUrl) && URL.canParse(apiUrl) ? new URL(apiUrl).origin : null;
   // The app's calls are cross-origin requests without credentials, which use the anonymous connection.
   if (apiOrigin) links.unshift(`<link rel="preconnect" href="${apiOrigin}" crossorigin />`);
   if (!links.length) return;
