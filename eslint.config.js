@@ -72,7 +72,15 @@ const COLOUR_LITERALS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "node_modules/*", ".expo/*", "bench/baseline/*", "bench/out/*", "e2e/artifacts/*"],
+    ignores: [
+      "dist/*",
+      "node_modules/*",
+      ".expo/*",
+      "bench/baseline/*",
+      "bench/out/*",
+      "e2e/artifacts/*",
+      "expo-env.d.ts",
+    ],
   },
   ...importBoundaries(),
   {
