@@ -97,6 +97,16 @@ const SUBSTITUTES = [
     file: substitute("fileSystemTasksUnused.js"),
     native: true,
   },
+  ...[
+    ["expo-router", "expoRouterApp.js"],
+    ["expo-router/react-navigation", "expoRouterNavigation.js"],
+  ].map(([request, file]) => ({
+    // The router's index also brings its tabs, its experimental native stack and the screens' split views.
+    from: inApp("src") + path.sep,
+    request,
+    file: substitute(file),
+    native: true,
+  })),
   {
     // The package index also loads the Expo push-token service, which this app (on Firebase) never uses.
     from: inApp("src/platform/push.native.ts"),

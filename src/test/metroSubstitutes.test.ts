@@ -89,6 +89,30 @@ describe("bundle substitutes", () => {
     expect(usingFileSystem.filter((name) => tasks.test(readFileSync(join(ROOT, "src", name), "utf8")))).toEqual([]);
   });
 
+  it.each([
+    ["expo-router", "expoRouterApp.js", ["Stack", "useRouter", "useLocalSearchParams"]],
+    ["expo-router/react-navigation", "expoRouterNavigation.js", ["usePreventRemove", "ThemeProvider"]],
+  ])("offer every %s value the app imports, the same ones the package gives", (moduleName, file, expected) => {
+    const names = appSources().flatMap((name) =>
+      importedNames(readFileSync(join(ROOT, "src", name), "utf8"), moduleName),
+    );
+    expect(names).toEqual(expect.arrayContaining(expected));
+    expect(missingFrom(file, names)).toEqual([]);
+    const real = jest.requireActual<Record<string, unknown>>(moduleName);
+    const substitute = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, file));
+    expect(names.filter((name) => substitute[name] !== real[name])).toEqual([]);
+  });
+
+  it("see every use of the router's index: the app takes it only by named imports under src/", () => {
+    const otherUse =
+      /\b(require\(|import\()\s*["']expo-router|export [^;]*from\s+["']expo-router|import\s+\*\s+as\s+\w+\s+from\s+["']expo-router/;
+    const routes = readdirSync(join(ROOT, "app"), { recursive: true })
+      .map(String)
+      .filter((name) => /\.tsx?$/.test(name));
+    expect(routes.filter((name) => readFileSync(join(ROOT, "app", name), "utf8").includes("expo-router"))).toEqual([]);
+    expect(appSources().filter((name) => otherUse.test(readFileSync(join(ROOT, "src", name), "utf8")))).toEqual([]);
+  });
+
   it("offer every expo-notifications call the push adapter makes", () => {
     const source = readFileSync(join(ROOT, "src/platform/push.native.ts"), "utf8");
     const names = importedNames(source, "expo-notifications");
