@@ -108,6 +108,19 @@ const SUBSTITUTES = [
     native: true,
   })),
   {
+    // Both query packages' indexes bring every hook and helper they have; the app uses a few of them.
+    from: inApp("src") + path.sep,
+    request: "@tanstack/react-query",
+    file: substitute("reactQueryApp.js"),
+    native: true,
+  },
+  {
+    from: inPackage("@tanstack/react-query"),
+    request: "@tanstack/query-core",
+    file: substitute("queryCoreForHooks.js"),
+    native: true,
+  },
+  {
     // The package index also loads the Expo push-token service, which this app (on Firebase) never uses.
     from: inApp("src/platform/push.native.ts"),
     request: "expo-notifications",

@@ -113,6 +113,41 @@ describe("bundle substitutes", () => {
     expect(appSources().filter((name) => otherUse.test(readFileSync(join(ROOT, "src", name), "utf8")))).toEqual([]);
   });
 
+  describe("query packages", () => {
+    const HOOKS = join(ROOT, "node_modules/@tanstack/react-query/build/modern");
+
+    /** The files a stand-in requires from react-query's build, and everything those import from it, in turn. */
+    function reachedHookFiles(file: string): string[] {
+      const pending = [
+        ...readFileSync(join(SUBSTITUTES, file), "utf8").matchAll(/react-query\/build\/modern\/([\w.]+)"/g),
+      ];
+      const reached = new Set(pending.map(([, name]) => name));
+      for (const name of reached) {
+        for (const [, next] of readFileSync(join(HOOKS, name), "utf8").matchAll(/from "\.\/([\w.]+)"/g))
+          reached.add(next);
+      }
+      return [...reached];
+    }
+
+    it("offer every value the app imports from @tanstack/react-query", () => {
+      const names = appSources().flatMap((name) =>
+        importedNames(readFileSync(join(ROOT, "src", name), "utf8"), "@tanstack/react-query"),
+      );
+      expect(names).toEqual(expect.arrayContaining(["useQuery", "useMutation", "QueryClientProvider", "hydrate"]));
+      expect(missingFrom("reactQueryApp.js", names)).toEqual([]);
+    });
+
+    it("offer every query-core value the hooks the app takes import", () => {
+      const reached = reachedHookFiles("reactQueryApp.js");
+      expect(reached).toEqual(expect.arrayContaining(["useQuery.js", "useBaseQuery.js", "useMutation.js"]));
+      const names = reached.flatMap((name) =>
+        importedNames(readFileSync(join(HOOKS, name), "utf8"), "@tanstack/query-core"),
+      );
+      expect(names).toEqual(expect.arrayContaining(["QueryObserver", "notifyManager"]));
+      expect(missingFrom("queryCoreForHooks.js", names)).toEqual([]);
+    });
+  });
+
   it("offer every expo-notifications call the push adapter makes", () => {
     const source = readFileSync(join(ROOT, "src/platform/push.native.ts"), "utf8");
     const names = importedNames(source, "expo-notifications");
