@@ -107,6 +107,17 @@ const SUBSTITUTES = [
     file: substitute(file),
     native: true,
   })),
+  ...[
+    ["src/platform/updates.native.ts", "expo-updates", "expoUpdatesCalls.js"],
+    ["src/platform/imagePicker.native.ts", "expo-image-manipulator", "imageManipulatorContext.js"],
+    ["src/platform/offlineStore.native.ts", "expo-file-system", "fileSystemClasses.js"],
+  ].map(([from, request, file]) => ({
+    // Each package's index also loads parts of it (hooks, deprecated calls) that the adapter never reaches.
+    from: inApp(from),
+    request,
+    file: substitute(file),
+    native: true,
+  })),
   {
     // Both query packages' indexes bring every hook and helper they have; the app uses a few of them.
     from: inApp("src") + path.sep,

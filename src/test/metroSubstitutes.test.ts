@@ -148,6 +148,22 @@ describe("bundle substitutes", () => {
     });
   });
 
+  it.each([
+    ["platform/updates.native.ts", "expo-updates", "expoUpdatesCalls.js", "reloadAsync"],
+    ["platform/imagePicker.native.ts", "expo-image-manipulator", "imageManipulatorContext.js", "ImageManipulator"],
+    ["platform/offlineStore.native.ts", "expo-file-system", "fileSystemClasses.js", "File"],
+  ])("offer what %s takes from %s, the package's own values", (adapter, moduleName, file, expected) => {
+    const names = importedNames(readFileSync(join(ROOT, "src", adapter), "utf8"), moduleName);
+    expect(names).toContain(expected);
+    const users = appSources().filter((name) =>
+      new RegExp(`from "${moduleName}"`).test(readFileSync(join(ROOT, "src", name), "utf8")),
+    );
+    expect(users).toEqual([adapter]);
+    const real = jest.requireActual<Record<string, unknown>>(moduleName);
+    const substitute = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, file));
+    expect(names.filter((name) => !(name in substitute) || substitute[name] !== real[name])).toEqual([]);
+  });
+
   it("offer every expo-notifications call the push adapter makes", () => {
     const source = readFileSync(join(ROOT, "src/platform/push.native.ts"), "utf8");
     const names = importedNames(source, "expo-notifications");
