@@ -48,17 +48,21 @@ const SUBSTITUTES = [
     file: substitute("pdfJsViewUnused.js"),
   },
   {
-    // react-native-pdf downloads through react-native-blob-util's fetch and fs; the browser polyfills and the
-    // JSON stream reader the package index also gathers are never used.
-    from: inPackage("react-native-blob-util", "index.js"),
-    request: "./polyfill",
-    file: substitute("blobUtilPolyfill.js"),
+    // react-native-pdf downloads with react-native-blob-util's fetch and keeps its cache with its fs; the browser
+    // polyfills, streams and platform helpers the package index gathers are never used.
+    from: inPackage("react-native-pdf"),
+    request: "react-native-blob-util",
+    file: substitute("blobUtilForPdf.js"),
   },
-  {
-    from: inPackage("react-native-blob-util", "index.js"),
-    request: "./json-stream",
-    file: substitute("blobUtilJsonStream.js"),
-  },
+  ...[
+    ["class/ReactNativeBlobUtilBlobResponse.js", "../polyfill/Blob"],
+    ["fs.js", "./class/ReactNativeBlobUtilReadStream"],
+    ["fs.js", "./class/ReactNativeBlobUtilWriteStream"],
+  ].map(([from, request]) => ({
+    from: inPackage("react-native-blob-util", from),
+    request,
+    file: substitute("blobUtilUnused.js"),
+  })),
   {
     // The icons draw with five of react-native-svg's elements; its index brings all of them, filters and the XML loaders.
     from: inApp("src/ui/icons") + path.sep,

@@ -164,6 +164,21 @@ describe("bundle substitutes", () => {
     expect(names.filter((name) => !(name in substitute) || substitute[name] !== real[name])).toEqual([]);
   });
 
+  it("give react-native-pdf the react-native-blob-util calls it makes, none of which reach a blob or a stream", () => {
+    const pdf = readFileSync(join(ROOT, "node_modules/react-native-pdf/index.js"), "utf8");
+    const used = [...new Set([...pdf.matchAll(/ReactNativeBlobUtil\s*\.\s*(\w+)/g)].map(([, name]) => name))];
+    expect(used.sort()).toEqual(["config", "fs"]);
+    // The package loads its native module as it loads, which Jest does not have: the files are read instead.
+    const index = readFileSync(join(ROOT, "node_modules/react-native-blob-util/index.js"), "utf8");
+    expect(index).toMatch(/import fs from '\.\/fs';/);
+    expect(index).toMatch(/import \{[^}]*\bconfig\b[^}]*\} from '\.\/fetch';/);
+    const substitute = readFileSync(join(SUBSTITUTES, "blobUtilForPdf.js"), "utf8");
+    expect(substitute).toContain('const { config } = require("react-native-blob-util/fetch");');
+    expect(substitute).toContain('const fs = require("react-native-blob-util/fs").default;');
+    expect(substitute).toContain("default: { config, fs }");
+    expect(pdf).not.toMatch(/\.blob\(|readStream|writeStream|polyfill/);
+  });
+
   it("offer every expo-notifications call the push adapter makes", () => {
     const source = readFileSync(join(ROOT, "src/platform/push.native.ts"), "utf8");
     const names = importedNames(source, "expo-notifications");
