@@ -34,6 +34,24 @@ const SUBSTITUTES = [
     request: "./fetch.js",
     file: substitute("axiosFetchUnused.js"),
   },
+  ...[
+    ["lib/axios.js", "./helpers/formDataToJSON.js", "axiosUnused.js"],
+    ["lib/axios.js", "./cancel/CancelToken.js", "axiosUnused.js"],
+    ["lib/axios.js", "./helpers/spread.js", "axiosUnused.js"],
+    ["lib/axios.js", "./helpers/HttpStatusCode.js", "axiosUnused.js"],
+    ["lib/defaults/index.js", "../helpers/formDataToJSON.js", "axiosUnused.js"],
+    ["lib/defaults/index.js", "../helpers/toURLEncodedForm.js", "axiosUnused.js"],
+    ["lib/adapters/xhr.js", "../helpers/progressEventReducer.js", "axiosUnused.js"],
+    ["lib/adapters/xhr.js", "../helpers/cookies.js", "axiosNoCookies.js"],
+    ["lib/helpers/resolveConfig.js", "./cookies.js", "axiosNoCookies.js"],
+    ["lib/helpers/resolveConfig.js", "./isURLSameOrigin.js", "axiosSameOrigin.js"],
+  ].map(([from, request, file]) => ({
+    // On phones axios's JSON requests never reach its form encoders, progress events or browser cookie code.
+    from: inPackage("axios", from),
+    request,
+    file: substitute(file),
+    native: true,
+  })),
   {
     // The zoomable view imports only `debounce` from lodash; the whole of lodash would come with it.
     from: inPackage("@openspacelabs/react-native-zoomable-view"),

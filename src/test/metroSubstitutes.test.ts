@@ -67,6 +67,40 @@ describe("bundle substitutes", () => {
     expect(askingForAdapter).toEqual([]);
   });
 
+  describe("axios on phones", () => {
+    const AXIOS = join(ROOT, "node_modules/axios/lib");
+
+    it("sends only JSON objects without progress callbacks or cancel tokens, the helpers left out unreached", () => {
+      const names = appSources().flatMap((name) =>
+        importedNames(readFileSync(join(ROOT, "src", name), "utf8"), "axios"),
+      );
+      expect([...new Set(names)].sort()).toEqual(["AxiosError", "create", "isAxiosError"]);
+      const unreached =
+        /FormData|urlencoded|multipart|on(Upload|Download)Progress|cancelToken|CancelToken|HttpStatusCode|formToJSON/;
+      expect(appSources().filter((name) => unreached.test(readFileSync(join(ROOT, "src", name), "utf8")))).toEqual([]);
+    });
+
+    it("finds no standard browser on React Native, so its cookie and same-origin code go unused", async () => {
+      expect(readFileSync(join(AXIOS, "platform/common/utils.js"), "utf8")).toMatch(
+        /hasStandardBrowserEnv =\s+hasBrowserEnv &&\s+\(!_navigator \|\| \['ReactNative',/,
+      );
+      for (const helper of ["cookies.js", "isURLSameOrigin.js"]) {
+        expect(readFileSync(join(AXIOS, "helpers", helper), "utf8")).toContain(
+          "export default platform.hasStandardBrowserEnv\n  ?",
+        );
+      }
+      const cookies = jest.requireActual<{ default: Record<string, (name?: string) => unknown> }>(
+        join(SUBSTITUTES, "axiosNoCookies.js"),
+      ).default;
+      expect(cookies.read("XSRF-TOKEN")).toBeNull();
+      await expect(cookies.readAsync("XSRF-TOKEN")).resolves.toBeNull();
+      const sameOrigin = jest.requireActual<{ default: (url: string) => boolean }>(
+        join(SUBSTITUTES, "axiosSameOrigin.js"),
+      ).default;
+      expect(sameOrigin("https://api.example.com/x")).toBe(true);
+    });
+  });
+
   it("offer every react-i18next value the app imports, from files the package has", () => {
     const names = appSources().flatMap((name) =>
       importedNames(readFileSync(join(ROOT, "src", name), "utf8"), "react-i18next"),
