@@ -153,6 +153,16 @@ const SUBSTITUTES = [
     file: substitute("queryCoreForHooks.js"),
     native: true,
   },
+  ...[
+    [inPackage("@react-native-firebase/messaging"), "@react-native-firebase/app/dist/module/common"],
+    [inPackage("@react-native-firebase/app", "dist/module/internal/registry/"), "../../common/index.js"],
+  ].map(([from, request]) => ({
+    // Messaging and the app registry use a few of the helpers Firebase's common index shares between its services.
+    from,
+    request,
+    file: substitute("firebaseCommon.js"),
+    native: true,
+  })),
   {
     // The package index also loads the Expo push-token service, which this app (on Firebase) never uses.
     from: inApp("src/platform/push.native.ts"),

@@ -213,6 +213,30 @@ describe("bundle substitutes", () => {
     expect(pdf).not.toMatch(/\.blob\(|readStream|writeStream|polyfill/);
   });
 
+  it("offer every helper Firebase's messaging and app registry take from its common index, as the index gives it", () => {
+    const FIREBASE = join(ROOT, "node_modules/@react-native-firebase");
+    const importers = [
+      ["messaging/dist/module", "'@react-native-firebase/app/dist/module/common'"],
+      ["app/dist/module/internal/registry", '"../../common/index.js"'],
+    ];
+    const names = importers.flatMap(([dir, request]) =>
+      readdirSync(join(FIREBASE, dir))
+        .filter((name) => name.endsWith(".js"))
+        .flatMap((name) => {
+          const source = readFileSync(join(FIREBASE, dir, name), "utf8").replaceAll(request, '"common"');
+          return importedNames(source, "common");
+        }),
+    );
+    expect(names).toEqual(expect.arrayContaining(["isIOS", "hasOwnProperty", "generateFirestoreId", "isFunction"]));
+    const real = jest.requireActual<Record<string, unknown>>(join(FIREBASE, "app/dist/module/common/index.js"));
+    const substitute = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, "firebaseCommon.js"));
+    // The index's own hasOwnProperty is written out again in the stand-in: its behaviour is checked instead.
+    const differing = names.filter((name) => name !== "hasOwnProperty" && substitute[name] !== real[name]);
+    expect(differing).toEqual([]);
+    const hasOwn = substitute.hasOwnProperty as (target: object, property: string) => boolean;
+    expect([hasOwn({ a: 1 }, "a"), hasOwn({ a: 1 }, "toString")]).toEqual([true, false]);
+  });
+
   it("offer every expo-notifications call the push adapter makes", () => {
     const source = readFileSync(join(ROOT, "src/platform/push.native.ts"), "utf8");
     const names = importedNames(source, "expo-notifications");
