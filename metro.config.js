@@ -140,6 +140,16 @@ const SUBSTITUTES = [
     file: substitute(file),
     native: true,
   })),
+  ...[
+    ["build/views/Toast.js", "../react-navigation/bottom-tabs", "routerToastTabBar.js"],
+    ["build/layouts/withLayoutContext.js", "../native-tabs/NativeTabTrigger", "routerNoNativeTabs.js"],
+  ].map(([from, request, file]) => ({
+    // The router's own screens reach into its tabs for one context and one type check.
+    from: inPackage("expo-router", from),
+    request,
+    file: substitute(file),
+    native: true,
+  })),
   {
     // Both query packages' indexes bring every hook and helper they have; the app uses a few of them.
     from: inApp("src") + path.sep,

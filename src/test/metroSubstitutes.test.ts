@@ -147,6 +147,46 @@ describe("bundle substitutes", () => {
     expect(appSources().filter((name) => otherUse.test(readFileSync(join(ROOT, "src", name), "utf8")))).toEqual([]);
   });
 
+  describe("the router's own tab parts", () => {
+    const ROUTER = join(ROOT, "node_modules/expo-router/build");
+    const usedFrom = (file: string, binding: string) => [
+      ...new Set(
+        [...readFileSync(join(ROUTER, file), "utf8").matchAll(new RegExp(`${binding}\\.(\\w+)`, "g"))].map(
+          ([, name]) => name,
+        ),
+      ),
+    ];
+
+    it("give the loading toast the bottom tabs' own height context, all it reads of them", () => {
+      expect(usedFrom("views/Toast.js", "bottom_tabs_1")).toEqual(["BottomTabBarHeightContext"]);
+      const real = jest.requireActual<Record<string, unknown>>(join(ROUTER, "react-navigation/bottom-tabs"));
+      const substitute = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, "routerToastTabBar.js"));
+      expect(substitute.BottomTabBarHeightContext).toBe(real.BottomTabBarHeightContext);
+    });
+
+    it("may answer that no layout child is a native tab trigger: the app never imports the native tabs", () => {
+      expect(usedFrom("layouts/withLayoutContext.js", "NativeTabTrigger_1").sort()).toEqual([
+        "convertTabPropsToOptions",
+        "isNativeTabTrigger",
+      ]);
+      // Only an element of the trigger component itself counts as one.
+      expect(readFileSync(join(ROUTER, "native-tabs/NativeTabTrigger.js"), "utf8")).toMatch(
+        /function isNativeTabTrigger\(child, contextKey\) \{\s+if \(\(0, children_1\.isChildOfType\)\(child, exports\.NativeTabTrigger\)\)/,
+      );
+      const routes = readdirSync(join(ROOT, "app"), { recursive: true }).map((name) => join("app", String(name)));
+      const sources = [...appSources().map((name) => join("src", name)), ...routes].filter((name) =>
+        /\.tsx?$/.test(name),
+      );
+      expect(sources.filter((name) => /native-tabs|NativeTabs/.test(readFileSync(join(ROOT, name), "utf8")))).toEqual(
+        [],
+      );
+      const { isNativeTabTrigger } = jest.requireActual<{ isNativeTabTrigger: () => boolean }>(
+        join(SUBSTITUTES, "routerNoNativeTabs.js"),
+      );
+      expect(isNativeTabTrigger()).toBe(false);
+    });
+  });
+
   describe("query packages", () => {
     const HOOKS = join(ROOT, "node_modules/@tanstack/react-query/build/modern");
 
@@ -233,7 +273,7 @@ describe("bundle substitutes", () => {
     // The index's own hasOwnProperty is written out again in the stand-in: its behaviour is checked instead.
     const differing = names.filter((name) => name !== "hasOwnProperty" && substitute[name] !== real[name]);
     expect(differing).toEqual([]);
-    const hasOwn = substitute.hasOwnProperty as (target: object, property: string) => boolean;
+    const hasOwn = Reflect.get(substitute, "hasOwnProperty") as (target: object, property: string) => boolean;
     expect([hasOwn({ a: 1 }, "a"), hasOwn({ a: 1 }, "toString")]).toEqual([true, false]);
   });
 

@@ -1,0 +1,7 @@
+// The loading toast's share of the router's bottom tabs on phones (see metro.config.js): it only reads whether it
+// sits above a tab bar. The tabs' index would bring their navigator, bar and views, which this app never shows.
+const {
+  BottomTabBarHeightContext,
+} = require("expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext");
+
+module.exports = { BottomTabBarHeightContext };
