@@ -5,7 +5,7 @@ import { showAlert } from "@/platform/alert";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { renderWithProviders } from "@/test/render";
 
-import { VerifyEmailForm, type VerifyEmailFormProps } from "./VerifyEmailForm";
+import { formatRemaining, VerifyEmailForm, type VerifyEmailFormProps } from "./VerifyEmailForm";
 
 const CODE_REFUSED_MESSAGE = "The code was not accepted. Please check it and try again.";
 
@@ -216,6 +216,17 @@ describe("refused codes and failures", () => {
 });
 
 describe("countdown and resend", () => {
+  it.each([
+    [60000, "01:00"],
+    [59999, "00:59"],
+    [1000, "00:01"],
+    [999, "00:00"],
+    [0, "00:00"],
+    [3599000, "59:59"],
+  ])("shows %d ms left as %s", (milliseconds, shown) => {
+    expect(formatRemaining(milliseconds)).toBe(shown);
+  });
+
   // Each second arms the next timer from an effect, so the clock moves one second per render.
   const advance = (ms: number) => {
     for (let passed = 0; passed < ms; passed += 1000) {
