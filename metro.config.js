@@ -122,8 +122,10 @@ const SUBSTITUTES = [
   ...[
     ["expo-router", "expoRouterApp.js"],
     ["expo-router/react-navigation", "expoRouterNavigation.js"],
+    ["expo-image", "expoImage.js"],
   ].map(([request, file]) => ({
-    // The router's index also brings its tabs, its experimental native stack and the screens' split views.
+    // The router's index also brings its tabs, its experimental native stack and the screens' split views;
+    // the image package's, a background view and a hook the app does not use.
     from: inApp("src") + path.sep,
     request,
     file: substitute(file),

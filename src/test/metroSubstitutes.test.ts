@@ -126,6 +126,7 @@ describe("bundle substitutes", () => {
   it.each([
     ["expo-router", "expoRouterApp.js", ["Stack", "useRouter", "useLocalSearchParams"]],
     ["expo-router/react-navigation", "expoRouterNavigation.js", ["usePreventRemove", "ThemeProvider"]],
+    ["expo-image", "expoImage.js", ["Image"]],
   ])("offer every %s value the app imports, the same ones the package gives", (moduleName, file, expected) => {
     const names = appSources().flatMap((name) =>
       importedNames(readFileSync(join(ROOT, "src", name), "utf8"), moduleName),
