@@ -145,8 +145,12 @@ const SUBSTITUTES = [
   ...[
     ["build/views/Toast.js", "../react-navigation/bottom-tabs", "routerToastTabBar.js"],
     ["build/layouts/withLayoutContext.js", "../native-tabs/NativeTabTrigger", "routerNoNativeTabs.js"],
+    ["build/layouts/Stack.js", "./stack-utils/toolbar/StackToolbar", "routerNoToolbar.js"],
+    ["build/layouts/stack-utils/index.js", "./toolbar", "routerNoToolbar.js"],
+    ["build/layouts/stack-utils/StackScreen.js", "./toolbar", "routerNoToolbar.js"],
   ].map(([from, request, file]) => ({
-    // The router's own screens reach into its tabs for one context and one type check.
+    // The router's own screens reach into its tabs for one context and one type check, and its stack into the
+    // toolbar for the Stack.Toolbar element and a type check.
     from: inPackage("expo-router", from),
     request,
     file: substitute(file),

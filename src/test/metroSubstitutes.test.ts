@@ -188,6 +188,31 @@ describe("bundle substitutes", () => {
     });
   });
 
+  it("may leave out Stack.Toolbar: no screen has one, and the router reads only its type and options helper", () => {
+    const routes = readdirSync(join(ROOT, "app"), { recursive: true }).map((name) => join("app", String(name)));
+    const sources = [...appSources().map((name) => join("src", name)), ...routes].filter((name) =>
+      /\.tsx?$/.test(name),
+    );
+    expect(sources.filter((name) => /Toolbar/.test(readFileSync(join(ROOT, name), "utf8")))).toEqual([]);
+    const ROUTER = join(ROOT, "node_modules/expo-router/build");
+    const toolbarNames = [
+      ...readFileSync(join(ROUTER, "layouts/stack-utils/toolbar/index.js"), "utf8").matchAll(/exports\.(\w+) = /g),
+    ].map(([, name]) => name);
+    expect(toolbarNames).toContain("StackToolbarButton");
+    const routerFiles = readdirSync(ROUTER, { recursive: true })
+      .map(String)
+      .filter((name) => name.endsWith(".js") && !name.endsWith(".web.js") && !name.includes("stack-utils/toolbar/"));
+    const reached = routerFiles.flatMap((name) =>
+      [...readFileSync(join(ROUTER, name), "utf8").matchAll(/\b(?:stack_utils_1|toolbar_1)\.(\w+)/g)].map(
+        ([, used]) => used,
+      ),
+    );
+    const substitute = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, "routerNoToolbar.js"));
+    expect([...new Set(reached.filter((name) => toolbarNames.includes(name)))].sort()).toEqual(
+      Object.keys(substitute).sort(),
+    );
+  });
+
   describe("query packages", () => {
     const HOOKS = join(ROOT, "node_modules/@tanstack/react-query/build/modern");
 

@@ -1,0 +1,13 @@
+// Stands in for the router's Stack.Toolbar on phones (see metro.config.js): a header takes toolbar items only from a
+// Stack.Toolbar element, and no screen of this app has one, so the items, menus and their native views (Jetpack
+// Compose ones on Android) never load.
+function StackToolbar() {
+  throw new Error("This app's bundle leaves out Stack.Toolbar");
+}
+
+module.exports = {
+  StackToolbar,
+  appendStackToolbarPropsToOptions: () => {
+    throw new Error("This app's bundle leaves out Stack.Toolbar");
+  },
+};
