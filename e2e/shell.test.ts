@@ -32,7 +32,7 @@ async function holdScripts(page: Page): Promise<{ release(): void }> {
 }
 
 describe("the web page", () => {
-  it("draws the launch image on its colour before any script has loaded, and the app takes it away", async () => {
+  it("draws the launch picture on its colour before any script has loaded, and the app takes it away", async () => {
     const session = await openPage(browser, backend);
     await journey("launch view", session, async (page) => {
       const scripts = await holdScripts(page);
@@ -41,8 +41,9 @@ describe("the web page", () => {
       const launch = page.locator("#launch-view");
       await launch.waitFor({ state: "visible", ...WAIT });
       assert.equal(await launch.evaluate((element) => getComputedStyle(element).backgroundColor), "rgb(255, 255, 255)");
-      const image = launch.locator("img");
-      assert.ok(await image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0));
+      const picture = await launch.locator("svg").boundingBox();
+      assert.equal(picture?.width, 200);
+      assert.equal(picture?.height, 200);
 
       scripts.release();
       await page.getByText("Hi Guest").first().waitFor(WAIT);

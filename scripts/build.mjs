@@ -38,8 +38,8 @@ export function exportApp({
   }
   if (platforms.includes("web")) {
     const routeChunks = takeRouteChunks(outputDir);
-    addLaunchView(outputDir, projectRoot);
     addEarlyFetches(outputDir, routeChunks, publicSetting(projectRoot, env, "EXPO_PUBLIC_API_URL"));
+    drawPage(outputDir, projectRoot);
     const fingerprint = settingsFingerprint(projectRoot, env);
     writeFileSync(path.join(outputDir, SETTINGS_FILE), `${JSON.stringify({ fingerprint })}\n`);
   }
@@ -49,25 +49,74 @@ export function exportApp({
 export const LAUNCH_VIEW_ID = "launch-view";
 
 /**
- * Puts the launch screen's image on its colour into the page itself, so the browser draws it before any script
- * has loaded. The image is inlined: it is small, and a second request would delay it.
+ * The vector source of a picture of ours (scripts/draw-pictures.mjs writes `src/<name>.svg` beside each PNG), with the
+ * whitespace between its elements taken out; null for a picture drawn elsewhere.
  */
-function addLaunchView(outputDir, projectRoot) {
-  const { getConfig } = require("@expo/config");
-  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+function drawnSvg(projectRoot, picture) {
+  const file = path.resolve(projectRoot, path.dirname(picture), "src", `${path.basename(picture, ".png")}.svg`);
+  if (!existsSync(file)) return null;
+  return readFileSync(file, "utf8").trim().replace(/>\s+</g, "><");
+}
+
+/**
+ * Puts the launch screen's image on its colour into the page itself, so the browser draws it before any script
+ * has loaded: as the vector picture it was drawn from, which costs a fraction of the PNG's bytes, or else the PNG
+ * inline (a second request would delay it).
+ */
+function addLaunchView(html, projectRoot, exp) {
   const splash = exp.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === "expo-splash-screen")?.[1];
-  if (!splash?.image) return;
-  const image = readFileSync(path.resolve(projectRoot, splash.image)).toString("base64");
+  if (!splash?.image) return html;
+  const size = `width:${splash.imageWidth ?? 200}px;max-width:60%;height:auto`;
+  const svg = drawnSvg(projectRoot, splash.image);
+  const image = svg
+    ? svg.replace(/^<svg /, `<svg style="display:block;${size}" `)
+    : `<img src="data:image/png;base64,${readFileSync(path.resolve(projectRoot, splash.image)).toString("base64")}" alt="" style="${size}" />`;
   const view =
     `<div id="${LAUNCH_VIEW_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:10;display:flex;` +
-    `align-items:center;justify-content:center;background:${splash.backgroundColor ?? "#FFFFFF"}">` +
-    `<img src="data:image/png;base64,${image}" alt="" style="width:${splash.imageWidth ?? 200}px;max-width:60%;height:auto" />` +
-    "</div>\n    ";
-  const file = path.join(outputDir, "index.html");
-  const html = readFileSync(file, "utf8");
+    `align-items:center;justify-content:center;background:${splash.backgroundColor ?? "#FFFFFF"}">${image}</div>`;
   if (!html.includes('<div id="root">'))
     throw new Error("index.html has no root element to put the launch view beside");
-  writeFileSync(file, html.replace('<div id="root">', `${view}<div id="root">`));
+  return html.replace('<div id="root">', `${view}<div id="root">`);
+}
+
+/**
+ * Draws the tab's icon from the page itself when it is a picture of ours: a few hundred bytes and no request beside
+ * the first screen's. The favicon.ico the export writes stays for browsers that draw no vector icons.
+ */
+function inlineFavicon(html, projectRoot, exp) {
+  const svg = exp.web?.favicon && drawnSvg(projectRoot, exp.web.favicon);
+  if (!svg) return html;
+  // A data address needs only "#" and "%" escaped; single quotes keep it inside the attribute.
+  const href = `data:image/svg+xml,${svg.replaceAll("%", "%25").replaceAll("#", "%23").replaceAll('"', "'")}`;
+  return html.replace(
+    /<link rel="icon" href="\/favicon\.ico" \/>/,
+    `<link rel="icon" type="image/svg+xml" href="${href}" />`,
+  );
+}
+
+/** The launch view and the tab's icon drawn by the page itself, in a page as compact as it reads the same. */
+function drawPage(outputDir, projectRoot) {
+  const { getConfig } = require("@expo/config");
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+  const file = path.join(outputDir, "index.html");
+  const html = readFileSync(file, "utf8");
+  writeFileSync(file, compactPage(inlineFavicon(addLaunchView(html, projectRoot, exp), projectRoot, exp)));
+}
+
+/** The page without the template's comments and the whitespace between its elements and style rules. */
+function compactPage(html) {
+  return html
+    .replace(/<!--[\s\S]*?-->/g, "")
+    .replace(/<style([^>]*)>([\s\S]*?)<\/style>/g, (_, attributes, css) => {
+      const rules = css
+        .replace(/\/\*[\s\S]*?\*\//g, "")
+        .replace(/\s+/g, " ")
+        .replace(/\s*([{};:,])\s*/g, "$1");
+      return `<style${attributes}>${rules.trim()}</style>`;
+    })
+    .replace(/>\s+</g, "><")
+    .replace(/\s{2,}/g, " ")
+    .trim();
 }
 
 const WEB_SCRIPTS = path.join("_expo", "static", "js", "web");

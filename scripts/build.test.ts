@@ -20,9 +20,25 @@ before(() => {
     path.join(project, "package.json"),
     JSON.stringify({ name: "settings-probe", version: "1.0.0", main: "index.js" }),
   );
+  // The launch image and the favicon as scripts/draw-pictures.mjs leaves them: each PNG beside its vector source.
+  for (const name of ["splash-icon", "favicon"]) {
+    fs.mkdirSync(path.join(project, "images", "src"), { recursive: true });
+    fs.copyFileSync(path.join(ROOT, "assets/images", `${name}.png`), path.join(project, "images", `${name}.png`));
+    fs.copyFileSync(
+      path.join(ROOT, "assets/images/src", `${name}.svg`),
+      path.join(project, "images/src", `${name}.svg`),
+    );
+  }
   fs.writeFileSync(
     path.join(project, "app.json"),
-    JSON.stringify({ expo: { name: "probe", slug: "probe", web: { bundler: "metro", output: "single" } } }),
+    JSON.stringify({
+      expo: {
+        name: "probe",
+        slug: "probe",
+        web: { bundler: "metro", output: "single", favicon: "./images/favicon.png" },
+        plugins: [["expo-splash-screen", { image: "./images/splash-icon.png", backgroundColor: "#FFFFFF" }]],
+      },
+    }),
   );
   fs.writeFileSync(path.join(project, "index.js"), "globalThis.apiUrl = process.env.EXPO_PUBLIC_API_URL;\n");
 });
@@ -65,6 +81,28 @@ describe("web builds", () => {
         /sourceMappingURL|debugId/,
       );
     }
+  });
+
+  it("draw the launch view and the tab's icon from their vector pictures, in a page without comments", () => {
+    const html = fs.readFileSync(path.join(project, "first", "index.html"), "utf8");
+    const launchView = /<div id="launch-view"[^>]*>(.*?)<\/div><div id="root">/.exec(html)?.[1] ?? "";
+    assert.match(
+      launchView,
+      /^<svg style="display:block;width:200px;max-width:60%;height:auto" [^>]*viewBox="0 0 240 240">/,
+    );
+    assert.match(launchView, /<\/svg>$/);
+    assert.doesNotMatch(html, /data:image\/png|<img/);
+
+    const icon = /<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml,([^"]*)" \/>/.exec(html)?.[1];
+    assert.ok(icon, "the page names its icon");
+    assert.doesNotMatch(icon, /#/, "a bare # would end the address at the first colour");
+    const drawn = fs.readFileSync(path.join(project, "images/src/favicon.svg"), "utf8");
+    assert.equal(decodeURIComponent(icon).replaceAll("'", '"'), drawn.trim().replace(/>\s+</g, "><"));
+    // Browsers that draw no vector icons still find the export's own.
+    assert.ok(fs.existsSync(path.join(project, "first", "favicon.ico")));
+
+    assert.doesNotMatch(html, /<!--|\/\*|>\s+</);
+    assert.match(html, /<style id="expo-reset">html,body\{height:100%;\}/);
   });
 
   it("count as stale once the settings change, and as current with the settings they were built with", () => {
