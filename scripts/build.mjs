@@ -144,28 +144,13 @@ function takeRouteChunks(outputDir) {
   return chunks.sort();
 }
 
-/** The site paths of the web font files: each is drawn by the first screen, whichever page opens. */
-function webFonts(outputDir) {
-  const assets = path.join(outputDir, "assets");
-  if (!existsSync(assets)) return [];
-  return readdirSync(assets, { recursive: true })
-    .map((name) => String(name))
-    .filter((name) => name.endsWith(".woff2"))
-    .map((name) => `/assets/${name.split(path.sep).join("/")}`)
-    .sort();
-}
-
 /**
  * Starts in the page itself what the entry script would ask for only once it has run: the root layout's and the
- * home route's chunks, the fonts, and the connection to the API when it lives on an origin of its own.
+ * home route's chunks, and the connection to the API when it lives on an origin of its own. The fonts are not among
+ * them: the app fetches them once the first screen is ready, so they do not share a slow link with it.
  */
 function addEarlyFetches(outputDir, routeChunks, apiUrl) {
-  const links = [
-    ...routeChunks.map((href) => `<link rel="preload" href="${href}" as="script" />`),
-    ...webFonts(outputDir).map(
-      (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
-    ),
-  ];
+  const links = routeChunks.map((href) => `<link rel="preload" href="${href}" as="script" />`);
   // A setting that is no http(s) address is left for the app's own check; the build only skips the preconnect.
   const apiOrigin = apiUrl && /^https?:\/\//.test(apiUrl) && URL.canParse(apiUrl) ? new URL(apiUrl).origin : null;
   // The app's calls are cross-origin requests without credentials, which use the anonymous connection.

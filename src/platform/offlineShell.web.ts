@@ -22,7 +22,7 @@ export const offlineShell: OfflineShell = {
         })
         .catch(() => undefined);
     };
-    // The worker fetches what it keeps; once the page has loaded, that no longer competes with the first screen.
+    // The worker fetches what it keeps: only once the page has loaded too, so that it shares no link with the page.
     if (document.readyState === "complete") register();
     else window.addEventListener("load", register, { once: true });
   },

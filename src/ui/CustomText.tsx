@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
+import { faceFamily } from "@/platform/fonts";
+
 import { Colors } from "./Colors";
 import { sfont } from "./scaling";
 
@@ -7,14 +9,14 @@ export type TextPreset =
   "extra-big" | "big" | "big-bold" | "medium-bold" | "medium" | "small-bold" | "small" | "extra-small";
 
 const PRESETS: Record<TextPreset, { size: number; fontWeight: TextStyle["fontWeight"]; fontFamily: string }> = {
-  "extra-big": { size: 24, fontWeight: "bold", fontFamily: "Poppins-SemiBold" },
-  big: { size: 14, fontWeight: "bold", fontFamily: "Poppins-Regular" },
-  "big-bold": { size: 14, fontWeight: "bold", fontFamily: "Poppins-SemiBold" },
-  "medium-bold": { size: 12, fontWeight: "bold", fontFamily: "Poppins-SemiBold" },
-  medium: { size: 12, fontWeight: "500", fontFamily: "Poppins-Regular" },
-  "small-bold": { size: 10, fontWeight: "bold", fontFamily: "Poppins-SemiBold" },
-  small: { size: 10, fontWeight: "500", fontFamily: "Poppins-Regular" },
-  "extra-small": { size: 7, fontWeight: "500", fontFamily: "Poppins-Regular" },
+  "extra-big": { size: 24, fontWeight: "bold", fontFamily: faceFamily("Poppins-SemiBold") },
+  big: { size: 14, fontWeight: "bold", fontFamily: faceFamily("Poppins-Regular") },
+  "big-bold": { size: 14, fontWeight: "bold", fontFamily: faceFamily("Poppins-SemiBold") },
+  "medium-bold": { size: 12, fontWeight: "bold", fontFamily: faceFamily("Poppins-SemiBold") },
+  medium: { size: 12, fontWeight: "500", fontFamily: faceFamily("Poppins-Regular") },
+  "small-bold": { size: 10, fontWeight: "bold", fontFamily: faceFamily("Poppins-SemiBold") },
+  small: { size: 10, fontWeight: "500", fontFamily: faceFamily("Poppins-Regular") },
+  "extra-small": { size: 7, fontWeight: "500", fontFamily: faceFamily("Poppins-Regular") },
 };
 
 export type CustomTextProps = {

@@ -2,6 +2,8 @@ import { useState, type ReactNode, type Ref } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
+import { faceFamily } from "@/platform/fonts";
+
 import { Colors } from "./Colors";
 import { CustomText } from "./CustomText";
 import { EyeIcon } from "./icons/EyeIcon";
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     padding: sw(10),
     fontSize: sfont(12),
-    fontFamily: "Poppins-Regular",
+    fontFamily: faceFamily("Poppins-Regular"),
     color: Colors.black,
     // The box shows focus; the browser's own ring would double it.
     outlineStyle: "solid",

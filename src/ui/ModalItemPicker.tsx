@@ -13,6 +13,8 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { faceFamily } from "@/platform/fonts";
+
 import { AppImage } from "./AppImage";
 import { Colors } from "./Colors";
 import { CustomText } from "./CustomText";
@@ -225,7 +227,7 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: sw(10),
     fontSize: sfont(12),
-    fontFamily: "Poppins-Regular",
+    fontFamily: faceFamily("Poppins-Regular"),
     color: Colors.black,
     outlineStyle: "solid",
     outlineWidth: 0,

@@ -1,15 +1,16 @@
 import type { QueryClient } from "@tanstack/react-query";
 
-import { offlineShell } from "@/platform/offlineShell";
 import { offlineStore } from "@/platform/offlineStore";
 
 import { startConnectivity } from "./connectivity";
 import { OFFLINE_PHOTOS_MAX_BYTES } from "./limits";
 import { startOfflineCache } from "./offlineCache";
 
-/** Reading without a network: the saved cache, the link state with its retries, photos and (web) the app shell. */
+/**
+ * Reading without a network: the saved cache, the link state with its retries and photos. The web's app shell is
+ * kept once the first screen is drawn (offlineShell).
+ */
 export function startOfflineSupport(client: QueryClient): () => void {
-  offlineShell.keep();
   void offlineStore.capPhotos(OFFLINE_PHOTOS_MAX_BYTES).catch(() => undefined);
   // The cache listens first, so an app that starts offline shows its saved answers at once.
   const stopCache = startOfflineCache(client);

@@ -10,6 +10,7 @@ import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
 import { FavouriteToggleProvider } from "@/features/marketplace/favourites/FavouriteToggleProvider";
 import { loadRequestDrafts } from "@/features/requests/requestDrafts";
 import { useI18nReady } from "@/i18n/useI18nReady";
+import { offlineShell } from "@/platform/offlineShell";
 import { useRestoreSession } from "@/session/useRestoreSession";
 import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
@@ -21,7 +22,7 @@ import { STACK_ROUTES } from "./routes";
 import { useLaunchFonts } from "./useLaunchFonts";
 
 void SplashScreen.preventAutoHideAsync();
-// On the web every route is a chunk of its own, fetched when first drawn; fetching the home route's while the fonts
+// On the web every route is a chunk of its own, fetched when first drawn; fetching the home route's while the texts
 // load lets "/" draw it at once instead of suspending for it (its lists were asked for by the app's entry). A failed
 // fetch is the route's to report when drawn.
 import("../../../app/index").catch(() => undefined);
@@ -29,15 +30,19 @@ import("../../../app/index").catch(() => undefined);
 export default function RootLayout() {
   // Started before the fonts load, so the profile read overlaps them.
   useRestoreSession();
-  const fontsReady = useLaunchFonts();
-  const textsReady = useI18nReady();
+  const ready = useLaunchFonts(useI18nReady());
 
   useEffect(() => {
     void loadRequestDrafts();
     return startOfflineSupport(queryClient);
   }, []);
 
-  if (!fontsReady || !textsReady) return null;
+  // Keeping the app for offline use fetches its files again; after the first screen, that no longer competes with it.
+  useEffect(() => {
+    if (ready) offlineShell.keep();
+  }, [ready]);
+
+  if (!ready) return null;
 
   return (
     <AppFrame>

@@ -1,18 +1,15 @@
-import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 
-import { APP_FONTS } from "@/platform/fonts";
+import { useFontsReady } from "@/platform/fonts";
 import { page } from "@/platform/page";
 
 /**
- * Loads the app's fonts while the launch screen (on the web, the page's launch view) stays up; true once they are
- * loaded or have failed. A family that failed to load is drawn in the system's font (both platforms fall back by
- * themselves), so it must not hold the launch screen.
+ * Keeps the launch screen (on the web, the page's launch view) up until the app can draw: `textsReady` and the
+ * fonts as far as the platform waits for them. True from then on.
  */
-export function useLaunchFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  const ready = loaded || error !== null;
+export function useLaunchFonts(textsReady: boolean): boolean {
+  const ready = useFontsReady(textsReady) && textsReady;
 
   useEffect(() => {
     if (!ready) return;
