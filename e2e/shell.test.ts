@@ -51,6 +51,33 @@ describe("the web page", () => {
     });
   });
 
+  it("draws the first screen in the fonts' look-alikes while the fonts are slow to come, and swaps them in in place", async () => {
+    // The worker is blocked so that the test holds the page's own font requests.
+    const session = await openAt({ width: 390, height: 844 }, "block");
+    await journey("slow fonts", session, async (page) => {
+      const requests: string[] = [];
+      page.on("request", (request) => requests.push(new URL(request.url()).pathname));
+      const held: Route[] = [];
+      await page.route("**/*.woff2", (route) => void held.push(route));
+      await page.goto("/");
+      const greeting = page.getByText("Hi Guest").first();
+      await greeting.waitFor(WAIT);
+      assert.equal(await page.locator("#launch-view").count(), 0);
+      // Asked for once the rest of the first screen was ready: after its lists, never by the page itself.
+      const firstFont = requests.findIndex((path) => path.endsWith(".woff2"));
+      assert.ok(firstFont > requests.indexOf("/api/Listing"), requests.join("\n"));
+      const face = () => greeting.evaluate(() => document.fonts.check('16px "Poppins-SemiBold"'));
+      assert.equal(await face(), false);
+      const before = await greeting.boundingBox();
+
+      for (const route of held.splice(0)) void route.continue();
+      await page.waitForFunction(() => document.fonts.check('16px "Poppins-SemiBold"'), undefined, WAIT);
+      const after = await greeting.boundingBox();
+      assert.equal(after?.y, before?.y);
+      assert.equal(after?.height, before?.height);
+    });
+  });
+
   it("names each page: the route on most, the listing's own name on its detail", async () => {
     const listing = (await (await fetch(`${backend.url}/api/Listing/1`)).json()) as { name: string };
     const session = await openPage(browser, backend);
