@@ -148,14 +148,31 @@ const SUBSTITUTES = [
     ["build/layouts/Stack.js", "./stack-utils/toolbar/StackToolbar", "routerNoToolbar.js"],
     ["build/layouts/stack-utils/index.js", "./toolbar", "routerNoToolbar.js"],
     ["build/layouts/stack-utils/StackScreen.js", "./toolbar", "routerNoToolbar.js"],
+    ["build/qualified-entry.js", "./head", "routerHeadProvider.js"],
+    ["build/link/ExpoLink.js", "./LinkWithPreview", "routerNoLinkPreview.js"],
+    ...[
+      "BaseNavigationContainer.js",
+      "createNavigationContainerRef.js",
+      "index.js",
+      "useNavigationBuilder.js",
+      "useNavigationCache.js",
+      "useNavigationHelpers.js",
+    ].map((file) => [`build/react-navigation/core/${file}`, "../routers", "routerStackRouters.js"]),
   ].map(([from, request, file]) => ({
-    // The router's own screens reach into its tabs for one context and one type check, and its stack into the
-    // toolbar for the Stack.Toolbar element and a type check.
+    // The router's own screens reach into its tabs for one context and one type check, its stack into the toolbar
+    // for the Stack.Toolbar element and a type check, its entry into Head for a fragment, its links into the
+    // previews for a case no link of this app meets, and its navigation core into the tab and drawer routers.
     from: inPackage("expo-router", from),
     request,
     file: substitute(file),
     native: true,
   })),
+  {
+    from: inPackage("react-native-screens", "src/index.tsx"),
+    request: "./components/tabs",
+    file: substitute("screensNoTabs.js"),
+    native: true,
+  },
   {
     // Both query packages' indexes bring every hook and helper they have; the app uses a few of them.
     from: inApp("src") + path.sep,

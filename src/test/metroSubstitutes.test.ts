@@ -165,6 +165,75 @@ describe("bundle substitutes", () => {
       expect(substitute.BottomTabBarHeightContext).toBe(real.BottomTabBarHeightContext);
     });
 
+    it("give the navigation core every router export but the tab and drawer ones, which only their navigators use", () => {
+      const real = jest.requireActual<Record<string, unknown>>(join(ROUTER, "react-navigation/routers"));
+      const substitute = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, "routerStackRouters.js"));
+      const tabsAndDrawers = ["DrawerActions", "DrawerRouter", "TabActions", "TabRouter"];
+      expect(
+        Object.keys(real).filter((name) => !tabsAndDrawers.includes(name) && real[name] !== substitute[name]),
+      ).toEqual([]);
+      const users = readdirSync(ROUTER, { recursive: true })
+        .map(String)
+        .filter(
+          (name) => name.endsWith(".js") && !name.endsWith(".web.js") && !name.startsWith("react-navigation/routers/"),
+        )
+        .filter((name) =>
+          /\w+_1\.(DrawerActions|DrawerRouter|TabActions|TabRouter)\b/.test(readFileSync(join(ROUTER, name), "utf8")),
+        );
+      // The index the app no longer loads, and navigators the app never imports (their entries: js-tabs, drawer, ui).
+      expect(
+        users.filter(
+          (name) =>
+            !/^(exports\.js|native-tabs\/|ui\/|react-navigation\/(bottom-tabs|drawer|material-top-tabs)\/)/.test(name),
+        ),
+      ).toEqual([]);
+      const entries = /from "expo-router\/(drawer|js-tabs|tabs|ui|unstable-native-tabs)"/;
+      expect(appSources().filter((name) => entries.test(readFileSync(join(ROOT, "src", name), "utf8")))).toEqual([]);
+    });
+
+    it("give the entry Head.Provider, a fragment on both phones; no screen renders a Head", () => {
+      expect(usedFrom("qualified-entry.js", "head_1")).toEqual(["Head"]);
+      expect(readFileSync(join(ROUTER, "qualified-entry.js"), "utf8")).toContain("head_1.Head.Provider,");
+      expect(readFileSync(join(ROUTER, "head/ExpoHead.ios.js"), "utf8")).toMatch(
+        /HeadNative\.Provider = react_1\.default\.Fragment;[\s\S]*HeadShim\.Provider = react_1\.default\.Fragment;/,
+      );
+      expect(readFileSync(join(ROUTER, "head/ExpoHead.android.js"), "utf8")).toContain(
+        "Head.Provider = react_1.default.Fragment;",
+      );
+      expect(
+        appSources().filter((name) => readFileSync(join(ROOT, "src", name), "utf8").includes("expo-router/head")),
+      ).toEqual([]);
+      const { Head } = jest.requireActual<{ Head: { Provider: unknown } }>(join(SUBSTITUTES, "routerHeadProvider.js"));
+      expect(Head.Provider).toBe(jest.requireActual<{ Fragment: unknown }>("react").Fragment);
+    });
+
+    it("may leave out link previews: only a Link.Preview or Link.Menu child asks for one, and no link has one", () => {
+      expect(readFileSync(join(ROUTER, "link/ExpoLink.js"), "utf8")).toMatch(
+        /const shouldUseLinkWithPreview = process\.env\.EXPO_OS === 'ios' && isLinkWithPreview\(props\) && !isPreview;[\s\S]*child\.type === elements_1\.LinkPreview\) \|\| child\.type === elements_1\.LinkMenu\)/,
+      );
+      // The router's own links (site map, unmatched route) and the app's sources: none has preview or menu children.
+      const linkUsers = ["views/Sitemap.js", "views/Unmatched.js"].map((name) =>
+        readFileSync(join(ROUTER, name), "utf8"),
+      );
+      expect(linkUsers.filter((source) => /LinkPreview|LinkMenu|Link\.(Preview|Menu)/.test(source))).toEqual([]);
+      expect(
+        appSources().filter((name) => /Link\.(Preview|Menu)/.test(readFileSync(join(ROOT, "src", name), "utf8"))),
+      ).toEqual([]);
+    });
+
+    it("may leave out react-native-screens' tabs: only the router's native tabs use them", () => {
+      const users = readdirSync(ROUTER, { recursive: true })
+        .map(String)
+        .filter(
+          (name) =>
+            name.endsWith(".js") && /react_native_screens_1\.Tabs\b/.test(readFileSync(join(ROUTER, name), "utf8")),
+        );
+      expect(users.filter((name) => !name.startsWith("native-tabs/"))).toEqual([]);
+      expect(
+        appSources().filter((name) => readFileSync(join(ROOT, "src", name), "utf8").includes("react-native-screens")),
+      ).toEqual([]);
+    });
+
     it("may answer that no layout child is a native tab trigger: the app never imports the native tabs", () => {
       expect(usedFrom("layouts/withLayoutContext.js", "NativeTabTrigger_1").sort()).toEqual([
         "convertTabPropsToOptions",
