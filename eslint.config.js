@@ -117,6 +117,13 @@ module.exports = defineConfig([
       "@typescript-eslint/no-require-imports": ["warn", { allow: ["\\.woff2$"] }],
     },
   },
+  {
+    // The phones' Malay texts are an asset of the app's own type (metro.config.js).
+    files: ["src/platform/catalogues.native.ts"],
+    rules: {
+      "@typescript-eslint/no-require-imports": ["warn", { allow: ["\\.catalogue$"] }],
+    },
+  },
   // Formatting is Prettier's (.prettierrc.json); lint reports any file that is not formatted.
   prettierRecommended,
 ]);

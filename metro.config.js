@@ -9,6 +9,8 @@ const { settingsFingerprint } = require("./scripts/buildSettings.cjs");
 const config = getDefaultConfig(__dirname);
 // The web's font faces are WOFF2 files (src/platform/fonts.web.ts).
 config.resolver.assetExts.push("woff2");
+// The phones' file of Malay texts (src/platform/catalogues.native.ts).
+config.resolver.assetExts.push("catalogue");
 
 // Transforms inline the EXPO_PUBLIC_* settings, which Metro's cache key leaves out: the cache lives in the project
 // (not the shared temp folder) and each set of settings has its own entries, so no build ships another's values.

@@ -1,11 +1,13 @@
 import i18next from "i18next";
 
 import { formatDate } from "@/domain/dates";
+import { catalogues } from "@/platform/catalogues";
 import { TokenStorage } from "@/session/TokenStorage";
 import { fakeOfflineStore } from "@/test/fakeOfflineStore";
 
 import { chooseLanguage, currentLanguage, showLanguage } from "./i18n";
 import { languageForDevice } from "./languages";
+import { FIRST_SCREEN_NAMESPACES, NAMESPACES } from "./namespaces";
 
 jest.mock("@/platform/tokenStore", () => ({
   tokenStore: { read: jest.fn(), write: jest.fn(), clear: jest.fn(async () => undefined) },
@@ -40,6 +42,21 @@ describe("the language of a first start", () => {
       await isolated.startI18n();
       expect(isolated.currentLanguage()).toBe(expected);
     });
+  });
+});
+
+describe("the texts loaded at start", () => {
+  it.each([
+    ['"/"', true, FIRST_SCREEN_NAMESPACES],
+    ["any other address", false, NAMESPACES],
+  ])("are for a page opened at %s what its first screen may draw", async (_case, atHome, expected) => {
+    jest.mocked(catalogues.load).mockClear();
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock("@/platform/startRoute", () => ({ startsAtHome: () => atHome }));
+      await jest.requireActual<typeof import("./i18n")>("./i18n").startI18n();
+    });
+    expect(catalogues.load).toHaveBeenCalledTimes(1);
+    expect(catalogues.load).toHaveBeenCalledWith("en", expected);
   });
 });
 

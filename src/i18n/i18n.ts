@@ -3,45 +3,69 @@ import { getLocales } from "expo-localization";
 import { initReactI18next } from "react-i18next";
 
 import { setDateLocale } from "@/domain/dates";
+import { catalogues } from "@/platform/catalogues";
+import { startsAtHome } from "@/platform/startRoute";
 
 import type { LanguagePack } from "./catalogue";
 import { readLanguageChoice, saveLanguageChoice } from "./languageChoice";
-import { loadPack } from "./packs";
 import { DEFAULT_LANGUAGE, languageForDevice, type Language } from "./languages";
+import { FIRST_SCREEN_NAMESPACES, NAMESPACES, type Namespace } from "./namespaces";
 
 const OPTIONS: InitOptions = {
+  lng: DEFAULT_LANGUAGE,
+  resources: {},
   defaultNS: "common",
   // A missing text shows as its key and the catalogue test names it; never a text of the other language.
   fallbackLng: false,
   // React escapes what it draws; escaping here too would show "&amp;" in names from the backend.
   interpolation: { escapeValue: false },
-  // Texts are loaded before the first screen and before each switch, so nothing waits for them while drawing.
+  // The app loads texts itself: the root layout waits for the first screen's, the route frame for the rest, and a
+  // switch of language for all of the new one's, so nothing waits for texts while drawing.
   react: { useSuspense: false },
   initAsync: false,
 };
 
 addPlugin(initReactI18next);
+void init(OPTIONS);
 
-function install(language: Language, pack: LanguagePack): void {
-  for (const [namespace, texts] of Object.entries(pack.catalogue)) {
-    i18next.addResourceBundle(language, namespace, texts, true, true);
-  }
-  setDateLocale(pack.dayjsLocale);
+/** Whether every text of `language` is loaded. */
+export function hasAllTexts(language: Language): boolean {
+  return NAMESPACES.every((namespace) => i18next.hasResourceBundle(language, namespace));
 }
 
-/** Sets up the texts of `language` at once; for start-up and tests, which have the pack at hand. */
+function install(language: Language, catalogue: object): void {
+  for (const [namespace, texts] of Object.entries(catalogue)) {
+    i18next.addResourceBundle(language, namespace, texts, true, true);
+  }
+}
+
+async function loadTexts(language: Language, namespaces: readonly Namespace[]): Promise<void> {
+  const missing = namespaces.filter((namespace) => !i18next.hasResourceBundle(language, namespace));
+  if (missing.length > 0) install(language, await catalogues.load(language, missing));
+}
+
+/** Loads `namespaces` of `language` and its dates, then shows every screen in it. */
+async function show(language: Language, namespaces: readonly Namespace[]): Promise<void> {
+  const [, dateLocale] = await Promise.all([loadTexts(language, namespaces), catalogues.loadDates(language)]);
+  setDateLocale(dateLocale);
+  await changeLanguage(language);
+}
+
+/** Sets up the texts of `language` at once; for tests, which have the pack at hand. */
 export function initI18n(language: Language, pack: LanguagePack): void {
-  if (!i18next.isInitialized) void init({ ...OPTIONS, lng: language, resources: {} });
-  install(language, pack);
+  install(language, pack.catalogue);
+  setDateLocale(pack.dayjsLocale);
   void changeLanguage(language);
 }
 
 async function loadStartLanguage(): Promise<void> {
   const language = (await readLanguageChoice()) ?? languageForDevice(getLocales().map((locale) => locale.languageCode));
+  // A page opened at "/" waits only for what the home screen draws; a page opened anywhere else waits for all.
+  const namespaces = startsAtHome() ? FIRST_SCREEN_NAMESPACES : NAMESPACES;
   try {
-    initI18n(language, await loadPack(language));
+    await show(language, namespaces);
   } catch {
-    initI18n(DEFAULT_LANGUAGE, await loadPack(DEFAULT_LANGUAGE));
+    await show(DEFAULT_LANGUAGE, namespaces);
   }
 }
 
@@ -53,14 +77,20 @@ export function startI18n(): Promise<void> {
   return starting;
 }
 
+/** Loads the texts of the language shown that the start left for later; a failed load is tried again on the next call. */
+export async function loadAllTexts(): Promise<void> {
+  // A start under way decides the language first.
+  await starting;
+  await loadTexts(currentLanguage(), NAMESPACES);
+}
+
 export function currentLanguage(): Language {
   return i18next.language === "ms" ? "ms" : DEFAULT_LANGUAGE;
 }
 
 /** Shows every screen in `language` at once, without keeping it as the person's choice. */
-export async function showLanguage(language: Language): Promise<void> {
-  install(language, await loadPack(language));
-  await changeLanguage(language);
+export function showLanguage(language: Language): Promise<void> {
+  return show(language, NAMESPACES);
 }
 
 /** The person's pick from the profile menu: shown at once and kept on the device. */

@@ -118,7 +118,7 @@ describe("bundle substitutes", () => {
     const usingFileSystem = appSources().filter((name) =>
       readFileSync(join(ROOT, "src", name), "utf8").includes('from "expo-file-system'),
     );
-    expect(usingFileSystem).toEqual(["platform/offlineStore.native.ts"]);
+    expect(usingFileSystem).toEqual(["platform/catalogues.native.ts", "platform/offlineStore.native.ts"]);
     const tasks = /\b(upload|createUploadTask|createDownloadTask|downloadFileAsync|UploadTask|DownloadTask)\b/;
     expect(usingFileSystem.filter((name) => tasks.test(readFileSync(join(ROOT, "src", name), "utf8")))).toEqual([]);
   });

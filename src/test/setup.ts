@@ -24,10 +24,17 @@ jest.mock("@react-native-community/netinfo", () =>
 // What the app keeps for offline use lives in memory during tests (see fakeOfflineStore).
 jest.mock("@/platform/offlineStore", () => jest.requireActual("@/test/fakeOfflineStore").offlineStoreModule);
 
-// Jest runs no bundler, so it cannot split the languages into chunks; both are at hand.
-jest.mock("@/i18n/packs", () => ({
-  loadPack: async (language: string) =>
-    (language === "ms" ? jest.requireActual("@/i18n/ms") : jest.requireActual("@/i18n/en")).default,
+// Jest runs no bundler: both languages' catalogues are at hand as modules (the phones' file of Malay texts is
+// checked against them in catalogueAssets.test.ts).
+jest.mock("@/platform/catalogues", () => ({
+  catalogues: {
+    load: jest.fn(async (language: string) =>
+      language === "ms"
+        ? jest.requireActual("@/i18n/ms").default.catalogue
+        : jest.requireActual("@/i18n/en").englishCatalogue,
+    ),
+    loadDates: async (language: string) => (language === "ms" ? jest.requireActual("@/i18n/ms/dates").default : "en"),
+  },
 }));
 
 // Screens draw in English unless a test switches (see malay.tsx); the English texts are at hand from the start.

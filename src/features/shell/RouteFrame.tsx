@@ -2,6 +2,7 @@ import { useIsFocused } from "expo-router";
 import { useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 
+import { useAllTexts } from "@/i18n/useAllTexts";
 import { page } from "@/platform/page";
 import { PageTitleContext } from "@/ui/navigation/pageTitle";
 
@@ -10,7 +11,11 @@ import { documentTitle, isTitledRoute } from "./routes";
 
 type Props = { routeName: string; children: ReactNode };
 
-/** Around every screen of the stack: the page title while it is shown, and a catch for what breaks it. */
+/**
+ * Around every screen of the stack: the page title while it is shown, a catch for what breaks it, and the one wait
+ * for texts. The home screen draws with the first screen's texts (the root layout waits for them); every other
+ * screen waits here until the rest of the language shown has arrived.
+ */
 export function RouteFrame({ routeName, children }: Props) {
   const { t } = useTranslation("shell");
   const isFocused = useIsFocused();
@@ -23,7 +28,11 @@ export function RouteFrame({ routeName, children }: Props) {
 
   return (
     <PageTitleContext value={setScreenTitle}>
-      <RouteErrorBoundary>{children}</RouteErrorBoundary>
+      <RouteErrorBoundary>{routeName === "index" ? children : <AllTexts>{children}</AllTexts>}</RouteErrorBoundary>
     </PageTitleContext>
   );
+}
+
+function AllTexts({ children }: { children: ReactNode }) {
+  return useAllTexts() ? children : null;
 }

@@ -12,6 +12,7 @@ import { ProfileCard } from "@/features/account/ProfileCard";
 import { AdvertismentBanner } from "@/features/marketplace/banner/AdvertismentBanner";
 import { useFilterOptions } from "@/api/filterOptions";
 import { BottomTab } from "@/features/shell/BottomTab";
+import { loadAllTexts } from "@/i18n/i18n";
 import { useProfile } from "@/session/AuthStore";
 import { UpdatesService } from "@/session/UpdatesService";
 import { AppImage } from "@/ui/AppImage";
@@ -40,6 +41,13 @@ export default function HomeScreen() {
   const filterOptions = useFilterOptions().data;
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const refreshControl = usePullToRefresh();
+  const listsSettled = usedListings.items.length > 0 || !usedListings.isFetching;
+
+  // The other screens' texts follow once the lists are drawn, so on a slow link they never hold this screen up; a
+  // screen opened before they arrive waits for them itself.
+  useEffect(() => {
+    if (listsSettled) loadAllTexts().catch(() => undefined);
+  }, [listsSettled]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener("change", (state) => {
