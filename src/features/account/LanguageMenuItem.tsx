@@ -19,7 +19,8 @@ export function LanguageMenuItem({ label, Icon }: { label: string; Icon: MenuIco
       buttonStyle={menuRowStyles.row}
       height="20%"
       items={LANGUAGES.map((language, id) => ({ id, text: t(`language.${language}`) }))}
-      onChange={(id) => void chooseLanguage(LANGUAGES[id] ?? "en")}
+      // A language that does not load (a dropped link on the web) leaves the app in the one shown.
+      onChange={(id) => chooseLanguage(LANGUAGES[id] ?? "en").catch(() => undefined)}
       listComponents={
         <>
           <Icon color={Colors.black} width={sw(22)} height={sw(22)} />
