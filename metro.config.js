@@ -137,6 +137,7 @@ const SUBSTITUTES = [
     ["src/platform/updates.native.ts", "expo-updates", "expoUpdatesCalls.js"],
     ["src/platform/imagePicker.native.ts", "expo-image-manipulator", "imageManipulatorContext.js"],
     ["src/platform/offlineStore.native.ts", "expo-file-system", "fileSystemClasses.js"],
+    ["src/platform/catalogues.native.ts", "expo-file-system", "fileSystemClasses.js"],
   ].map(([from, request, file]) => ({
     // Each package's index also loads parts of it (hooks, deprecated calls) that the adapter never reaches.
     from: inApp(from),

@@ -317,21 +317,28 @@ describe("bundle substitutes", () => {
     });
   });
 
-  it.each([
+  const ADAPTER_SUBSTITUTES = [
     ["platform/updates.native.ts", "expo-updates", "expoUpdatesCalls.js", "reloadAsync"],
     ["platform/imagePicker.native.ts", "expo-image-manipulator", "imageManipulatorContext.js", "ImageManipulator"],
+    ["platform/catalogues.native.ts", "expo-file-system", "fileSystemClasses.js", "File"],
     ["platform/offlineStore.native.ts", "expo-file-system", "fileSystemClasses.js", "File"],
-  ])("offer what %s takes from %s, the package's own values", (adapter, moduleName, file, expected) => {
-    const names = importedNames(readFileSync(join(ROOT, "src", adapter), "utf8"), moduleName);
-    expect(names).toContain(expected);
-    const users = appSources().filter((name) =>
-      new RegExp(`from "${moduleName}"`).test(readFileSync(join(ROOT, "src", name), "utf8")),
-    );
-    expect(users).toEqual([adapter]);
-    const real = jest.requireActual<Record<string, unknown>>(moduleName);
-    const substitute = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, file));
-    expect(names.filter((name) => !(name in substitute) || substitute[name] !== real[name])).toEqual([]);
-  });
+  ];
+
+  it.each(ADAPTER_SUBSTITUTES)(
+    "offer what %s takes from %s, the package's own values",
+    (adapter, moduleName, file, expected) => {
+      const names = importedNames(readFileSync(join(ROOT, "src", adapter), "utf8"), moduleName);
+      expect(names).toContain(expected);
+      const users = appSources().filter((name) =>
+        new RegExp(`from "${moduleName}"`).test(readFileSync(join(ROOT, "src", name), "utf8")),
+      );
+      // Every file of the app that takes the package gets the stand-in.
+      expect(users).toEqual(ADAPTER_SUBSTITUTES.filter(([, name]) => name === moduleName).map(([user]) => user));
+      const real = jest.requireActual<Record<string, unknown>>(moduleName);
+      const substitute = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, file));
+      expect(names.filter((name) => !(name in substitute) || substitute[name] !== real[name])).toEqual([]);
+    },
+  );
 
   it("give react-native-pdf the react-native-blob-util calls it makes, none of which reach a blob or a stream", () => {
     const pdf = readFileSync(join(ROOT, "node_modules/react-native-pdf/index.js"), "utf8");
