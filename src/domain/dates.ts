@@ -1,6 +1,8 @@
 import dayjs from "dayjs";
+import duration from "dayjs/plugin/duration";
 
-// The app's one use of the date library: every date shown goes through this module.
+// The app's one set-up of the date library: every use of it goes through this module.
+dayjs.extend(duration);
 
 /** Month names and am/pm of every date shown from now on; "en" is built in. */
 export function setDateLocale(locale: ILocale | "en"): void {
@@ -12,4 +14,9 @@ export function formatDate(value: string | number | null | undefined, pattern: s
   if (value === null || value === undefined || value === "") return "";
   const date = dayjs(value);
   return date.isValid() ? date.format(pattern) : "";
+}
+
+/** A length of time, such as the code form's countdown. */
+export function formatDuration(milliseconds: number, pattern: string): string {
+  return dayjs.duration(milliseconds).format(pattern);
 }

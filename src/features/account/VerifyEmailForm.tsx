@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
 import { describeFailure } from "@/api/ApiClient";
+import { formatDuration } from "@/domain/dates";
 import { showAlert } from "@/platform/alert";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -39,12 +40,8 @@ export function nextFocus(index: number, key: string): number | null | undefined
   return index === last ? null : index + 1;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, "0");
-
-/** The countdown as minutes and seconds, whole seconds shown as a clock counts them ("00:59" until the minute). */
 export function formatRemaining(milliseconds: number): string {
-  const seconds = Math.floor(milliseconds / 1000);
-  return `${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
+  return formatDuration(milliseconds, "mm:ss");
 }
 
 export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSuccess }: VerifyEmailFormProps) {
