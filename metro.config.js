@@ -103,6 +103,13 @@ const SUBSTITUTES = [
     file: substitute("svgTransformArrayUnused.js"),
     web: true,
   },
+  ...["../utils/blurhash/useBlurhash", "../utils/thumbhash/thumbhash"].map((request) => ({
+    // The web image view decodes placeholder hashes, which the app never passes.
+    from: inPackage("expo-image", "src/web/hooks"),
+    request,
+    file: substitute("imageHashesUnused.js"),
+    web: true,
+  })),
   {
     from: inApp("src") + path.sep,
     request: "react-i18next",

@@ -9,7 +9,7 @@ const SUBSTITUTES = join(ROOT, "scripts/metro");
 /** Value names one import of `moduleName` takes ("default" for the default import), types left out. */
 function importedNames(source: string, moduleName: string): string[] {
   const names: string[] = [];
-  const pattern = new RegExp(`import\\s+([^;]*?)\\s+from\\s+"${moduleName}"`, "g");
+  const pattern = new RegExp(`import\\s+([^;]*?)\\s+from\\s+["']${moduleName}["']`, "g");
   for (const [, clause] of source.matchAll(pattern)) {
     if (clause.startsWith("type ")) continue;
     const namespace = /^\*\s+as\s+(\w+)$/.exec(clause);
@@ -377,6 +377,21 @@ describe("bundle substitutes", () => {
     expect(differing).toEqual([]);
     const hasOwn = Reflect.get(substitute, "hasOwnProperty") as (target: object, property: string) => boolean;
     expect([hasOwn({ a: 1 }, "a"), hasOwn({ a: 1 }, "toString")]).toEqual([true, false]);
+  });
+
+  it("may leave out expo-image's hash decoders on the web: the one image view never passes a hash", () => {
+    const drawing = appSources().filter((name) =>
+      /from "expo-image"/.test(readFileSync(join(ROOT, "src", name), "utf8")),
+    );
+    expect(drawing.filter((name) => !name.includes(".native."))).toEqual(["ui/AppImage.tsx"]);
+    const appImage = readFileSync(join(ROOT, "src/ui/AppImage.tsx"), "utf8");
+    expect(appImage).not.toMatch(/placeholder|blurhash|thumbhash/i);
+    const hooks = readFileSync(join(ROOT, "node_modules/expo-image/src/web/hooks.ts"), "utf8");
+    const names = ["../utils/blurhash/useBlurhash", "../utils/thumbhash/thumbhash"].flatMap((from) =>
+      importedNames(hooks, from),
+    );
+    expect(names).toEqual(["useBlurhash", "thumbHashStringToDataURL"]);
+    expect(missingFrom("imageHashesUnused.js", names)).toEqual([]);
   });
 
   it("offer every expo-notifications call the push adapter makes", () => {
