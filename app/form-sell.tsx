@@ -1,1 +1,6 @@
-export { default } from "@/features/requests/FormSellScreen";
+import { lazyScreen } from "@/ui/navigation/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/requests/screens"),
+  (screens) => screens.FormSellScreen,
+);

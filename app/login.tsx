@@ -1,1 +1,6 @@
-export { default } from "@/features/account/LoginScreen";
+import { lazyScreen } from "@/ui/navigation/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/account/screens"),
+  (screens) => screens.LoginScreen,
+);

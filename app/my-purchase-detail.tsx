@@ -1,1 +1,6 @@
-export { default } from "@/features/activity/MyPurchaseDetailScreen";
+import { lazyScreen } from "@/ui/navigation/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/activity/screens"),
+  (screens) => screens.MyPurchaseDetailScreen,
+);

@@ -1,1 +1,6 @@
-export { default } from "@/features/saved-searches/MySavedSearchesScreen";
+import { lazyScreen } from "@/ui/navigation/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/marketplace/browse/screens"),
+  (screens) => screens.MySavedSearchesScreen,
+);

@@ -1,1 +1,6 @@
-export { default } from "@/features/marketplace/partners/PartnersScreen";
+import { lazyScreen } from "@/ui/navigation/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/marketplace/partners/screens"),
+  (screens) => screens.PartnersScreen,
+);

@@ -1,1 +1,6 @@
-export { default } from "@/features/info/legal/PrivacyPolicyScreen";
+import { lazyScreen } from "@/ui/navigation/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/info/legal/screens"),
+  (screens) => screens.PrivacyPolicyScreen,
+);

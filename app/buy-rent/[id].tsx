@@ -1,1 +1,6 @@
-export { default } from "@/features/marketplace/detail/SharedListingScreen";
+import { lazyScreen } from "@/ui/navigation/lazyScreen";
+
+export default lazyScreen(
+  () => import("@/features/marketplace/detail/screens"),
+  (screens) => screens.SharedListingScreen,
+);

@@ -1,0 +1,70 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { Component, Suspense, type ReactNode } from "react";
+import { Text } from "react-native";
+
+import { lazyScreen } from "../lazyScreen";
+
+type Screens = { OrderScreen: () => ReactNode };
+const SCREENS: Screens = { OrderScreen: () => <Text>Order</Text> };
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>Failed</Text> : this.props.children;
+  }
+}
+
+function draw(Screen: ReturnType<typeof lazyScreen>) {
+  return render(
+    <Boundary>
+      <Suspense fallback={<Text>Loading</Text>}>
+        <Screen />
+      </Suspense>
+    </Boundary>,
+  );
+}
+
+/** A load that the test settles by hand. */
+function deferredLoad() {
+  const calls: { resolve: (screens: Screens) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(() => new Promise<Screens>((resolve, reject) => calls.push({ resolve, reject })));
+  return { load, calls };
+}
+
+describe("lazyScreen", () => {
+  it("starts loading when the route's code runs and, once loaded, draws without suspending", async () => {
+    const { load, calls } = deferredLoad();
+    const Screen = lazyScreen(load, (screens) => screens.OrderScreen);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve(SCREENS));
+
+    draw(Screen);
+    expect(screen.getByText("Order")).toBeTruthy();
+    expect(screen.queryByText("Loading")).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("suspends its route until the screens arrive, loading them once", async () => {
+    const { load, calls } = deferredLoad();
+    const Screen = lazyScreen(load, (screens) => screens.OrderScreen);
+    draw(Screen);
+    expect(screen.getByText("Loading")).toBeTruthy();
+
+    await act(async () => calls[0].resolve(SCREENS));
+    expect(await screen.findByText("Order")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports a failed load to the route's error boundary", async () => {
+    const { load, calls } = deferredLoad();
+    const Screen = lazyScreen(load, (screens) => screens.OrderScreen);
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    draw(Screen);
+    await act(async () => calls[0].reject(new Error("chunk failed")));
+    expect(await screen.findByText("Failed")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
