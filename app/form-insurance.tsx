@@ -1,6 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(
-  () => import("@/features/requests/screens"),
-  (screens) => screens.FormInsuranceScreen,
-);
+export default lazyScreen(() => import("@/features/requests/screens"), "FormInsuranceScreen");

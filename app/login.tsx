@@ -1,6 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(
-  () => import("@/features/account/screens"),
-  (screens) => screens.LoginScreen,
-);
+export default lazyScreen(() => import("@/features/account/screens"), "LoginScreen");

@@ -1,6 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(
-  () => import("@/features/marketplace/detail/screens"),
-  (screens) => screens.MarketplaceListingDetail,
-);
+export default lazyScreen(() => import("@/features/marketplace/detail/screens"), "MarketplaceListingDetail");

@@ -1,6 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(
-  () => import("@/features/account/screens"),
-  (screens) => screens.MyAccountScreen,
-);
+export default lazyScreen(() => import("@/features/account/screens"), "MyAccountScreen");

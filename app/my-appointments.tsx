@@ -1,6 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(
-  () => import("@/features/activity/screens"),
-  (screens) => screens.MyAppointmentsScreen,
-);
+export default lazyScreen(() => import("@/features/activity/screens"), "MyAppointmentsScreen");

@@ -1,6 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(
-  () => import("@/features/activity/screens"),
-  (screens) => screens.MyRequestDetailScreen,
-);
+export default lazyScreen(() => import("@/features/activity/screens"), "MyRequestDetailScreen");

@@ -1,6 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(
-  () => import("@/features/info/legal/screens"),
-  (screens) => screens.PrivacyPolicyScreen,
-);
+export default lazyScreen(() => import("@/features/info/legal/screens"), "PrivacyPolicyScreen");

@@ -3,15 +3,18 @@ import { lazy, useState, type ComponentType } from "react";
 type Screen = ComponentType<object>;
 
 /**
- * A route's screen that comes with the other screens of its feature, loaded by `load` (a dynamic import of the
- * feature's screen list). On the web the code those screens share then travels in one chunk with them, not in the
- * chunk every page loads first. Loading starts as soon as the route's own code runs; once loaded, the screen draws
- * at once, and until then its route suspends as it does while its own code loads. A failed load goes to the
- * route's error boundary, as a failed fetch of the route's own code does.
+ * A route's screen: `name` of the screens `load` brings (a dynamic import of its feature's screen list). On the web
+ * the code those screens share then travels in one chunk with them, not in the chunk every page loads first.
+ * Loading starts as soon as the route's own code runs; once loaded, the screen draws at once, and until then its
+ * route suspends as it does while its own code loads. A failed load goes to the route's error boundary, as a failed
+ * fetch of the route's own code does.
  */
-export function lazyScreen<Screens>(load: () => Promise<Screens>, pick: (screens: Screens) => Screen): Screen {
+export function lazyScreen<Name extends string, Screens extends Record<Name, Screen>>(
+  load: () => Promise<Screens>,
+  name: Name,
+): Screen {
   let loaded: Screen | undefined;
-  const loading = load().then((screens) => (loaded = pick(screens)));
+  const loading = load().then((screens): Screen => (loaded = screens[name]));
   // Left for the screen to report when it is drawn.
   loading.catch(() => undefined);
   const Suspending = lazy(() => loading.then((screen) => ({ default: screen })));

@@ -37,7 +37,7 @@ function deferredLoad() {
 describe("lazyScreen", () => {
   it("starts loading when the route's code runs and, once loaded, draws without suspending", async () => {
     const { load, calls } = deferredLoad();
-    const Screen = lazyScreen(load, (screens) => screens.OrderScreen);
+    const Screen = lazyScreen(load, "OrderScreen");
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => calls[0].resolve(SCREENS));
 
@@ -49,7 +49,7 @@ describe("lazyScreen", () => {
 
   it("suspends its route until the screens arrive, loading them once", async () => {
     const { load, calls } = deferredLoad();
-    const Screen = lazyScreen(load, (screens) => screens.OrderScreen);
+    const Screen = lazyScreen(load, "OrderScreen");
     draw(Screen);
     expect(screen.getByText("Loading")).toBeTruthy();
 
@@ -60,7 +60,7 @@ describe("lazyScreen", () => {
 
   it("reports a failed load to the route's error boundary", async () => {
     const { load, calls } = deferredLoad();
-    const Screen = lazyScreen(load, (screens) => screens.OrderScreen);
+    const Screen = lazyScreen(load, "OrderScreen");
     jest.spyOn(console, "error").mockImplementation(() => undefined);
     draw(Screen);
     await act(async () => calls[0].reject(new Error("chunk failed")));
