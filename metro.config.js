@@ -138,7 +138,6 @@ const SUBSTITUTES = [
     from: inApp("src") + path.sep,
     request,
     file: substitute(file),
-    native: true,
   })),
   ...[
     ["src/platform/updates.native.ts", "expo-updates", "expoUpdatesCalls.js"],

@@ -1,4 +1,4 @@
-// The app's share of expo-router's index on phones (see metro.config.js): the stack and the hooks. The index also
+// The app's share of expo-router's index (see metro.config.js): the stack and the hooks. The index also
 // brings the tabs, the experimental native stack (with react-native-screens' split views and form sheets), the
 // standard-navigation bridge and the colour helpers, which no screen of this app uses.
 const { useLocalSearchParams, useRouter } = require("expo-router/build/hooks");
