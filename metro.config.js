@@ -44,11 +44,18 @@ const SUBSTITUTES = [
     ["lib/defaults/index.js", "../helpers/formDataToJSON.js", "axiosUnused.js"],
     ["lib/defaults/index.js", "../helpers/toURLEncodedForm.js", "axiosUnused.js"],
     ["lib/adapters/xhr.js", "../helpers/progressEventReducer.js", "axiosUnused.js"],
+  ].map(([from, request, file]) => ({
+    // axios's JSON requests never reach its form encoders or progress events.
+    from: inPackage("axios", from),
+    request,
+    file: substitute(file),
+  })),
+  ...[
     ["lib/adapters/xhr.js", "../helpers/cookies.js", "axiosNoCookies.js"],
     ["lib/helpers/resolveConfig.js", "./cookies.js", "axiosNoCookies.js"],
     ["lib/helpers/resolveConfig.js", "./isURLSameOrigin.js", "axiosSameOrigin.js"],
   ].map(([from, request, file]) => ({
-    // On phones axios's JSON requests never reach its form encoders, progress events or browser cookie code.
+    // On phones axios finds no browser, so its cookie and same-origin code (the browser's XSRF header) goes unused.
     from: inPackage("axios", from),
     request,
     file: substitute(file),
@@ -157,7 +164,6 @@ const SUBSTITUTES = [
     ["build/layouts/Stack.js", "./stack-utils/toolbar/StackToolbar", "routerNoToolbar.js"],
     ["build/layouts/stack-utils/index.js", "./toolbar", "routerNoToolbar.js"],
     ["build/layouts/stack-utils/StackScreen.js", "./toolbar", "routerNoToolbar.js"],
-    ["build/qualified-entry.js", "./head", "routerHeadProvider.js"],
     ["build/link/ExpoLink.js", "./LinkWithPreview", "routerNoLinkPreview.js"],
     ...[
       "BaseNavigationContainer.js",
@@ -169,13 +175,18 @@ const SUBSTITUTES = [
     ].map((file) => [`build/react-navigation/core/${file}`, "../routers", "routerStackRouters.js"]),
   ].map(([from, request, file]) => ({
     // The router's own screens reach into its tabs for one context and one type check, its stack into the toolbar
-    // for the Stack.Toolbar element and a type check, its entry into Head for a fragment, its links into the
-    // previews for a case no link of this app meets, and its navigation core into the tab and drawer routers.
+    // for the Stack.Toolbar element and a type check, its links into the previews for a case no link of this app
+    // meets, and its navigation core into the tab and drawer routers.
     from: inPackage("expo-router", from),
     request,
     file: substitute(file),
-    native: true,
   })),
+  {
+    // The router's entry wraps the app in Head's provider, which only matters to a Head element, and no screen has one.
+    from: inPackage("expo-router", "build/qualified-entry.js"),
+    request: "./head",
+    file: substitute("routerHeadProvider.js"),
+  },
   {
     from: inPackage("react-native-screens", "src/index.tsx"),
     request: "./components/tabs",
@@ -187,13 +198,11 @@ const SUBSTITUTES = [
     from: inApp("src") + path.sep,
     request: "@tanstack/react-query",
     file: substitute("reactQueryApp.js"),
-    native: true,
   },
   {
     from: inPackage("@tanstack/react-query"),
     request: "@tanstack/query-core",
     file: substitute("queryCoreForHooks.js"),
-    native: true,
   },
   ...[
     [inPackage("@react-native-firebase/messaging"), "@react-native-firebase/app/dist/module/common"],

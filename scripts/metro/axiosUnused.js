@@ -1,4 +1,4 @@
-// Stands in for axios helpers the app's requests never reach on phones (see metro.config.js): the FormData and
+// Stands in for axios helpers the app's requests never reach (see metro.config.js): the FormData and
 // url-encoded body encoders, the progress events, and the cancel token, status table and spread the package exports.
 // Every request sends a JSON object without progress callbacks (src/test/metroSubstitutes.test.ts checks).
 function unused() {

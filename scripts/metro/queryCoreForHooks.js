@@ -1,4 +1,4 @@
-// What the hooks the app takes from @tanstack/react-query import from query-core's index on phones (see
+// What the hooks the app takes from @tanstack/react-query import from query-core's index (see
 // metro.config.js), without the streamed query, the many-queries observer and the rest of the index.
 const {
   InfiniteQueryObserver,

@@ -1,4 +1,4 @@
-// The app's share of @tanstack/react-query on phones (see metro.config.js): the provider, the query, paged query and
+// The app's share of @tanstack/react-query (see metro.config.js): the provider, the query, paged query and
 // mutation hooks, and the client, its online state and the cache snapshots of query-core. The package index also
 // brings useQueries, the suspense and prefetch hooks, the hydration boundary and every other query-core export.
 // The packages' ES modules, as the index would load them (Metro needs each path written out).

@@ -1,4 +1,4 @@
-// Stands in for the router's native tab trigger where layouts sort their children on phones (see metro.config.js):
+// Stands in for the router's native tab trigger where layouts sort their children (see metro.config.js):
 // only an element of that component is one, and the app never imports the native tabs, so no child ever is.
 module.exports = {
   isNativeTabTrigger: () => false,

@@ -1,4 +1,4 @@
-// Stands in for the router's Stack.Toolbar on phones (see metro.config.js): a header takes toolbar items only from a
+// Stands in for the router's Stack.Toolbar (see metro.config.js): a header takes toolbar items only from a
 // Stack.Toolbar element, and no screen of this app has one, so the items, menus and their native views (Jetpack
 // Compose ones on Android) never load.
 function StackToolbar() {

@@ -1,4 +1,4 @@
-// The routers of the router's navigation core on phones (see metro.config.js): the stack's and the common actions.
+// The routers of the router's navigation core (see metro.config.js): the stack's and the common actions.
 // The index also brings the tab and drawer routers, which only tab and drawer navigators use; this app has neither.
 const CommonActions = require("expo-router/build/react-navigation/routers/CommonActions");
 const { BaseRouter } = require("expo-router/build/react-navigation/routers/BaseRouter");

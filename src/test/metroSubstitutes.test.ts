@@ -67,7 +67,7 @@ describe("bundle substitutes", () => {
     expect(askingForAdapter).toEqual([]);
   });
 
-  describe("axios on phones", () => {
+  describe("axios", () => {
     const AXIOS = join(ROOT, "node_modules/axios/lib");
 
     it("sends only JSON objects without progress callbacks or cancel tokens, the helpers left out unreached", () => {
@@ -80,7 +80,14 @@ describe("bundle substitutes", () => {
       expect(appSources().filter((name) => unreached.test(readFileSync(join(ROOT, "src", name), "utf8")))).toEqual([]);
     });
 
-    it("finds no standard browser on React Native, so its cookie and same-origin code go unused", async () => {
+    it("reaches its progress events only for a request with a progress callback", () => {
+      const xhr = readFileSync(join(AXIOS, "adapters/xhr.js"), "utf8");
+      expect(xhr.match(/progressEventReducer\(/g)).toHaveLength(2);
+      expect(xhr).toMatch(/if \(onDownloadProgress\) \{\s+\[downloadThrottled/);
+      expect(xhr).toMatch(/if \(onUploadProgress && request\.upload\) \{\s+\[uploadThrottled/);
+    });
+
+    it("finds no standard browser on React Native, so its cookie and same-origin code go unused there", async () => {
       expect(readFileSync(join(AXIOS, "platform/common/utils.js"), "utf8")).toMatch(
         /hasStandardBrowserEnv =\s+hasBrowserEnv &&\s+\(!_navigator \|\| \['ReactNative',/,
       );
@@ -138,6 +145,47 @@ describe("bundle substitutes", () => {
     expect(names.filter((name) => substitute[name] !== real[name])).toEqual([]);
   });
 
+  // Jest resolves modules as a phone does. A file with a web or phone variant could make the browsers' build reach
+  // other code than the checks here see; none of the files between the app (or the router's own modules) and what
+  // a stand-in gives has one, and each stand-in takes its values from the same paths, so the checks hold for both.
+  it.each([
+    "expo-router/build/index.js",
+    "expo-router/build/exports.js",
+    "expo-router/build/stack/index.js",
+    "expo-router/build/hooks/index.js",
+    "expo-router/build/useIsFocused.js",
+    "expo-router/react-navigation.js",
+    "expo-router/build/react-navigation/index.js",
+    "expo-router/build/views/Toast.js",
+    "expo-router/build/react-navigation/bottom-tabs/index.js",
+    "expo-router/build/layouts/withLayoutContext.js",
+    "expo-router/build/native-tabs/NativeTabTrigger.js",
+    "expo-router/build/layouts/stack-utils/index.js",
+    "expo-router/build/layouts/stack-utils/StackScreen.js",
+    "expo-router/build/link/ExpoLink.js",
+    "expo-router/build/react-navigation/routers/index.js",
+    "expo-router/build/qualified-entry.js",
+    "expo-image/src/index.ts",
+    "@tanstack/react-query/build/modern/index.js",
+    "@tanstack/query-core/build/modern/index.js",
+  ])("find no platform variant of %s", (file) => {
+    const path = join(ROOT, "node_modules", file);
+    expect(existsSync(path)).toBe(true);
+    const variants = ["web", "native", "ios", "android"].map((platform) =>
+      path.replace(/\.(jsx?|tsx?)$/, `.${platform}.$1`),
+    );
+    expect(variants.filter((variant) => existsSync(variant))).toEqual([]);
+  });
+
+  it("find no platform variant anywhere in the query packages", () => {
+    const variants = ["@tanstack/react-query/build/modern", "@tanstack/query-core/build/modern"].flatMap((dir) =>
+      readdirSync(join(ROOT, "node_modules", dir), { recursive: true })
+        .map(String)
+        .filter((name) => /\.(web|native|ios|android)\.js$/.test(name)),
+    );
+    expect(variants).toEqual([]);
+  });
+
   it("see every use of the router's index: the app takes it only by named imports under src/", () => {
     const otherUse =
       /\b(require\(|import\()\s*["']expo-router|export [^;]*from\s+["']expo-router|import\s+\*\s+as\s+\w+\s+from\s+["']expo-router/;
@@ -174,9 +222,7 @@ describe("bundle substitutes", () => {
       ).toEqual([]);
       const users = readdirSync(ROUTER, { recursive: true })
         .map(String)
-        .filter(
-          (name) => name.endsWith(".js") && !name.endsWith(".web.js") && !name.startsWith("react-navigation/routers/"),
-        )
+        .filter((name) => name.endsWith(".js") && !name.startsWith("react-navigation/routers/"))
         .filter((name) =>
           /\w+_1\.(DrawerActions|DrawerRouter|TabActions|TabRouter)\b/.test(readFileSync(join(ROUTER, name), "utf8")),
         );
@@ -200,11 +246,32 @@ describe("bundle substitutes", () => {
       expect(readFileSync(join(ROUTER, "head/ExpoHead.android.js"), "utf8")).toContain(
         "Head.Provider = react_1.default.Fragment;",
       );
-      expect(
-        appSources().filter((name) => readFileSync(join(ROOT, "src", name), "utf8").includes("expo-router/head")),
-      ).toEqual([]);
+      const routes = readdirSync(join(ROOT, "app"), { recursive: true }).map((name) => join("app", String(name)));
+      const sources = [...appSources().map((name) => join("src", name)), ...routes].filter((name) =>
+        /\.tsx?$/.test(name),
+      );
+      expect(sources.filter((name) => readFileSync(join(ROOT, name), "utf8").includes("expo-router/head"))).toEqual([]);
       const { Head } = jest.requireActual<{ Head: { Provider: unknown } }>(join(SUBSTITUTES, "routerHeadProvider.js"));
       expect(Head.Provider).toBe(jest.requireActual<{ Fragment: unknown }>("react").Fragment);
+    });
+
+    it("may give the browsers a fragment for Head.Provider too: only a Head reads it, and no page is rendered on a server", () => {
+      // In browsers the provider is react-helmet-async's, whose context only its Helmet element reads; the router's
+      // Head is the one place that renders a Helmet, and no source above imports it.
+      expect(readFileSync(join(ROUTER, "head/ExpoHead.js"), "utf8")).toContain(
+        "exports.Head.Provider = lib_1.HelmetProvider;",
+      );
+      const helmetUsers = readdirSync(ROUTER, { recursive: true })
+        .map(String)
+        .filter(
+          (name) => name.endsWith(".js") && readFileSync(join(ROUTER, name), "utf8").includes("react-helmet-async"),
+        );
+      expect(helmetUsers).toEqual(["head/ExpoHead.js"]);
+      // A server render would read the head tags the provider gathers; the web build is one client-side page.
+      const appConfig = JSON.parse(readFileSync(join(ROOT, "app.json"), "utf8")) as {
+        expo: { web: { output: string } };
+      };
+      expect(appConfig.expo.web.output).toBe("single");
     });
 
     it("may leave out link previews: only a Link.Preview or Link.Menu child asks for one, and no link has one", () => {
@@ -270,7 +337,7 @@ describe("bundle substitutes", () => {
     expect(toolbarNames).toContain("StackToolbarButton");
     const routerFiles = readdirSync(ROUTER, { recursive: true })
       .map(String)
-      .filter((name) => name.endsWith(".js") && !name.endsWith(".web.js") && !name.includes("stack-utils/toolbar/"));
+      .filter((name) => name.endsWith(".js") && !name.includes("stack-utils/toolbar/"));
     const reached = routerFiles.flatMap((name) =>
       [...readFileSync(join(ROUTER, name), "utf8").matchAll(/\b(?:stack_utils_1|toolbar_1)\.(\w+)/g)].map(
         ([, used]) => used,
