@@ -187,6 +187,12 @@ const SUBSTITUTES = [
     request: "./head",
     file: substitute("routerHeadProvider.js"),
   },
+  ...["build/ExpoRoot.js", "build/getRoutes.js"].map((from) => ({
+    // The site map screen, which the router's `sitemap` option (off in app.json) would add.
+    from: inPackage("expo-router", from),
+    request: "./views/Sitemap",
+    file: substitute("routerNoSitemap.js"),
+  })),
   {
     from: inPackage("react-native-screens", "src/index.tsx"),
     request: "./components/tabs",

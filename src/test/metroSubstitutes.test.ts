@@ -288,6 +288,31 @@ describe("bundle substitutes", () => {
       ).toEqual([]);
     });
 
+    it("may leave out the site map: the router adds it only with its sitemap option on, and app.json turns it off", () => {
+      const appConfig = JSON.parse(readFileSync(join(ROOT, "app.json"), "utf8")) as { expo: { plugins: unknown[] } };
+      expect(appConfig.expo.plugins).toContainEqual(["expo-router", expect.objectContaining({ sitemap: false })]);
+      expect(readFileSync(join(ROUTER, "global-state/utils.js"), "utf8")).toMatch(
+        /function shouldAppendSitemap\(\) \{\s+const config = expo_constants_1\.default\.expoConfig\?\.extra\?\.router;\s+return config\?\.sitemap !== false;/,
+      );
+      // The root navigator adds the screen under that check; the route tree, only when asked for generated routes
+      // and the site map, which the one route tree the app builds (the store's) never is.
+      expect(readFileSync(join(ROUTER, "ExpoRoot.js"), "utf8")).toMatch(
+        /if \(\(0, utils_1\.shouldAppendSitemap\)\(\)\) \{\s+children\.push\([^\n]*component: Sitemap_1\.Sitemap \}\)\);\s+\}/,
+      );
+      expect(readFileSync(join(ROUTER, "getRoutesCore.js"), "utf8")).toMatch(
+        /if \(!options\.skipGenerated\) \{\s+if \(hasRoutes && options\.sitemap !== false\) \{\s+appendSitemapRoute/,
+      );
+      const treeBuilders = readdirSync(ROUTER, { recursive: true })
+        .map(String)
+        .filter(
+          (name) => name.endsWith(".js") && /getRoutes_1\.getRoutes\)\(/.test(readFileSync(join(ROUTER, name), "utf8")),
+        );
+      expect(treeBuilders).toEqual(["global-state/useStore.js"]);
+      expect(readFileSync(join(ROUTER, "global-state/useStore.js"), "utf8")).toMatch(
+        /getRoutes_1\.getRoutes\)\(context, \{\s+\.\.\.config,\s+skipGenerated: true,/,
+      );
+    });
+
     it("may leave out react-native-screens' tabs: only the router's native tabs use them", () => {
       const users = readdirSync(ROUTER, { recursive: true })
         .map(String)
