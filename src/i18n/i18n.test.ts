@@ -3,7 +3,7 @@ import i18next from "i18next";
 import { formatDate } from "@/domain/dates";
 import { catalogues } from "@/platform/catalogues";
 import { TokenStorage } from "@/session/TokenStorage";
-import { fakeOfflineStore } from "@/test/fakeOfflineStore";
+import { fakeOfflineStore, offlineStoreModule } from "@/test/fakeOfflineStore";
 
 import { chooseLanguage, currentLanguage, showLanguage } from "./i18n";
 import { languageForDevice } from "./languages";
@@ -57,6 +57,25 @@ describe("the texts loaded at start", () => {
     });
     expect(catalogues.load).toHaveBeenCalledTimes(1);
     expect(catalogues.load).toHaveBeenCalledWith("en", expected);
+  });
+  it("for the device's language are asked for while the kept choice is still being read", async () => {
+    jest.mocked(catalogues.prefetch).mockClear();
+    let answerChoice: (stored: string | null) => void = () => undefined;
+    jest.spyOn(offlineStoreModule.offlineStore, "read").mockReturnValueOnce(
+      new Promise((resolve) => {
+        answerChoice = resolve;
+      }),
+    );
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock("expo-localization", () => ({ getLocales: () => [{ languageCode: "ms" }] }));
+      jest.doMock("@/platform/startRoute", () => ({ startsAtHome: () => true }));
+      const starting = jest.requireActual<typeof import("./i18n")>("./i18n").startI18n();
+      expect(catalogues.prefetch).toHaveBeenCalledWith("ms", FIRST_SCREEN_NAMESPACES);
+      answerChoice("en");
+      await starting;
+    });
+    // The kept choice still decides what is shown.
+    expect(catalogues.load).toHaveBeenLastCalledWith("en", FIRST_SCREEN_NAMESPACES);
   });
 });
 

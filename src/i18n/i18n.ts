@@ -59,9 +59,13 @@ export function initI18n(language: Language, pack: LanguagePack): void {
 }
 
 async function loadStartLanguage(): Promise<void> {
-  const language = (await readLanguageChoice()) ?? languageForDevice(getLocales().map((locale) => locale.languageCode));
+  const deviceLanguage = languageForDevice(getLocales().map((locale) => locale.languageCode));
   // A page opened at "/" waits only for what the home screen draws; a page opened anywhere else waits for all.
   const namespaces = startsAtHome() ? FIRST_SCREEN_NAMESPACES : NAMESPACES;
+  // The kept choice is read only once the start's own work is done; the device's language, nearly always the one
+  // shown, is fetched meanwhile.
+  catalogues.prefetch(deviceLanguage, namespaces);
+  const language = (await readLanguageChoice()) ?? deviceLanguage;
   try {
     await show(language, namespaces);
   } catch {

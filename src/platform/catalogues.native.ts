@@ -20,5 +20,6 @@ async function readMalay(): Promise<Translation<Catalogue>> {
 
 export const catalogues: CatalogueLoader = {
   load: (language) => (language === "ms" ? readMalay() : Promise.resolve(englishCatalogue)),
+  prefetch() {},
   loadDates: async (language) => (language === "ms" ? malayDates : "en"),
 };

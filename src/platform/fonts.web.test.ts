@@ -92,6 +92,25 @@ describe("the web's fonts", () => {
     },
   );
 
+  it("on a slow link are fetched only once the page is idle, after the first screen is drawn", () => {
+    answerLoad("hangs");
+    jest.spyOn(performance, "getEntriesByType").mockReturnValue(LINKS.slow as unknown as PerformanceEntryList);
+    const idle: (() => void)[] = [];
+    Object.defineProperty(globalThis, "requestIdleCallback", {
+      configurable: true,
+      value: (run: () => void) => idle.push(run),
+    });
+    try {
+      const { result } = renderHook(() => useFontsReady(true));
+      expect(result.current).toBe(true);
+      expect(loadAsync).not.toHaveBeenCalled();
+      idle.forEach((run) => run());
+      expect(loadAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(globalThis, "requestIdleCallback");
+    }
+  });
+
   it("judge the link by the size the three files really have", () => {
     const folder = path.join(__dirname, "../../assets/fonts/web");
     const bytes = fs.readdirSync(folder).reduce((sum, name) => sum + fs.statSync(path.join(folder, name)).size, 0);

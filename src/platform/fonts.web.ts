@@ -1,5 +1,5 @@
 import { FontDisplay, loadAsync, type FontResource } from "expo-font";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 
 import type { TextFace } from "./fonts";
 
@@ -57,31 +57,45 @@ function linkBringsFacesInTime(): boolean {
   return FACES_BYTES / bytesPerMs <= FACE_WAIT_MS;
 }
 
+// Browsers without idle callbacks (Safari) get a short delay instead.
+function whenIdle(run: () => void) {
+  if ("requestIdleCallback" in window) requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}
+
 export function faceFamily(face: TextFace): string {
   return `${face},${face}-fallback,sans-serif`;
 }
 
 export function useFontsReady(appReady: boolean): boolean {
-  const [ready, setReady] = useState(false);
+  const [waited, setWaited] = useState(false);
+  // Judged once the rest of the first screen is in: by then the page's largest file has come.
+  const slowLink = useMemo(() => appReady && !linkBringsFacesInTime(), [appReady]);
 
   useEffect(() => {
     if (!appReady) return;
     addLookAlikes();
+    // A face that fails to load leaves its look-alike in place.
+    const fetchFaces = () => loadAsync(APP_FONTS).catch(() => undefined);
+    if (slowLink) {
+      // A slow link draws the look-alikes at once and fetches the faces once the page is idle, i.e. the first
+      // screen is drawn, so that they do not share the link with what that screen still needs.
+      whenIdle(fetchFaces);
+      return;
+    }
     let waiting = true;
-    const draw = () => {
+    const done = () => {
       if (!waiting) return;
       waiting = false;
-      setReady(true);
+      setWaited(true);
     };
-    // A slow link draws the look-alikes at once rather than after a wait the faces would outlast.
-    const timer = setTimeout(draw, linkBringsFacesInTime() ? FACE_WAIT_MS : 0);
-    // A face that fails to load leaves its look-alike in place.
-    loadAsync(APP_FONTS).then(draw, draw);
+    const timer = setTimeout(done, FACE_WAIT_MS);
+    void fetchFaces().then(done);
     return () => {
       waiting = false;
       clearTimeout(timer);
     };
-  }, [appReady]);
+  }, [appReady, slowLink]);
 
-  return ready;
+  return appReady && (slowLink || waited);
 }

@@ -33,6 +33,7 @@ jest.mock("@/platform/catalogues", () => ({
         ? jest.requireActual("@/i18n/ms").default.catalogue
         : jest.requireActual("@/i18n/en").englishCatalogue,
     ),
+    prefetch: jest.fn(),
     loadDates: async (language: string) => (language === "ms" ? jest.requireActual("@/i18n/ms/dates").default : "en"),
   },
 }));
