@@ -112,7 +112,11 @@ describe("browse extensions", () => {
       const before = sent.length;
       await page.getByRole("button", { name: "Buy", exact: true }).click();
       await until(() => sent.length > before, "the plain request again");
-      assert.deepEqual(sent.slice(before), [original]);
+      // A list that ends above the fold asks for its next page as well.
+      assert.deepEqual(
+        sent.slice(before).filter((query) => query.PageNumber === "1"),
+        [original],
+      );
       assert.equal(await page.getByRole("button", { name: /^Remove / }).count(), 0);
     });
   });
