@@ -7,6 +7,7 @@ import { catalogueTexts } from "@/i18n/catalogueTexts";
 import englishPack from "@/i18n/en";
 import { showLanguage } from "@/i18n/i18n";
 import malayPack from "@/i18n/ms";
+import { showAlert } from "@/platform/alert";
 
 import { renderWithProviders } from "./render";
 
@@ -67,6 +68,17 @@ export function findEnglish(texts: readonly string[]): string[] {
 }
 
 /** Fails on any English text of the catalogue on the screen (texts, placeholders, accessible names) or in `alsoShown`. */
+/** Every alert shown so far (title, text and button labels), for tests that mock `showAlert`. */
+export function shownAlertTexts(): string[] {
+  return jest
+    .mocked(showAlert)
+    .mock.calls.flatMap(([title, message, buttons]) => [
+      title,
+      message ?? "",
+      ...(buttons ?? []).map((button) => button.text ?? ""),
+    ]);
+}
+
 export function expectNoEnglish(alsoShown: readonly string[] = []): void {
   expect(findEnglish([...shownTexts(screen.toJSON()), ...alsoShown])).toEqual([]);
 }

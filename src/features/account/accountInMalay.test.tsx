@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
 import { fakeApi } from "@/test/fakeApi";
-import { expectNoEnglish, showMalay } from "@/test/malay";
+import { expectNoEnglish, showMalay, shownAlertTexts } from "@/test/malay";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import ChangePasswordScreen from "./ChangePasswordScreen";
@@ -14,16 +14,6 @@ import { ProfileCard } from "./ProfileCard";
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
 let api: ReturnType<typeof fakeApi>;
-
-/** Every alert shown so far: title, text and button labels. */
-const alertTexts = () =>
-  jest
-    .mocked(showAlert)
-    .mock.calls.flatMap(([title, message, buttons]) => [
-      title,
-      message ?? "",
-      ...(buttons ?? []).map((button) => button.text),
-    ]);
 
 beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
@@ -64,7 +54,7 @@ describe("the account screens in Bahasa Malaysia", () => {
     expect(await screen.findByText("Cipta akaun anda")).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText("Kata Laluan"), "weak");
     expect(screen.getByText("sekurang-kurangnya 1 huruf besar (A-Z)")).toBeTruthy();
-    expectNoEnglish(alertTexts());
+    expectNoEnglish(shownAlertTexts());
   });
 
   it("tell of a code sent again, in Malay", async () => {
@@ -77,7 +67,7 @@ describe("the account screens in Bahasa Malaysia", () => {
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith("Ferrodyne", `Kami telah menghantar OTP ke ${TEST_PROFILE.email}`),
     );
-    expectNoEnglish(alertTexts());
+    expectNoEnglish(shownAlertTexts());
   });
 
   it("show my account and ask before deleting it, in Malay", () => {
@@ -90,7 +80,7 @@ describe("the account screens in Bahasa Malaysia", () => {
       expect.any(Array),
       { cancelable: false },
     );
-    expectNoEnglish(alertTexts());
+    expectNoEnglish(shownAlertTexts());
   });
 
   it("label the password fields in Malay", () => {

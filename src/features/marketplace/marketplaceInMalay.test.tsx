@@ -5,7 +5,7 @@ import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
 import { showLanguage } from "@/i18n/i18n";
-import { expectNoEnglish, showMalay } from "@/test/malay";
+import { expectNoEnglish, showMalay, shownAlertTexts } from "@/test/malay";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import BrowseScreen from "./browse/BrowseScreen";
@@ -41,16 +41,6 @@ let api: ReturnType<typeof fakeApi>;
 function serve(routes: Parameters<typeof fakeApi>[0]) {
   api = fakeApi(routes);
 }
-
-/** Every alert shown so far: title, text and button labels. */
-const alertTexts = () =>
-  jest
-    .mocked(showAlert)
-    .mock.calls.flatMap(([title, message, buttons]) => [
-      title,
-      message ?? "",
-      ...(buttons ?? []).map((button) => button.text),
-    ]);
 
 beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
@@ -181,13 +171,13 @@ describe("the marketplace in Bahasa Malaysia", () => {
     });
     renderRoute("/marketplace-listing-detail?id=L1", { "marketplace-listing-detail": MarketplaceListingDetail });
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(alertTexts()).toEqual([
+    expect(shownAlertTexts()).toEqual([
       "Jentera ini telah dijual",
       expect.stringContaining("Tinggalkan butiran hubungan anda"),
       "Tidak",
       "Ya",
     ]);
-    expectNoEnglish(alertTexts());
+    expectNoEnglish(shownAlertTexts());
   });
 
   it("says in Malay that a listing is unavailable", async () => {

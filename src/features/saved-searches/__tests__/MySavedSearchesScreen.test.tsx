@@ -4,42 +4,17 @@ import { showAlert, type AlertButton } from "@/platform/alert";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
-import type { SavedSearch } from "../savedSearch";
 import MySavedSearchesScreen from "../MySavedSearchesScreen";
+import { CHEAP_DIGGERS, craneSearch, savedSearchListRoutes, savedSearchPage } from "../savedSearches.fixtures";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
-const EXCAVATORS: SavedSearch = {
-  id: "5",
-  name: "Cheap diggers",
-  alertOn: true,
-  newMatches: 3,
-  search: { listingType: "Sell", listingCondition: "Used", machineTypeId: "1", priceMax: 300000 },
-};
-const CRANES: SavedSearch = {
-  id: "6",
-  name: "Cranes for rent",
-  alertOn: false,
-  newMatches: 0,
-  search: { listingType: "Rent", machineTypeId: "2" },
-};
+const CRANES = craneSearch("Cranes for rent");
 
 let api: ReturnType<typeof fakeApi>;
 function setup(list: FakeReply) {
   api = fakeApi({
-    "GET /api/Capabilities": { data: ["savedSearches", "listingFilters"] },
-    "GET /api/Filter": {
-      data: {
-        data: {
-          machineTypes: [
-            { id: "1", name: "Excavator" },
-            { id: "2", name: "Crane" },
-          ],
-          machineMakes: [],
-        },
-      },
-    },
-    "GET /api/SavedSearch": list,
+    ...savedSearchListRoutes(list),
     "PUT /api/SavedSearch/5": { data: { isSuccess: true, errMessage: "", data: null } },
     "DELETE /api/SavedSearch/5": { data: { isSuccess: true, errMessage: "", data: null } },
   });
@@ -50,12 +25,11 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const page = (items: SavedSearch[]) => ({ data: { items, totalPages: 1 } });
 const lastAlertButtons = (): AlertButton[] => jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
 
 describe("MySavedSearchesScreen", () => {
   it("lists each search with what it looks for and its new matches", async () => {
-    setup(page([EXCAVATORS, CRANES]));
+    setup(savedSearchPage([CHEAP_DIGGERS, CRANES]));
     expect(await screen.findByText("Cheap diggers")).toBeTruthy();
     expect(screen.getByText("Used excavators, under RM 300,000")).toBeTruthy();
     expect(screen.getByText("3 new matches")).toBeTruthy();
@@ -64,7 +38,7 @@ describe("MySavedSearchesScreen", () => {
   });
 
   it("opens a search's Browse by its id", async () => {
-    const app = setup(page([EXCAVATORS]));
+    const app = setup(savedSearchPage([CHEAP_DIGGERS]));
     fireEvent.press(await screen.findByRole("button", { name: "Open Cheap diggers" }));
     expect(app.getPathname()).toBe("/browse");
     expect(JSON.parse(String(app.getSearchParams().data))).toEqual({
@@ -77,7 +51,7 @@ describe("MySavedSearchesScreen", () => {
   });
 
   it("turns the alert off, renames and, after asking, deletes, each read again afterwards", async () => {
-    setup(page([EXCAVATORS]));
+    setup(savedSearchPage([CHEAP_DIGGERS]));
     fireEvent(await screen.findByLabelText("Alerts for Cheap diggers"), "valueChange", false);
     await waitFor(() => expect(api.find("PUT", "/api/SavedSearch/5")[0]?.body).toEqual({ alertOn: false }));
 
@@ -101,7 +75,7 @@ describe("MySavedSearchesScreen", () => {
   it.each<[string, FakeReply, string]>([
     [
       "no searches",
-      page([]),
+      savedSearchPage([]),
       "You have no saved searches yet. Save one from Browse to hear of new machines that match it.",
     ],
     ["a failed read", { status: 500 }, "Your saved searches could not be loaded. Pull down to try again."],

@@ -1,56 +1,29 @@
 import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { initialSearch } from "@/domain/browseSearch";
-import { showAlert, type AlertButton } from "@/platform/alert";
+import { showAlert } from "@/platform/alert";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
-import { expectNoEnglish, showMalay } from "@/test/malay";
+import { expectNoEnglish, showMalay, shownAlertTexts } from "@/test/malay";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
-import type { SavedSearch } from "../savedSearch";
 import MySavedSearchesScreen from "../MySavedSearchesScreen";
+import {
+  CHEAP_DIGGERS,
+  craneSearch,
+  MACHINE_OPTIONS,
+  savedSearchListRoutes,
+  savedSearchPage,
+} from "../savedSearches.fixtures";
 import { SaveSearchButton } from "../SaveSearchButton";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
-const DIGGERS: SavedSearch = {
-  id: "5",
-  name: "Cheap diggers",
-  alertOn: true,
-  newMatches: 3,
-  search: { listingType: "Sell", listingCondition: "Used", machineTypeId: "1", priceMax: 300000 },
-};
-const CRANES: SavedSearch = {
-  id: "6",
-  name: "Kren untuk projek",
-  alertOn: false,
-  newMatches: 0,
-  search: { listingType: "Rent", machineTypeId: "2" },
-};
-const OPTIONS = {
-  machineTypes: [
-    { id: "1", name: "Excavator" },
-    { id: "2", name: "Crane" },
-  ],
-  machineMakes: [],
-};
-
-const page = (items: SavedSearch[]) => ({ data: { items, totalPages: 1 } });
-// Alert title, message and button texts: all of it is read by the person.
-const alertTexts = () =>
-  jest
-    .mocked(showAlert)
-    .mock.calls.flatMap(([title, message, buttons]) => [
-      title,
-      message ?? "",
-      ...(buttons ?? []).map((button: AlertButton) => button.text ?? ""),
-    ]);
+const CRANES = craneSearch("Kren untuk projek");
 
 let api: ReturnType<typeof fakeApi>;
 async function openList(list: FakeReply) {
   api = fakeApi({
-    "GET /api/Capabilities": { data: ["savedSearches", "listingFilters"] },
-    "GET /api/Filter": { data: { data: OPTIONS } },
-    "GET /api/SavedSearch": list,
+    ...savedSearchListRoutes(list),
     "POST /api/SavedSearch": { data: { isSuccess: true, errMessage: "", data: null } },
   });
   await showMalay();
@@ -63,7 +36,7 @@ afterEach(() => {
 
 describe("saved searches in Bahasa Malaysia", () => {
   it("lists the searches, their parts and new matches, and asks before deleting", async () => {
-    await openList(page([DIGGERS, CRANES]));
+    await openList(savedSearchPage([CHEAP_DIGGERS, CRANES]));
     expect(await screen.findByText("Excavator terpakai, di bawah RM 300,000")).toBeTruthy();
     expect(screen.getByText("3 padanan baharu")).toBeTruthy();
     expect(screen.getByText("Tiada padanan baharu")).toBeTruthy();
@@ -75,11 +48,11 @@ describe("saved searches in Bahasa Malaysia", () => {
       "Padam carian tersimpan?",
       '"Cheap diggers" dan maklumannya akan dipadam.',
     ]);
-    expectNoEnglish(alertTexts());
+    expectNoEnglish(shownAlertTexts());
   });
 
   it("renames in Malay", async () => {
-    await openList(page([DIGGERS]));
+    await openList(savedSearchPage([CHEAP_DIGGERS]));
     fireEvent.press(await screen.findByRole("button", { name: "Namakan semula Cheap diggers" }));
     expect(screen.getByText("Namakan semula carian tersimpan")).toBeTruthy();
     expectNoEnglish();
@@ -88,7 +61,7 @@ describe("saved searches in Bahasa Malaysia", () => {
   it.each<[string, FakeReply, string]>([
     [
       "no searches",
-      page([]),
+      savedSearchPage([]),
       "Anda belum mempunyai carian tersimpan. Simpan carian di Cari untuk dimaklumkan tentang jentera baharu yang sepadan.",
     ],
     [
@@ -107,11 +80,11 @@ describe("saved searches in Bahasa Malaysia", () => {
       return (
         <SaveSearchButton
           search={{ ...initialSearch(undefined), condition: "New", machineTypeIds: ["2"], yearMin: 2015 }}
-          options={OPTIONS}
+          options={MACHINE_OPTIONS}
         />
       );
     }
-    await openList(page([]));
+    await openList(savedSearchPage([]));
     renderRoute("/corner", { corner: BrowseCorner }, { user: TEST_PROFILE });
     fireEvent.press(screen.getByRole("button", { name: "Simpan carian" }));
     expect(screen.getByDisplayValue("Crane baharu, 2015 atau lebih baharu")).toBeTruthy();
@@ -122,6 +95,6 @@ describe("saved searches in Bahasa Malaysia", () => {
       "Ferrodyne",
       "Carian disimpan. Kami akan memaklumkan anda apabila ada jentera baharu yang sepadan.",
     ]);
-    expectNoEnglish(alertTexts());
+    expectNoEnglish(shownAlertTexts());
   });
 });
