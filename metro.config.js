@@ -182,6 +182,29 @@ const SUBSTITUTES = [
     file: substitute(file),
   })),
   {
+    // The stack's web view takes its screen frame from the navigation elements, whose index also brings the header
+    // it draws only for a screen that shows one; every screen here hides it.
+    from: inPackage("expo-router", "build/react-navigation/native-stack/views/NativeStackView.js"),
+    request: "../../elements",
+    file: substitute("routerStackNoHeader.js"),
+    web: true,
+  },
+  ...[
+    ["core/index.js", "./getStateFromPath"],
+    ["core/index.js", "./getPathFromState"],
+    ["core/index.js", "./StaticNavigation"],
+    ["native/index.js", "./NavigationContainer"],
+    ["native/index.js", "./ServerContainer"],
+    ["native/index.js", "./createStaticNavigation"],
+  ].map(([from, request]) => ({
+    // The navigation library's indexes also bring its own path parser, linking container and static API, which the
+    // router's forks replace in the browser.
+    from: inPackage("expo-router", `build/react-navigation/${from}`),
+    request,
+    file: substitute("routerNoUpstreamLinking.js"),
+    web: true,
+  })),
+  {
     // The router's entry wraps the app in Head's provider, which only matters to a Head element, and no screen has one.
     from: inPackage("expo-router", "build/qualified-entry.js"),
     request: "./head",
@@ -193,6 +216,12 @@ const SUBSTITUTES = [
     request: "./views/Sitemap",
     file: substitute("routerNoSitemap.js"),
   })),
+  {
+    from: inPackage("expo-router", "build/screensFeatureFlags.js"),
+    request: "react-native-screens",
+    file: substitute("screensFlags.js"),
+    web: true,
+  },
   {
     from: inPackage("react-native-screens", "src/index.tsx"),
     request: "./components/tabs",

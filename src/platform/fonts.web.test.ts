@@ -49,13 +49,14 @@ describe("the web's fonts", () => {
     expect(loadAsync).not.toHaveBeenCalled();
   });
 
-  it("are then fetched once, each swapped in when it arrives", () => {
+  it("are then fetched once, each swapped in when it arrives", async () => {
     answerLoad("hangs");
     const { rerender } = renderHook(({ appReady }: { appReady: boolean }) => useFontsReady(appReady), {
       initialProps: { appReady: false },
     });
     rerender({ appReady: true });
     rerender({ appReady: true });
+    await act(async () => undefined);
     expect(loadAsync).toHaveBeenCalledTimes(1);
     const faces = (loadAsync as jest.Mock).mock.calls[0][0];
     expect(Object.keys(faces).sort()).toEqual(["Poppins-Regular", "Poppins-SemiBold", "SpaceMono"]);
@@ -92,7 +93,7 @@ describe("the web's fonts", () => {
     },
   );
 
-  it("on a slow link are fetched only once the page is idle, after the first screen is drawn", () => {
+  it("on a slow link are fetched only once the page is idle, after the first screen is drawn", async () => {
     answerLoad("hangs");
     jest.spyOn(performance, "getEntriesByType").mockReturnValue(LINKS.slow as unknown as PerformanceEntryList);
     const idle: (() => void)[] = [];
@@ -102,9 +103,11 @@ describe("the web's fonts", () => {
     });
     try {
       const { result } = renderHook(() => useFontsReady(true));
+      await act(async () => undefined);
       expect(result.current).toBe(true);
       expect(loadAsync).not.toHaveBeenCalled();
       idle.forEach((run) => run());
+      await act(async () => undefined);
       expect(loadAsync).toHaveBeenCalledTimes(1);
     } finally {
       Reflect.deleteProperty(globalThis, "requestIdleCallback");

@@ -1,16 +1,26 @@
-import { FontDisplay, loadAsync, type FontResource } from "expo-font";
 import { useEffect, useMemo, useState } from "react";
 
 import type { TextFace } from "./fonts";
 
 // Latin-only WOFF2 cuts of the phones' files (scripts/subset-fonts.mjs), a tenth of their size. Each is drawn in its
 // look-alike until it has arrived, and swapped in then.
-const swapped = (uri: number): FontResource => ({ uri, display: FontDisplay.SWAP });
-const APP_FONTS: Record<TextFace | "SpaceMono", FontResource> = {
-  SpaceMono: swapped(require("../../assets/fonts/web/SpaceMono_400Regular.woff2") as number),
-  "Poppins-Regular": swapped(require("../../assets/fonts/web/Poppins_400Regular.woff2") as number),
-  "Poppins-SemiBold": swapped(require("../../assets/fonts/web/Poppins_600SemiBold.woff2") as number),
+const APP_FONTS: Record<TextFace | "SpaceMono", number> = {
+  SpaceMono: require("../../assets/fonts/web/SpaceMono_400Regular.woff2") as number,
+  "Poppins-Regular": require("../../assets/fonts/web/Poppins_400Regular.woff2") as number,
+  "Poppins-SemiBold": require("../../assets/fonts/web/Poppins_600SemiBold.woff2") as number,
 };
+
+// expo-font (and expo-asset with it) comes with the faces, so that the first screen's scripts leave it out. A face
+// that fails to load leaves its look-alike in place.
+async function fetchFaces(): Promise<void> {
+  try {
+    const { FontDisplay, loadAsync } = await import("expo-font");
+    const faces = Object.entries(APP_FONTS).map(([face, uri]) => [face, { uri, display: FontDisplay.SWAP }]);
+    await loadAsync(Object.fromEntries(faces));
+  } catch {
+    // the look-alikes stay
+  }
+}
 
 // A browser's own wait for a face in `font-display: fallback`; on a fast link the faces arrive well within it.
 export const FACE_WAIT_MS = 100;
@@ -75,8 +85,6 @@ export function useFontsReady(appReady: boolean): boolean {
   useEffect(() => {
     if (!appReady) return;
     addLookAlikes();
-    // A face that fails to load leaves its look-alike in place.
-    const fetchFaces = () => loadAsync(APP_FONTS).catch(() => undefined);
     if (slowLink) {
       // A slow link draws the look-alikes at once and fetches the faces once the page is idle, i.e. the first
       // screen is drawn, so that they do not share the link with what that screen still needs.

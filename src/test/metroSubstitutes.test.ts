@@ -313,6 +313,18 @@ describe("bundle substitutes", () => {
       );
     });
 
+    it("give the router's start in the browser react-native-screens' feature flags, all it reads of the package there", () => {
+      expect(usedFrom("screensFeatureFlags.js", "react_native_screens_1")).toEqual(["featureFlags"]);
+      const screens = join(ROOT, "node_modules/react-native-screens");
+      expect(readFileSync(join(screens, "lib/module/index.js"), "utf8")).toContain(
+        "export { compatibilityFlags, featureFlags } from './flags';",
+      );
+      expect(readdirSync(join(screens, "lib/module")).filter((name) => /^flags\.\w+\.js$/.test(name))).toEqual([]);
+      const real = jest.requireActual<Record<string, unknown>>("react-native-screens");
+      const substitute = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, "screensFlags.js"));
+      expect(substitute.featureFlags).toEqual(real.featureFlags);
+    });
+
     it("may leave out react-native-screens' tabs: only the router's native tabs use them", () => {
       const users = readdirSync(ROUTER, { recursive: true })
         .map(String)
@@ -346,6 +358,114 @@ describe("bundle substitutes", () => {
         join(SUBSTITUTES, "routerNoNativeTabs.js"),
       );
       expect(isNativeTabTrigger()).toBe(false);
+    });
+
+    it("may leave out the stack's own header on the web: every screen hides it, and the stack draws it only when shown", () => {
+      const view = readFileSync(join(ROUTER, "react-navigation/native-stack/views/NativeStackView.js"), "utf8");
+      const used = usedFrom("react-navigation/native-stack/views/NativeStackView.js", "elements_1").sort();
+      const real = jest.requireActual<Record<string, unknown>>(join(ROUTER, "react-navigation/elements"));
+      const substitute = jest.requireActual<Record<string, () => unknown>>(join(SUBSTITUTES, "routerStackNoHeader.js"));
+      expect(Object.keys(substitute).sort()).toEqual(used);
+      const header = ["Header", "HeaderBackButton"];
+      expect(used.filter((name) => !header.includes(name) && substitute[name] !== real[name])).toEqual([]);
+      // The view builds the header and its back button only as the screen's `header` element, which the elements'
+      // Screen draws only with the header shown.
+      expect(view.match(/elements_1\.Header(BackButton)?\b/g)).toEqual([
+        "elements_1.Header",
+        "elements_1.HeaderBackButton",
+      ]);
+      expect(view).toMatch(
+        /header: header !== undefined \? \(header\(\{[\s\S]*?\}\)\) : \(\(0, jsx_runtime_1\.jsx\)\(elements_1\.Header, /,
+      );
+      expect(readFileSync(join(ROUTER, "react-navigation/elements/Screen.js"), "utf8")).toContain(
+        "children: [headerShown ? ((0, jsx_runtime_1.jsx)(native_1.NavigationProvider",
+      );
+      // The root stack hides it for every screen, and no screen or source turns it back on.
+      expect(readFileSync(join(ROOT, "src/features/shell/RootLayout.tsx"), "utf8")).toMatch(
+        /<Stack\s[^>]*screenOptions=\{\{\s+headerShown: false,/,
+      );
+      const routes = readdirSync(join(ROOT, "app"), { recursive: true }).map((name) => join("app", String(name)));
+      const sources = [...appSources().map((name) => join("src", name)), ...routes].filter((name) =>
+        /\.tsx?$/.test(name),
+      );
+      expect(
+        sources.filter((name) =>
+          /headerShown: (?!false)|setOptions|<Stack\.Screen[^>]*options|<Stack\.Header/.test(
+            readFileSync(join(ROOT, name), "utf8"),
+          ),
+        ),
+      ).toEqual([]);
+      expect(() => substitute.Header()).toThrow("leaves out the stack's own header");
+    });
+
+    it("may leave out the navigation library's own linking in the browser: the router's forks and options replace it", () => {
+      const substitute = jest.requireActual<Record<string, () => unknown>>(
+        join(SUBSTITUTES, "routerNoUpstreamLinking.js"),
+      );
+      const leftOut = {
+        "core/getStateFromPath.js": "getStateFromPath_1",
+        "core/getPathFromState.js": "getPathFromState_1",
+        "core/StaticNavigation.js": "StaticNavigation_1",
+        "native/NavigationContainer.js": "NavigationContainer_1",
+        "native/ServerContainer.js": "ServerContainer_1",
+        "native/createStaticNavigation.js": "createStaticNavigation_1",
+      };
+      // The indexes read, of each module left out, what it exports, and the stand-in has each of those.
+      const exported = Object.entries(leftOut).flatMap(([file, binding]) => {
+        const names = [
+          ...readFileSync(join(ROUTER, "react-navigation", file), "utf8").matchAll(/^exports\.(\w+) = (?!void)/gm),
+        ].map(([, name]) => name);
+        const index = `react-navigation/${file.split("/")[0]}/index.js`;
+        expect(usedFrom(index, binding).sort()).toEqual(names.sort());
+        return names;
+      });
+      expect(Object.keys(substitute).sort()).toEqual(exported.sort());
+      // Outside the modules left out (and the phones', tabs' and server render's files), the library's versions are
+      // only fallbacks for linking options without them.
+      const names = exported.join("|");
+      const uses = readdirSync(ROUTER, { recursive: true })
+        .map(String)
+        .filter((name) => name.endsWith(".js") && !name.endsWith(".native.js"))
+        .filter((name) => !Object.keys(leftOut).some((file) => name === `react-navigation/${file}`))
+        .filter((name) => !/^(react-navigation\/native\/useLinking\.js|native-tabs\/|static\/)/.test(name))
+        .flatMap((name) =>
+          readFileSync(join(ROUTER, name), "utf8")
+            .split("\n")
+            .filter((line) => new RegExp(`\\b(core|native)_1\\.(${names})\\b`).test(line))
+            .map((line) => [name, line.trim()]),
+        );
+      const fallback = new RegExp(
+        `^(\\w+)\\?\\.(${names}) \\?\\? (core|native)_1\\.\\2[,;]$|\\b(${names}) = native_1\\.\\4,|^(${names}): linking\\?\\.\\5 \\?\\? native_1\\.\\5,$`,
+      );
+      expect(uses.filter(([, line]) => !line.split(/const \w+ = /).some((part) => fallback.test(part)))).toEqual([]);
+      expect(uses.map(([name]) => name)).toEqual(
+        expect.arrayContaining(["fork/useLinking.js", "fork/NavigationContainer.js"]),
+      );
+      // The library's own linking hook serves only its container.
+      const nativeDir = join(ROUTER, "react-navigation/native");
+      expect(
+        readdirSync(nativeDir).filter(
+          (name) =>
+            name.endsWith(".js") && readFileSync(join(nativeDir, name), "utf8").includes('require("./useLinking")'),
+        ),
+      ).toEqual(["NavigationContainer.js"]);
+      // The router's options always have both path functions, its container hands them to the hooks above, and its
+      // root runs that container.
+      expect(readFileSync(join(ROUTER, "fork/NavigationContainer.js"), "utf8")).toContain(
+        "const linkingContext = react_1.default.useMemo(() => ({ options: linking }), [linking]);",
+      );
+      const linking = readFileSync(join(ROUTER, "getLinkingConfig.js"), "utf8");
+      expect(linking).toMatch(/getStateFromPath: \(path, options\) => \{\s+return \(0, linking_1\.getStateFromPath\)/);
+      expect(linking).toMatch(/getPathFromState\(state, options\) \{\s+return \(\(0, linking_1\.getPathFromState\)/);
+      expect(readFileSync(join(ROUTER, "global-state/useStore.js"), "utf8")).toContain(
+        "linking = (0, getLinkingConfig_1.getLinkingConfig)(routeNode,",
+      );
+      const root = readFileSync(join(ROUTER, "ExpoRoot.js"), "utf8");
+      expect(root).toContain('const NavigationContainer_1 = require("./fork/NavigationContainer");');
+      expect(root).toContain(
+        "(NavigationContainer_1.NavigationContainer, { ref: store.navigationRef, initialState: store.state, linking: store.linking,",
+      );
+      expect(() => substitute.getStateFromPath()).toThrow("the router brings its own");
     });
   });
 
