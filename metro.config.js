@@ -204,6 +204,18 @@ const SUBSTITUTES = [
     file: substitute("routerNoUpstreamLinking.js"),
     web: true,
   })),
+  ...[
+    ["build/ExpoRoot.js", "./views/RootUnmatched", "routerNoBuiltInNotFound.js"],
+    ["build/getRoutes.js", "./views/Unmatched", "routerNoBuiltInNotFound.js"],
+    ["build/getRoutesRedirects.js", "./link/Link", "routerRedirectOnly.js"],
+  ].map(([from, request, file]) => ({
+    // The router's own not-found screen, which the app's replaces, and its Link, which only that screen and
+    // redirect routes (taking just Redirect) reach.
+    from: inPackage("expo-router", from),
+    request,
+    file: substitute(file),
+    web: true,
+  })),
   {
     // The router's entry wraps the app in Head's provider, which only matters to a Head element, and no screen has one.
     from: inPackage("expo-router", "build/qualified-entry.js"),

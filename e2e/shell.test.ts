@@ -97,7 +97,7 @@ describe("the web page", () => {
   it("answers an unknown address with its own not-found screen, and keeps no sitemap", async () => {
     const session = await openPage(browser, backend);
     await journey("not found", session, async (page) => {
-      for (const address of ["/no-such-page", "/_sitemap"]) {
+      for (const address of ["/no-such-page", "/no/such/page", "/_sitemap"]) {
         await page.goto(address);
         await page.getByText("Page not found").first().waitFor(WAIT);
         assert.equal(await page.getByText("Sitemap").count(), 0);

@@ -313,6 +313,43 @@ describe("bundle substitutes", () => {
       );
     });
 
+    it("may leave out the router's built-in not-found screens and its Link in the browser: app/+not-found answers every unknown address", () => {
+      // The app's own not-found route sits at the top of the route tree, where its path is the catch-all one the
+      // router's root linking looks for before it adds its own.
+      expect(existsSync(join(ROOT, "app/+not-found.tsx"))).toBe(true);
+      expect(readFileSync(join(ROUTER, "getReactNavigationConfig.js"), "utf8")).toMatch(
+        /if \(segment === '\+not-found'\) \{\s+return '\*not-found';/,
+      );
+      expect(readFileSync(join(ROUTER, "getLinkingConfig.js"), "utf8")).toMatch(
+        /const path = '\*not-found';\s+if \(notFound === false \|\| isPathInRootConfig\(config, path\)\) \{\s+return \{\};/,
+      );
+      // The root screen is that link's only target; the generated route is added only to a route tree built
+      // without skipGenerated, which the store's never is (see the site map's check).
+      expect(usedFrom("ExpoRoot.js", "RootUnmatched_1")).toEqual(["RootUnmatched"]);
+      expect(readFileSync(join(ROUTER, "ExpoRoot.js"), "utf8")).toMatch(
+        /children\.push\(\(0, jsx_runtime_1\.jsx\)\(primitives_1\.Screen, \{ name: constants_1\.NOT_FOUND_ROUTE_NAME, component: RootUnmatched_1\.RootUnmatched \}\)\);/,
+      );
+      expect(readFileSync(join(ROUTER, "getRoutesCore.js"), "utf8")).toMatch(
+        /if \(!options\.skipGenerated\) \{[^}]*\}\s+if \(options\.notFound !== false\) \{\s+appendNotFoundRoute\(rootDirectory, options\);/,
+      );
+      const routes = readFileSync(join(ROUTER, "getRoutes.js"), "utf8");
+      expect(routes.match(/require\('\.\/views\/Unmatched'\)/g)).toHaveLength(1);
+      expect(routes).toMatch(
+        /else if \(route === '\+not-found' && type === 'route'\) \{\s+return \{\s+loadRoute\(\) \{\s+return \{ default: require\('\.\/views\/Unmatched'\)\.Unmatched \};/,
+      );
+      // Redirect routes take only Redirect from the links module.
+      expect(
+        readFileSync(join(ROUTER, "getRoutesRedirects.js"), "utf8").match(/require\('\.\/link\/Link'\)\.\w+/g),
+      ).toEqual(["require('./link/Link').Redirect"]);
+      const realLink = jest.requireActual<Record<string, unknown>>(join(ROUTER, "link/Link"));
+      const redirectOnly = jest.requireActual<Record<string, unknown>>(join(SUBSTITUTES, "routerRedirectOnly.js"));
+      expect(redirectOnly.Redirect).toBe(realLink.Redirect);
+      const notFound = jest.requireActual<Record<string, () => unknown>>(
+        join(SUBSTITUTES, "routerNoBuiltInNotFound.js"),
+      );
+      expect(() => notFound.RootUnmatched()).toThrow("app/+not-found draws instead");
+    });
+
     it("give the router's start in the browser react-native-screens' feature flags, all it reads of the package there", () => {
       expect(usedFrom("screensFeatureFlags.js", "react_native_screens_1")).toEqual(["featureFlags"]);
       const screens = join(ROOT, "node_modules/react-native-screens");
