@@ -2,6 +2,7 @@
 // the kit gallery): each build carries its own EXPO_PUBLIC_* settings and records them beside the web build.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync, readdirSync } from "node:fs";
+import { brotliCompressSync, constants as zlib, gzipSync } from "node:zlib";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -42,6 +43,30 @@ export function exportApp({
     drawPage(outputDir, projectRoot);
     const fingerprint = settingsFingerprint(projectRoot, env);
     writeFileSync(path.join(outputDir, SETTINGS_FILE), `${JSON.stringify({ fingerprint })}\n`);
+    precompress(outputDir);
+  }
+}
+
+// What the backend would compress as it sends it, and the size below which it sends a file as it is.
+const COMPRESSED_FILE = /\.(html|js|css|json|svg|txt|ttf|otf|wasm)$/;
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * Writes each text file of a web build beside itself compressed as well as brotli and gzip can (`.br`, `.gz`), for
+ * the backend to send as they are: a tenth to a fifth fewer bytes than compressing each request quickly.
+ */
+function precompress(outputDir) {
+  for (const name of readdirSync(outputDir, { recursive: true }).map(String)) {
+    const file = path.join(outputDir, name);
+    if (!COMPRESSED_FILE.test(name) || !statSync(file).isFile()) continue;
+    const content = readFileSync(file);
+    if (content.length < COMPRESS_FROM_BYTES) continue;
+    const brotli = {
+      [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+      [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
+    };
+    writeFileSync(`${file}.br`, brotliCompressSync(content, { params: brotli }));
+    writeFileSync(`${file}.gz`, gzipSync(content, { level: zlib.Z_BEST_COMPRESSION }));
   }
 }
 

@@ -5,6 +5,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
+import zlib from "node:zlib";
 
 import { exportApp, ROOT, SETTINGS_FILE, staleReason } from "./build.mjs";
 
@@ -51,6 +52,7 @@ function build(outputDir: string, apiUrl: string): string {
   const scripts = path.join(project, outputDir, "_expo", "static", "js", "web");
   return fs
     .readdirSync(scripts)
+    .filter((name) => name.endsWith(".js"))
     .map((name) => fs.readFileSync(path.join(scripts, name), "utf8"))
     .join("\n");
 }
@@ -70,17 +72,40 @@ describe("web builds", () => {
     const dist = path.join(project, "first");
     const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
     assert.match(html, /<link rel="preconnect" href="http:\/\/first\.example:4000" crossorigin \/>/);
-    const scripts = fs.readdirSync(path.join(dist, "_expo", "static", "js", "web"));
+    const files = fs.readdirSync(path.join(dist, "_expo", "static", "js", "web"));
     assert.deepEqual(
-      scripts.filter((name) => !name.endsWith(".js")),
+      files.filter((name) => !/\.js(\.br|\.gz)?$/.test(name)),
       [],
     );
-    for (const name of scripts) {
+    for (const name of files.filter((file) => file.endsWith(".js"))) {
       assert.doesNotMatch(
         fs.readFileSync(path.join(dist, "_expo", "static", "js", "web", name), "utf8"),
         /sourceMappingURL|debugId/,
       );
     }
+  });
+
+  it("keep a brotli and a gzip copy beside each text file big enough to compress, the same once decoded", () => {
+    const dist = path.join(project, "first");
+    const files = fs.readdirSync(dist, { recursive: true }).map(String);
+    const texts = files.filter((name) => /\.(html|js)$/.test(name));
+    assert.ok(texts.includes("index.html") && texts.some((name) => name.endsWith(".js")));
+    for (const name of texts) {
+      const content = fs.readFileSync(path.join(dist, name));
+      const copies = [`${name}.br`, `${name}.gz`].filter((copy) => files.includes(copy));
+      if (content.length < 1024) {
+        assert.deepEqual(copies, [], `${name} is small enough to go as it is`);
+        continue;
+      }
+      assert.deepEqual(copies, [`${name}.br`, `${name}.gz`], name);
+      assert.deepEqual(zlib.brotliDecompressSync(fs.readFileSync(path.join(dist, `${name}.br`))), content, name);
+      assert.deepEqual(zlib.gunzipSync(fs.readFileSync(path.join(dist, `${name}.gz`))), content, name);
+    }
+    // Pictures are compressed already.
+    assert.deepEqual(
+      files.filter((name) => /\.(png|ico)\.(br|gz)$/.test(name)),
+      [],
+    );
   });
 
   it("draw the launch view and the tab's icon from their vector pictures, in a page without comments", () => {

@@ -5,7 +5,12 @@ import path from "node:path";
 import compress from "@fastify/compress";
 import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifySchemaValidationError } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifySchemaValidationError,
+} from "fastify";
 
 import { OtpService } from "./auth/otp";
 import { RateLimiter } from "./auth/rateLimit";
@@ -132,6 +137,14 @@ const COMPRESSIBLE =
 // Bundles under _expo/static, and assets whose names carry their content hash.
 const HASHED_FILE = /^_expo\/static\/|^assets\/.*\.[0-9a-f]{32}\.[A-Za-z0-9]+$/;
 const YEAR_MS = 365 * 24 * 60 * 60_000;
+
+/** A built file may go out as its compressed copy, so caches must keep one answer per accepted encoding. */
+function varyByEncoding(reply: FastifyReply): void {
+  const vary = reply.getHeader("vary");
+  const current = Array.isArray(vary) ? vary.join(", ") : String(vary ?? "");
+  if (current.includes("accept-encoding")) return;
+  reply.header("vary", current ? `${current}, accept-encoding` : "accept-encoding");
+}
 
 // Development origins: the Expo dev server and anything on this machine or the local network.
 const DEV_ORIGIN =
@@ -276,7 +289,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webRoot =
     options.webRoot && fs.existsSync(path.join(options.webRoot, "index.html")) ? path.resolve(options.webRoot) : null;
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, serve: false, cacheControl: true, maxAge: 0 });
+    // A build writes its text files brotli- and gzip-compressed beside them too, which go out as they are.
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      serve: false,
+      cacheControl: true,
+      maxAge: 0,
+      preCompressed: true,
+    });
     registerSharedListingPage(app, ctx, webRoot);
     app.get("/*", async (request, reply) => {
       const pathname = request.url.split("?")[0];
@@ -296,11 +316,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         fs.existsSync(file) &&
         fs.statSync(file).isFile()
       ) {
+        varyByEncoding(reply);
         // The build names these files by their content hash, so a cached copy never goes stale.
         if (HASHED_FILE.test(relative)) return reply.sendFile(relative, { maxAge: YEAR_MS, immutable: true });
         return reply.sendFile(relative);
       }
       // Single-page app: every other path gets the app, which routes itself. It names the current hashed files, so it is never cached.
+      varyByEncoding(reply);
       return reply.header("cache-control", "no-cache").sendFile("index.html", { cacheControl: false });
     });
   }

@@ -3,7 +3,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 
 import { CAPABILITIES } from "./routes/capabilities";
 import { startTestServer, type TestServer } from "./test/helpers";
@@ -11,6 +11,9 @@ import { startTestServer, type TestServer } from "./test/helpers";
 const SCRIPT = `console.log(${JSON.stringify("Ferrodyne ".repeat(2000))});`;
 const BUNDLE = "_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js";
 const PICTURE = "assets/assets/images/logo.0123456789abcdef0123456789abcdef.png";
+// A bundle the build also wrote compressed beside itself.
+const PRECOMPRESSED = "_expo/static/js/web/later-0123456789abcdef0123456789abcdef.js";
+const COPIES = { br: brotliCompressSync(SCRIPT), gzip: gzipSync(SCRIPT) };
 
 const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-web-"));
 let server: TestServer;
@@ -18,6 +21,9 @@ before(async () => {
   fs.mkdirSync(path.join(webRoot, path.dirname(BUNDLE)), { recursive: true });
   fs.mkdirSync(path.join(webRoot, path.dirname(PICTURE)), { recursive: true });
   fs.writeFileSync(path.join(webRoot, BUNDLE), SCRIPT);
+  fs.writeFileSync(path.join(webRoot, PRECOMPRESSED), SCRIPT);
+  fs.writeFileSync(path.join(webRoot, `${PRECOMPRESSED}.br`), COPIES.br);
+  fs.writeFileSync(path.join(webRoot, `${PRECOMPRESSED}.gz`), COPIES.gzip);
   fs.writeFileSync(path.join(webRoot, PICTURE), Buffer.alloc(64));
   fs.writeFileSync(path.join(webRoot, "favicon.ico"), Buffer.alloc(64));
   fs.writeFileSync(
@@ -46,6 +52,27 @@ describe("serving the web build", () => {
       assert.equal(decode(response.rawPayload).toString(), SCRIPT);
     });
   }
+
+  const varied = (headers: Record<string, unknown>) => String(headers.vary).match(/accept-encoding/g)?.length;
+
+  for (const [accepted, sent] of [
+    ["br, gzip", "br"],
+    ["gzip", "gzip"],
+    ["", undefined],
+  ] as const) {
+    it(`sends the build's own copy of a bundle as it is to a client that accepts "${accepted}"`, async () => {
+      const response = await get(`/${PRECOMPRESSED}`, accepted || undefined);
+      assert.equal(response.headers["content-encoding"], sent);
+      assert.equal(response.headers["content-type"], "application/javascript; charset=utf-8");
+      assert.deepEqual(response.rawPayload, sent ? COPIES[sent] : Buffer.from(SCRIPT));
+      assert.equal(varied(response.headers), 1);
+    });
+  }
+
+  it("tells caches that a bundle compressed as it goes out depends on the accepted encodings, once", async () => {
+    assert.equal(varied((await get(`/${BUNDLE}`, "br")).headers), 1);
+    assert.equal(varied((await get("/", "br")).headers), 1);
+  });
 
   it("sends the bundle as it is to a client that asks for no compression", async () => {
     const response = await get(`/${BUNDLE}`);
