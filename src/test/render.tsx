@@ -7,7 +7,8 @@ import { FavouriteToggleProvider } from "@/features/marketplace/favourites/Favou
 /** A cache for one test: no retries, so failures show at once. */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    // No garbage collection timers: a finished mutation's would keep the test worker alive for five minutes.
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
   });
 }
 
