@@ -181,36 +181,26 @@ const SUBSTITUTES = [
     request,
     file: substitute(file),
   })),
-  {
-    // The stack's web view takes its screen frame from the navigation elements, whose index also brings the header
-    // it draws only for a screen that shows one; every screen here hides it.
-    from: inPackage("expo-router", "build/react-navigation/native-stack/views/NativeStackView.js"),
-    request: "../../elements",
-    file: substitute("routerStackNoHeader.js"),
-    web: true,
-  },
   ...[
-    ["core/index.js", "./getStateFromPath"],
-    ["core/index.js", "./getPathFromState"],
-    ["core/index.js", "./StaticNavigation"],
-    ["native/index.js", "./NavigationContainer"],
-    ["native/index.js", "./ServerContainer"],
-    ["native/index.js", "./createStaticNavigation"],
-  ].map(([from, request]) => ({
-    // The navigation library's indexes also bring its own path parser, linking container and static API, which the
-    // router's forks replace in the browser.
-    from: inPackage("expo-router", `build/react-navigation/${from}`),
-    request,
-    file: substitute("routerNoUpstreamLinking.js"),
-    web: true,
-  })),
-  ...[
+    ["build/react-navigation/native-stack/views/NativeStackView.js", "../../elements", "routerStackNoHeader.js"],
+    ...["./getStateFromPath", "./getPathFromState", "./StaticNavigation"].map((request) => [
+      "build/react-navigation/core/index.js",
+      request,
+      "routerNoUpstreamLinking.js",
+    ]),
+    ...["./NavigationContainer", "./ServerContainer", "./createStaticNavigation"].map((request) => [
+      "build/react-navigation/native/index.js",
+      request,
+      "routerNoUpstreamLinking.js",
+    ]),
     ["build/ExpoRoot.js", "./views/RootUnmatched", "routerNoBuiltInNotFound.js"],
     ["build/getRoutes.js", "./views/Unmatched", "routerNoBuiltInNotFound.js"],
     ["build/getRoutesRedirects.js", "./link/Link", "routerRedirectOnly.js"],
+    ["build/screensFeatureFlags.js", "react-native-screens", "screensFlags.js"],
   ].map(([from, request, file]) => ({
-    // The router's own not-found screen, which the app's replaces, and its Link, which only that screen and
-    // redirect routes (taking just Redirect) reach.
+    // In the browser the router's stack draws no header of its own (every screen hides it), its forks replace the
+    // navigation library's linking, the app's +not-found replaces its built-in one (and with it Link, of which
+    // redirects take only Redirect), and it reads only react-native-screens' flags.
     from: inPackage("expo-router", from),
     request,
     file: substitute(file),
@@ -228,12 +218,6 @@ const SUBSTITUTES = [
     request: "./views/Sitemap",
     file: substitute("routerNoSitemap.js"),
   })),
-  {
-    from: inPackage("expo-router", "build/screensFeatureFlags.js"),
-    request: "react-native-screens",
-    file: substitute("screensFlags.js"),
-    web: true,
-  },
   {
     from: inPackage("react-native-screens", "src/index.tsx"),
     request: "./components/tabs",

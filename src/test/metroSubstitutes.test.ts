@@ -39,6 +39,12 @@ function appSources(): string[] {
     .filter((name) => /\.tsx?$/.test(name) && !name.includes(".test.") && !name.startsWith("test"));
 }
 
+/** The app's sources and its route files, as paths from the project root. */
+function appAndRouteSources(): string[] {
+  const routes = readdirSync(join(ROOT, "app"), { recursive: true }).map((name) => join("app", String(name)));
+  return [...appSources().map((name) => join("src", name)), ...routes].filter((name) => /\.tsx?$/.test(name));
+}
+
 describe("bundle substitutes", () => {
   it.each([
     ["phones", "svgIcons.js"],
@@ -246,10 +252,7 @@ describe("bundle substitutes", () => {
       expect(readFileSync(join(ROUTER, "head/ExpoHead.android.js"), "utf8")).toContain(
         "Head.Provider = react_1.default.Fragment;",
       );
-      const routes = readdirSync(join(ROOT, "app"), { recursive: true }).map((name) => join("app", String(name)));
-      const sources = [...appSources().map((name) => join("src", name)), ...routes].filter((name) =>
-        /\.tsx?$/.test(name),
-      );
+      const sources = appAndRouteSources();
       expect(sources.filter((name) => readFileSync(join(ROOT, name), "utf8").includes("expo-router/head"))).toEqual([]);
       const { Head } = jest.requireActual<{ Head: { Provider: unknown } }>(join(SUBSTITUTES, "routerHeadProvider.js"));
       expect(Head.Provider).toBe(jest.requireActual<{ Fragment: unknown }>("react").Fragment);
@@ -384,10 +387,7 @@ describe("bundle substitutes", () => {
       expect(readFileSync(join(ROUTER, "native-tabs/NativeTabTrigger.js"), "utf8")).toMatch(
         /function isNativeTabTrigger\(child, contextKey\) \{\s+if \(\(0, children_1\.isChildOfType\)\(child, exports\.NativeTabTrigger\)\)/,
       );
-      const routes = readdirSync(join(ROOT, "app"), { recursive: true }).map((name) => join("app", String(name)));
-      const sources = [...appSources().map((name) => join("src", name)), ...routes].filter((name) =>
-        /\.tsx?$/.test(name),
-      );
+      const sources = appAndRouteSources();
       expect(sources.filter((name) => /native-tabs|NativeTabs/.test(readFileSync(join(ROOT, name), "utf8")))).toEqual(
         [],
       );
@@ -421,10 +421,7 @@ describe("bundle substitutes", () => {
       expect(readFileSync(join(ROOT, "src/features/shell/RootLayout.tsx"), "utf8")).toMatch(
         /<Stack\s[^>]*screenOptions=\{\{\s+headerShown: false,/,
       );
-      const routes = readdirSync(join(ROOT, "app"), { recursive: true }).map((name) => join("app", String(name)));
-      const sources = [...appSources().map((name) => join("src", name)), ...routes].filter((name) =>
-        /\.tsx?$/.test(name),
-      );
+      const sources = appAndRouteSources();
       expect(
         sources.filter((name) =>
           /headerShown: (?!false)|setOptions|<Stack\.Screen[^>]*options|<Stack\.Header/.test(
@@ -507,10 +504,7 @@ describe("bundle substitutes", () => {
   });
 
   it("may leave out Stack.Toolbar: no screen has one, and the router reads only its type and options helper", () => {
-    const routes = readdirSync(join(ROOT, "app"), { recursive: true }).map((name) => join("app", String(name)));
-    const sources = [...appSources().map((name) => join("src", name)), ...routes].filter((name) =>
-      /\.tsx?$/.test(name),
-    );
+    const sources = appAndRouteSources();
     expect(sources.filter((name) => /Toolbar/.test(readFileSync(join(ROOT, name), "utf8")))).toEqual([]);
     const ROUTER = join(ROOT, "node_modules/expo-router/build");
     const toolbarNames = [
