@@ -5,18 +5,14 @@ import path from "node:path";
 import compress from "@fastify/compress";
 import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifySchemaValidationError,
-} from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 
 import { OtpService } from "./auth/otp";
 import { RateLimiter } from "./auth/rateLimit";
 import { TokenService, type Clock } from "./auth/tokens";
 import type { Settings } from "./config";
 import { openDatabase, type Db } from "./db/database";
+import { describeSchemaError, endlessNumber } from "./fieldErrors";
 import { refuse, type Context, type Limits } from "./http";
 import { registerIdempotency } from "./idempotency";
 import { createMailer, type Mailer } from "./mail/mailer";
@@ -70,61 +66,18 @@ const DEFAULT_LIMITS: Limits = {
   browsingHistory: { max: 120, windowMs: MINUTE },
 };
 
-const TYPE_WORDS: Record<string, string> = {
-  string: "text",
-  number: "a number",
-  integer: "a whole number",
-  boolean: "true or false",
-  object: "an object",
-  array: "a list",
-  null: "empty",
-};
-
-function fieldName(error: FastifySchemaValidationError): string {
-  return error.instancePath.replace(/^\//, "").replace(/\//g, ".");
-}
-
-// Turns the first schema error into a sentence a person can act on.
-function describeSchemaError(errors: FastifySchemaValidationError[], part: string): string {
-  const error = errors[0];
-  const field = fieldName(error);
-  const subject = field ? `"${field}"` : part === "body" ? "The request body" : `The ${part}`;
-  const params = error.params as Record<string, unknown>;
-  switch (error.keyword) {
-    case "required":
-      return `"${String(params.missingProperty)}" is missing.`;
-    case "type": {
-      const types = String(params.type).split(",");
-      if (!field && part === "body") return "The request body must be a JSON object.";
-      return `${subject} must be ${types.map((type) => TYPE_WORDS[type] ?? type).join(" or ")}.`;
-    }
-    case "enum":
-      return `${subject} must be one of: ${(params.allowedValues as unknown[]).filter((value) => value !== null).join(", ")}.`;
-    case "maxLength":
-      return `${subject} is too long (at most ${String(params.limit)} characters).`;
-    case "minLength":
-      return `${subject} must not be empty.`;
-    case "minimum":
-      return `${subject} must be at least ${String(params.limit)}.`;
-    case "maximum":
-      return `${subject} must be at most ${String(params.limit)}.`;
-    case "maxItems":
-      return `${subject} has too many entries.`;
-    default:
-      return `${subject} ${error.message ?? "is not valid"}.`;
-  }
-}
-
 function httpError(statusCode: number, message: string): Error & { statusCode: number } {
   return Object.assign(new Error(message), { statusCode });
 }
+
+const NOT_JSON = "Send the request body as JSON (Content-Type: application/json).";
 
 function describeFrameworkError(error: FastifyError): string {
   switch (error.code) {
     case "FST_ERR_CTP_BODY_TOO_LARGE":
       return "The request body is too large.";
     case "FST_ERR_CTP_INVALID_MEDIA_TYPE":
-      return "Send the request body as JSON (Content-Type: application/json).";
+      return NOT_JSON;
     case "FST_ERR_CTP_EMPTY_JSON_BODY":
       return "The request body is empty.";
     default:
@@ -216,7 +169,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorateRequest("family", null);
 
   // Bodies are parsed here so that an empty body reads as "nothing sent" and broken JSON gets a plain message.
-  app.removeContentTypeParser("application/json");
+  // The API takes JSON only: a web page can post forms and plain text to it without a preflight, never JSON.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === "") return done(null, undefined);
@@ -225,6 +179,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     } catch {
       done(httpError(400, "The request body is not valid JSON."), undefined);
     }
+  });
+  // A call without a body may still name a type; only a body of another type is refused.
+  app.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => {
+    if ((body as Buffer).length === 0) return done(null, undefined);
+    done(httpError(415, NOT_JSON), undefined);
   });
 
   await app.register(cors, {
@@ -257,6 +216,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     request.family = claims.family;
   });
 
+  // Refused like any other bad number, before the schema lets an endless one through.
+  app.addHook("preValidation", async (request) => {
+    const schema = request.routeOptions.schema;
+    for (const [part, data] of [
+      ["querystring", request.query],
+      ["body", request.body],
+    ] as const) {
+      const error = endlessNumber(schema?.[part], data);
+      if (error)
+        throw Object.assign(httpError(400, describeSchemaError([error], part)), {
+          validation: [error],
+          validationContext: part,
+        });
+    }
+  });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500 && status !== 503) {
@@ -264,9 +239,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (!options.logger) log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
       return reply.code(500).send({ message: "Something went wrong on our side." });
     }
-    const message = error.validation ? error.message : describeFrameworkError(error);
-    // The app reads no error body on writes: a refusal there must be a write result.
-    if (request.routeOptions.config?.write && status !== 401 && status !== 429)
+    // Schema refusals name the field as the route's form labels it.
+    const message = error.validation
+      ? describeSchemaError(
+          error.validation,
+          error.validationContext ?? "body",
+          request.routeOptions.schema?.[error.validationContext as "body"],
+          error.validationContext === "body" ? request.routeOptions.config?.titles?.(request.body) : undefined,
+        )
+      : describeFrameworkError(error);
+    // The app reads no error body on writes: a refusal there must be a write result. A body that is not JSON is
+    // no app's call, and keeps its status.
+    if (request.routeOptions.config?.write && status !== 401 && status !== 415 && status !== 429)
       return reply.code(200).send(refuse(message));
     return reply.code(status).send({ message });
   });

@@ -18,6 +18,8 @@ declare module "fastify" {
     auth?: AuthMode;
     // Refusals of this route are answered as a write result: HTTP 200 with isSuccess false.
     write?: boolean;
+    // Labels of body fields that depend on the form that sent the body, over the schema's titles.
+    titles?: (body: unknown) => Record<string, string>;
   }
   interface FastifyRequest {
     viewer: number | null;

@@ -93,7 +93,7 @@ describe("Idempotency-Key on request submissions", () => {
       isRent: false,
       location: "Selangor",
       machineMake: "",
-      machineType: "",
+      machineType: "Excavator",
       modelNo: "",
       regCard: false,
     };

@@ -117,3 +117,73 @@ describe("bad input never breaks the server", () => {
     assert.equal((await server.app.inject({ method: "POST", url: "/api/Listing" })).statusCode, 404);
   });
 });
+
+describe("endless numbers are refused like any other bad number", () => {
+  const ENDLESS = ["Infinity", "-Infinity", "1e400", "-1e400"];
+  const reads: [string, string][] = [
+    ["/api/Listing?ListingType=Sell&PageSize={n}", "PageSize"],
+    ["/api/Listing?ListingType=Sell&PageNumber={n}", "PageNumber"],
+    ["/api/Listing?ListingType=Sell&PriceMin={n}", "Min price (RM)"],
+    ["/api/Listing?ListingType=Sell&PriceMax={n}", "Max price (RM)"],
+    ["/api/Listing?ListingType=Sell&YearMin={n}", "From year"],
+    ["/api/Listing?ListingType=Sell&YearMax={n}", "To year"],
+    ["/api/Listing?ListingType=Sell&HourMeterMax={n}", "Max hour meter"],
+    ["/api/Request?PageSize={n}", "PageSize"],
+    ["/api/Appointment?PageNumber={n}", "PageNumber"],
+    ["/api/Purchase?PageSize={n}", "PageSize"],
+    ["/api/Notification?PageNumber={n}", "PageNumber"],
+    ["/api/UserFavourite?PageSize={n}", "PageSize"],
+    ["/api/BrowsingHistory?PageNumber={n}", "PageNumber"],
+    ["/api/Distributor?PageSize={n}", "PageSize"],
+    ["/api/Advertisement?PageNumber={n}", "PageNumber"],
+    ["/api/SavedSearch?PageSize={n}", "PageSize"],
+  ];
+  for (const [template, field] of reads)
+    it(`answers ${template} with 400 naming ${field}`, async () => {
+      for (const value of ENDLESS) {
+        const response = await server.request({ method: "GET", url: template.replace("{n}", value), token });
+        assert.equal(response.status, 400, `${value}: ${response.raw}`);
+        assert.match(
+          (response.body as { message: string }).message,
+          new RegExp(`^"${field.replace(/[()]/g, "\\$&")}" must be`),
+        );
+      }
+    });
+
+  it("refuses numbers sent as endless text in a body, filing nothing", async () => {
+    const count = () => (server.db.prepare("SELECT COUNT(*) AS n FROM requests").get() as { n: number }).n;
+    const before = count();
+    for (const value of ENDLESS) {
+      const sell = await server.request({
+        method: "POST",
+        url: "/api/Request/SellRent",
+        token,
+        payload: {
+          requestorName: "A",
+          requestorPhoneNumber: "6012",
+          requestorEmail: "",
+          hourMeter: value,
+          isRent: false,
+          location: "Selangor",
+          machineMake: "Kestrel",
+          machineType: "Excavator",
+          modelNo: "KE1",
+        },
+      });
+      assert.deepEqual(sell.body, {
+        isSuccess: false,
+        errMessage: '"Hour meter" must be a number.',
+        data: null,
+      });
+      const saved = await server.request({
+        method: "POST",
+        url: "/api/SavedSearch",
+        token,
+        payload: { name: "Cheap", search: { listingType: "Sell", priceMax: value } },
+      });
+      assert.equal((saved.body as { isSuccess: boolean }).isSuccess, false, saved.raw);
+      assert.match((saved.body as { errMessage: string }).errMessage, /"Max price \(RM\)" must be a number/);
+    }
+    assert.equal(count(), before);
+  });
+});

@@ -31,11 +31,24 @@ export class MailFailure extends Error {
   }
 }
 
+// Each field as its form labels it.
+const TITLES: Record<string, string> = {
+  email: "Email Address",
+  password: "Password",
+  currentPassword: "Old Password",
+  newPassword: "New Password",
+  confirmPassword: "Confirm Password",
+  otp: "OTP number",
+};
+
 function stringBody(...keys: string[]) {
   return {
     type: "object",
     properties: Object.fromEntries(
-      keys.map((key) => [key, { type: "string", maxLength: key.toLowerCase().includes("password") ? 256 : 254 }]),
+      keys.map((key) => [
+        key,
+        { type: "string", maxLength: key.toLowerCase().includes("password") ? 256 : 254, title: TITLES[key] },
+      ]),
     ),
     required: keys,
   };
@@ -164,13 +177,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
         body: {
           type: "object",
           properties: {
-            email: { type: "string", maxLength: 254 },
-            otpCode: { type: "string", maxLength: 16 },
-            password: { type: "string", maxLength: 256 },
-            confirmPassword: { type: "string", maxLength: 256 },
-            phoneNumber: { type: "string", maxLength: 40 },
-            picFullName: { type: "string", maxLength: 200 },
-            companyName: { type: "string", maxLength: 200 },
+            email: { type: "string", maxLength: 254, title: TITLES.email },
+            otpCode: { type: "string", maxLength: 16, title: TITLES.otp },
+            password: { type: "string", maxLength: 256, title: TITLES.password },
+            confirmPassword: { type: "string", maxLength: 256, title: TITLES.confirmPassword },
+            phoneNumber: { type: "string", maxLength: 40, title: "Phone Number" },
+            picFullName: { type: "string", maxLength: 200, title: "Your Name" },
+            companyName: { type: "string", maxLength: 200, title: "Company Name" },
           },
           required: ["email", "otpCode", "password", "confirmPassword", "phoneNumber"],
         },

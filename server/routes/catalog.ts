@@ -48,8 +48,8 @@ const year = { type: "integer", minimum: 1900, maximum: 2100 };
 
 // Ranges whose ends came in the wrong order: a clear 400 rather than an empty page.
 const RANGES = [
-  { min: "PriceMin", max: "PriceMax", message: "PriceMin must not be above PriceMax." },
-  { min: "YearMin", max: "YearMax", message: "YearMin must not be after YearMax." },
+  { min: "PriceMin", max: "PriceMax", message: '"Min price (RM)" must not be above "Max price (RM)".' },
+  { min: "YearMin", max: "YearMax", message: '"From year" must not be after "To year".' },
 ] as const;
 
 const VISIBLE = "l.listing_status IN ('Published', 'Sold')";
@@ -68,18 +68,18 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
             ...pagingProperties,
             ListingCondition: { type: "string", enum: [...LISTING_CONDITIONS] },
             ListingType: { type: "string", enum: [...LISTING_TYPES] },
-            SearchPhrase: { type: "string", maxLength: 200 },
+            SearchPhrase: { type: "string", maxLength: 200, title: "Search machine" },
             MachineTypeIds: listParamSchema,
             "MachineTypeIds[]": listParamSchema,
             MachineMakeIds: listParamSchema,
             "MachineMakeIds[]": listParamSchema,
             DistributorProfileId: { type: "string", maxLength: 64 },
             SortBy: { type: "string", enum: LISTING_SORTS },
-            PriceMin: price,
-            PriceMax: price,
-            YearMin: year,
-            YearMax: year,
-            HourMeterMax: { type: "integer", minimum: 0, maximum: 100_000_000 },
+            PriceMin: { ...price, title: "Min price (RM)" },
+            PriceMax: { ...price, title: "Max price (RM)" },
+            YearMin: { ...year, title: "From year" },
+            YearMax: { ...year, title: "To year" },
+            HourMeterMax: { type: "integer", minimum: 0, maximum: 100_000_000, title: "Max hour meter" },
             Location: { type: "string", enum: [...MALAYSIAN_STATES] },
           },
         },

@@ -32,6 +32,9 @@ const get = (url: string, bearer = token) => server.request({ method: "GET", url
 const post = (url: string, payload: unknown, bearer: string | null = token) =>
   server.request({ method: "POST", url, payload: payload as Record<string, unknown>, token: bearer ?? undefined });
 
+// A sell or rent-out form as it opens.
+const sellDefaults = { ...contact, hourMeter: 0, machineMake: "", machineType: "", modelNo: "", regCard: false };
+
 describe("request submissions", () => {
   const accepted: { name: string; url: string; body: Record<string, unknown>; type: string; detailKey: string }[] = [
     {
@@ -49,7 +52,7 @@ describe("request submissions", () => {
       detailKey: "buyRentRequestDetail",
     },
     {
-      name: "sell quotation, untouched defaults",
+      name: "sell quotation with only its starred fields",
       url: "/api/Request/SellRent",
       body: {
         ...contact,
@@ -57,7 +60,7 @@ describe("request submissions", () => {
         isRent: false,
         location: "Selangor",
         machineMake: "",
-        machineType: "",
+        machineType: "Excavator",
         modelNo: "",
         regCard: false,
       },
@@ -65,13 +68,13 @@ describe("request submissions", () => {
       detailKey: "sellRentRequestDetail",
     },
     {
-      name: "rent-out quotation with no location",
+      name: "rent-out quotation",
       url: "/api/Request/SellRent",
       body: {
         ...contact,
         hourMeter: 1200,
         isRent: true,
-        location: null,
+        location: "Perak",
         machineMake: "Kestrel",
         machineType: "Excavator",
         modelNo: "KE1",
@@ -223,7 +226,7 @@ describe("request submissions", () => {
         isRent: false,
         location: "Selangor",
         machineMake: "",
-        machineType: "",
+        machineType: "Excavator",
         modelNo: "",
         regCard: false,
       },
@@ -256,6 +259,7 @@ describe("request submissions", () => {
     name: string;
     make: (valid: Record<string, unknown>) => string | undefined;
     contentType?: string;
+    status?: number;
   }[] = [
     { name: "an empty body", make: () => undefined },
     { name: "broken JSON", make: () => "{not json" },
@@ -269,12 +273,26 @@ describe("request submissions", () => {
       name: "the first field an object",
       make: (valid) => JSON.stringify({ ...valid, [Object.keys(valid)[0]]: { nested: true } }),
     },
-    { name: "a plain-text body", make: () => "hello", contentType: "text/plain" },
+    // Bodies a web page could post without a preflight: refused before the route, with their own status.
+    { name: "a plain-text body", make: () => "hello", contentType: "text/plain", status: 415 },
+    {
+      name: "a form body",
+      make: () => "email=a%40b.co",
+      contentType: "application/x-www-form-urlencoded",
+      status: 415,
+    },
+    {
+      name: "a multipart body",
+      make: () => "--x\r\n\r\n--x--",
+      contentType: "multipart/form-data; boundary=x",
+      status: 415,
+    },
   ];
   for (const write of writes) {
     for (const breakage of breakages) {
       if (write.partial && breakage.name === "the first field missing") continue;
-      it(`answers ${write.method ?? "POST"} ${write.url} with ${breakage.name} as isSuccess false`, async () => {
+      const answer = breakage.status === undefined ? "isSuccess false" : String(breakage.status);
+      it(`answers ${write.method ?? "POST"} ${write.url} with ${breakage.name} as ${answer}`, async () => {
         const before = server.db
           .prepare(
             "SELECT (SELECT COUNT(*) FROM requests) + (SELECT COUNT(*) FROM user_favourites) + (SELECT COUNT(*) FROM users) AS n",
@@ -290,10 +308,15 @@ describe("request submissions", () => {
           },
           payload,
         });
-        assert.equal(response.statusCode, 200, response.body);
-        const result = JSON.parse(response.body) as Write;
-        assert.equal(result.isSuccess, false);
-        assert.ok(result.errMessage.length > 5, result.errMessage);
+        if (breakage.status === undefined) {
+          assert.equal(response.statusCode, 200, response.body);
+          const result = JSON.parse(response.body) as Write;
+          assert.equal(result.isSuccess, false);
+          assert.ok(result.errMessage.length > 5, result.errMessage);
+        } else {
+          assert.equal(response.statusCode, breakage.status, response.body);
+          assert.match((JSON.parse(response.body) as { message: string }).message, /as JSON/);
+        }
         assert.deepEqual(
           server.db
             .prepare(
@@ -328,8 +351,9 @@ describe("request submissions", () => {
         requestorEmail: "",
         hourMeter: 0,
         isRent: false,
+        location: "Selangor",
         machineMake: "",
-        machineType: "",
+        machineType: "Excavator",
         modelNo: "",
       },
       message: /phone number or an e-mail/,
@@ -338,7 +362,7 @@ describe("request submissions", () => {
       name: "a negative hour meter",
       url: "/api/Request/SellRent",
       body: { ...contact, hourMeter: -5, isRent: false, machineMake: "", machineType: "", modelNo: "" },
-      message: /hourMeter/,
+      message: /^"Hour meter" must be at least 0\.$/,
     },
     {
       name: "an unknown state",
@@ -352,7 +376,51 @@ describe("request submissions", () => {
         machineType: "",
         modelNo: "",
       },
-      message: /location/,
+      message: /^"Location" must be one of: Default, Johor/,
+    },
+    // The fields the forms star are filled in, or the request names them as the form labels them.
+    {
+      name: "an untouched sell quotation",
+      url: "/api/Request/SellRent",
+      body: { ...sellDefaults, isRent: false, location: "Selangor" },
+      message: /^Please fill in: Type$/,
+    },
+    {
+      name: "an untouched rent-out quotation",
+      url: "/api/Request/SellRent",
+      body: { ...sellDefaults, isRent: true, location: null },
+      message: /^Please fill in: Type, Location$/,
+    },
+    {
+      name: "a quotation with a blank type and the location Default",
+      url: "/api/Request/SellRent",
+      body: { ...sellDefaults, machineType: "   ", machineMake: "Kestrel", isRent: true, location: "Default" },
+      message: /^Please fill in: Type, Location$/,
+    },
+    {
+      name: "an untouched all-risk quotation",
+      url: "/api/Request/Insurance",
+      body: {
+        ...contact,
+        insuranceType: "HeavyEquipmentAllRiskInsurance",
+        registrationCard: false,
+        sumInsured: "",
+        registrationNo: "",
+        location: "Selangor",
+      },
+      message: /^Please fill in: Type, Sum Insured$/,
+    },
+    {
+      name: "an all-risk quotation without a location",
+      url: "/api/Request/Insurance",
+      body: {
+        ...contact,
+        insuranceType: "HeavyEquipmentAllRiskInsurance",
+        machineType: "Crane",
+        sumInsured: "1",
+        location: null,
+      },
+      message: /^Please fill in: Location$/,
     },
     {
       name: "the insurance type Default",

@@ -20,11 +20,26 @@ import {
 } from "../http";
 import { visibleListing } from "../db/listings";
 import { findUserRequest, insertRequest, requestPage, requestRelated } from "../db/requests";
+import { emptyFields } from "../fieldErrors";
 import { requestRecord } from "../records";
 
-const text = (maxLength = 200) => ({ type: "string", maxLength });
-const contactProperties = { requestorName: text(), requestorPhoneNumber: text(40), requestorEmail: text(254) };
+// Each field carries its form's label as its title, which refusals name it by.
+const text = (title: string, maxLength = 200) => ({ type: "string", maxLength, title });
+const contactProperties = (nameLabel = "Your name / Company name", emailLabel = "Email") => ({
+  requestorName: text(nameLabel),
+  requestorPhoneNumber: text("Phone Number", 40),
+  requestorEmail: text(emailLabel, 254),
+});
 const CONTACT_KEYS = ["requestorName", "requestorPhoneNumber", "requestorEmail"];
+const location = { type: ["string", "null"], enum: [...MALAYSIAN_STATES, null], title: "Location" };
+
+// The fields a quotation cannot go without, as the forms mark them: the machine and where it is.
+const SELL_RENT_REQUIRED = ["machineType", "location"];
+const ALL_RISK_REQUIRED = ["machineType", "sumInsured", "location"];
+
+function fillIn(missing: string[]): string | null {
+  return missing.length > 0 ? `Please fill in: ${missing.join(", ")}` : null;
+}
 
 type Contact = { requestorName: string; requestorPhoneNumber: string; requestorEmail: string };
 
@@ -34,6 +49,10 @@ function contactProblem(contact: Contact): string | null {
   const email = contact.requestorEmail.trim();
   if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return "The e-mail address is not valid.";
   return null;
+}
+
+function isAllRisk(body: unknown): boolean {
+  return (body as { insuranceType?: unknown } | null)?.insuranceType === "HeavyEquipmentAllRiskInsurance";
 }
 
 export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void {
@@ -114,8 +133,8 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
         body: {
           type: "object",
           properties: {
-            ...contactProperties,
-            listingId: text(64),
+            ...contactProperties(),
+            listingId: { type: "string", maxLength: 64 },
             isRent: { type: "boolean" },
             interestType: { type: "string", enum: [...INTEREST_TYPES] },
           },
@@ -148,30 +167,26 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     modelNo: string;
     regCard?: boolean;
   };
+  const sellRentSchema = {
+    type: "object",
+    properties: {
+      ...contactProperties(),
+      hourMeter: { type: "number", minimum: 0, maximum: 10_000_000, title: "Hour meter" },
+      isRent: { type: "boolean" },
+      location,
+      machineMake: text("Brand"),
+      machineType: text("Type"),
+      modelNo: text("Model"),
+      regCard: { type: "boolean", title: "Registration card" },
+    },
+    required: [...CONTACT_KEYS, "hourMeter", "isRent", "machineMake", "machineType", "modelNo"],
+  };
   app.post<{ Body: SellRentBody }>(
     "/api/Request/SellRent",
-    {
-      config: { auth: "required", write: true },
-      schema: {
-        body: {
-          type: "object",
-          properties: {
-            ...contactProperties,
-            hourMeter: { type: "number", minimum: 0, maximum: 10_000_000 },
-            isRent: { type: "boolean" },
-            location: { type: ["string", "null"], enum: [...MALAYSIAN_STATES, null] },
-            machineMake: text(),
-            machineType: text(),
-            modelNo: text(),
-            regCard: { type: "boolean" },
-          },
-          required: [...CONTACT_KEYS, "hourMeter", "isRent", "machineMake", "machineType", "modelNo"],
-        },
-      },
-    },
+    { config: { auth: "required", write: true }, schema: { body: sellRentSchema } },
     async (request) => {
       const body = request.body;
-      const problem = contactProblem(body);
+      const problem = fillIn(emptyFields(sellRentSchema, body, SELL_RENT_REQUIRED)) ?? contactProblem(body);
       if (problem) return refuse(problem);
       const id = submit(request, body.isRent ? "RentOut" : "Sell", body, null, {
         machineType: body.machineType.trim(),
@@ -195,32 +210,37 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     registrationNo?: string;
     location?: string | null;
   };
+  const insuranceSchema = {
+    type: "object",
+    properties: {
+      ...contactProperties(),
+      insuranceType: { type: "string", enum: [...INSURANCE_TYPES], title: "Insurance Type" },
+      machineType: text("Type"),
+      machineMake: text("Brand"),
+      modelName: text("Model"),
+      registrationCard: { type: "boolean", title: "Registration card" },
+      sumInsured: text("Sum Insured", 40),
+      registrationNo: text("Registration No", 40),
+      location,
+    },
+    required: [...CONTACT_KEYS, "insuranceType"],
+  };
   app.post<{ Body: InsuranceBody }>(
     "/api/Request/Insurance",
     {
-      config: { auth: "required", write: true },
-      schema: {
-        body: {
-          type: "object",
-          properties: {
-            ...contactProperties,
-            insuranceType: { type: "string", enum: [...INSURANCE_TYPES] },
-            machineType: text(),
-            machineMake: text(),
-            modelName: text(),
-            registrationCard: { type: "boolean" },
-            sumInsured: text(40),
-            registrationNo: text(40),
-            location: { type: ["string", "null"], enum: [...MALAYSIAN_STATES, null] },
-          },
-          required: [...CONTACT_KEYS, "insuranceType"],
-        },
+      // The enquiry form labels the name differently from the all-risk form.
+      config: {
+        auth: "required",
+        write: true,
+        titles: (body): Record<string, string> => (isAllRisk(body) ? {} : { requestorName: "Name / Company Name" }),
       },
+      schema: { body: insuranceSchema },
     },
     async (request) => {
       const body = request.body;
       if (body.insuranceType === "Default") return refuse("Please choose an insurance type.");
-      const problem = contactProblem(body);
+      const missing = isAllRisk(body) ? emptyFields(insuranceSchema, body, ALL_RISK_REQUIRED) : [];
+      const problem = fillIn(missing) ?? contactProblem(body);
       if (problem) return refuse(problem);
       const detail: Record<string, unknown> = {
         insuranceType: body.insuranceType,
@@ -244,7 +264,10 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       schema: {
         body: {
           type: "object",
-          properties: { ...contactProperties, enquiryRemarks: text(4000) },
+          properties: {
+            ...contactProperties("Your name", "Your email"),
+            enquiryRemarks: text("Your message", 4000),
+          },
           required: [...CONTACT_KEYS, "enquiryRemarks"],
         },
       },

@@ -36,6 +36,12 @@ function form(token: string, error?: string): string {
 const EXPIRED = "<h2>This link has expired</h2><p>Ask for a new one with “Forgot Password?” in the app.</p>";
 
 export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context): void {
+  // The page's own form posts are the only form-encoded bodies this server reads, in a scope of their own: the API
+  // takes JSON only, which no other site's page can post without asking first.
+  app.register(async (scope) => registerPage(scope, ctx));
+}
+
+function registerPage(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const liveReset = (token: string) => {
     const row = findReset(db, keyedHash(ctx.settings.refreshSecret, `reset:${token}`));
@@ -68,8 +74,8 @@ export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context):
           type: "object",
           properties: {
             token: { type: "string", maxLength: 200 },
-            password: { type: "string", maxLength: 256 },
-            confirmPassword: { type: "string", maxLength: 256 },
+            password: { type: "string", maxLength: 256, title: "New Password" },
+            confirmPassword: { type: "string", maxLength: 256, title: "Confirm Password" },
           },
         },
       },

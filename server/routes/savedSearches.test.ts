@@ -157,9 +157,13 @@ describe("saved searches of the user", () => {
   });
 
   const BAD_BODIES: [string, unknown, RegExp][] = [
-    ["no name", { search: EXCAVATORS }, /"name" is missing/],
+    ["no name", { search: EXCAVATORS }, /^"Name" is missing\.$/],
     ["a blank name", { name: "   ", search: EXCAVATORS }, /Give the search a name/],
-    ["a name too long", { name: "x".repeat(81), search: EXCAVATORS }, /too long/],
+    [
+      "a name too long",
+      { name: "x".repeat(81), search: EXCAVATORS },
+      /^"Name" is too long \(at most 80 characters\)\.$/,
+    ],
     ["no search", { name: "x" }, /"search" is missing/],
     ["no listing type", { name: "x", search: { listingCondition: "Used" } }, /"listingType" is missing/],
     ["the listing type Default", { name: "x", search: { listingType: "Default" } }, /must be one of: Sell, Rent/],
@@ -168,8 +172,16 @@ describe("saved searches of the user", () => {
       { name: "x", search: { listingType: "Sell", listingCondition: "Broken" } },
       /listingCondition/,
     ],
-    ["a price as text", { name: "x", search: { listingType: "Sell", priceMax: "cheap" } }, /priceMax/],
-    ["a negative price", { name: "x", search: { listingType: "Sell", priceMin: -1 } }, /priceMin/],
+    [
+      "a price as text",
+      { name: "x", search: { listingType: "Sell", priceMax: "cheap" } },
+      /^"Max price \(RM\)" must be a number or empty\.$/,
+    ],
+    [
+      "a negative price",
+      { name: "x", search: { listingType: "Sell", priceMin: -1 } },
+      /^"Min price \(RM\)" must be at least 0\.$/,
+    ],
     [
       "prices the wrong way round",
       { name: "x", search: { listingType: "Sell", priceMin: 500000, priceMax: 100 } },
@@ -180,7 +192,11 @@ describe("saved searches of the user", () => {
       { name: "x", search: { listingType: "Sell", yearMin: 2020, yearMax: 2010 } },
       /earliest year/,
     ],
-    ["a year out of range", { name: "x", search: { listingType: "Sell", yearMin: 1066 } }, /yearMin/],
+    [
+      "a year out of range",
+      { name: "x", search: { listingType: "Sell", yearMin: 1066 } },
+      /^"From year" must be at least 1900\.$/,
+    ],
     ["an unknown state", { name: "x", search: { listingType: "Sell", location: "Atlantis" } }, /location/],
     [
       "a machine type that names nothing",

@@ -51,23 +51,23 @@ type SearchBody = {
 const orNull = (type: string, rest: object = {}) => ({ type: [type, "null"], ...rest });
 const price = orNull("number", { minimum: 0, maximum: 1_000_000_000_000 });
 const year = orNull("integer", { minimum: 1900, maximum: 2100 });
-const name = { type: "string", minLength: 1, maxLength: NAME_LENGTH };
+const name = { type: "string", minLength: 1, maxLength: NAME_LENGTH, title: "Name" };
 const id = orNull("string", { maxLength: 64 });
 
 const SEARCH_SCHEMA = {
   type: "object",
   properties: {
-    searchPhrase: { type: "string", maxLength: 200 },
+    searchPhrase: { type: "string", maxLength: 200, title: "Search machine" },
     listingType: { type: "string", enum: LISTING_TYPES.filter((type) => type !== "Default") },
     listingCondition: { type: "string", enum: [...LISTING_CONDITIONS] },
     machineTypeId: id,
     machineMakeId: id,
     sortBy: { type: "string", enum: LISTING_SORTS },
-    priceMin: price,
-    priceMax: price,
-    yearMin: year,
-    yearMax: year,
-    hourMeterMax: orNull("integer", { minimum: 0, maximum: 100_000_000 }),
+    priceMin: { ...price, title: "Min price (RM)" },
+    priceMax: { ...price, title: "Max price (RM)" },
+    yearMin: { ...year, title: "From year" },
+    yearMax: { ...year, title: "To year" },
+    hourMeterMax: orNull("integer", { minimum: 0, maximum: 100_000_000, title: "Max hour meter" }),
     location: orNull("string", { enum: [...MALAYSIAN_STATES, null] }),
   },
   required: ["listingType"],

@@ -57,8 +57,12 @@ describe("profile", () => {
     { name: "another user's id", body: { userId: "999", companyName: "x" }, message: /own profile/ },
     { name: "an empty phone number", body: { phoneNumber: "  " }, message: /phone/ },
     { name: "a javascript: picture URL", body: { profilePictureUrl: "javascript:alert(1)" }, message: /http/ },
-    { name: "a number as company name", body: { companyName: { a: 1 } }, message: /companyName/ },
-    { name: "an overlong name", body: { picFullName: "x".repeat(201) }, message: /too long/ },
+    { name: "a number as company name", body: { companyName: { a: 1 } }, message: /^"Company Name" must be text\.$/ },
+    {
+      name: "an overlong name",
+      body: { picFullName: "x".repeat(201) },
+      message: /^"Your Name" is too long \(at most 200 characters\)\.$/,
+    },
   ];
   for (const { name, body, message } of refusals) {
     it(`refuses an update with ${name}, changing nothing`, async () => {

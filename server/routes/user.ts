@@ -44,10 +44,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
           type: "object",
           properties: {
             userId: { type: "string", maxLength: 64 },
-            companyName: { type: "string", maxLength: 200 },
-            picFullName: { type: "string", maxLength: 200 },
-            phoneNumber: { type: "string", maxLength: 40 },
-            profilePictureUrl: { type: "string", maxLength: 2048 },
+            companyName: { type: "string", maxLength: 200, title: "Company Name" },
+            picFullName: { type: "string", maxLength: 200, title: "Your Name" },
+            phoneNumber: { type: "string", maxLength: 40, title: "Phone Number" },
+            profilePictureUrl: { type: "string", maxLength: 2048, title: "Profile picture" },
           },
         },
       },
@@ -83,7 +83,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       schema: {
         body: {
           type: "object",
-          properties: { fileName: { type: "string", minLength: 1, maxLength: 4096 } },
+          properties: { fileName: { type: "string", minLength: 1, maxLength: 4096, title: "Profile picture" } },
           required: ["fileName"],
         },
       },
@@ -106,7 +106,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     {
       config: { auth: "required" },
       schema: {
-        body: { type: "object", properties: { email: { type: "string", maxLength: 254 } }, required: ["email"] },
+        body: {
+          type: "object",
+          properties: { email: { type: "string", maxLength: 254, title: "Email" } },
+          required: ["email"],
+        },
       },
     },
     async (request, reply) => {
@@ -137,7 +141,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       schema: {
         body: {
           type: "object",
-          properties: { userId: { type: "string", maxLength: 64 }, otpCode: { type: "string", maxLength: 16 } },
+          properties: {
+            userId: { type: "string", maxLength: 64 },
+            otpCode: { type: "string", maxLength: 16, title: "OTP number" },
+          },
           required: ["userId", "otpCode"],
         },
       },
