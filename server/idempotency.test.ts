@@ -56,10 +56,41 @@ describe("Idempotency-Key on request submissions", () => {
     assert.equal(await filed(), 1);
   });
 
-  it("keeps the first answer even when the resend's body differs", async () => {
-    const first = await send("key-2");
-    const changed = await send("key-2", token, { ...enquiry, enquiryRemarks: "Something else" });
-    assert.deepEqual(changed.body, first.body);
+  const sell = {
+    ...contact,
+    hourMeter: 0,
+    isRent: false,
+    location: "Selangor",
+    machineMake: "",
+    machineType: "Excavator",
+    modelNo: "",
+    regCard: false,
+  };
+  const reuses: { name: string; payload: Record<string, unknown>; url?: string }[] = [
+    { name: "another body", payload: { ...enquiry, enquiryRemarks: "Something else" } },
+    { name: "a body with one more field", payload: { ...enquiry, extra: 1 } },
+    { name: "another path", payload: sell, url: "/api/Request/SellRent" },
+  ];
+  for (const { name, payload, url } of reuses)
+    it(`refuses the key again with ${name} as 422, filing nothing new`, async () => {
+      const first = await send("key-2");
+      const reused = await send("key-2", token, payload, url);
+      assert.equal(reused.status, 422);
+      const { message, isSuccess, errMessage } = reused.body as Write & { message: string };
+      assert.match(message, /already used for another request/);
+      assert.equal(errMessage, message);
+      assert.equal(isSuccess, false);
+      assert.equal(await filed(), 1);
+      // The key still answers its own request.
+      assert.deepEqual((await send("key-2")).body, first.body);
+    });
+
+  it("replays a resend whose body has its keys in another order", async () => {
+    const first = await send("key-order");
+    const reordered = Object.fromEntries(Object.entries(enquiry).reverse());
+    const again = await send("key-order", token, reordered);
+    assert.equal(again.headers["idempotent-replayed"], "true");
+    assert.deepEqual(again.body, first.body);
     assert.equal(await filed(), 1);
   });
 
@@ -80,26 +111,36 @@ describe("Idempotency-Key on request submissions", () => {
     assert.equal(await filed(), 4);
   });
 
-  it("keeps keys apart per user and per submission path", async () => {
+  it("keeps keys apart per user", async () => {
     await server.createUser("other@example.com");
     const otherToken = (await server.login("other@example.com", OTHER_PASSWORD)).token;
     const mine = await send("shared");
     const theirs = await send("shared", otherToken);
     assert.notDeepEqual(theirs.body, mine.body);
     assert.equal(await enquiryCount(otherToken), 1);
-    const sell = {
-      ...contact,
-      hourMeter: 0,
-      isRent: false,
-      location: "Selangor",
-      machineMake: "",
-      machineType: "Excavator",
-      modelNo: "",
-      regCard: false,
-    };
-    const other = await send("shared", token, sell, "/api/Request/SellRent");
-    assert.notDeepEqual(other.body, mine.body);
-    assert.equal((other.body as Write).isSuccess, true);
+    assert.equal(await filed(), 1);
+  });
+
+  it("keeps a guest's keys to that guest's address", async () => {
+    const guestCount = () =>
+      (server.db.prepare("SELECT COUNT(*) AS n FROM requests WHERE user_id IS NULL").get() as { n: number }).n;
+    const guestsBefore = guestCount();
+    const asGuest = (remoteAddress: string) =>
+      server.request({
+        method: "POST",
+        url: "/api/Request/Enquiry",
+        payload: enquiry,
+        remoteAddress,
+        headers: { "idempotency-key": "guest-key" },
+      });
+    const first = await asGuest("203.0.113.7");
+    const resent = await asGuest("203.0.113.7");
+    const otherGuest = await asGuest("198.51.100.9");
+    assert.deepEqual(resent.body, first.body);
+    assert.equal(resent.headers["idempotent-replayed"], "true");
+    assert.equal(otherGuest.headers["idempotent-replayed"], undefined);
+    assert.notDeepEqual(otherGuest.body, first.body);
+    assert.equal(guestCount() - guestsBefore, 2);
   });
 
   it("does not hold the key for a refusal before the handler, such as a login that failed", async () => {
@@ -110,9 +151,10 @@ describe("Idempotency-Key on request submissions", () => {
   });
 
   it("stores a refusal by the handler as the first answer", async () => {
-    const first = await send("key-5", token, { ...enquiry, enquiryRemarks: "  " });
+    const blank = { ...enquiry, enquiryRemarks: "  " };
+    const first = await send("key-5", token, blank);
     assert.equal((first.body as Write).isSuccess, false);
-    const again = await send("key-5");
+    const again = await send("key-5", token, blank);
     assert.deepEqual(again.body, first.body);
     assert.equal(await filed(), 0);
   });

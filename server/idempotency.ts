@@ -1,5 +1,7 @@
 // Idempotency-Key on request submissions: the same key from the same user within a day gets the first answer,
 // so an app that resends after a lost connection never files a request twice. Requests without the header are untouched.
+import { createHash } from "node:crypto";
+
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { releaseKey, reserveKey, storeAnswer } from "./db/idempotency";
@@ -21,6 +23,26 @@ const SUBMISSIONS = new Set([
 ]);
 const VALID_KEY = /^[\x21-\x7e]{1,255}$/;
 
+// JSON with its keys sorted, so that a resent body reads the same whatever order its keys came in.
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(",")}]`;
+  if (value !== null && typeof value === "object")
+    return `{${Object.keys(value)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${canonical((value as Record<string, unknown>)[key])}`)
+      .join(",")}}`;
+  return JSON.stringify(value) ?? "null";
+}
+
+function requestHash(path: string, body: unknown): string {
+  return createHash("sha256")
+    .update(`${path}\n${canonical(body)}`)
+    .digest("base64url");
+}
+
+const REUSED_KEY =
+  "This Idempotency-Key was already used for another request (another path or body). Send a new request with a new key.";
+
 function headerKey(request: FastifyRequest): string | undefined | null {
   const value = request.headers["idempotency-key"];
   if (value === undefined) return undefined;
@@ -37,16 +59,22 @@ export function registerIdempotency(app: FastifyInstance, ctx: Context): void {
     const key = headerKey(request);
     if (key === undefined) return;
     if (key === null) return reply.send(refuse("The Idempotency-Key header must be 1 to 255 visible characters."));
-    // Keys are the user's own: another user (or a guest) presenting the same key starts afresh.
-    const scope = `${request.viewer ?? "guest"} ${String(request.routeOptions.url).toLowerCase()}`;
+    // Keys are the client's own: the user's, or a guest's by address, so another client with the same key starts
+    // afresh. Within the client, a key names one request: one path with one body.
+    const scope = request.viewer === null ? `guest ${request.ip}` : `user ${request.viewer}`;
+    const path = String(request.routeOptions.url).toLowerCase();
+    const hash = requestHash(path, request.body);
     const now = ctx.clock();
     const stored = reserveKey(
       ctx.db,
       scope,
       key,
+      hash,
       new Date(now).toISOString(),
       new Date(now - KEY_LIFETIME_MS).toISOString(),
     );
+    if (stored !== null && stored.requestHash !== null && stored.requestHash !== hash)
+      return reply.code(422).send({ message: REUSED_KEY, ...refuse(REUSED_KEY) });
     if (stored === null) {
       request.idempotencyScope = scope;
       request.idempotencyKey = key;

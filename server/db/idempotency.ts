@@ -1,22 +1,31 @@
 // Stored answers of submissions sent with an Idempotency-Key.
 import { statement, type Db } from "./database";
 
-export type StoredAnswer = { status: number | null; body: string | null };
+export type StoredAnswer = { status: number | null; body: string | null; requestHash: string | null };
 
-/** Reserves the key, or gives the answer (or the still open reservation) stored for it since `since`. */
-export function reserveKey(db: Db, scope: string, key: string, at: string, since: string): StoredAnswer | null {
+/**
+ * Reserves the key for the request of `requestHash`, or gives the answer (or the still open reservation) stored for
+ * it since `since`.
+ */
+export function reserveKey(
+  db: Db,
+  scope: string,
+  key: string,
+  requestHash: string,
+  at: string,
+  since: string,
+): StoredAnswer | null {
   return db.transaction(() => {
     statement(db, "DELETE FROM idempotent_answers WHERE created_at < ?").run(since);
     const stored = statement(
       db,
-      "SELECT status, body FROM idempotent_answers WHERE scope = ? AND idempotency_key = ?",
+      "SELECT status, body, request_hash AS requestHash FROM idempotent_answers WHERE scope = ? AND idempotency_key = ?",
     ).get(scope, key) as StoredAnswer | undefined;
     if (stored) return stored;
-    statement(db, "INSERT INTO idempotent_answers (scope, idempotency_key, created_at) VALUES (?, ?, ?)").run(
-      scope,
-      key,
-      at,
-    );
+    statement(
+      db,
+      "INSERT INTO idempotent_answers (scope, idempotency_key, request_hash, created_at) VALUES (?, ?, ?, ?)",
+    ).run(scope, key, requestHash, at);
     return null;
   })();
 }

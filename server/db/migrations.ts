@@ -384,4 +384,9 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX saved_searches_held ON saved_searches(last_alert_at) WHERE held_matches > 0;
   ALTER TABLE notifications ADD COLUMN saved_search_id INTEGER REFERENCES saved_searches(id) ON DELETE SET NULL;
   `,
+  // What each stored answer was for (its path and body, hashed), so that a key used again for another request is
+  // refused instead of answered with the first request's answer. Rows from before stay unchecked.
+  `
+  ALTER TABLE idempotent_answers ADD COLUMN request_hash TEXT;
+  `,
 ];
