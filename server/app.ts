@@ -159,6 +159,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    // Behind a reverse proxy, request.ip (which every limit counts by) is the client the proxy names.
+    trustProxy: settings.trustProxy,
     // The app writes "/api/request/{id}" in lower case and "/api/Request" in upper case; both must reach one route.
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, maxParamLength: 4096 },
     schemaErrorFormatter: (errors, dataVar) => httpError(400, describeSchemaError(errors, dataVar)),

@@ -30,6 +30,16 @@ describe("settings", () => {
     assert.equal(settings.devPagesRemote, false);
   });
 
+  it("reads the trusted proxies as a list of addresses and ranges, none by default", () => {
+    assert.equal(loadSettings({}).trustProxy, false);
+    assert.deepEqual(loadSettings({ TRUST_PROXY: " loopback, 10.0.0.0/8 ,fd00::/8,192.0.2.7" }).trustProxy, [
+      "loopback",
+      "10.0.0.0/8",
+      "fd00::/8",
+      "192.0.2.7",
+    ]);
+  });
+
   const refusals: [string, Record<string, string>, RegExp][] = [
     ["a missing secret in production", { ...PRODUCTION, JWT_SECRET: "" }, /JWT_SECRET/],
     ["a short secret in production", { ...PRODUCTION, UPLOAD_SECRET: "short" }, /UPLOAD_SECRET \(at least 32/],
@@ -49,6 +59,14 @@ describe("settings", () => {
       /APP_ANDROID_CERT_SHA256/,
     ],
     ["an Apple team id of the wrong form", { APP_IOS_TEAM_ID: "team-1" }, /APP_IOS_TEAM_ID/],
+    [
+      "a proxy hop count, which would believe any client",
+      { TRUST_PROXY: "1" },
+      /TRUST_PROXY takes the proxies' addresses/,
+    ],
+    ["a proxy named by host name", { TRUST_PROXY: "loopback,proxy.internal" }, /TRUST_PROXY.*"proxy\.internal"/],
+    ["a proxy range of too many bits", { TRUST_PROXY: "10.0.0.0/33" }, /TRUST_PROXY/],
+    ["trusting every proxy", { TRUST_PROXY: "true" }, /TRUST_PROXY/],
     [
       "a bundle id that could break out of its JSON",
       { APP_IOS_TEAM_ID: "ABCDE12345", APP_IOS_BUNDLE_ID: 'my.app","x' },

@@ -1,5 +1,6 @@
 // Settings of the reference backend, read from environment variables.
 // Development mode has working defaults for everything; production refuses to start without its secrets.
+import net from "node:net";
 import path from "node:path";
 
 import { LISTING_COUNT } from "./db/seed";
@@ -28,6 +29,11 @@ export type Settings = {
   uploadMaxBytes: number;
   uploadUrlSeconds: number;
   corsOrigins: string[];
+  /**
+   * Addresses of the reverse proxies whose X-Forwarded-For (and -Proto, -Host) is believed. Without them the client
+   * is the connection's peer, and forwarded headers, which any client can send, are ignored.
+   */
+  trustProxy: false | string[];
   demoEmail: string | undefined;
   demoPassword: string | undefined;
   logRequests: boolean;
@@ -73,6 +79,36 @@ function whole(env: Env, name: string, fallback: number, min: number): number {
   if (!Number.isInteger(value) || value < min)
     throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
   return value;
+}
+
+// Addresses (or CIDR ranges) of proxies, or the named ranges fastify's trustProxy knows.
+function isProxyAddress(entry: string): boolean {
+  if (["loopback", "linklocal", "uniquelocal"].includes(entry)) return true;
+  const [address, bits, ...rest] = entry.split("/");
+  const version = net.isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  return bits === undefined || (/^[0-9]{1,3}$/.test(bits) && Number(bits) <= (version === 4 ? 32 : 128));
+}
+
+// A hop count is refused: it believes whoever connects, so a client that reaches the server directly names any
+// address it likes in X-Forwarded-For and leaves every limit (fastify itself no longer takes one).
+function trustProxySetting(env: Env): false | string[] {
+  const raw = text(env, "TRUST_PROXY");
+  if (raw === undefined) return false;
+  if (/^[0-9]+$/.test(raw))
+    throw new Error(
+      `TRUST_PROXY takes the proxies' addresses (such as loopback or 10.0.0.0/8), not a hop count: with "${raw}" any client could name its own address`,
+    );
+  const entries = raw
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  const wrong = entries.find((entry) => !isProxyAddress(entry));
+  if (wrong !== undefined)
+    throw new Error(
+      `TRUST_PROXY must list proxy addresses (IP, CIDR, loopback, linklocal, uniquelocal), comma separated; got "${wrong}"`,
+    );
+  return entries;
 }
 
 const APP_ID = "my.ferrodyne.app";
@@ -166,6 +202,7 @@ export function loadSettings(env: Env = process.env): Settings {
           .map((origin) => origin.trim())
           .filter(Boolean)
       : [],
+    trustProxy: trustProxySetting(env),
     demoEmail,
     demoPassword,
     logRequests: text(env, "LOG_REQUESTS") === "1",
