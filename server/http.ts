@@ -209,16 +209,38 @@ export function overMailLimit(
   ]);
 }
 
+const DAY = 24 * 60 * 60_000;
+
+export type LoginWaits = {
+  /** This client is locked out of the address: no password is checked. */
+  client: number | null;
+  /** The address has had too many failures from all clients: only the right password gets through. */
+  address: number | null;
+};
+
 // Login attempts are counted when they start, so parallel guesses count too; a successful one is taken back
-// and clears the failures of its e-mail address, so only failed attempts lead to the lock.
-export function overLoginLimit(ctx: Context, request: FastifyRequest, email: string): number | null {
-  return overLimit(ctx, request, "login", email);
+// and clears the failures of its e-mail address, so only failed attempts lead to the lock. Only a client is locked
+// (each lock of it twice as long as the one before, up to a day): anyone may fail against the address from all
+// clients, and that must not keep its owner out.
+export function overLoginLimit(ctx: Context, request: FastifyRequest, email: string): LoginWaits {
+  const [client, perClient, address] = addressEntries(ctx, request, "login", email);
+  return {
+    client: ctx.limiter.take([client, { ...perClient, limit: { ...perClient.limit, maxLockMs: DAY } }]),
+    address: ctx.limiter.take([address]),
+  };
 }
 
 export function loginSucceeded(ctx: Context, request: FastifyRequest, email: string): void {
   const [client, ...address] = addressEntries(ctx, request, "login", email).map((entry) => entry.key);
   ctx.limiter.release([client]);
   ctx.limiter.forget(address);
+}
+
+// A new password set through the mailed link: the owner has shown the mailbox, so no lock of the address stays.
+export function loginCountersCleared(ctx: Context, email: string): void {
+  const key = `login|address|${normaliseEmail(email)}`;
+  ctx.limiter.forget([key]);
+  ctx.limiter.forgetStartingWith(`${key}|`);
 }
 
 // A guest's write (enquiry, browsing history), counted per client: the user when logged in, else the address.

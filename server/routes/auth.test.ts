@@ -122,6 +122,65 @@ describe("e-mail check and login", () => {
   });
 });
 
+describe("login counters", () => {
+  const WRONG = "Wrong#Pass1";
+  const loginFrom = (remoteAddress: string, password: string) =>
+    server.request({ method: "POST", url: "/api/Auth/Login", payload: { email: DEMO.email, password }, remoteAddress });
+  // Fails from enough clients, each below its own lock, to go over the 50 failures the address takes from all.
+  const failFromManyClients = async () => {
+    for (let client = 1; client <= 6; client += 1)
+      for (let i = 0; i < 9; i += 1) await loginFrom(`198.51.100.${client}`, WRONG);
+  };
+  const errMessage = (answer: { body: unknown }) => (answer.body as Write).errMessage;
+  const resetPassword = async (password: string) => {
+    await post("/api/Auth/ForgotPassword", { email: DEMO.email });
+    const link = /reset-password\?token=(\S+)/.exec(server.mails(DEMO.email)[0].text)?.[1] ?? "";
+    const done = await server.app.inject({
+      method: "POST",
+      url: "/reset-password",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: new URLSearchParams({ token: decodeURIComponent(link), password, confirmPassword: password }).toString(),
+    });
+    assert.match(done.body, /has been changed/);
+  };
+
+  it("lets the right password through however many clients failed against the address", async () => {
+    await failFromManyClients();
+    const wrong = await loginFrom("203.0.113.50", WRONG);
+    assert.match(errMessage(wrong), /^Too many attempts\. Please try again in \d+ seconds\.$/);
+    assert.ok(wrong.headers["retry-after"]);
+    const right = await loginFrom("203.0.113.50", DEMO.password);
+    assert.equal(typeof (right.body as TokenPair).token, "string");
+    // The success cleared the address: a typo now reads as one.
+    assert.equal(errMessage(await loginFrom("203.0.113.51", WRONG)), "Wrong e-mail address or password.");
+  });
+
+  it("locks a client that keeps failing for twice as long each time, until it logs in", async () => {
+    const waits = [];
+    for (let lock = 0; lock < 4; lock += 1) {
+      for (let i = 0; i < 10; i += 1) await loginFrom("203.0.113.9", WRONG);
+      const locked = await loginFrom("203.0.113.9", DEMO.password);
+      waits.push(locked.headers["retry-after"]);
+      server.advance(Number(locked.headers["retry-after"]) * 1000 + 1);
+    }
+    assert.deepEqual(waits, ["900", "1800", "3600", "7200"]);
+    // Another client is not held by that lock.
+    assert.equal(errMessage(await loginFrom("203.0.113.10", WRONG)), "Wrong e-mail address or password.");
+    assert.equal(typeof ((await loginFrom("203.0.113.9", DEMO.password)).body as TokenPair).token, "string");
+    for (let i = 0; i < 10; i += 1) await loginFrom("203.0.113.9", WRONG);
+    assert.equal((await loginFrom("203.0.113.9", WRONG)).headers["retry-after"], "900");
+  });
+
+  it("clears every counter of the address when its password is reset through the mailed link", async () => {
+    await failFromManyClients();
+    for (let i = 0; i < 11; i += 1) await loginFrom("203.0.113.9", WRONG);
+    assert.match(errMessage(await loginFrom("203.0.113.9", DEMO.password)), /^Too many attempts/);
+    await resetPassword("Reset#Pass9");
+    assert.equal(errMessage(await loginFrom("198.51.100.1", WRONG)), "Wrong e-mail address or password.");
+    assert.equal(typeof ((await loginFrom("203.0.113.9", "Reset#Pass9")).body as TokenPair).token, "string");
+  });
+});
+
 describe("burst limits per client", () => {
   const addresses = Array.from({ length: 30 }, (_, i) => `person${i}@example.com`);
   const calls: [string, string, (email: string) => unknown][] = [

@@ -107,15 +107,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     { config: { auth: "none", write: true }, schema: { body: stringBody("email", "password") } },
     async (request, reply) => {
       const email = normaliseEmail(request.body.email);
-      const wait = overLoginLimit(ctx, request, email);
-      if (wait !== null) return refuseTooMany(reply, wait);
+      const waits = overLoginLimit(ctx, request, email);
+      if (waits.client !== null) return refuseTooMany(reply, waits.client);
+      const wrong = () => (waits.address !== null ? refuseTooMany(reply, waits.address) : refuse(WRONG_LOGIN));
       const user = findUserByEmail(db, email);
       if (!user) {
         decoyHash ??= hashPassword(randomToken());
         await verifyPassword(await decoyHash, request.body.password);
-        return refuse(WRONG_LOGIN);
+        return wrong();
       }
-      if (!(await verifyPassword(user.password_hash, request.body.password))) return refuse(WRONG_LOGIN);
+      if (!(await verifyPassword(user.password_hash, request.body.password))) return wrong();
       loginSucceeded(ctx, request, email);
       return ctx.tokens.issuePair(user.id);
     },

@@ -4,8 +4,8 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { hashPassword, passwordProblem } from "../auth/passwords";
 import { keyedHash } from "../auth/secrets";
 import { claimReset, findReset } from "../db/passwordResets";
-import { setPassword } from "../db/users";
-import type { Context } from "../http";
+import { findUser, setPassword } from "../db/users";
+import { loginCountersCleared, type Context } from "../http";
 import { escapeHtml } from "./dev";
 
 function page(reply: FastifyReply, status: number, body: string) {
@@ -98,6 +98,8 @@ function registerPage(app: FastifyInstance, ctx: Context): void {
         return true;
       })();
       if (!done) return page(reply, 410, EXPIRED);
+      const user = findUser(db, reset.user_id);
+      if (user) loginCountersCleared(ctx, user.email);
       return page(
         reply,
         200,
