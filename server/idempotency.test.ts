@@ -46,6 +46,11 @@ const enquiryCount = async (bearer = token) =>
 const filed = async () => (await enquiryCount()) - before;
 
 describe("Idempotency-Key on request submissions", () => {
+  it("is listed among the extensions, for guests too", async () => {
+    const { body } = await server.request({ method: "GET", url: "/api/Capabilities" });
+    assert.ok((body as string[]).includes("idempotencyKey"));
+  });
+
   it("answers a resend within a day with the first answer and files the request once", async () => {
     const first = await send("key-1");
     const again = await send("key-1");
