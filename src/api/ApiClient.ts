@@ -36,8 +36,5 @@ installRefreshInterceptor(ApiClient, {
   },
 });
 
-/** The HTTP client's own words for a failed call, as shown in plain alerts. */
-export function describeFailure(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return String(error);
-}
+// Alerts say what went wrong in the user's words, not the HTTP client's.
+export { describeFailure } from "./failures";

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { AxiosError } from "axios";
 
 import { showAlert } from "@/platform/alert";
 import { createTestQueryClient, queryClientWrapper } from "@/test/render";
@@ -48,12 +49,14 @@ describe("the write-result convention", () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it("shows the client's description of a failed call", async () => {
+  it("says in words what a failed call met", async () => {
     const { result, onSuccess } = renderWrite(async () => {
-      throw new Error("Network Error");
+      throw new AxiosError("Network Error", AxiosError.ERR_NETWORK);
     });
     act(() => result.current.mutate(undefined));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Network Error"));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again."),
+    );
     expect(onSuccess).not.toHaveBeenCalled();
   });
 

@@ -33,7 +33,9 @@ export function fakeApi(routes: Record<string, Handler | FakeReply> = {}) {
     requests.push(request);
     const route = table.get(`${request.method} ${request.url}`);
     const reply: FakeReply = typeof route === "function" ? await route(request) : (route ?? { status: 404 });
-    if (reply instanceof Error) throw new AxiosError(reply.message, "ERR_NETWORK", config);
+    // An error reply is a call without an answer: a lost connection, or with its `code` a time-out.
+    if (reply instanceof Error)
+      throw new AxiosError(reply.message, (reply as { code?: string }).code ?? "ERR_NETWORK", config);
     const response: AxiosResponse = {
       data: reply.data,
       status: reply.status ?? 200,

@@ -64,7 +64,7 @@ describe("ChangePasswordScreen", () => {
 
   it.each([
     [{ data: { isSuccess: false, errMessage: "Current password is wrong" } }, "Current password is wrong"],
-    [{ status: 500 }, "Request failed with status code 500"],
+    [{ status: 500 }, "Something went wrong at Ferrodyne. Please try again later."],
   ])("stays with the typed values on %p", async (reply, message) => {
     api.on("POST /api/Auth/ChangePassword", reply);
     const { getPathname } = renderScreen();

@@ -99,7 +99,9 @@ describe("DeleteAccountScreen", () => {
       api.on("POST /api/Otp/GenerateOtpForAccountDeletion", new Error("Network Error"));
       renderScreen();
       pressResend();
-      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Network Error"));
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again."),
+      );
     });
   });
 });

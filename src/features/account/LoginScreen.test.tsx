@@ -106,7 +106,9 @@ describe("the e-mail step", () => {
     api.on("POST /api/Auth/CheckEmail", new Error("Network Error"));
     renderLogin();
     await continueWith("ali@ferro.my");
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Network Error"));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again."),
+    );
     expect(emailInput().props.value).toBe("ali@ferro.my");
   });
 
@@ -150,7 +152,7 @@ describe("the password step", () => {
     await reachPasswordStep();
     fireEvent.changeText(screen.getByLabelText("Password"), "wrong");
     fireEvent.press(button("Login"));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Request failed with status code 401"));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "The email or password is not correct."));
     expect(getPathname()).toBe("/login");
     expect(screen.getByLabelText("Password").props.value).toBe("wrong");
     expect(mockDevice.entries.size).toBe(0);

@@ -76,7 +76,8 @@ export default function LoginScreen() {
       }
       await finishLogin(pair);
     },
-    onError: plainFailure,
+    // Refused credentials answer 401 here, which elsewhere means a session that ended.
+    onError: (error) => showAlert("", describeFailure(error, "login")),
   });
 
   const passwordReset = useWriteCall(requestPasswordReset, (_result, address) => {

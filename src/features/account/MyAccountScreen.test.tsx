@@ -89,7 +89,7 @@ describe("the edit record", () => {
 
   it.each([
     [{ data: { isSuccess: false, errMessage: "Phone number taken" } }, "Phone number taken"],
-    [new Error("Network Error"), "Network Error"],
+    [new Error("Network Error"), "No connection. Check your internet connection and try again."],
   ])("stays with the typed values on %p", async (reply, message) => {
     api.on("PUT /api/User/profile", reply);
     const { getPathname } = renderScreen();
@@ -154,7 +154,9 @@ describe("deleting the account", () => {
     api.on("POST /api/Otp/GenerateOtpForAccountDeletion", { status: 503 });
     const { getPathname } = renderScreen();
     act(() => openDialog().buttons[1].onPress?.());
-    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith("", "Request failed with status code 503"));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenLastCalledWith("", "Something went wrong at Ferrodyne. Please try again later."),
+    );
     expect(getPathname()).toBe("/my-account");
   });
 });

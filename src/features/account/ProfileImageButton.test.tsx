@@ -95,8 +95,8 @@ describe("profile picture replacement", () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ["an error status", { status: 500 }, "Request failed with status code 500"],
-    ["a network failure", new Error("Network Error"), "Network Error"],
+    ["an error status", { status: 500 }, "Something went wrong at Ferrodyne. Please try again later."],
+    ["a network failure", new Error("Network Error"), "No connection. Check your internet connection and try again."],
   ])("shows a plain alert and stops when the upload address request meets %s", async (_, reply, message) => {
     api.on("POST /api/User/SasUrlForUpload", reply);
     await replaceProfilePicture();
@@ -106,9 +106,21 @@ describe("profile picture replacement", () => {
   });
 
   it.each([
-    ["answers 413", async () => ({ ok: false, status: 413 }), "Request failed with status code 413"],
-    ["refuses the type", async () => ({ ok: false, status: 415 }), "Request failed with status code 415"],
-    ["fails outright", async () => Promise.reject(new TypeError("Network request failed")), "Network request failed"],
+    [
+      "answers 413",
+      async () => ({ ok: false, status: 413 }),
+      "This picture is too large. Please choose a smaller one.",
+    ],
+    [
+      "refuses the type",
+      async () => ({ ok: false, status: 415 }),
+      "This type of picture is not accepted. Please choose a JPEG, PNG, GIF, WebP or HEIC picture.",
+    ],
+    [
+      "fails outright",
+      async () => Promise.reject(new TypeError("Network request failed")),
+      "No connection. Check your internet connection and try again.",
+    ],
   ])("says so in a plain alert, without a profile update, when storage %s", async (_, answer, message) => {
     storage.mockImplementation(answer);
     await replaceProfilePicture();
@@ -130,7 +142,7 @@ describe("profile picture replacement", () => {
 
   it.each<[string, FakeReply, string]>([
     ["a refusal", { data: { isSuccess: false, errMessage: "Picture too large" } }, "Picture too large"],
-    ["an error status", { status: 502 }, "Request failed with status code 502"],
+    ["an error status", { status: 502 }, "Something went wrong at Ferrodyne. Please try again later."],
   ])("shows a plain alert and keeps the profile when the update meets %s", async (_, reply, message) => {
     api.on("PUT /api/User/profile", reply);
     await replaceProfilePicture();

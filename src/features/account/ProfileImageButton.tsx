@@ -34,7 +34,7 @@ export async function replaceProfilePicture(): Promise<void> {
   try {
     address = await requestUploadAddress(picture.fileName);
   } catch (error) {
-    showAlert("", describeFailure(error));
+    showAlert("", describeFailure(error, "picture"));
     return;
   }
 

@@ -204,7 +204,11 @@ describe("refused codes and failures", () => {
     const { onSuccess } = renderForm({ type });
     typeCode("444444");
     await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith("", "Request failed with status code 500", expect.any(Array)),
+      expect(showAlert).toHaveBeenCalledWith(
+        "",
+        "Something went wrong at Ferrodyne. Please try again later.",
+        expect.any(Array),
+      ),
     );
     runFocusMove();
     expect(onSuccess).not.toHaveBeenCalled();

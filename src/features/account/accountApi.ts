@@ -1,6 +1,7 @@
 import { t } from "i18next";
 
-import { ApiClient, describeFailure } from "@/api/ApiClient";
+import { ApiClient } from "@/api/ApiClient";
+import { describeFailure, failureText, kindOfStatus } from "@/api/failures";
 import type { TokenPair, WriteResult } from "@/api/types";
 import type { PickedPicture } from "@/platform/imagePicker";
 import { isWebAddress } from "@/platform/webAddress";
@@ -124,10 +125,9 @@ export async function uploadToStorage(url: string, picture: PickedPicture): Prom
       headers: { "x-ms-blob-type": "BlockBlob", "Content-Type": picture.mimeType || "image/jpeg" },
       body: picture.body,
     });
-    // Worded as the HTTP client words a refused request.
-    return response.ok ? null : `Request failed with status code ${response.status}`;
+    return response.ok ? null : failureText(kindOfStatus(response.status, "picture"));
   } catch (error) {
-    return describeFailure(error);
+    return describeFailure(error, "picture");
   }
 }
 

@@ -88,7 +88,9 @@ describe("insurance enquiry form", () => {
     api.on(`POST ${PATH}`, new Error("Network Error"));
     const view = open("HeavyEquipmentAllRiskInsurance");
     await submitted();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Network Error"));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again."),
+    );
     expect(view.getPathname()).toBe("/form-insurance");
   });
 });

@@ -51,7 +51,7 @@ describe("a request form whose submission gets no answer", () => {
     fireEvent.changeText(screen.getByLabelText("Type"), "Excavator");
     fireEvent.changeText(screen.getByLabelText("Hour meter"), "150");
     await submitAndWait(1);
-    expect(showAlert).toHaveBeenCalledWith("", "Network Error");
+    expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again.");
     // The first attempt is exactly the request the form always sent.
     expect(sent()[0].headers["Idempotency-Key"]).toBeUndefined();
     expect(api.find("GET", "/api/Capabilities")).toHaveLength(0);

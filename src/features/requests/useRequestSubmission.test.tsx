@@ -58,8 +58,16 @@ describe("submitting a request", () => {
 
   it.each([
     ["a refusal shows errMessage", { data: { isSuccess: false, errMessage: "Email is invalid" } }, "Email is invalid"],
-    ["an error status shows the client's words", { status: 500 }, "Request failed with status code 500"],
-    ["a lost connection shows the client's words", new Error("Network Error"), "Network Error"],
+    [
+      "an error status says the server failed",
+      { status: 500 },
+      "Something went wrong at Ferrodyne. Please try again later.",
+    ],
+    [
+      "a lost connection says so",
+      new Error("Network Error"),
+      "No connection. Check your internet connection and try again.",
+    ],
   ])("%s in a plain alert and stays", async (_label, reply, text) => {
     api.on("POST /api/Request/SellRent", reply);
     const { result } = renderSubmission();

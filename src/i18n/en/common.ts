@@ -6,6 +6,22 @@ const common = {
   no: "No",
   // A write answered neither with a success nor with a reason (a captive portal's page, say).
   nothingSent: "Nothing was sent. Please try again.",
+  // What a failed call tells the user, whatever the HTTP client called it.
+  failures: {
+    noConnection: "No connection. Check your internet connection and try again.",
+    timeout: "Ferrodyne took too long to answer. Please try again.",
+    sessionEnded: "Your session has ended. Please log in again.",
+    wrongLogin: "The email or password is not correct.",
+    pictureType: "This type of picture is not accepted. Please choose a JPEG, PNG, GIF, WebP or HEIC picture.",
+    pictureTooLarge: "This picture is too large. Please choose a smaller one.",
+    pictureRefused: "The picture was not uploaded. Please try again.",
+    tooLarge: "This is too large to send.",
+    tooManyTries: "Too many tries. Please wait a moment and try again.",
+    notFound: "This is no longer available.",
+    refused: "Ferrodyne could not accept this. Please check what you entered and try again.",
+    server: "Something went wrong at Ferrodyne. Please try again later.",
+    unknown: "Something went wrong. Please try again.",
+  },
   a11y: {
     back: "Back",
     close: "Close",
