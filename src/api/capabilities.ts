@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { ApiClient } from "./ApiClient";
 import { QueryKeys } from "./queryKeys";
@@ -19,15 +19,27 @@ export async function fetchCapabilities(): Promise<readonly string[]> {
   }
 }
 
-/** Read once per start: what a backend offers does not change while the app runs. Undefined until it is read. */
+// Read once per start: what a backend offers does not change while the app runs.
+const capabilitiesQuery = {
+  queryKey: QueryKeys.capabilities(),
+  queryFn: fetchCapabilities,
+  staleTime: Infinity,
+  gcTime: Infinity,
+};
+
+/** Undefined until the list is read. */
 export function useCapabilityList(): readonly string[] | undefined {
-  const { data } = useQuery({
-    queryKey: QueryKeys.capabilities(),
-    queryFn: fetchCapabilities,
-    staleTime: Infinity,
-    gcTime: Infinity,
-  });
-  return data;
+  return useQuery(capabilitiesQuery).data;
+}
+
+/** The list for a call about to go out: the one read already, or read now. */
+export function capabilityList(queryClient: QueryClient): Promise<readonly string[]> {
+  return queryClient.fetchQuery(capabilitiesQuery);
+}
+
+/** A list read without a connection may be empty for want of an answer: the next call asks again. */
+export function askCapabilitiesAgain(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: capabilitiesQuery.queryKey, exact: true, refetchType: "none" });
 }
 
 /** The extensions the backend lists; none while the list is read. */

@@ -46,21 +46,21 @@ afterEach(() => {
 });
 
 describe("a request form whose submission gets no answer", () => {
-  it("keeps what was typed across a restart and resends it once, under the same key", async () => {
+  it("keeps what was typed across a restart and resends it once, under the key of the first attempt", async () => {
     const first = openSellForm();
     fireEvent.changeText(screen.getByLabelText("Type"), "Excavator");
     fireEvent.changeText(screen.getByLabelText("Hour meter"), "150");
     await submitAndWait(1);
     expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again.");
-    // The first attempt is exactly the request the form always sent.
-    expect(sent()[0].headers["Idempotency-Key"]).toBeUndefined();
-    expect(api.find("GET", "/api/Capabilities")).toHaveLength(0);
+    // The first attempt may be the one that reaches the backend, its answer lost: it carries the key already.
+    const key = sent()[0].headers["Idempotency-Key"];
+    expect(key).toEqual(expect.any(String));
     expect(screen.getByText(NOTICE)).toBeTruthy();
     await waitFor(() => expect(fakeOfflineStore.entries.get(STORED)).toContain("Excavator"));
+    expect(fakeOfflineStore.entries.get(STORED)).toContain(String(key));
 
     await submitAndWait(2);
-    const key = sent()[1].headers["Idempotency-Key"];
-    expect(key).toEqual(expect.any(String));
+    expect(sent()[1].headers["Idempotency-Key"]).toBe(key);
 
     first.unmount();
     openSellForm();
@@ -74,32 +74,69 @@ describe("a request form whose submission gets no answer", () => {
     await submitAndWait(3);
     expect(sent()[2].headers["Idempotency-Key"]).toBe(key);
     expect(sent()[2].body).toEqual(sent()[0].body);
+    // Once per start.
+    expect(api.find("GET", "/api/Capabilities")).toHaveLength(2);
     expect(showAlert).toHaveBeenLastCalledWith("Request Submitted", expect.any(String));
     await waitFor(() => expect(fakeOfflineStore.entries.has(STORED)).toBe(false));
+  });
+
+  it("sends the key on a first attempt that is answered", async () => {
+    api.on(`POST ${PATH}`, { data: { isSuccess: true } });
+    openSellForm();
+    await submitAndWait(1);
+    expect(sent()[0].headers["Idempotency-Key"]).toEqual(expect.any(String));
+  });
+
+  it("gives an edited body a key of its own, which its resends keep", async () => {
+    openSellForm();
+    await submitAndWait(1);
+    await submitAndWait(2);
+    const firstKey = sent()[1].headers["Idempotency-Key"];
+    fireEvent.changeText(screen.getByLabelText("Type"), "Crane");
+    await submitAndWait(3);
+    const editedKey = sent()[2].headers["Idempotency-Key"];
+    expect(editedKey).toEqual(expect.any(String));
+    expect(editedKey).not.toBe(firstKey);
+    await submitAndWait(4);
+    expect(sent()[3].headers["Idempotency-Key"]).toBe(editedKey);
   });
 
   it.each([
     ["a refusal", { data: { isSuccess: false, errMessage: "The e-mail address is not valid." } }],
     ["an error status", { status: 500 }],
-  ])("forgets the key after %s, so the next try is a plain request again", async (_label, reply) => {
+  ])("forgets the key after %s, so the next try is a new request", async (_label, reply) => {
     openSellForm();
     await submitAndWait(1);
     api.on(`POST ${PATH}`, reply);
     await submitAndWait(2);
-    expect(sent()[1].headers["Idempotency-Key"]).toEqual(expect.any(String));
+    const key = sent()[1].headers["Idempotency-Key"];
+    expect(key).toBe(sent()[0].headers["Idempotency-Key"]);
     expect(screen.queryByText(NOTICE)).toBeNull();
     await submitAndWait(3);
-    expect(sent()[2].headers["Idempotency-Key"]).toBeUndefined();
+    expect(sent()[2].headers["Idempotency-Key"]).toEqual(expect.any(String));
+    expect(sent()[2].headers["Idempotency-Key"]).not.toBe(key);
     expect(fakeOfflineStore.entries.has(STORED)).toBe(false);
   });
 
-  it("resends without the header to a backend that does not list it", async () => {
-    api.on("GET /api/Capabilities", { status: 404 });
+  it.each([
+    ["does not list it", { data: ["logout"] }],
+    ["has no list", { status: 404 }],
+  ])("sends no header to a backend that %s, neither first nor on a resend", async (_label, capabilities) => {
+    api.on("GET /api/Capabilities", capabilities);
     openSellForm();
     await submitAndWait(1);
     await submitAndWait(2);
-    expect(sent()[1].headers["Idempotency-Key"]).toBeUndefined();
-    expect(api.find("GET", "/api/Capabilities")).toHaveLength(1);
+    expect(sent().map((request) => request.headers["Idempotency-Key"])).toEqual([undefined, undefined]);
+  });
+
+  it("asks for the list again after it could not be read, so the resend carries the key", async () => {
+    api.on("GET /api/Capabilities", new Error("Network Error"));
+    openSellForm();
+    await submitAndWait(1);
+    expect(sent()[0].headers["Idempotency-Key"]).toBeUndefined();
+    api.on("GET /api/Capabilities", { data: ["idempotencyKey"] });
+    await submitAndWait(2);
+    expect(sent()[1].headers["Idempotency-Key"]).toEqual(expect.any(String));
   });
 
   it("lets a form that was typed into before the drafts arrived keep its text", async () => {

@@ -1,9 +1,10 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { t } from "i18next";
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from "react";
 
 import { ApiClient } from "@/api/ApiClient";
-import { fetchCapabilities } from "@/api/capabilities";
+import { askCapabilitiesAgain, capabilityList } from "@/api/capabilities";
 import { isNetworkFailure } from "@/api/offline/connectivity";
 import type { WriteResult } from "@/api/types";
 import { useWriteCall } from "@/api/useWriteCall";
@@ -64,8 +65,9 @@ export function useRequestBody<T extends object>(build: (requestor: RequestorFie
  * The shared submission of every request form: the whole body is posted as it is;
  * on success the "Request Submitted" alert shows and the form is left at once, without waiting for the alert.
  * Refusals and failed calls become plain alerts (through `useWriteCall`) and the form keeps its values.
- * A call that got no answer keeps the body on the device (`formKey`) with an Idempotency-Key; only the resends
- * carry that header, and only to a backend that lists it, so the request is filed once however often it is sent.
+ * Every attempt carries an Idempotency-Key to a backend that lists it, the first included: an answer lost on the way
+ * back must not file the request twice. The key is made when a body is first sent; a call that got no answer keeps
+ * the body on the device (`formKey`) with its key, so a resend, also after a restart, carries the same one.
  */
 export function useRequestSubmission<TBody extends object>(
   path: RequestPath,
@@ -74,12 +76,14 @@ export function useRequestSubmission<TBody extends object>(
 ) {
   const router = useRouter();
   const goBack = useGoBack();
+  const queryClient = useQueryClient();
   const isUnsent = useRequestDraft(formKey) !== undefined;
   const mutation = useWriteCall(
     async (body: TBody) => {
-      const idempotencyKey = RequestDrafts.getState().drafts[formKey]?.idempotencyKey;
-      // Asked on resends only, so a form whose first attempt goes through sends exactly what it always sent.
-      const sendsKey = idempotencyKey !== undefined && (await fetchCapabilities()).includes("idempotencyKey");
+      const unsent = RequestDrafts.getState().drafts[formKey];
+      // An edited body is another request: under the old key the backend would refuse it as a mismatch.
+      const idempotencyKey = unsent && isSameBody(unsent.body, body) ? unsent.idempotencyKey : newIdempotencyKey();
+      const sendsKey = (await capabilityList(queryClient)).includes("idempotencyKey");
       try {
         const response = await ApiClient.post<WriteResult>(
           path,
@@ -89,9 +93,13 @@ export function useRequestSubmission<TBody extends object>(
         await forgetDraft(formKey);
         return response.data;
       } catch (error) {
-        // The first attempt may have reached the backend; the resend carries the same key.
-        if (isNetworkFailure(error)) await keepDraft(formKey, body, idempotencyKey ?? newIdempotencyKey());
-        else await forgetDraft(formKey);
+        if (isNetworkFailure(error)) {
+          // The attempt may have reached the backend; the resend carries the same key.
+          await keepDraft(formKey, body, idempotencyKey);
+          if (!sendsKey) await askCapabilitiesAgain(queryClient);
+        } else {
+          await forgetDraft(formKey);
+        }
         throw error;
       }
     },
@@ -102,4 +110,8 @@ export function useRequestSubmission<TBody extends object>(
     },
   );
   return { submit: (body: TBody) => mutation.mutate(body), isPending: mutation.isPending, isUnsent };
+}
+
+function isSameBody(kept: object, sent: object): boolean {
+  return JSON.stringify(kept) === JSON.stringify(sent);
 }
