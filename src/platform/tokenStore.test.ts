@@ -43,6 +43,24 @@ beforeEach(() => {
   nativeStore = startApp();
 });
 
+describe("logouts waiting for a connection, on phones", () => {
+  it("keep their refresh tokens in the secure store only, through a wipe of the app's storage", async () => {
+    const { pendingLogoutStore } =
+      jest.requireActual<typeof import("./pendingLogoutStore.native")>("./pendingLogoutStore.native");
+    await pendingLogoutStore.write('[{"refreshToken":"r"}]');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith(
+      "pendingLogouts",
+      '[{"refreshToken":"r"}]',
+      AFTER_FIRST_UNLOCK,
+    );
+    expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(expect.anything(), expect.stringContaining("refreshToken"));
+    await nativeStore.clear();
+    expect(await pendingLogoutStore.read()).toBe('[{"refreshToken":"r"}]');
+    await pendingLogoutStore.write(null);
+    expect(await pendingLogoutStore.read()).toBeNull();
+  });
+});
+
 describe("token store on phones", () => {
   it("keeps the pair in the secure store under a key without '@', readable after the first unlock", async () => {
     await nativeStore.write('{"token":"t"}');

@@ -3,9 +3,11 @@ import { createStore } from "zustand/vanilla";
 
 import { ApiClient, setAccessToken, setBeforeSessionEnds } from "@/api/ApiClient";
 import { refetchListingsReadBefore } from "@/api/guestListings";
+import { Connectivity } from "@/api/offline/connectivity";
 import type { ApiEnvelope, TokenPair } from "@/api/types";
 
 import { leaveUserTopic } from "./leaveUserTopic";
+import { keepPendingLogout, revokeRefreshToken } from "./pendingLogouts";
 import { TokenStorage } from "./TokenStorage";
 import { UpdatesService } from "./UpdatesService";
 
@@ -26,19 +28,19 @@ type AuthState = {
   logOut(): Promise<void>;
 };
 
-// Logout should not wait long on a backend that cannot be reached.
-const LOGOUT_TIMEOUT_MS = 5000;
-
-// Ends the stored refresh token's session on the backend, so a copy of it is worth nothing. Best effort: a failed
-// call, or a backend without the call (404), leaves the logout to go on.
-async function revokeStoredSession(): Promise<void> {
+// Ends the stored refresh token's session on the backend, so a copy of it is worth nothing. A logout without a
+// connection, or one the backend did not answer, is kept and sent when the device is back online; the device forgets
+// the pair at once either way.
+async function revokeStoredSession(): Promise<string | null> {
+  let pair: TokenPair | null;
   try {
-    const pair = await TokenStorage.getJWTtoken();
-    if (pair)
-      await ApiClient.post("/api/Auth/Logout", { refreshToken: pair.refreshToken }, { timeout: LOGOUT_TIMEOUT_MS });
+    pair = await TokenStorage.getJWTtoken();
   } catch {
-    // The device forgets the pair either way.
+    return null;
   }
+  if (!pair) return null;
+  const { isDeviceOnline } = Connectivity.getState();
+  return isDeviceOnline && (await revokeRefreshToken(pair.refreshToken)) ? null : pair.refreshToken;
 }
 
 export const AuthStore = createStore<AuthState>()((set, get) => ({
@@ -70,8 +72,9 @@ export const AuthStore = createStore<AuthState>()((set, get) => ({
   async logOut() {
     // Both before the session is cleared (the next user of this device gets none of this user's messages), side by
     // side so an unreachable service costs one wait, not two.
-    await Promise.all([leaveUserTopic(get().profile?.userId), revokeStoredSession()]);
+    const [, unsent] = await Promise.all([leaveUserTopic(get().profile?.userId), revokeStoredSession()]);
     await TokenStorage.clear();
+    if (unsent !== null) await keepPendingLogout(unsent);
     await UpdatesService.handleAppRestart();
   },
 }));

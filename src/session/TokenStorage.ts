@@ -1,6 +1,7 @@
 import { wipeOfflineData } from "@/api/offline/offlineData";
 import { isTokenPair, type TokenPair } from "@/api/types";
 import { readLanguageChoice, saveLanguageChoice } from "@/i18n/languageChoice";
+import { pendingLogoutStore } from "@/platform/pendingLogoutStore";
 import { tokenStore } from "@/platform/tokenStore";
 
 export const TokenStorage = {
@@ -18,11 +19,16 @@ export const TokenStorage = {
 
   /**
    * Ends the device's keeping of the session: the key-value store and everything saved for offline use. The
-   * language picked on this device is the device's, not the session's, so it outlasts the wipe.
+   * language picked on this device is the device's, not the session's, so it outlasts the wipe; so do logouts still
+   * to be sent, or an earlier session would stay alive on the backend.
    */
   async clear(): Promise<void> {
-    const language = await readLanguageChoice();
+    const [language, pendingLogouts] = await Promise.all([
+      readLanguageChoice(),
+      pendingLogoutStore.read().catch(() => null),
+    ]);
     await Promise.all([tokenStore.clear(), wipeOfflineData()]);
     if (language) await saveLanguageChoice(language);
+    if (pendingLogouts !== null) await pendingLogoutStore.write(pendingLogouts).catch(() => undefined);
   },
 };

@@ -17,6 +17,17 @@ export const tokenStoreModule = {
   },
 };
 
+// Kept in the same entries, as on the web, where a wipe of localStorage takes it too unless put back.
+export const pendingLogoutStoreModule = {
+  pendingLogoutStore: {
+    read: async () => fakeDevice.entries.get("@pendingLogouts") ?? null,
+    write: async (value: string | null) => {
+      if (value === null) fakeDevice.entries.delete("@pendingLogouts");
+      else fakeDevice.entries.set("@pendingLogouts", value);
+    },
+  },
+};
+
 export const updatesModule = {
   updates: {
     reload: async () => {

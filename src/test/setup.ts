@@ -21,6 +21,9 @@ jest.mock("@react-native-community/netinfo", () =>
   jest.requireActual("@react-native-community/netinfo/jest/netinfo-mock"),
 );
 
+// Logouts waiting for a connection live beside the fake device's other entries.
+jest.mock("@/platform/pendingLogoutStore", () => jest.requireActual("@/test/fakeDevice").pendingLogoutStoreModule);
+
 // What the app keeps for offline use lives in memory during tests (see fakeOfflineStore).
 jest.mock("@/platform/offlineStore", () => jest.requireActual("@/test/fakeOfflineStore").offlineStoreModule);
 

@@ -11,6 +11,7 @@ import { FavouriteToggleProvider } from "@/features/marketplace/favourites/Favou
 import { loadRequestDrafts } from "@/features/requests/requestDrafts";
 import { useI18nReady } from "@/i18n/useI18nReady";
 import { offlineShell } from "@/platform/offlineShell";
+import { startPendingLogouts } from "@/session/pendingLogouts";
 import { useRestoreSession } from "@/session/useRestoreSession";
 import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
@@ -34,7 +35,12 @@ export default function RootLayout() {
 
   useEffect(() => {
     void loadRequestDrafts();
-    return startOfflineSupport(queryClient);
+    const stopOfflineSupport = startOfflineSupport(queryClient);
+    const stopPendingLogouts = startPendingLogouts();
+    return () => {
+      stopPendingLogouts();
+      stopOfflineSupport();
+    };
   }, []);
 
   // Keeping the app for offline use fetches its files again; after the first screen, that no longer competes with it.
