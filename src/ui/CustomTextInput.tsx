@@ -17,7 +17,12 @@ export type CustomTextInputProps = TextInputProps & {
   hasSecureEntry?: boolean;
   /** Reaches the field itself, for forms that move the focus (the code boxes). */
   ref?: Ref<TextInput>;
+  /** Counts the typed length against `maxLength` all the time; otherwise only multiline fields and nearly full ones do. */
+  showsCount?: boolean;
 };
+
+// A one-line field shows its count once this much of its limit is used, so typing that stops is explained.
+const NEARLY_FULL = 0.9;
 
 export function CustomTextInput({
   label,
@@ -31,12 +36,14 @@ export function CustomTextInput({
   accessibilityLabel,
   onFocus,
   onBlur,
+  showsCount = false,
   ...fieldProps
 }: CustomTextInputProps) {
   const { t } = useTranslation();
   const [isMasked, setIsMasked] = useState(hasSecureEntry);
   const [isFocused, setIsFocused] = useState(false);
   const length = typeof fieldProps.value === "string" ? fieldProps.value.length : 0;
+  const isCounted = maxLength !== undefined && (showsCount || multiline === true || length >= maxLength * NEARLY_FULL);
   const toggleName = isMasked ? t("a11y.showPassword") : t("a11y.hidePassword");
 
   return (
@@ -84,7 +91,7 @@ export function CustomTextInput({
           </Pressable>
         ) : null}
       </View>
-      {maxLength !== undefined ? (
+      {isCounted ? (
         <>
           <View style={styles.counterGap} />
           <CustomText

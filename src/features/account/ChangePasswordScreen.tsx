@@ -6,6 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useWriteCall } from "@/api/useWriteCall";
 import { validatePassword } from "@/domain/format";
+import { InputLimits } from "@/domain/inputLimits";
 import { showAlert } from "@/platform/alert";
 import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";
@@ -57,6 +58,7 @@ export default function ChangePasswordScreen() {
             <SizedBox height={sh(20)} />
             <CustomTextInput
               label={t("changePassword.oldPassword")}
+              maxLength={InputLimits.password}
               accessibilityLabel={t("changePassword.oldPassword")}
               hasSecureEntry
               placeholder=""
@@ -67,6 +69,7 @@ export default function ChangePasswordScreen() {
             <SizedBox height={sh(15)} />
             <CustomTextInput
               label={t("changePassword.newPassword")}
+              maxLength={InputLimits.password}
               accessibilityLabel={t("changePassword.newPassword")}
               hasSecureEntry
               placeholder=""
@@ -79,6 +82,7 @@ export default function ChangePasswordScreen() {
             <SizedBox height={sh(15)} />
             <CustomTextInput
               label={t("changePassword.confirmPassword")}
+              maxLength={InputLimits.password}
               accessibilityLabel={t("changePassword.confirmPassword")}
               hasSecureEntry
               placeholder=""

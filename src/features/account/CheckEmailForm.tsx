@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { InputLimits } from "@/domain/inputLimits";
 import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";
 import { KeyboardLayout } from "@/ui/KeyboardLayout";
@@ -31,6 +32,7 @@ export function CheckEmailForm({ onClose, onContinue }: CheckEmailFormProps) {
           <SizedBox height={sh(25)} />
           <CustomTextInput
             label={t("checkEmail.emailCaption")}
+            maxLength={InputLimits.email}
             accessibilityLabel={t("checkEmail.emailCaption")}
             placeholder={t("checkEmail.emailPlaceholder")}
             keyboardType="email-address"

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { cleanPhoneNumber, validatePassword } from "@/domain/format";
+import { InputLimits } from "@/domain/inputLimits";
 import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";
 import { KeyboardLayout } from "@/ui/KeyboardLayout";
@@ -50,6 +51,7 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         <SizedBox height={sh(20)} />
         <CustomTextInput
           label={t("createAccount.companyName")}
+          maxLength={InputLimits.companyName}
           accessibilityLabel={t("createAccount.companyName")}
           isRequired={isEmpty(companyName)}
           placeholder=""
@@ -59,6 +61,7 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         <SizedBox height={sh(15)} />
         <CustomTextInput
           label={t("createAccount.yourName")}
+          maxLength={InputLimits.picFullName}
           accessibilityLabel={t("createAccount.yourName")}
           isRequired={isEmpty(picFullName)}
           placeholder=""
@@ -68,6 +71,7 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         <SizedBox height={sh(15)} />
         <CustomTextInput
           label={t("createAccount.phoneNumber")}
+          maxLength={InputLimits.phoneNumber}
           accessibilityLabel={t("createAccount.phoneNumber")}
           isRequired={isEmpty(phoneNumber)}
           placeholder=""
@@ -79,6 +83,7 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         <SizedBox height={sh(15)} />
         <CustomTextInput
           label={t("createAccount.password")}
+          maxLength={InputLimits.password}
           accessibilityLabel={t("createAccount.password")}
           isRequired={isEmpty(password)}
           placeholder=""
@@ -93,6 +98,7 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         <SizedBox height={sh(15)} />
         <CustomTextInput
           label={t("createAccount.confirmPassword")}
+          maxLength={InputLimits.password}
           accessibilityLabel={t("createAccount.confirmPassword")}
           isRequired={isEmpty(confirmPassword)}
           placeholder=""

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { InputLimits } from "@/domain/inputLimits";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";
@@ -33,6 +34,7 @@ export function LoginForm({ picFullName, onBack, onForgotPassword, onLogin }: Lo
           <SizedBox height={sh(25)} />
           <CustomTextInput
             label={t("login.password")}
+            maxLength={InputLimits.password}
             accessibilityLabel={t("login.password")}
             placeholder=""
             hasSecureEntry

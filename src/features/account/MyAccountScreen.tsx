@@ -8,6 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { describeFailure } from "@/api/ApiClient";
 import { useWriteCall } from "@/api/useWriteCall";
 import { cleanPhoneNumber } from "@/domain/format";
+import { InputLimits } from "@/domain/inputLimits";
 import { ProfileImageButton } from "@/features/account/ProfileImageButton";
 import { showAlert } from "@/platform/alert";
 import { AuthStore, useProfile } from "@/session/AuthStore";
@@ -80,6 +81,7 @@ export default function MyAccountScreen() {
             <SizedBox height={sh(15)} />
             <CustomTextInput
               label={t("myAccount.companyName")}
+              maxLength={InputLimits.companyName}
               accessibilityLabel={t("myAccount.companyName")}
               placeholder={profile?.companyName ?? ""}
               value={edit.companyName}
@@ -88,6 +90,7 @@ export default function MyAccountScreen() {
             <SizedBox height={sh(15)} />
             <CustomTextInput
               label={t("myAccount.yourName")}
+              maxLength={InputLimits.picFullName}
               accessibilityLabel={t("myAccount.yourName")}
               placeholder={profile?.picFullName ?? ""}
               value={edit.picFullName}
@@ -103,6 +106,7 @@ export default function MyAccountScreen() {
             <SizedBox height={sh(15)} />
             <CustomTextInput
               label={t("myAccount.phoneNumber")}
+              maxLength={InputLimits.phoneNumber}
               accessibilityLabel={t("myAccount.phoneNumber")}
               keyboardType="phone-pad"
               autoCapitalize="none"

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { InputLimits } from "@/domain/inputLimits";
 import type { InsuranceRequestBody } from "@/domain/request";
 import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";
@@ -27,26 +28,31 @@ export function HeavyEquipmentAllRiskInsuranceForm({ body, onChange }: Props) {
         <CustomText label={t("insurance.allRisk")} size="extra-big" />
         <CustomTextInput
           label={t("form.type")}
+          maxLength={InputLimits.machineType}
           value={body.machineType ?? ""}
           onChangeText={(text: string) => edit({ machineType: text })}
         />
         <CustomTextInput
           label={t("form.brand")}
+          maxLength={InputLimits.machineMake}
           value={body.machineMake ?? ""}
           onChangeText={(text: string) => edit({ machineMake: text })}
         />
         <CustomTextInput
           label={t("form.model")}
+          maxLength={InputLimits.modelName}
           value={body.modelName ?? ""}
           onChangeText={(text: string) => edit({ modelName: text })}
         />
         <CustomTextInput
           label={t("form.sumInsured")}
+          maxLength={InputLimits.sumInsured}
           value={body.sumInsured}
           onChangeText={(text: string) => edit({ sumInsured: text })}
         />
         <CustomTextInput
           label={t("form.registrationNo")}
+          maxLength={InputLimits.registrationNo}
           value={body.registrationNo}
           onChangeText={(text: string) => edit({ registrationNo: text })}
         />

@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { cleanPhoneNumber } from "@/domain/format";
+import { InputLimits } from "@/domain/inputLimits";
 import type { RequestorFields } from "@/domain/request";
 import { CustomTextInput } from "@/ui/CustomTextInput";
 import { sh } from "@/ui/scaling";
@@ -19,11 +20,13 @@ export function RequestorInputs({ value, onChange, nameLabel }: Props) {
     <View style={styles.group}>
       <CustomTextInput
         label={nameLabel ?? t("form.yourName")}
+        maxLength={InputLimits.requestorName}
         value={value.requestorName}
         onChangeText={(text: string) => onChange({ requestorName: text })}
       />
       <CustomTextInput
         label={t("form.phoneNumber")}
+        maxLength={InputLimits.requestorPhoneNumber}
         value={value.requestorPhoneNumber}
         keyboardType="phone-pad"
         autoCapitalize="none"
@@ -31,6 +34,7 @@ export function RequestorInputs({ value, onChange, nameLabel }: Props) {
       />
       <CustomTextInput
         label={t("form.email")}
+        maxLength={InputLimits.requestorEmail}
         value={value.requestorEmail}
         keyboardType="email-address"
         autoCapitalize="none"

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { InputLimits } from "@/domain/inputLimits";
 import type { SellRentRequestBody } from "@/domain/request";
 import { CustomTextInput } from "@/ui/CustomTextInput";
 import { KeyboardLayout } from "@/ui/KeyboardLayout";
@@ -52,21 +53,25 @@ export function SellRentForm({ isRent }: Props) {
         <View style={styles.fields}>
           <CustomTextInput
             label={t("form.type")}
+            maxLength={InputLimits.machineType}
             value={body.machineType}
             onChangeText={(text: string) => edit({ machineType: text })}
           />
           <CustomTextInput
             label={t("form.brand")}
+            maxLength={InputLimits.machineMake}
             value={body.machineMake}
             onChangeText={(text: string) => edit({ machineMake: text })}
           />
           <CustomTextInput
             label={t("form.model")}
+            maxLength={InputLimits.modelNo}
             value={body.modelNo}
             onChangeText={(text: string) => edit({ modelNo: text })}
           />
           <CustomTextInput
             label={t("form.hourMeter")}
+            maxLength={InputLimits.hourMeterDigits}
             value={hourMeterText}
             placeholder="0"
             keyboardType="number-pad"

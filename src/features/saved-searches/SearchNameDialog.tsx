@@ -37,6 +37,7 @@ export function SearchNameDialog({ title, initialName, confirmLabel, note, onCan
             value={name}
             onChangeText={setName}
             maxLength={SEARCH_NAME_LENGTH}
+            showsCount
             autoFocus
             returnKeyType="done"
             onSubmitEditing={() => trimmed && onConfirm(trimmed)}

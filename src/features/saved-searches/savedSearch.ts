@@ -1,6 +1,7 @@
 import { t } from "i18next";
 
 import { formatWithThousandSeparator } from "@/domain/format";
+import { InputLimits } from "@/domain/inputLimits";
 import type { FilterOptions } from "@/domain/listing";
 import { readRouteData } from "@/domain/routeData";
 import { MALAYSIAN_STATES, stateLabel } from "@/domain/states";
@@ -44,7 +45,7 @@ export type SavedSearch = {
 };
 
 /** The longest name the backend keeps. */
-export const SEARCH_NAME_LENGTH = 80;
+export const SEARCH_NAME_LENGTH = InputLimits.savedSearchName;
 
 /** What POST /api/SavedSearch keeps of a Browse search: every part of it. */
 export function criteriaOf(search: BrowseSearch): SavedSearchCriteria {

@@ -53,11 +53,32 @@ describe("CustomTextInput", () => {
 
   it("passes props through, marks a required caption and counts against maxLength", () => {
     const onChangeText = jest.fn();
-    render(<CustomTextInput label="Remarks" isRequired maxLength={200} value="Hello" onChangeText={onChangeText} />);
+    render(
+      <CustomTextInput
+        label="Remarks"
+        isRequired
+        multiline
+        maxLength={200}
+        value="Hello"
+        onChangeText={onChangeText}
+      />,
+    );
     fireEvent.changeText(screen.getByLabelText("Remarks"), "Hello!");
     expect(onChangeText).toHaveBeenCalledWith("Hello!");
     expect(screen.getByText("*")).toBeTruthy();
     expect(screen.getByText("5 / 200")).toBeTruthy();
+  });
+
+  it.each([
+    ["a one-line field far from its limit", {}, "Hello", null],
+    ["a one-line field nearly full", {}, "x".repeat(9), "9 / 10"],
+    ["a one-line field that always counts", { showsCount: true }, "Hello", "5 / 10"],
+    ["a multiline field", { multiline: true }, "Hello", "5 / 10"],
+  ])("on %s shows the count %p", (_case, props, value, count) => {
+    render(<CustomTextInput label="Name" maxLength={10} value={value} {...props} />);
+    expect(screen.getByLabelText("Name").props.maxLength).toBe(10);
+    if (count === null) expect(screen.queryByText(/ \/ 10$/)).toBeNull();
+    else expect(screen.getByText(count)).toBeTruthy();
   });
 
   it("has no eye toggle without secure entry", () => {

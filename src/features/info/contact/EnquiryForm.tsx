@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { InputLimits } from "@/domain/inputLimits";
 import type { EnquiryRequestBody } from "@/domain/request";
 import { UnsentNotice } from "@/features/requests/UnsentNotice";
 import { enquiryRecord } from "@/features/requests/requestBodies";
@@ -50,11 +51,13 @@ export function EnquiryForm({ listingId, formKey, isUnsent, onBack, onSubmit }: 
             <CustomText label={t("contact.formSubtitle")} size="medium" textStyle={styles.secondary} />
             <CustomTextInput
               label={t("contact.yourName")}
+              maxLength={InputLimits.requestorName}
               value={record.requestorName}
               onChangeText={(text: string) => edit({ requestorName: text })}
             />
             <CustomTextInput
               label={t("contact.phoneNumber")}
+              maxLength={InputLimits.requestorPhoneNumber}
               value={record.requestorPhoneNumber}
               keyboardType="phone-pad"
               autoCapitalize="none"
@@ -62,6 +65,7 @@ export function EnquiryForm({ listingId, formKey, isUnsent, onBack, onSubmit }: 
             />
             <CustomTextInput
               label={t("contact.yourEmail")}
+              maxLength={InputLimits.requestorEmail}
               value={record.requestorEmail}
               keyboardType="email-address"
               autoCapitalize="none"
@@ -69,6 +73,7 @@ export function EnquiryForm({ listingId, formKey, isUnsent, onBack, onSubmit }: 
             />
             <CustomTextInput
               label={t("contact.yourMessage")}
+              maxLength={InputLimits.enquiryRemarks}
               value={record.enquiryRemarks}
               multiline
               style={styles.message}

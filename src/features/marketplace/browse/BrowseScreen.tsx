@@ -9,6 +9,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useCapabilities } from "@/api/capabilities";
 import { useFilterOptions } from "@/api/filterOptions";
 import { initialSearch, type BrowseSearch } from "@/domain/browseSearch";
+import { InputLimits } from "@/domain/inputLimits";
 import type { Listing } from "@/domain/listing";
 import { savedSearchIdOf } from "@/features/saved-searches/savedSearch";
 import { SaveSearchButton } from "@/features/saved-searches/SaveSearchButton";
@@ -103,6 +104,7 @@ export default function BrowseScreen() {
       <CustomTextInput
         placeholder={t("browse.searchMachine")}
         accessibilityLabel={t("browse.searchMachine")}
+        maxLength={InputLimits.searchPhrase}
         value={search.searchPhrase}
         onChangeText={(searchPhrase) => update({ searchPhrase })}
         autoCapitalize="none"
