@@ -4,6 +4,7 @@ import { showMalay } from "@/test/malay";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
 
 import { ApiClient } from "./ApiClient";
+import { Connectivity } from "./offline/connectivity";
 import { describeFailure, type FailureContext } from "./failures";
 
 let api: ReturnType<typeof fakeApi>;
@@ -27,10 +28,10 @@ const timeout = Object.assign(new Error("timeout of 60000ms exceeded"), { code: 
 describe("the words of a failed call", () => {
   it.each<[string, FakeReply, FailureContext, string]>([
     [
-      "no connection",
+      "no answer while the device is online",
       new Error("Network Error"),
       "call",
-      "No connection. Check your internet connection and try again.",
+      "Can't reach Ferrodyne. Please try again.",
     ],
     ["a time-out", timeout, "call", "Ferrodyne took too long to answer. Please try again."],
     ["a session that ended", { status: 401 }, "call", "Your session has ended. Please log in again."],
@@ -60,21 +61,30 @@ describe("the words of a failed call", () => {
   });
 
   it.each([
-    [
-      "a failed fetch",
-      new TypeError("Network request failed"),
-      "No connection. Check your internet connection and try again.",
-    ],
+    ["a failed fetch", new TypeError("Network request failed"), "Can't reach Ferrodyne. Please try again."],
     ["anything else", new Error("OK"), "Something went wrong. Please try again."],
     ["a thrown text", "OK", "Something went wrong. Please try again."],
   ])("reads %s without repeating it", (_case, error, text) => {
     expect(describeFailure(error)).toBe(text);
   });
 
+  it("says the device is offline, as the banner does, when it is", async () => {
+    const error = await failureOf(new Error("Network Error"));
+    Connectivity.setState({ isDeviceOnline: false });
+    try {
+      expect(describeFailure(error)).toBe("You're offline. Check your connection and try again.");
+      expect(describeFailure(new TypeError("Network request failed"), "picture")).toBe(
+        "You're offline. Check your connection and try again.",
+      );
+    } finally {
+      Connectivity.setState({ isDeviceOnline: true });
+    }
+  });
+
   it("speaks the language shown", async () => {
     const error = await failureOf(new Error("Network Error"));
     await showMalay();
-    expect(describeFailure(error)).toBe("Tiada sambungan. Semak sambungan internet anda dan cuba lagi.");
+    expect(describeFailure(error)).toBe("Tidak dapat menghubungi Ferrodyne. Sila cuba lagi.");
     expect(describeFailure(await failureOf({ status: 415 }), "picture")).toBe(
       "Jenis gambar ini tidak diterima. Sila pilih gambar JPEG, PNG, GIF, WebP atau HEIC.",
     );

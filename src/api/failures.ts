@@ -1,6 +1,8 @@
 import { AxiosError } from "axios";
 import { t } from "i18next";
 
+import { Connectivity } from "./offline/connectivity";
+
 /** A call that timed out: asking again at once would make the user wait the whole time-out again. */
 export function isTimeout(error: unknown): boolean {
   return error instanceof AxiosError && (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT);
@@ -13,7 +15,8 @@ export function isUnreachable(error: unknown): boolean {
 
 /** What a failed call was, in the terms a person reads it. */
 export type FailureKind =
-  | "noConnection"
+  | "offline"
+  | "unreachable"
   | "timeout"
   | "sessionEnded"
   | "wrongLogin"
@@ -50,11 +53,16 @@ export function kindOfFailure(error: unknown, context: FailureContext = "call"):
   if (error instanceof AxiosError) {
     const status = error.response?.status;
     if (status !== undefined) return kindOfStatus(status, context);
-    return error.code === AxiosError.ERR_CANCELED ? "unknown" : "noConnection";
+    return error.code === AxiosError.ERR_CANCELED ? "unknown" : noAnswer();
   }
   // fetch (the picture upload) rejects with a TypeError exactly when no answer came.
-  if (error instanceof TypeError) return "noConnection";
+  if (error instanceof TypeError) return noAnswer();
   return "unknown";
+}
+
+// Worded as the offline banner words the same state.
+function noAnswer(): FailureKind {
+  return Connectivity.getState().isDeviceOnline ? "unreachable" : "offline";
 }
 
 /** A failure as a sentence, in the language shown; never the HTTP client's own words. */

@@ -54,9 +54,7 @@ describe("the write-result convention", () => {
       throw new AxiosError("Network Error", AxiosError.ERR_NETWORK);
     });
     act(() => result.current.mutate(undefined));
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again."),
-    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Can't reach Ferrodyne. Please try again."));
     expect(onSuccess).not.toHaveBeenCalled();
   });
 

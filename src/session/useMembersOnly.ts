@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 
 import { AuthStore, useProfile } from "./AuthStore";
 import { TokenStorage } from "./TokenStorage";
@@ -7,10 +7,13 @@ import { TokenStorage } from "./TokenStorage";
 /**
  * A members' page opened by a guest (by its address, or after a reload) sends them to the login, as the tab bar and
  * the profile menu would have. A stored session still being restored is no guest: its profile is on the way.
+ * True once the page may be drawn: a profile is held or a pair is stored. Until then nothing of the page may ask the
+ * backend for anything, or a guest's first sign of the login would be a refused call.
  */
-export function useMembersOnly(): void {
+export function useMembersOnly(): boolean {
   const router = useRouter();
   const profile = useProfile();
+  const [hasStoredPair, setHasStoredPair] = useState(false);
 
   useEffect(() => {
     if (profile) return;
@@ -21,9 +24,12 @@ export function useMembersOnly(): void {
     };
     TokenStorage.getJWTtoken().then((pair) => {
       if (!pair) toLogin();
+      else if (isCurrent) setHasStoredPair(true);
     }, toLogin);
     return () => {
       isCurrent = false;
     };
   }, [profile, router]);
+
+  return profile !== null || hasStoredPair;
 }

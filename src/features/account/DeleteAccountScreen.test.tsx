@@ -99,9 +99,7 @@ describe("DeleteAccountScreen", () => {
       api.on("POST /api/Otp/GenerateOtpForAccountDeletion", new Error("Network Error"));
       renderScreen();
       pressResend();
-      await waitFor(() =>
-        expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again."),
-      );
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Can't reach Ferrodyne. Please try again."));
     });
   });
 });

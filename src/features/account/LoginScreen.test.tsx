@@ -106,9 +106,7 @@ describe("the e-mail step", () => {
     api.on("POST /api/Auth/CheckEmail", new Error("Network Error"));
     renderLogin();
     await continueWith("ali@ferro.my");
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again."),
-    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Can't reach Ferrodyne. Please try again."));
     expect(emailInput().props.value).toBe("ali@ferro.my");
   });
 

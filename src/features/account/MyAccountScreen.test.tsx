@@ -89,7 +89,7 @@ describe("the edit record", () => {
 
   it.each([
     [{ data: { isSuccess: false, errMessage: "Phone number taken" } }, "Phone number taken"],
-    [new Error("Network Error"), "No connection. Check your internet connection and try again."],
+    [new Error("Network Error"), "Can't reach Ferrodyne. Please try again."],
   ])("stays with the typed values on %p", async (reply, message) => {
     api.on("PUT /api/User/profile", reply);
     const { getPathname } = renderScreen();

@@ -96,7 +96,7 @@ describe("profile picture replacement", () => {
 
   it.each<[string, FakeReply, string]>([
     ["an error status", { status: 500 }, "Something went wrong at Ferrodyne. Please try again later."],
-    ["a network failure", new Error("Network Error"), "No connection. Check your internet connection and try again."],
+    ["a network failure", new Error("Network Error"), "Can't reach Ferrodyne. Please try again."],
   ])("shows a plain alert and stops when the upload address request meets %s", async (_, reply, message) => {
     api.on("POST /api/User/SasUrlForUpload", reply);
     await replaceProfilePicture();
@@ -119,7 +119,7 @@ describe("profile picture replacement", () => {
     [
       "fails outright",
       async () => Promise.reject(new TypeError("Network request failed")),
-      "No connection. Check your internet connection and try again.",
+      "Can't reach Ferrodyne. Please try again.",
     ],
   ])("says so in a plain alert, without a profile update, when storage %s", async (_, answer, message) => {
     storage.mockImplementation(answer);

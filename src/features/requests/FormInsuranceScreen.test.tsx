@@ -88,9 +88,7 @@ describe("insurance enquiry form", () => {
     api.on(`POST ${PATH}`, new Error("Network Error"));
     const view = open("HeavyEquipmentAllRiskInsurance");
     await submitted();
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again."),
-    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Can't reach Ferrodyne. Please try again."));
     expect(view.getPathname()).toBe("/form-insurance");
   });
 });

@@ -51,7 +51,7 @@ describe("a request form whose submission gets no answer", () => {
     fireEvent.changeText(screen.getByLabelText("Type"), "Excavator");
     fireEvent.changeText(screen.getByLabelText("Hour meter"), "150");
     await submitAndWait(1);
-    expect(showAlert).toHaveBeenCalledWith("", "No connection. Check your internet connection and try again.");
+    expect(showAlert).toHaveBeenCalledWith("", "Can't reach Ferrodyne. Please try again.");
     // The first attempt may be the one that reaches the backend, its answer lost: it carries the key already.
     const key = sent()[0].headers["Idempotency-Key"];
     expect(key).toEqual(expect.any(String));

@@ -109,7 +109,7 @@ describe("request screens in Bahasa Malaysia", () => {
         'Belum dihantar: tiada sambungan internet. Maklumat yang anda isi disimpan pada peranti ini. Ketik "Hantar permintaan" untuk menghantarnya semula.',
       ),
     ).toBeTruthy();
-    expect(showAlert).toHaveBeenCalledWith("", "Tiada sambungan. Semak sambungan internet anda dan cuba lagi.");
+    expect(showAlert).toHaveBeenCalledWith("", "Tidak dapat menghubungi Ferrodyne. Sila cuba lagi.");
     expectNoEnglish(
       jest
         .mocked(showAlert)

@@ -63,11 +63,7 @@ describe("submitting a request", () => {
       { status: 500 },
       "Something went wrong at Ferrodyne. Please try again later.",
     ],
-    [
-      "a lost connection says so",
-      new Error("Network Error"),
-      "No connection. Check your internet connection and try again.",
-    ],
+    ["a lost connection says so", new Error("Network Error"), "Can't reach Ferrodyne. Please try again."],
   ])("%s in a plain alert and stays", async (_label, reply, text) => {
     api.on("POST /api/Request/SellRent", reply);
     const { result } = renderSubmission();

@@ -59,13 +59,15 @@ describe("the network banner", () => {
 
   it("says the device is offline, holds the reads, and sends them when the connection comes back", async () => {
     renderApp(false);
-    expect(screen.getByText("You're offline. Showing what was saved.")).toBeTruthy();
+    // Nothing saved is on screen, so the banner claims none.
+    expect(screen.getByText("You're offline.")).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     expect(screen.getByText("nothing yet")).toBeTruthy();
     expect(api.requests).toHaveLength(0);
     act(() => fakeNetwork.set(true));
     expect(await screen.findByText("filter options")).toBeTruthy();
     expect(api.find("GET", "/api/Filter")).toHaveLength(1);
-    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.queryByText("You're offline.")).toBeNull();
   });
 
   it("says when the backend cannot be reached and retries until it answers", async () => {
@@ -98,6 +100,7 @@ describe("the network banner", () => {
       { queryClient },
     );
     expect(screen.getByText("saved options")).toBeTruthy();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
     expect(screen.getByText("Last updated 20 Dec 2026, 09:05 am")).toBeTruthy();
   });
 });

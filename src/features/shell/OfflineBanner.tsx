@@ -15,9 +15,10 @@ export function OfflineBanner() {
   const state = useConnectivity(({ isDeviceOnline, isBackendUnreachable }) =>
     !isDeviceOnline ? "offline" : isBackendUnreachable ? "unreachable" : null,
   );
-  const message = state && t(`offline.${state}`);
-  const lastUpdated = useOldestShownUpdate(message !== null);
-  if (message === null) return null;
+  const lastUpdated = useOldestShownUpdate(state !== null);
+  if (state === null) return null;
+  // "Showing what was saved" only while something saved is on screen.
+  const message = t(state === "offline" && lastUpdated === null ? "offline.offlineNothingSaved" : `offline.${state}`);
   return (
     // Screens below measure their own safe area from where they start, so the top inset is not added twice.
     <SafeAreaView edges={["top"]} style={styles.banner} accessibilityLiveRegion="polite">

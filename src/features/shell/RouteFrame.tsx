@@ -4,10 +4,11 @@ import { useTranslation } from "react-i18next";
 
 import { useAllTexts } from "@/i18n/useAllTexts";
 import { page } from "@/platform/page";
+import { useMembersOnly } from "@/session/useMembersOnly";
 import { PageTitleContext } from "@/ui/navigation/pageTitle";
 
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
-import { documentTitle, isTitledRoute } from "./routes";
+import { documentTitle, isTitledRoute, MEMBERS_ROUTES } from "./routes";
 
 type Props = { routeName: string; children: ReactNode };
 
@@ -28,11 +29,22 @@ export function RouteFrame({ routeName, children }: Props) {
 
   return (
     <PageTitleContext value={setScreenTitle}>
-      <RouteErrorBoundary>{routeName === "index" ? children : <AllTexts>{children}</AllTexts>}</RouteErrorBoundary>
+      <RouteErrorBoundary>
+        {routeName === "index" ? (
+          children
+        ) : (
+          <AllTexts>{MEMBERS_ROUTES.has(routeName) ? <MembersOnly>{children}</MembersOnly> : children}</AllTexts>
+        )}
+      </RouteErrorBoundary>
     </PageTitleContext>
   );
 }
 
 function AllTexts({ children }: { children: ReactNode }) {
   return useAllTexts() ? children : null;
+}
+
+// A guest's members' page draws nothing, so it makes no call, while the login replaces it.
+function MembersOnly({ children }: { children: ReactNode }) {
+  return useMembersOnly() ? children : null;
 }

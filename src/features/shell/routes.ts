@@ -38,6 +38,28 @@ export const STACK_ROUTES = [
 
 export type StackRoute = (typeof STACK_ROUTES)[number];
 
+/** Routes only a logged-in user reaches: a guest who opens one by its address is sent to the login instead. */
+export const MEMBERS_ROUTES: ReadonlySet<string> = new Set<StackRoute>([
+  "form-buyrent",
+  "form-sell",
+  "form-rent",
+  "form-insurance",
+  "inbox",
+  "inbox-detail",
+  "profile",
+  "my-account",
+  "change-password",
+  "delete-account",
+  "my-favourite",
+  "my-request",
+  "my-request-detail",
+  "my-appointments",
+  "my-appointment-detail",
+  "my-purchase",
+  "my-purchase-detail",
+  "my-saved-searches",
+]);
+
 /** The browser tab's text: the page's title and the app's name, or the app's name alone on the home screen. */
 export function documentTitle(title: string): string {
   return title === "Ferrodyne" ? title : `${title} · Ferrodyne`;

@@ -8,7 +8,8 @@ const common = {
   nothingSent: "Nothing was sent. Please try again.",
   // What a failed call tells the user, whatever the HTTP client called it.
   failures: {
-    noConnection: "No connection. Check your internet connection and try again.",
+    offline: "You're offline. Check your connection and try again.",
+    unreachable: "Can't reach Ferrodyne. Please try again.",
     timeout: "Ferrodyne took too long to answer. Please try again.",
     sessionEnded: "Your session has ended. Please log in again.",
     wrongLogin: "The email or password is not correct.",

@@ -66,7 +66,8 @@ const marketplace = {
   },
   detail: {
     unavailable: "This listing is not available.",
-    unreachable: "Can't reach Ferrodyne. Check your connection.",
+    unreachable: "Can't reach Ferrodyne. Please try again.",
+    offline: "You're offline, and this listing was not saved on this device.",
     tryAgain: "Try again",
     share: "Share",
     interested: "I'm interested with this",

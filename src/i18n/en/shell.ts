@@ -12,6 +12,7 @@ const shell = {
   },
   offline: {
     offline: "You're offline. Showing what was saved.",
+    offlineNothingSaved: "You're offline.",
     unreachable: "Can't reach Ferrodyne. Retrying…",
     lastUpdated: "Last updated {{date}}",
   },

@@ -8,7 +8,8 @@ const common: Translation<typeof english> = {
   no: "Tidak",
   nothingSent: "Tiada apa-apa yang dihantar. Sila cuba lagi.",
   failures: {
-    noConnection: "Tiada sambungan. Semak sambungan internet anda dan cuba lagi.",
+    offline: "Anda di luar talian. Semak sambungan anda dan cuba lagi.",
+    unreachable: "Tidak dapat menghubungi Ferrodyne. Sila cuba lagi.",
     timeout: "Ferrodyne mengambil masa terlalu lama untuk menjawab. Sila cuba lagi.",
     sessionEnded: "Sesi anda telah tamat. Sila log masuk semula.",
     wrongLogin: "E-mel atau kata laluan tidak betul.",

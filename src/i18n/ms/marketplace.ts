@@ -69,7 +69,8 @@ const marketplace: Translation<typeof english> = {
   },
   detail: {
     unavailable: "Iklan ini tidak tersedia.",
-    unreachable: "Tidak dapat menghubungi Ferrodyne. Semak sambungan anda.",
+    unreachable: "Tidak dapat menghubungi Ferrodyne. Sila cuba lagi.",
+    offline: "Anda di luar talian, dan penyenaraian ini tidak disimpan pada peranti ini.",
     tryAgain: "Cuba lagi",
     share: "Kongsi",
     interested: "Saya berminat",

@@ -15,6 +15,7 @@ const shell: Translation<typeof english> = {
   },
   offline: {
     offline: "Anda di luar talian. Memaparkan apa yang telah disimpan.",
+    offlineNothingSaved: "Anda di luar talian.",
     unreachable: "Tidak dapat menghubungi Ferrodyne. Mencuba semula…",
     lastUpdated: "Dikemas kini {{date}}",
   },

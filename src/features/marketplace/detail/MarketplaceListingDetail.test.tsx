@@ -1,9 +1,12 @@
+import { Slot } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { FlatList } from "react-native";
 
 import { ApiClient } from "@/api/ApiClient";
+import { Connectivity } from "@/api/offline/connectivity";
 import { ENV } from "@/config/env";
 import type { Listing } from "@/domain/listing";
+import { OfflineBanner } from "@/features/shell/OfflineBanner";
 import { showAlert } from "@/platform/alert";
 import { openContactUrl } from "@/platform/links";
 import { shareText } from "@/platform/share";
@@ -19,7 +22,7 @@ const SOLD_TITLE = "This machine has been sold";
 const SOLD_MESSAGE =
   "This machine has been sold, Leave your contact details, and we will reach out with more info or other machine like this";
 const LISTING_UNAVAILABLE = "This listing is not available.";
-const LISTING_UNREACHABLE = "Can't reach Ferrodyne. Check your connection.";
+const LISTING_UNREACHABLE = "Can't reach Ferrodyne. Please try again.";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/share", () => ({ shareText: jest.fn(async () => undefined) }));
@@ -318,6 +321,28 @@ describe("MarketplaceListingDetail", () => {
     expect(spinner).toHaveStyle({ pointerEvents: "none" });
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(router.getPathname()).toBe("/"));
+  });
+
+  it("words a listing never saved, opened offline, as the banner words it", async () => {
+    Connectivity.setState({ isDeviceOnline: false });
+    try {
+      api = fakeApi({ "GET /api/Listing/L1": new Error("Network Error") });
+      renderRoute("/marketplace-listing-detail?id=L1", {
+        _layout: () => (
+          <>
+            <OfflineBanner />
+            <Slot />
+          </>
+        ),
+        "marketplace-listing-detail": MarketplaceListingDetail,
+      });
+      expect(await screen.findByText("You're offline, and this listing was not saved on this device.")).toBeTruthy();
+      expect(screen.getByText("You're offline.")).toBeTruthy();
+      expect(screen.queryByText(/Can't reach/)).toBeNull();
+      expect(screen.queryByText(/Showing what was saved/)).toBeNull();
+    } finally {
+      act(() => Connectivity.setState({ isDeviceOnline: true }));
+    }
   });
 
   it("says it cannot reach Ferrodyne when the network fails, and reads again on Try again", async () => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { isUnreachable } from "@/api/failures";
+import { useConnectivity } from "@/api/offline/connectivity";
 import { CONTACT } from "@/config/env";
 import { whatsAppUrl } from "@/domain/contactLinks";
 import { formatWithThousandSeparator } from "@/domain/format";
@@ -65,6 +66,8 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
   const router = useRouter();
   const profile = useProfile();
   const isFocused = useIsFocused();
+  // Worded as the offline banner words the same state.
+  const isDeviceOnline = useConnectivity((state) => state.isDeviceOnline);
   const [page, setPage] = useState(0);
 
   useRecordBrowsing(id);
@@ -96,7 +99,7 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
         {isLoading ? null : (
           <View style={styles.unavailable}>
             <CustomText
-              label={t(unreachable ? "detail.unreachable" : "detail.unavailable")}
+              label={t(unreachable ? (isDeviceOnline ? "detail.unreachable" : "detail.offline") : "detail.unavailable")}
               size="medium"
               textStyle={styles.unavailableText}
             />

@@ -8,6 +8,9 @@ import { fakeApi } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
 import { createTestQueryClient } from "@/test/render";
 
+import { RouteFrame } from "../RouteFrame";
+import { MEMBERS_ROUTES } from "../routes";
+
 jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
 jest.mock("@/platform/updates", () => jest.requireActual("@/test/fakeDevice").updatesModule);
 jest.mock("@/platform/push", () => ({ removeBadgeCount: jest.fn(async () => undefined) }));
@@ -21,6 +24,10 @@ const MEMBERS_PAGES: [route: string, screen: ComponentType][] = [
   ["my-favourite", require("../../../../app/my-favourite").default],
   ["my-saved-searches", require("../../../../app/my-saved-searches").default],
 ];
+const EVERY_MEMBERS_ROUTE: [route: string, screen: ComponentType][] = [...MEMBERS_ROUTES].map((route) => [
+  route,
+  require(`../../../../app/${route}`).default,
+]);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function openByAddress(route: string, Screen: ComponentType) {
@@ -29,7 +36,13 @@ function openByAddress(route: string, Screen: ComponentType) {
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
   const Login = () => null;
-  return renderRouter({ index: () => null, login: Login, [route]: Screen }, { initialUrl: `/${route}`, wrapper });
+  // Framed as the stack frames every route.
+  const Framed = () => (
+    <RouteFrame routeName={route}>
+      <Screen />
+    </RouteFrame>
+  );
+  return renderRouter({ index: () => null, login: Login, [route]: Framed }, { initialUrl: `/${route}`, wrapper });
 }
 
 let api: ReturnType<typeof fakeApi>;
@@ -41,12 +54,17 @@ beforeEach(() => {
 afterEach(() => api.restore());
 
 describe("members' pages opened by address", () => {
-  it.each(MEMBERS_PAGES)("/%s sends a guest to the login in its place", async (route, Screen) => {
-    const app = openByAddress(route, Screen);
-    await waitFor(() => expect(app.getPathname()).toBe("/login"));
-    // Replaced: nothing of the members' page is left to go back to.
-    expect(app.getRouterState()?.routes.map((entry) => entry.name)).not.toContain(route);
-  });
+  it.each(EVERY_MEMBERS_ROUTE)(
+    "/%s sends a guest to the login in its place, before any call",
+    async (route, Screen) => {
+      const app = openByAddress(route, Screen);
+      await waitFor(() => expect(app.getPathname()).toBe("/login"));
+      // Replaced: nothing of the members' page is left to go back to.
+      expect(app.getRouterState()?.routes.map((entry) => entry.name)).not.toContain(route);
+      // No protected call answered 401 first.
+      expect(api.requests.map((request) => `${request.method} ${request.url}`)).toEqual([]);
+    },
+  );
 
   it.each(MEMBERS_PAGES)("/%s waits for a stored session being restored", async (route, Screen) => {
     fakeDevice.entries.set("@asyncJWTtoken", JSON.stringify({ token: "t", refreshToken: "r" }));
