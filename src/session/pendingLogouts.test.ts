@@ -1,3 +1,4 @@
+import { ApiClient } from "@/api/ApiClient";
 import { Connectivity } from "@/api/offline/connectivity";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
@@ -89,9 +90,16 @@ describe("a logout without a connection", () => {
     await logOutAndRestart();
     expect(pendingTokens()).toEqual(["refresh-1", "refresh-2"]);
 
+    // A third user has logged in meanwhile.
+    ApiClient.defaults.headers.common.Authorization = "Bearer access-3";
     Connectivity.setState({ isDeviceOnline: true });
     await sendPendingLogouts();
+    delete ApiClient.defaults.headers.common.Authorization;
     expect(logoutCalls()).toEqual([{ refreshToken: "refresh-1" }, { refreshToken: "refresh-2" }]);
+    expect(api.find("POST", "/api/Auth/Logout").map((request) => request.headers.Authorization)).toEqual([
+      undefined,
+      undefined,
+    ]);
     expect(fakeDevice.entries.has(PENDING)).toBe(false);
   });
 

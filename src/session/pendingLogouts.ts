@@ -54,7 +54,12 @@ async function writePending(entries: PendingLogout[]): Promise<void> {
  */
 export async function revokeRefreshToken(refreshToken: string): Promise<boolean> {
   try {
-    await ApiClient.post("/api/Auth/Logout", { refreshToken }, { timeout: LOGOUT_TIMEOUT_MS });
+    // The refresh token is the proof; a later session's bearer token has no business going with it.
+    await ApiClient.post(
+      "/api/Auth/Logout",
+      { refreshToken },
+      { timeout: LOGOUT_TIMEOUT_MS, headers: { Authorization: false } },
+    );
     return true;
   } catch (error) {
     const status = (error as { response?: { status?: number } }).response?.status;
