@@ -63,4 +63,21 @@ describe("the session at start", () => {
       assert.deepEqual(favouriteWrites, ["DELETE"], "a tap on a filled heart removes, never adds again");
     });
   });
+
+  it("sends a guest who opens a members' address to the login before any call is refused", async () => {
+    const session = await openPage(browser, backend);
+    await journey("guest on members' addresses", session, async (page) => {
+      const refused: string[] = [];
+      page.on("response", (response) => {
+        const { pathname } = new URL(response.url());
+        if (pathname.startsWith("/api/") && response.status() === 401) refused.push(pathname);
+      });
+      for (const address of ["/my-request", "/inbox", "/my-account", "/form-sell"]) {
+        await page.goto(address);
+        await page.waitForURL((url) => url.pathname === "/login", WAIT);
+        await page.getByText("Please enter your email to continue").first().waitFor(WAIT);
+      }
+      assert.deepEqual(refused, [], "no protected call went out for a guest");
+    });
+  });
 });
