@@ -80,4 +80,44 @@ describe("the session at start", () => {
       assert.deepEqual(refused, [], "no protected call went out for a guest");
     });
   });
+
+  it("keeps a logout made offline through the wipe and the restart, and ends the session once back online", async () => {
+    const session = await openPage(browser, backend);
+    await journey("offline logout", session, async (page) => {
+      await openLoggedIn(session, backend, "/profile");
+      await page.getByRole("button", { name: "Logout" }).first().waitFor(WAIT);
+      const stored = JSON.parse(
+        (await page.evaluate(() => window.localStorage.getItem("@asyncJWTtoken"))) ?? "null",
+      ) as { token: string; refreshToken: string };
+      const logoutCalls: string[] = [];
+      page.on("request", (request) => {
+        if (new URL(request.url()).pathname === "/api/Auth/Logout") logoutCalls.push(request.method());
+      });
+
+      await session.context.setOffline(true);
+      await page.getByRole("button", { name: "Logout" }).first().click();
+      const logout = page.getByRole("alert");
+      await logout.getByText("Logout?").waitFor(WAIT);
+      // The device forgets the session at once and the app starts again (offline, from the kept app shell).
+      await Promise.all([
+        page.waitForEvent("framenavigated", WAIT),
+        logout.getByRole("button", { name: "Yes" }).click(),
+      ]);
+      await page.waitForLoadState("load");
+      const kept = await page.evaluate(() => Object.keys(window.localStorage));
+      assert.deepEqual(kept, ["@pendingLogouts"], "the logout waits for the network, and nothing else is kept");
+      assert.deepEqual(logoutCalls, []);
+
+      await session.context.setOffline(false);
+      await page.goto("/");
+      await page.waitForFunction(() => window.localStorage.getItem("@pendingLogouts") === null, undefined, WAIT);
+      assert.deepEqual(logoutCalls, ["POST"]);
+      const refresh = await fetch(`${backend.url}/api/Auth/GenerateNewJwtToken`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(stored),
+      });
+      assert.equal(refresh.status, 401, "the logged-out refresh token is refused");
+    });
+  });
 });
