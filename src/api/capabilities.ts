@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from "@tanstack/react-query";
+import { onlineManager, useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { ApiClient } from "./ApiClient";
 import { QueryKeys } from "./queryKeys";
@@ -33,8 +33,14 @@ export function useCapabilityList(): readonly string[] | undefined {
 }
 
 /** The list for a call about to go out: the one read already, or read now. */
-export function capabilityList(queryClient: QueryClient): Promise<readonly string[]> {
-  return queryClient.fetchQuery(capabilitiesQuery);
+export async function capabilityList(queryClient: QueryClient): Promise<readonly string[]> {
+  if (onlineManager.isOnline()) return queryClient.fetchQuery(capabilitiesQuery);
+  // Offline the cache holds its reads until the link is back, and the call cannot wait for that: it asks itself.
+  const state = queryClient.getQueryState<readonly string[]>(capabilitiesQuery.queryKey);
+  if (state?.data && !state.isInvalidated) return state.data;
+  const list = await fetchCapabilities();
+  if (list.length > 0) queryClient.setQueryData(capabilitiesQuery.queryKey, list);
+  return list;
 }
 
 /** A list read without a connection may be empty for want of an answer: the next call asks again. */

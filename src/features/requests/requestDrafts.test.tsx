@@ -1,3 +1,4 @@
+import { onlineManager } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
@@ -6,6 +7,7 @@ import { TokenStorage } from "@/session/TokenStorage";
 import { fakeApi } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
 import { fakeOfflineStore } from "@/test/fakeOfflineStore";
+import { createTestQueryClient } from "@/test/render";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
 
 import FormSellScreen from "./FormSellScreen";
@@ -137,6 +139,23 @@ describe("a request form whose submission gets no answer", () => {
     api.on("GET /api/Capabilities", { data: ["idempotencyKey"] });
     await submitAndWait(2);
     expect(sent()[1].headers["Idempotency-Key"]).toEqual(expect.any(String));
+  });
+
+  it("does not wait for the connection to come back before saying the form was not sent", async () => {
+    onlineManager.setOnline(false);
+    try {
+      // Writes go out whatever the link, as the app's own cache sends them.
+      const queryClient = createTestQueryClient();
+      const defaults = queryClient.getDefaultOptions();
+      queryClient.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, networkMode: "always" } });
+      renderRoute("/form-sell", { "form-sell": FormSellScreen }, { user: TEST_PROFILE, above: "/origin", queryClient });
+      await submitAndWait(1);
+      expect(screen.getByText(NOTICE)).toBeTruthy();
+      // The list of extensions was asked for all the same, so the attempt carried its key.
+      expect(sent()[0].headers["Idempotency-Key"]).toEqual(expect.any(String));
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it("lets a form that was typed into before the drafts arrived keep its text", async () => {
