@@ -9,6 +9,8 @@ export type BuildOptions = {
   env?: NodeJS.ProcessEnv;
   maxWorkers?: string;
   quiet?: boolean;
+  dev?: boolean;
+  bytecode?: boolean;
 };
 
 export declare function exportApp(options: BuildOptions): void;

@@ -19,7 +19,9 @@ const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 /**
  * Runs `expo export` for `platforms` into `outputDir`; throws when it fails. A web build gets the launch view and
  * the early fetches of its first screen in its page, and the settings' fingerprint beside it.
- * @param {{ platforms?: string[], outputDir: string, projectRoot?: string, env?: NodeJS.ProcessEnv, maxWorkers?: string, quiet?: boolean }} options
+ * `dev` builds what a development build loads (unminified, development mode); `bytecode: false` keeps the phones'
+ * bundles as JavaScript (the start test runs them, and compiles them for Hermes itself).
+ * @param {{ platforms?: string[], outputDir: string, projectRoot?: string, env?: NodeJS.ProcessEnv, maxWorkers?: string, quiet?: boolean, dev?: boolean, bytecode?: boolean }} options
  */
 export function exportApp({
   platforms = ["web"],
@@ -28,8 +30,12 @@ export function exportApp({
   env = process.env,
   maxWorkers,
   quiet = false,
+  dev = false,
+  bytecode = true,
 }) {
   const args = ["expo", "export", ...platforms.flatMap((platform) => ["-p", platform]), "--output-dir", outputDir];
+  if (dev) args.push("--dev", "--no-minify");
+  if (!bytecode) args.push("--no-bytecode");
   // The maps tell which chunk holds which route; they are removed again below.
   if (platforms.includes("web")) args.push("--source-maps");
   if (maxWorkers) args.push("--max-workers", String(maxWorkers));

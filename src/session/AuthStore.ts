@@ -23,6 +23,8 @@ export type UserProfile = {
 type AuthState = {
   /** A screen counts the user as logged in exactly when this holds a profile. */
   profile: UserProfile | null;
+  /** The start's restore of a stored session has settled (or been waited for long enough); screens stop waiting. */
+  sessionRestored: boolean;
   getProfile(): Promise<void>;
   logIn(pair: TokenPair): Promise<void>;
   logOut(): Promise<void>;
@@ -45,6 +47,7 @@ async function revokeStoredSession(): Promise<string | null> {
 
 export const AuthStore = createStore<AuthState>()((set, get) => ({
   profile: null,
+  sessionRestored: false,
 
   async getProfile() {
     const pair = await TokenStorage.getJWTtoken();

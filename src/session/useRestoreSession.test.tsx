@@ -1,4 +1,4 @@
-import { Stack } from "expo-router";
+import { router, Stack } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
 
@@ -11,7 +11,7 @@ import { fakeDevice, tokenStoreModule } from "@/test/fakeDevice";
 import { renderRoute } from "@/test/renderRoute";
 
 import { AuthStore } from "./AuthStore";
-import { useRestoreSession } from "./useRestoreSession";
+import { RESTORE_WAIT_MS, useRestoreSession } from "./useRestoreSession";
 
 jest.mock("@/platform/pdf", () => ({ PdfView: () => null }));
 jest.mock("@/platform/zoom", () => ({ ZoomView: ({ children }: { children: ReactNode }) => children }));
@@ -97,7 +97,7 @@ beforeEach(() => {
   storage = slowStorage();
   fakeDevice.entries.clear();
   fakeDevice.entries.set("@asyncJWTtoken", JSON.stringify(STORED));
-  AuthStore.setState({ profile: null });
+  AuthStore.setState({ profile: null, sessionRestored: false });
   // Each test is a fresh start: no token on the client yet.
   delete ApiClient.defaults.headers.common.Authorization;
   serve();
@@ -162,5 +162,34 @@ describe("the session at start", () => {
     await act(async () => undefined);
     expect(api.find("GET", "/api/User/profile")).toHaveLength(0);
     expect(AuthStore.getState().profile).toBeNull();
+  });
+});
+
+describe("a shared link", () => {
+  it.each([
+    ["cannot be read", () => storage.mockRejectedValue(new Error("The key store cannot decrypt the entry"))],
+    // The slow storage answers only when told to.
+    ["never answers", () => undefined],
+  ])("opened first draws as a guest when the stored pair %s", async (_, device) => {
+    device();
+    renderRoute("/buy-rent/L-9", APP, { queryClient });
+    await act(async () => {
+      jest.advanceTimersByTime(RESTORE_WAIT_MS);
+    });
+    expect(await screen.findByText("Machine L-9")).toBeTruthy();
+    expect(api.find("GET", "/api/Listing/L-9").map(asUser)).toEqual([false]);
+    // A read that answers at last still restores the session.
+    letStorageAnswer();
+    await waitFor(() => expect(api.find("GET", "/api/User/profile").length).toBeLessThanOrEqual(1));
+  });
+
+  it("opened after the start's restore draws without reading the stored pair again", async () => {
+    fakeDevice.entries.clear();
+    await openApp("/my-favourite");
+    await waitFor(() => expect(AuthStore.getState().sessionRestored).toBe(true));
+    const reads = storage.mock.calls.length;
+    act(() => router.push("/buy-rent/L-9"));
+    expect(await screen.findByText("Machine L-9")).toBeTruthy();
+    expect(storage.mock.calls).toHaveLength(reads);
   });
 });

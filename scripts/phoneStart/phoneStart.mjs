@@ -1,0 +1,309 @@
+// The phone start test: each exported phone bundle (Android and iOS, production and development) started in Node
+// with recorded fakes of the native side and the reference backend on a free port. Run with tsx (it starts the
+// backend from its TypeScript sources): node --import tsx scripts/phoneStart/phoneStart.mjs <export dir>...
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import { buildServer } from "../../server/app";
+import { testSettings } from "../../server/config";
+import { openDatabase } from "../../server/db/database";
+import { seedDatabase } from "../../server/db/seed";
+import { ROOT } from "../build.mjs";
+import { startBundle } from "./startBundle.mjs";
+
+const require = createRequire(import.meta.url);
+const { publicSetting } = require("../buildSettings.cjs");
+
+const SCHEME = "ferrodyne";
+// How long a screen may take to draw from the backend's answers; the restore's own bound is shorter.
+const DRAW_WITHIN_MS = 5000;
+const PUSH_TASK = "ReactNativeFirebaseMessagingHeadlessTask";
+
+/** The exported bundles in an export folder, by platform. */
+function bundlesIn(exportDir) {
+  return ["android", "ios"].flatMap((os) => {
+    const dir = path.join(exportDir, "_expo", "static", "js", os);
+    let files = [];
+    try {
+      files = readdirSync(dir).filter((name) => name.endsWith(".js"));
+    } catch {
+      // no bundle for this platform
+    }
+    return files.map((name) => ({ os, bundle: path.join(dir, name), exportDir }));
+  });
+}
+
+async function startBackend() {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "ferrodyne-phone-start-"));
+  const db = openDatabase(":memory:");
+  await seedDatabase(db);
+  const app = await buildServer({ settings: testSettings({ dataDir }), db, log: () => undefined });
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const url = `http://127.0.0.1:${app.server.address().port}`;
+  return {
+    url,
+    get: async (route) => (await fetch(`${url}${route}`)).json(),
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `test` holds; throws with `what` and the screen's texts when it does not within `ms`. */
+async function waitFor(app, what, test, ms = DRAW_WITHIN_MS) {
+  const until = performance.now() + ms;
+  for (;;) {
+    const found = test();
+    if (found) return found;
+    if (performance.now() > until)
+      throw new Error(`${what}: not within ${ms} ms. The screen shows: ${JSON.stringify(app.fabric.texts().slice(0, 12))}`);
+    await sleep(10);
+  }
+}
+
+/** Waits until nothing has been drawn or fetched for a while: the screen is as the backend's answers make it. */
+async function settle(app, quietMs = 150, ms = DRAW_WITHIN_MS) {
+  const until = performance.now() + ms;
+  let seen = -1;
+  let since = performance.now();
+  while (performance.now() < until) {
+    const open = app.network.requests.filter((request) => request.status === null && !request.failed).length;
+    const activity = app.fabric.commits.length + app.network.requests.length;
+    if (activity !== seen || open > 0) {
+      seen = activity;
+      since = performance.now();
+    } else if (performance.now() - since >= quietMs) return;
+    await sleep(10);
+  }
+}
+
+/** The problems a start recorded: exceptions, and console errors and warnings (LogBox shows both in development). */
+function problems(app, from = 0) {
+  return [
+    ...app.errors.slice(from.errors ?? 0).map((error) => `exception: ${String(error?.stack ?? error).slice(0, 600)}`),
+    ...app.logs
+      .slice(from.logs ?? 0)
+      .filter((entry) => entry.level === "error" || entry.level === "warn")
+      .map((entry) => `console.${entry.level}: ${entry.text.slice(0, 600)}`),
+    ...app.calls
+      .slice(from.calls ?? 0)
+      .filter((call) => call.module === "ExceptionsManager")
+      .map((call) => `reported: ${JSON.stringify(call.args).slice(0, 600)}`),
+  ];
+}
+const mark = (app) => ({ errors: app.errors.length, logs: app.logs.length, calls: app.calls.length });
+
+function assertClean(app, where, from) {
+  const found = problems(app, from);
+  if (found.length) throw new Error(`${where}:\n  ${found.join("\n  ")}`);
+}
+
+let current = null;
+process.on("unhandledRejection", (reason) => {
+  if (current) current.errors.push(reason);
+  else throw reason;
+});
+
+// Glide's disk cache as a phone that has shown some photos keeps it, below the app's cap.
+function photoCache(fs) {
+  for (let n = 0; n < 400; n += 1) fs.writeFile(`${fs.cacheDirectory}image_manager_disk_cache/${n}.0`, Buffer.alloc(4096));
+}
+
+function start(target, context, options = {}) {
+  const app = startBundle({
+    seedFiles: target.os === "android" ? photoCache : undefined,
+    ...target,
+    appConfig: context.appConfig,
+    apiOrigin: context.apiOrigin,
+    backendUrl: context.backend.url,
+    ...options,
+  });
+  current = app;
+  return app;
+}
+
+// Opening the app from a link, a route with the parameters a real link carries.
+function routeLinks(data) {
+  const id = (list) => String(list?.items?.[0]?.id ?? list?.data?.items?.[0]?.id ?? "1");
+  return {
+    index: "/",
+    "marketplace-listing-detail": `/marketplace-listing-detail?id=${data.listingId}`,
+    "buy-rent/[id]": `/buy-rent/${data.listingId}`,
+    "distributor-detail": `/distributor-detail?id=${id(data.distributors)}`,
+    "my-appointment-detail": "/my-appointment-detail?id=1",
+    "my-purchase-detail": "/my-purchase-detail?id=1",
+    "my-request-detail": "/my-request-detail?id=1",
+    "inbox-detail": "/inbox-detail?id=1",
+  };
+}
+
+const linkFor = (route, links) => `${SCHEME}://${(links[route] ?? `/${route}`).replace(/^\//, "")}`;
+
+/** The scenarios for one bundle; each throws with what it saw when the app does not behave. */
+function scenarios(target, context) {
+  const { data } = context;
+  return [
+    [
+      "registers main and the push task, draws home from the backend's data",
+      async () => {
+        const app = start(target, context);
+        const { apps, tasks } = app.registry();
+        if (!apps.includes("main")) throw new Error(`AppRegistry holds ${JSON.stringify(apps)}, not "main"`);
+        if (target.os === "android" && !tasks.includes(PUSH_TASK))
+          throw new Error(`No headless task ${PUSH_TASK}; registered: ${JSON.stringify(tasks)}`);
+        const launched = performance.now();
+        app.runApplication(null);
+        await waitFor(app, "The home screen's listing cards", () =>
+          data.homeNames.every((name) => app.fabric.texts().some((text) => text.includes(name))),
+        );
+        const firstScreen = performance.now();
+        await waitFor(app, 'The home screen\'s "New Machines" heading', () => app.fabric.texts().includes("New Machines"));
+        await settle(app);
+        assertClean(app, "Home");
+        const beforeFirst = app.fs.walks.filter((walk) => walk.started < firstScreen);
+        context.measures.push({
+          bundle: target.label,
+          firstScreenMs: Math.round(firstScreen - launched),
+          evaluateMs: Math.round(app.evaluatedMs),
+          photoCacheWalks: app.fs.walks.length,
+          photoCacheWalkMsBeforeFirstScreen: Number(beforeFirst.reduce((total, walk) => total + walk.ms, 0).toFixed(1)),
+        });
+        if (context.photoCacheAfterFirstScreen && beforeFirst.length)
+          throw new Error(`The photo cache was walked ${beforeFirst.length} time(s) before the first screen was drawn`);
+        app.stop();
+      },
+    ],
+    [
+      "draws every route of the route table, the shared-link route first and later",
+      async () => {
+        const links = routeLinks(data);
+        const app = start(target, context);
+        app.runApplication(linkFor("buy-rent/[id]", links));
+        await waitFor(app, "The shared listing opened first", () => app.fabric.texts().some((text) => text.includes(data.listingName)));
+        await settle(app);
+        assertClean(app, "The shared listing opened first");
+        for (const route of [...context.routes.filter((name) => name !== "buy-rent/[id]"), "buy-rent/[id]"]) {
+          const from = mark(app);
+          const commits = app.fabric.commits.length;
+          app.openUrl(linkFor(route, links));
+          await waitFor(app, `Route ${route}`, () => app.fabric.commits.length > commits);
+          await settle(app);
+          if (route === "buy-rent/[id]" || route === "marketplace-listing-detail")
+            await waitFor(app, `Route ${route}: the listing`, () => app.fabric.texts().some((text) => text.includes(data.listingName)));
+          if (app.fabric.texts().length === 0) throw new Error(`Route ${route} drew no text`);
+          assertClean(app, `Route ${route}`, from);
+        }
+        app.stop();
+      },
+    ],
+    [
+      "opens the shared link when the stored session cannot be read, and when its read never answers",
+      async () => {
+        for (const secureStore of [{ failReads: true }, { hangReads: true }]) {
+          const app = start(target, context, { secureStore });
+          app.runApplication(`${SCHEME}://buy-rent/${data.listingId}`);
+          await waitFor(app, `The shared listing with a secure store that ${secureStore.failReads ? "fails" : "never answers"}`, () =>
+            app.fabric.texts().some((text) => text.includes(data.listingName)),
+          );
+          app.stop();
+        }
+      },
+    ],
+    [
+      "a data-only push message posts one local notification, a notification message none",
+      async () => {
+        const app = start(target, context);
+        const deliver = (message) =>
+          target.os === "android"
+            ? app.startHeadlessTask(PUSH_TASK, message)
+            : Promise.resolve(app.emit("rnfb_messaging_message_received_background", message)).then(() => sleep(50));
+        // The channel exists once the app has run once; a headless start finds it there.
+        app.expo.channels.set("global", { id: "global", name: "Global" });
+        await deliver({ messageId: "m-1", data: { title: "Price drop", body: "A machine you saved costs less" } });
+        await waitFor(app, "The data-only message's notification", () => app.expo.scheduled.length > 0, 2000);
+        await deliver({ messageId: "m-2", notification: { title: "Shown by the system", body: "Body" }, data: {} });
+        await sleep(100);
+        if (app.expo.scheduled.length !== 1)
+          throw new Error(`Expected one local notification, got ${JSON.stringify(app.expo.scheduled)}`);
+        assertClean(app, "Push");
+        app.stop();
+      },
+    ],
+    [
+      "starting in Malay reads the shipped catalogue",
+      async () => {
+        const app = start(target, context, { locale: "ms-MY" });
+        app.runApplication(null);
+        await waitFor(app, 'The home screen in Malay ("Jentera Baharu")', () => app.fabric.texts().includes("Jentera Baharu"));
+        const catalogue = app.calls.find((call) => call.module === "ExpoAsset" && call.method === "downloadAsync" && call.args[2] === "catalogue");
+        if (!catalogue) throw new Error("The Malay catalogue asset was never asked for");
+        if (!app.fs.reads.some((uri) => uri.endsWith(`${catalogue.args[1]}.catalogue`)))
+          throw new Error("The Malay catalogue file was never read");
+        await settle(app);
+        assertClean(app, "Malay");
+        app.stop();
+      },
+    ],
+  ];
+}
+
+async function main() {
+  const exportDirs = process.argv.slice(2).map((entry) => entry.split("=", 2));
+  const { getConfig } = require("@expo/config");
+  const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
+  const backend = await startBackend();
+  const newListings = await backend.get("/api/Listing?PageSize=5&PageNumber=1&ListingCondition=New");
+  const listing = newListings.data?.items?.[0] ?? newListings.items?.[0];
+  const detail = await backend.get(`/api/Listing/${listing.id}`);
+  const context = {
+    appConfig: exp,
+    apiOrigin: (publicSetting(ROOT, process.env, "EXPO_PUBLIC_API_URL") ?? "http://localhost:4000").replace(/\/+$/, ""),
+    backend,
+    routes: readRoutes(),
+    measures: [],
+    photoCacheAfterFirstScreen: process.env.PHONE_START_PHOTO_CACHE_AFTER_FIRST_SCREEN === "1",
+    data: {
+      homeNames: (newListings.data?.items ?? newListings.items ?? []).slice(0, 2).map((item) => item.name),
+      listingId: String(listing.id),
+      listingName: (detail.data ?? detail).name,
+      distributors: await backend.get("/api/Distributor?PageSize=5&PageNumber=1"),
+    },
+  };
+  let failed = 0;
+  for (const [label, dir] of exportDirs) {
+    for (const target of bundlesIn(dir)) {
+      target.label = `${target.os} ${label}`;
+      const started = performance.now();
+      for (const [title, run] of scenarios(target, context)) {
+        try {
+          await run();
+          console.log(`ok - ${target.label}: ${title}`);
+        } catch (error) {
+          failed += 1;
+          console.log(`not ok - ${target.label}: ${title}\n  ${String(error?.message ?? error).replace(/\n/g, "\n  ")}`);
+        } finally {
+          current?.stop();
+          current = null;
+        }
+      }
+      console.log(`# ${target.label}: ${((performance.now() - started) / 1000).toFixed(1)} s`);
+    }
+  }
+  for (const measure of context.measures) console.log(`# ${JSON.stringify(measure)}`);
+  await backend.close();
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+/** The stack's routes, as the app declares them. */
+function readRoutes() {
+  const source = readFileSync(path.join(ROOT, "src/features/shell/routes.ts"), "utf8");
+  const list = /STACK_ROUTES = \[([\s\S]*?)\]/.exec(source)?.[1] ?? "";
+  return [...list.matchAll(/"([^"]+)"/g)].map((match) => match[1]);
+}
+
+await main();
