@@ -114,10 +114,33 @@ nodeTests("Build tests", "scripts");
 
 const buildEnv = { ...process.env, CI: "1" };
 const exportDir = join(tmpdir(), `ferrodyne-native-${process.pid}`);
+const devExportDir = join(tmpdir(), `ferrodyne-native-dev-${process.pid}`);
+// As JavaScript: the start test runs these bundles and compiles them for Hermes as the release build does.
 checkBuild("Phone bundles", () =>
-  exportApp({ platforms: ["ios", "android"], outputDir: exportDir, env: buildEnv, maxWorkers }),
+  exportApp({ platforms: ["ios", "android"], outputDir: exportDir, env: buildEnv, maxWorkers, bytecode: false }),
 );
+// Each phone bundle, as shipped and as a development build loads it, started in Node with fakes of the native side.
+checkBuild("Phone start", () => {
+  if (!existsSync(exportDir)) throw new Error("No phone bundles to start");
+  exportApp({
+    platforms: ["ios", "android"],
+    outputDir: devExportDir,
+    env: buildEnv,
+    maxWorkers,
+    dev: true,
+    bytecode: false,
+  });
+  const result = run("Phone start (each bundle in Node)", process.execPath, [
+    "--import",
+    "tsx",
+    "scripts/phoneStart/phoneStart.mjs",
+    `production=${exportDir}`,
+    `development=${devExportDir}`,
+  ]);
+  if (result.status !== 0) throw new Error("A phone bundle did not start as it should (see above)");
+});
 rmSync(exportDir, { recursive: true, force: true });
+rmSync(devExportDir, { recursive: true, force: true });
 checkBuild("Web build", () => exportApp({ outputDir: "dist", env: buildEnv, maxWorkers }));
 
 if (existsSync("e2e")) nodeTests("Browser tests", "e2e");

@@ -2,6 +2,7 @@
 // object classes, and the native modules this app's libraries ask for by name. Modules answer as the native ones do,
 // failures included: a missing file rejects, the secure store can refuse a read, a scheduled notification needs
 // the permission granted.
+import { Buffer } from "node:buffer";
 import { createHash, randomUUID } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
@@ -41,7 +42,8 @@ class SharedRef extends SharedObject {}
  * read (Directory.size walks the whole tree on the caller's thread).
  */
 export function createFileSystem(os) {
-  const root = os === "android" ? "file:///data/user/0/my.ferrodyne.app" : "file:///var/mobile/Containers/Data/Application/F";
+  const root =
+    os === "android" ? "file:///data/user/0/my.ferrodyne.app" : "file:///var/mobile/Containers/Data/Application/F";
   const documentDirectory = `${root}/${os === "android" ? "files" : "Documents"}/`;
   const cacheDirectory = `${root}/${os === "android" ? "cache" : "Library/Caches"}/`;
   const entries = new Map([
@@ -87,7 +89,8 @@ export function createFileSystem(os) {
       }
       if (!entries.has(parentOf(key)) && !intermediates)
         throw new Error(`Unable to create directory '${uri}': the parent directory does not exist`);
-      for (let dir = key; dir.length > root.length && !entries.has(dir); dir = parentOf(dir)) entries.set(dir, { dir: true });
+      for (let dir = key; dir.length > root.length && !entries.has(dir); dir = parentOf(dir))
+        entries.set(dir, { dir: true });
     },
     remove(uri) {
       const key = trim(uri);
@@ -161,7 +164,17 @@ export function createExpoHost(side) {
     sessionId: randomUUID(),
     statusBarHeight: android ? 24 : 54,
     systemFonts: [],
-    platform: android ? { android: { versionCode: 1 } } : { ios: { buildNumber: "1", platform: "iPhone", model: "iPhone", userInterfaceIdiom: "phone", systemVersion: "18.2" } },
+    platform: android
+      ? { android: { versionCode: 1 } }
+      : {
+          ios: {
+            buildNumber: "1",
+            platform: "iPhone",
+            model: "iPhone",
+            userInterfaceIdiom: "phone",
+            systemVersion: "18.2",
+          },
+        },
     getWebViewUserAgentAsync: () => Promise.resolve(null),
   });
   define("ExpoDevice", {
@@ -201,10 +214,16 @@ export function createExpoHost(side) {
         languageRegionCode: side.locale.regionCode,
       },
     ],
-    getCalendars: () => [{ calendar: "gregorian", timeZone: "Asia/Kuala_Lumpur", uses24hourClock: false, firstWeekday: 2 }],
+    getCalendars: () => [
+      { calendar: "gregorian", timeZone: "Asia/Kuala_Lumpur", uses24hourClock: false, firstWeekday: 2 },
+    ],
   });
   define("ExpoLinking", { getLinkingURL: () => side.initialUrl() });
-  define("ExpoKeepAwake", { activate: () => Promise.resolve(), deactivate: () => Promise.resolve(), isAvailableAsync: () => Promise.resolve(true) });
+  define("ExpoKeepAwake", {
+    activate: () => Promise.resolve(),
+    deactivate: () => Promise.resolve(),
+    isAvailableAsync: () => Promise.resolve(true),
+  });
   define("ExpoSplashScreen", {
     preventAutoHideAsync: () => Promise.resolve(true),
     hideAsync: () => Promise.resolve(record("ExpoSplashScreen", "hideAsync", [])),
@@ -228,11 +247,36 @@ export function createExpoHost(side) {
     manifestString: null,
     localAssets: {},
     shouldDeferToNativeForAPIMethodAvailabilityInDevelopment: false,
-    initialContext: { isUpdateAvailable: false, isUpdatePending: false, isChecking: false, isDownloading: false, isRestarting: false, restartCount: 0, sequenceNumber: 0, downloadProgress: 0 },
-    getNativeStateMachineContextAsync: () => Promise.resolve({ isUpdateAvailable: false, isUpdatePending: false, isChecking: false, isDownloading: false, isRestarting: false, restartCount: 0, sequenceNumber: 0, downloadProgress: 0 }),
+    initialContext: {
+      isUpdateAvailable: false,
+      isUpdatePending: false,
+      isChecking: false,
+      isDownloading: false,
+      isRestarting: false,
+      restartCount: 0,
+      sequenceNumber: 0,
+      downloadProgress: 0,
+    },
+    getNativeStateMachineContextAsync: () =>
+      Promise.resolve({
+        isUpdateAvailable: false,
+        isUpdatePending: false,
+        isChecking: false,
+        isDownloading: false,
+        isRestarting: false,
+        restartCount: 0,
+        sequenceNumber: 0,
+        downloadProgress: 0,
+      }),
     // A build without updates configured refuses these, as the native module does.
-    checkForUpdateAsync: () => Promise.reject(fail("The method checkForUpdateAsync() is not supported: expo-updates is not enabled", "ERR_UPDATES_DISABLED")),
-    fetchUpdateAsync: () => Promise.reject(fail("The method fetchUpdateAsync() is not supported: expo-updates is not enabled", "ERR_UPDATES_DISABLED")),
+    checkForUpdateAsync: () =>
+      Promise.reject(
+        fail("The method checkForUpdateAsync() is not supported: expo-updates is not enabled", "ERR_UPDATES_DISABLED"),
+      ),
+    fetchUpdateAsync: () =>
+      Promise.reject(
+        fail("The method fetchUpdateAsync() is not supported: expo-updates is not enabled", "ERR_UPDATES_DISABLED"),
+      ),
     reload: () => Promise.resolve(record("ExpoUpdates", "reload", [])),
   });
 
@@ -248,7 +292,8 @@ export function createExpoHost(side) {
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     getValueWithKeyAsync(key) {
       if (secure.hangReads) return new Promise(() => undefined);
-      if (secure.failReads) return Promise.reject(fail("Could not decrypt the value for key", "ERR_SECURESTORE_DECRYPT_FAILURE"));
+      if (secure.failReads)
+        return Promise.reject(fail("Could not decrypt the value for key", "ERR_SECURESTORE_DECRYPT_FAILURE"));
       return Promise.resolve(secure.entries.get(key) ?? null);
     },
     getValueWithKeySync: (key) => secure.entries.get(key) ?? null,
@@ -271,7 +316,8 @@ export function createExpoHost(side) {
       const local = `${fs.cacheDirectory}ExponentAsset-${hash}.${type}`;
       if (fs.has(local)) return Promise.resolve(local);
       const file = hash ? path.join(side.exportDir, "assets", hash) : null;
-      if (!file || !existsSync(file)) return Promise.reject(fail(`Unable to copy the asset ${url}`, "ERR_ASSET_DOWNLOAD"));
+      if (!file || !existsSync(file))
+        return Promise.reject(fail(`Unable to copy the asset ${url}`, "ERR_ASSET_DOWNLOAD"));
       const bytes = readFileSync(file);
       if (createHash("md5").update(bytes).digest("hex") !== hash)
         return Promise.reject(fail(`The asset ${url} does not match its hash`, "ERR_ASSET_HASH"));
@@ -282,7 +328,9 @@ export function createExpoHost(side) {
   define("ExpoFontLoader", {
     loadAsync(family, uri) {
       record("ExpoFontLoader", "loadAsync", [family, uri]);
-      return fs.has(uri) ? Promise.resolve() : Promise.reject(fail(`Font file for ${family} is not in the app`, "ERR_FONT_FILE"));
+      return fs.has(uri)
+        ? Promise.resolve()
+        : Promise.reject(fail(`Font file for ${family} is not in the app`, "ERR_FONT_FILE"));
     },
     getLoadedFonts: () => [],
     isLoaded: () => false,
@@ -383,7 +431,14 @@ export function createExpoHost(side) {
     getViewConfig: (moduleName, viewName) => ({ validAttributes: {}, directEventTypes: {}, moduleName, viewName }),
     reloadAppAsync: () => Promise.resolve(record("expo", "reloadAppAsync", [])),
   };
-  return { host, scheduled, channels, get badge() { return badge; } };
+  return {
+    host,
+    scheduled,
+    channels,
+    get badge() {
+      return badge;
+    },
+  };
 }
 
 const permission = (status) => ({
@@ -392,7 +447,12 @@ const permission = (status) => ({
   canAskAgain: status !== "denied",
   expires: "never",
   android: { importance: 4 },
-  ios: { status: status === "granted" ? 2 : 0, allowsAlert: status === "granted", allowsBadge: status === "granted", allowsSound: status === "granted" },
+  ios: {
+    status: status === "granted" ? 2 : 0,
+    allowsAlert: status === "granted",
+    allowsBadge: status === "granted",
+    allowsSound: status === "granted",
+  },
 });
 
 // expo-file-system's File and Directory, over the in-memory file system.
@@ -425,7 +485,8 @@ function fileSystemModule(fs, fail, record) {
       }
     }
     write(content) {
-      if (!fs.parentExists(this.uri)) throw fail(`Unable to write file '${this.uri}': no such directory`, "ERR_FILE_WRITE");
+      if (!fs.parentExists(this.uri))
+        throw fail(`Unable to write file '${this.uri}': no such directory`, "ERR_FILE_WRITE");
       fs.writeFile(this.uri, typeof content === "string" ? Buffer.from(content, "utf8") : Buffer.from(content));
     }
     create() {

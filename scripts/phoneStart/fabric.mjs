@@ -37,7 +37,11 @@ export function createFabric(window, mountEvents = {}) {
       props: withProps(from.props, update),
       children: [...from.children],
     }),
-    cloneNodeWithNewChildrenAndProps: (from, update) => ({ ...from, props: withProps(from.props, update), children: [] }),
+    cloneNodeWithNewChildrenAndProps: (from, update) => ({
+      ...from,
+      props: withProps(from.props, update),
+      children: [],
+    }),
     createChildSet: () => [],
     appendChild(parent, child) {
       parent.children.push(child);
@@ -80,11 +84,13 @@ export function createFabric(window, mountEvents = {}) {
   // The DOM traversal React Native's element APIs ask Fabric for, over the committed trees.
   const committed = (target) => views(target?.rootTag ?? 1).find((view) => view.tag === target?.tag) ?? null;
   const parentOf = (target) => {
-    for (const view of views(target?.rootTag ?? 1)) if (view.children.some((child) => child.tag === target.tag)) return view;
+    for (const view of views(target?.rootTag ?? 1))
+      if (view.children.some((child) => child.tag === target.tag)) return view;
     return null;
   };
   const dom = {
-    linkRootNode: (rootTag, instanceHandle) => node({ tag: rootTag, viewName: "RootView", rootTag, props: {}, instanceHandle }),
+    linkRootNode: (rootTag, instanceHandle) =>
+      node({ tag: rootTag, viewName: "RootView", rootTag, props: {}, instanceHandle }),
     getParentNode: (target) => parentOf(target)?.instanceHandle ?? null,
     getChildNodes: (target) => (committed(target)?.children ?? []).map((child) => child.instanceHandle),
     isConnected: (target) => target?.viewName === "RootView" || committed(target) !== null,

@@ -114,20 +114,32 @@ export function createTurboModules(side) {
       getConstants: () => ({
         scriptURL:
           side.scriptUrl ??
-          (android ? "assets://index.android.bundle" : "file:///private/var/containers/Bundle/Application/F/Ferrodyne.app/main.jsbundle"),
+          (android
+            ? "assets://index.android.bundle"
+            : "file:///private/var/containers/Bundle/Application/F/Ferrodyne.app/main.jsbundle"),
       }),
     },
     ExceptionsManager: {
       reportException: (data) => side.record("ExceptionsManager", "reportException", [data]),
-      reportFatalException: (message, stack) => side.record("ExceptionsManager", "reportFatalException", [message, stack]),
-      reportSoftException: (message, stack) => side.record("ExceptionsManager", "reportSoftException", [message, stack]),
+      reportFatalException: (message, stack) =>
+        side.record("ExceptionsManager", "reportFatalException", [message, stack]),
+      reportSoftException: (message, stack) =>
+        side.record("ExceptionsManager", "reportSoftException", [message, stack]),
       dismissRedbox: () => undefined,
       updateExceptionMessage: () => undefined,
     },
     Networking: android
       ? {
           sendRequest: (method, url, requestId, headers, data, responseType, incremental, timeout) =>
-            side.network.send({ method, url, requestId, headers: Object.fromEntries(headers), data, responseType, timeout }),
+            side.network.send({
+              method,
+              url,
+              requestId,
+              headers: Object.fromEntries(headers),
+              data,
+              responseType,
+              timeout,
+            }),
           abortRequest: (requestId) => side.network.abort(requestId),
           clearCookies: (callback) => callback(true),
           ...listeners(),
@@ -302,7 +314,16 @@ const netState = () => ({
   isConnected: true,
   isInternetReachable: true,
   isWifiEnabled: true,
-  details: { isConnectionExpensive: false, ssid: null, bssid: null, strength: 99, ipAddress: "10.0.2.16", subnet: "255.255.255.0", frequency: 2437, linkSpeed: 100 },
+  details: {
+    isConnectionExpensive: false,
+    ssid: null,
+    bssid: null,
+    strength: 99,
+    ipAddress: "10.0.2.16",
+    subnet: "255.255.255.0",
+    frequency: 2437,
+    linkSpeed: 100,
+  },
 });
 
 function animatedModule() {
@@ -317,7 +338,10 @@ function animatedModule() {
 function asyncStorageModule(store) {
   return {
     multiGet(keys, callback) {
-      callback(null, keys.map((key) => [key, store.has(key) ? store.get(key) : null]));
+      callback(
+        null,
+        keys.map((key) => [key, store.has(key) ? store.get(key) : null]),
+      );
     },
     multiSet(pairs, callback) {
       for (const [key, value] of pairs) store.set(key, value);

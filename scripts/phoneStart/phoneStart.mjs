@@ -1,6 +1,8 @@
 // The phone start test: each exported phone bundle (Android and iOS, production and development) started in Node
 // with recorded fakes of the native side and the reference backend on a free port. Run with tsx (it starts the
 // backend from its TypeScript sources): node --import tsx scripts/phoneStart/phoneStart.mjs <export dir>...
+import { Buffer } from "node:buffer";
+import { spawn } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
@@ -20,6 +22,9 @@ const SCHEME = "ferrodyne";
 // How long a screen may take to draw from the backend's answers; the restore's own bound is shorter.
 const DRAW_WITHIN_MS = 5000;
 const PUSH_TASK = "ReactNativeFirebaseMessagingHeadlessTask";
+// Android's photo-cache cap walks the cache folder; once that walk waits for the first screen, this turns true and
+// the test holds the app to it. The measure is printed either way.
+const PHOTO_CACHE_WALK_AFTER_FIRST_SCREEN = false;
 
 /** The exported bundles in an export folder, by platform. */
 function bundlesIn(exportDir) {
@@ -61,7 +66,9 @@ async function waitFor(app, what, test, ms = DRAW_WITHIN_MS) {
     const found = test();
     if (found) return found;
     if (performance.now() > until)
-      throw new Error(`${what}: not within ${ms} ms. The screen shows: ${JSON.stringify(app.fabric.texts().slice(0, 12))}`);
+      throw new Error(
+        `${what}: not within ${ms} ms. The screen shows: ${JSON.stringify(app.fabric.texts().slice(0, 12))}`,
+      );
     await sleep(10);
   }
 }
@@ -111,7 +118,8 @@ process.on("unhandledRejection", (reason) => {
 
 // Glide's disk cache as a phone that has shown some photos keeps it, below the app's cap.
 function photoCache(fs) {
-  for (let n = 0; n < 400; n += 1) fs.writeFile(`${fs.cacheDirectory}image_manager_disk_cache/${n}.0`, Buffer.alloc(4096));
+  for (let n = 0; n < 400; n += 1)
+    fs.writeFile(`${fs.cacheDirectory}image_manager_disk_cache/${n}.0`, Buffer.alloc(4096));
 }
 
 function start(target, context, options = {}) {
@@ -127,22 +135,12 @@ function start(target, context, options = {}) {
   return app;
 }
 
-// Opening the app from a link, a route with the parameters a real link carries.
-function routeLinks(data) {
-  const id = (list) => String(list?.items?.[0]?.id ?? list?.data?.items?.[0]?.id ?? "1");
-  return {
-    index: "/",
-    "marketplace-listing-detail": `/marketplace-listing-detail?id=${data.listingId}`,
-    "buy-rent/[id]": `/buy-rent/${data.listingId}`,
-    "distributor-detail": `/distributor-detail?id=${id(data.distributors)}`,
-    "my-appointment-detail": "/my-appointment-detail?id=1",
-    "my-purchase-detail": "/my-purchase-detail?id=1",
-    "my-request-detail": "/my-request-detail?id=1",
-    "inbox-detail": "/inbox-detail?id=1",
-  };
-}
-
-const linkFor = (route, links) => `${SCHEME}://${(links[route] ?? `/${route}`).replace(/^\//, "")}`;
+// The parameters a link to each route carries; the other routes take none.
+const routeParams = (data) => ({
+  "marketplace-listing-detail": { id: data.listingId },
+  "buy-rent/[id]": { id: data.listingId },
+  "distributor-detail": { distributorId: data.distributorId },
+});
 
 /** The scenarios for one bundle; each throws with what it saw when the app does not behave. */
 function scenarios(target, context) {
@@ -162,7 +160,9 @@ function scenarios(target, context) {
           data.homeNames.every((name) => app.fabric.texts().some((text) => text.includes(name))),
         );
         const firstScreen = performance.now();
-        await waitFor(app, 'The home screen\'s "New Machines" heading', () => app.fabric.texts().includes("New Machines"));
+        await waitFor(app, 'The home screen\'s "New Machines" heading', () =>
+          app.fabric.texts().includes("New Machines"),
+        );
         await settle(app);
         assertClean(app, "Home");
         const beforeFirst = app.fs.walks.filter((walk) => walk.started < firstScreen);
@@ -173,7 +173,7 @@ function scenarios(target, context) {
           photoCacheWalks: app.fs.walks.length,
           photoCacheWalkMsBeforeFirstScreen: Number(beforeFirst.reduce((total, walk) => total + walk.ms, 0).toFixed(1)),
         });
-        if (context.photoCacheAfterFirstScreen && beforeFirst.length)
+        if (PHOTO_CACHE_WALK_AFTER_FIRST_SCREEN && beforeFirst.length)
           throw new Error(`The photo cache was walked ${beforeFirst.length} time(s) before the first screen was drawn`);
         app.stop();
       },
@@ -181,20 +181,26 @@ function scenarios(target, context) {
     [
       "draws every route of the route table, the shared-link route first and later",
       async () => {
-        const links = routeLinks(data);
+        const params = routeParams(data);
         const app = start(target, context);
-        app.runApplication(linkFor("buy-rent/[id]", links));
-        await waitFor(app, "The shared listing opened first", () => app.fabric.texts().some((text) => text.includes(data.listingName)));
+        app.runApplication(`${SCHEME}://buy-rent/${data.listingId}`);
+        await waitFor(app, "The shared listing opened first", () =>
+          app.fabric.texts().some((text) => text.includes(data.listingName)),
+        );
         await settle(app);
         assertClean(app, "The shared listing opened first");
         for (const route of [...context.routes.filter((name) => name !== "buy-rent/[id]"), "buy-rent/[id]"]) {
           const from = mark(app);
-          const commits = app.fabric.commits.length;
-          app.openUrl(linkFor(route, links));
-          await waitFor(app, `Route ${route}`, () => app.fabric.commits.length > commits);
+          // The shared listing opens later from its link, as a tap on a shared address does; the others from inside.
+          if (route === "buy-rent/[id]") app.openUrl(`${SCHEME}://buy-rent/${data.listingId}`);
+          else app.navigate(route, params[route]);
+          // A members-only route sends a guest to the login screen.
+          await waitFor(app, `Route ${route}`, () => [route, "login"].includes(app.currentRoute()));
           await settle(app);
           if (route === "buy-rent/[id]" || route === "marketplace-listing-detail")
-            await waitFor(app, `Route ${route}: the listing`, () => app.fabric.texts().some((text) => text.includes(data.listingName)));
+            await waitFor(app, `Route ${route}: the listing`, () =>
+              app.fabric.texts().some((text) => text.includes(data.listingName)),
+            );
           if (app.fabric.texts().length === 0) throw new Error(`Route ${route} drew no text`);
           assertClean(app, `Route ${route}`, from);
         }
@@ -207,8 +213,10 @@ function scenarios(target, context) {
         for (const secureStore of [{ failReads: true }, { hangReads: true }]) {
           const app = start(target, context, { secureStore });
           app.runApplication(`${SCHEME}://buy-rent/${data.listingId}`);
-          await waitFor(app, `The shared listing with a secure store that ${secureStore.failReads ? "fails" : "never answers"}`, () =>
-            app.fabric.texts().some((text) => text.includes(data.listingName)),
+          await waitFor(
+            app,
+            `The shared listing with a secure store that ${secureStore.failReads ? "fails" : "never answers"}`,
+            () => app.fabric.texts().some((text) => text.includes(data.listingName)),
           );
           app.stop();
         }
@@ -239,8 +247,12 @@ function scenarios(target, context) {
       async () => {
         const app = start(target, context, { locale: "ms-MY" });
         app.runApplication(null);
-        await waitFor(app, 'The home screen in Malay ("Jentera Baharu")', () => app.fabric.texts().includes("Jentera Baharu"));
-        const catalogue = app.calls.find((call) => call.module === "ExpoAsset" && call.method === "downloadAsync" && call.args[2] === "catalogue");
+        await waitFor(app, 'The home screen in Malay ("Jentera Baharu")', () =>
+          app.fabric.texts().includes("Jentera Baharu"),
+        );
+        const catalogue = app.calls.find(
+          (call) => call.module === "ExpoAsset" && call.method === "downloadAsync" && call.args[2] === "catalogue",
+        );
         if (!catalogue) throw new Error("The Malay catalogue asset was never asked for");
         if (!app.fs.reads.some((uri) => uri.endsWith(`${catalogue.args[1]}.catalogue`)))
           throw new Error("The Malay catalogue file was never read");
@@ -252,8 +264,47 @@ function scenarios(target, context) {
   ];
 }
 
+// The release build compiles its bundle for Hermes; a bundle Hermes cannot compile does not ship. Run beside the
+// starts, since compiling takes a few seconds.
+function compileForHermes(bundle) {
+  const reactNative = path.dirname(require.resolve("react-native/package.json"));
+  const compiler = path.dirname(require.resolve("hermes-compiler/package.json", { paths: [reactNative] }));
+  const platform = { darwin: "osx-bin/hermesc", linux: "linux64-bin/hermesc", win32: "win64-bin/hermesc.exe" }[
+    process.platform
+  ];
+  const output = path.join(tmpdir(), `ferrodyne-hermes-${process.pid}-${path.basename(bundle)}.hbc`);
+  return new Promise((resolve) => {
+    const child = spawn(
+      path.join(compiler, "hermesc", platform),
+      ["-emit-binary", "-O", "-w", "-out", output, bundle],
+      {
+        stdio: ["ignore", "ignore", "pipe"],
+      },
+    );
+    let errors = "";
+    child.stderr.on("data", (chunk) => (errors += chunk));
+    child.on("error", (error) => resolve(error.message));
+    child.on("close", (code) => {
+      rmSync(output, { force: true });
+      resolve(
+        code === 0
+          ? null
+          : errors
+              .split("\n")
+              .filter((line) => line.includes("error:"))
+              .slice(0, 5)
+              .join("\n") || `hermesc exited with ${code}`,
+      );
+    });
+  });
+}
+
 async function main() {
   const exportDirs = process.argv.slice(2).map((entry) => entry.split("=", 2));
+  const compiles = exportDirs
+    .filter(([label]) => label === "production")
+    .flatMap(([, dir]) => bundlesIn(dir))
+    .map((target) => compileForHermes(target.bundle).then((error) => [target, error]));
   const { getConfig } = require("@expo/config");
   const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
   const backend = await startBackend();
@@ -266,12 +317,13 @@ async function main() {
     backend,
     routes: readRoutes(),
     measures: [],
-    photoCacheAfterFirstScreen: process.env.PHONE_START_PHOTO_CACHE_AFTER_FIRST_SCREEN === "1",
     data: {
       homeNames: (newListings.data?.items ?? newListings.items ?? []).slice(0, 2).map((item) => item.name),
       listingId: String(listing.id),
       listingName: (detail.data ?? detail).name,
-      distributors: await backend.get("/api/Distributor?PageSize=5&PageNumber=1"),
+      distributorId: String(
+        (await backend.get("/api/Distributor?PageSize=5&PageNumber=1")).data?.items?.[0]?.id ?? "1",
+      ),
     },
   };
   let failed = 0;
@@ -285,7 +337,9 @@ async function main() {
           console.log(`ok - ${target.label}: ${title}`);
         } catch (error) {
           failed += 1;
-          console.log(`not ok - ${target.label}: ${title}\n  ${String(error?.message ?? error).replace(/\n/g, "\n  ")}`);
+          console.log(
+            `not ok - ${target.label}: ${title}\n  ${String(error?.message ?? error).replace(/\n/g, "\n  ")}`,
+          );
         } finally {
           current?.stop();
           current = null;
@@ -293,6 +347,12 @@ async function main() {
       }
       console.log(`# ${target.label}: ${((performance.now() - started) / 1000).toFixed(1)} s`);
     }
+  }
+  for (const [target, error] of await Promise.all(compiles)) {
+    if (error) failed += 1;
+    console.log(
+      `${error ? "not ok" : "ok"} - ${target.os} production: compiles for Hermes${error ? `\n  ${error}` : ""}`,
+    );
   }
   for (const measure of context.measures) console.log(`# ${JSON.stringify(measure)}`);
   await backend.close();

@@ -1,5 +1,6 @@
 // Runs one exported phone bundle in a fresh `vm` context the way the phone's runtime starts it: the globals the
 // native side installs (TurboModules, Fabric, the Expo host object), then the bundle, then AppRegistry's calls.
+import { Buffer } from "node:buffer";
 import { readFileSync } from "node:fs";
 import vm from "node:vm";
 
@@ -58,7 +59,10 @@ export function startBundle(options) {
   const network = createNetwork(options, () => emit, fail, record);
   const insets = { top: os === "android" ? 24 : 47, right: 0, bottom: os === "android" ? 0 : 34, left: 0 };
   const fabric = createFabric(WINDOW, {
-    RNCSafeAreaProvider: () => ["topInsetsChange", { insets, frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height } }],
+    RNCSafeAreaProvider: () => [
+      "topInsetsChange",
+      { insets, frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height } },
+    ],
   });
   const firebase = createFirebase({ os, record, fail, emit: (...args) => emit(...args) });
   const code = readFileSync(options.bundle, "utf8");
@@ -106,17 +110,25 @@ export function startBundle(options) {
     }
   }
   const recordingConsole = Object.fromEntries(
-    ["log", "info", "warn", "error", "debug", "trace", "group", "groupEnd", "groupCollapsed", "table", "assert"].map((level) => [
-      level,
-      (...args) => logs.push({ level, text: args.map(show).join(" "), at: performance.now() }),
-    ]),
+    ["log", "info", "warn", "error", "debug", "trace", "group", "groupEnd", "groupCollapsed", "table", "assert"].map(
+      (level) => [level, (...args) => logs.push({ level, text: args.map(show).join(" "), at: performance.now() })],
+    ),
   );
 
   const globals = {
     // The view configs of view managers that have no static one, which new-architecture builds answer natively.
     RN$LegacyInterop_UIManager_getConstants: () => ({}),
     RN$LegacyInterop_UIManager_getConstantsForViewManager: (name) =>
-      hasNativeComponent(os, name) ? { Commands: {}, Constants: {}, NativeProps: {}, validAttributes: {}, directEventTypes: {}, bubblingEventTypes: {} } : null,
+      hasNativeComponent(os, name)
+        ? {
+            Commands: {},
+            Constants: {},
+            NativeProps: {},
+            validAttributes: {},
+            directEventTypes: {},
+            bubblingEventTypes: {},
+          }
+        : null,
     RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({ bubblingEventTypes: {}, directEventTypes: {} }),
     __nativeComponentRegistry__hasComponent: (name) => hasNativeComponent(os, name),
     console: recordingConsole,
@@ -126,7 +138,10 @@ export function startBundle(options) {
     RN$Bridgeless: true,
     RN$registerCallableModule: (name, factory) => void callables.set(name, { factory, module: null }),
     __turboModuleProxy: turboModule,
-    nativeModuleProxy: new Proxy({}, { get: (_, name) => (typeof name === "string" ? turboModule(name) ?? undefined : undefined) }),
+    nativeModuleProxy: new Proxy(
+      {},
+      { get: (_, name) => (typeof name === "string" ? (turboModule(name) ?? undefined) : undefined) },
+    ),
     nativeFabricUIManager: fabric.manager,
     expo: expo.host,
     // Hermes has an encoder (no decoder) and atob/btoa of its own.
@@ -146,6 +161,22 @@ export function startBundle(options) {
       value.registerHeadlessTask = (key, provider) => {
         taskKeys.push(key);
         return register.call(value, key, provider);
+      };
+    },
+  });
+  // The router's navigation container registers itself for the devtools; the test navigates through it as a tap on a
+  // link would, since incoming links open only the shared routes.
+  const containers = [];
+  let devtools;
+  Object.defineProperty(globals, "REACT_NAVIGATION_DEVTOOLS", {
+    configurable: true,
+    get: () => devtools,
+    set(value) {
+      devtools = value;
+      const set = value.set.bind(value);
+      value.set = (container, info) => {
+        if (!containers.includes(container)) containers.push(container);
+        return set(container, info);
       };
     },
   });
@@ -205,6 +236,14 @@ export function startBundle(options) {
       context.RN$AppRegistry.startHeadlessTask(taskId, key, data);
       return finished;
     },
+    /** Navigates in the app, as a tap on a link to `route` does. */
+    navigate(route, params) {
+      const container = containers.at(-1);
+      if (!container) throw new Error("The router's navigation container has not been drawn");
+      container.navigate(route, params);
+    },
+    /** The route on screen, by its name in the route table. */
+    currentRoute: () => containers.at(-1)?.getCurrentRoute?.()?.name ?? null,
     /** The system hands the running app a link. */
     openUrl(url) {
       emit("url", { url });
@@ -218,11 +257,31 @@ export function startBundle(options) {
 
 // The view components the app's binary carries: React Native's own and those of the native libraries it links.
 const CORE_COMPONENTS = new Set([
-  "RCTView", "RCTText", "RCTParagraph", "RCTRawText", "RCTVirtualText", "RCTScrollView", "RCTScrollContentView",
-  "RCTImageView", "RCTModalHostView", "RCTSafeAreaView", "RCTActivityIndicatorView", "RCTSwitch", "RCTRefreshControl",
-  "RCTSinglelineTextInputView", "RCTMultilineTextInputView", "RCTInputAccessoryView", "DebuggingOverlay",
-  "AndroidHorizontalScrollView", "AndroidHorizontalScrollContentView", "AndroidTextInput", "AndroidProgressBar",
-  "AndroidSwipeRefreshLayout", "AndroidSwitch", "AndroidDrawerLayout", "UnimplementedNativeView",
+  "RCTView",
+  "RCTText",
+  "RCTParagraph",
+  "RCTRawText",
+  "RCTVirtualText",
+  "RCTScrollView",
+  "RCTScrollContentView",
+  "RCTImageView",
+  "RCTModalHostView",
+  "RCTSafeAreaView",
+  "RCTActivityIndicatorView",
+  "RCTSwitch",
+  "RCTRefreshControl",
+  "RCTSinglelineTextInputView",
+  "RCTMultilineTextInputView",
+  "RCTInputAccessoryView",
+  "DebuggingOverlay",
+  "AndroidHorizontalScrollView",
+  "AndroidHorizontalScrollContentView",
+  "AndroidTextInput",
+  "AndroidProgressBar",
+  "AndroidSwipeRefreshLayout",
+  "AndroidSwitch",
+  "AndroidDrawerLayout",
+  "UnimplementedNativeView",
 ]);
 const LIBRARY_COMPONENTS = /^(RNS|RNSVG|RNCSafeArea|RNPDF|ViewManagerAdapter_|Expo)/;
 const ANDROID_ONLY = /^Android/;
@@ -249,7 +308,8 @@ function recorded(name, module, record) {
 
 function show(value) {
   if (typeof value === "string") return value;
-  if (value && typeof value === "object" && "message" in value && "stack" in value) return String(value.stack ?? value.message);
+  if (value && typeof value === "object" && "message" in value && "stack" in value)
+    return String(value.stack ?? value.message);
   try {
     return JSON.stringify(value);
   } catch {
@@ -298,7 +358,9 @@ function createTimers(onError) {
         return id;
       },
       requestIdleCallback(callback) {
-        const id = add(setTimeout(() => (live.delete(id), guard(callback, [{ didTimeout: false, timeRemaining: () => 50 }])()), 1));
+        const id = add(
+          setTimeout(() => (live.delete(id), guard(callback, [{ didTimeout: false, timeRemaining: () => 50 }])()), 1),
+        );
         return id;
       },
       clearTimeout: clear,
@@ -326,7 +388,9 @@ function createNetwork(options, emitter, fail, record) {
       const emit = emitter();
       const controller = new AbortController();
       open.set(requestId, controller);
-      const target = url.startsWith(options.apiOrigin) ? options.backendUrl + url.slice(options.apiOrigin.length) : null;
+      const target = url.startsWith(options.apiOrigin)
+        ? options.backendUrl + url.slice(options.apiOrigin.length)
+        : null;
       const entry = { method, url, requestId, status: null, at: performance.now() };
       requests.push(entry);
       const done = (error = "", timedOut = false) => {
@@ -340,7 +404,8 @@ function createNetwork(options, emitter, fail, record) {
           return;
         }
         try {
-          const signal = timeout > 0 ? AbortSignal.any([controller.signal, AbortSignal.timeout(timeout)]) : controller.signal;
+          const signal =
+            timeout > 0 ? AbortSignal.any([controller.signal, AbortSignal.timeout(timeout)]) : controller.signal;
           const response = await fetch(target, {
             method,
             headers,
@@ -352,7 +417,10 @@ function createNetwork(options, emitter, fail, record) {
           entry.status = response.status;
           if (!open.has(requestId)) return;
           emit("didReceiveNetworkResponse", [requestId, response.status, Object.fromEntries(response.headers), url]);
-          emit("didReceiveNetworkData", [requestId, responseType === "base64" ? body.toString("base64") : body.toString("utf8")]);
+          emit("didReceiveNetworkData", [
+            requestId,
+            responseType === "base64" ? body.toString("base64") : body.toString("utf8"),
+          ]);
           done();
         } catch (error) {
           if (!open.has(requestId)) return;
@@ -398,7 +466,13 @@ function createFirebase({ os, record, fail }) {
       NATIVE_FIREBASE_APPS: [
         {
           appConfig: { name: "[DEFAULT]", automaticDataCollectionEnabled: true, automaticResourceManagement: true },
-          options: { apiKey: "fake-api-key", appId: "1:1:android:1", projectId: "ferrodyne-test", messagingSenderId: "1", storageBucket: "" },
+          options: {
+            apiKey: "fake-api-key",
+            appId: "1:1:android:1",
+            projectId: "ferrodyne-test",
+            messagingSenderId: "1",
+            storageBucket: "",
+          },
         },
       ],
       FIREBASE_RAW_JSON: "{}",
