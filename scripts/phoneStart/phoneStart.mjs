@@ -74,7 +74,7 @@ async function waitFor(app, what, test, ms = DRAW_WITHIN_MS) {
 }
 
 /** Waits until nothing has been drawn or fetched for a while: the screen is as the backend's answers make it. */
-async function settle(app, quietMs = 150, ms = DRAW_WITHIN_MS) {
+async function settle(app, quietMs = 60, ms = DRAW_WITHIN_MS) {
   const until = performance.now() + ms;
   let seen = -1;
   let since = performance.now();
@@ -152,7 +152,7 @@ function scenarios(target, context) {
         const app = start(target, context);
         const { apps, tasks } = app.registry();
         if (!apps.includes("main")) throw new Error(`AppRegistry holds ${JSON.stringify(apps)}, not "main"`);
-        if (target.os === "android" && !tasks.includes(PUSH_TASK))
+        if (!tasks.includes(PUSH_TASK))
           throw new Error(`No headless task ${PUSH_TASK}; registered: ${JSON.stringify(tasks)}`);
         const launched = performance.now();
         app.runApplication(null);
@@ -201,9 +201,16 @@ function scenarios(target, context) {
             await waitFor(app, `Route ${route}: the listing`, () =>
               app.fabric.texts().some((text) => text.includes(data.listingName)),
             );
-          if (app.fabric.texts().length === 0) throw new Error(`Route ${route} drew no text`);
+          const texts = app.fabric.texts();
+          if (texts.length === 0) throw new Error(`Route ${route} drew no text`);
+          // What the route's error boundary shows when the screen throws.
+          if (texts.includes("This page didn't load"))
+            throw new Error(`Route ${route} broke: ${JSON.stringify(texts)}`);
           assertClean(app, `Route ${route}`, from);
         }
+        // Whatever a route started and reported only once the next had opened.
+        await settle(app, 300);
+        assertClean(app, "The routes");
         app.stop();
       },
     ],
@@ -238,6 +245,12 @@ function scenarios(target, context) {
         await sleep(100);
         if (app.expo.scheduled.length !== 1)
           throw new Error(`Expected one local notification, got ${JSON.stringify(app.expo.scheduled)}`);
+        // iOS keeps the app awake for a background message until the app says it is done with it.
+        const completed = app.calls.filter((call) => call.method === "completeNotificationProcessing").length;
+        if (target.os === "ios" && completed !== 2)
+          throw new Error(`iOS was told ${completed} of 2 background messages were handled`);
+        if (target.os === "android" && app.headless.finished.length !== 2)
+          throw new Error(`Android was told ${app.headless.finished.length} of 2 headless tasks finished`);
         assertClean(app, "Push");
         app.stop();
       },
@@ -332,9 +345,10 @@ async function main() {
       target.label = `${target.os} ${label}`;
       const started = performance.now();
       for (const [title, run] of scenarios(target, context)) {
+        const began = performance.now();
         try {
           await run();
-          console.log(`ok - ${target.label}: ${title}`);
+          console.log(`ok - ${target.label}: ${title} (${Math.round(performance.now() - began)} ms)`);
         } catch (error) {
           failed += 1;
           console.log(
