@@ -130,13 +130,11 @@ checkBuild("Phone start", () => {
     dev: true,
     bytecode: false,
   });
-  const result = run("Phone start (each bundle in Node)", process.execPath, [
-    "--import",
-    "tsx",
-    "scripts/phoneStart/phoneStart.mjs",
-    `production=${exportDir}`,
-    `development=${devExportDir}`,
-  ]);
+  const result = spawnSync(
+    process.execPath,
+    ["--import", "tsx", "scripts/phoneStart/phoneStart.mjs", `production=${exportDir}`, `development=${devExportDir}`],
+    { stdio: "inherit", env: buildEnv },
+  );
   if (result.status !== 0) throw new Error("A phone bundle did not start as it should (see above)");
 });
 rmSync(exportDir, { recursive: true, force: true });
