@@ -175,6 +175,9 @@ function scenarios(target, context) {
         });
         if (PHOTO_CACHE_WALK_AFTER_FIRST_SCREEN && beforeFirst.length)
           throw new Error(`The photo cache was walked ${beforeFirst.length} time(s) before the first screen was drawn`);
+        // Off the start path, but still done: Android caps the cache once the first screen is up.
+        if (PHOTO_CACHE_WALK_AFTER_FIRST_SCREEN && target.os === "android")
+          await waitFor(app, "The photo cache's cap after the first screen", () => app.fs.walks.length > 0);
         app.stop();
       },
     ],
