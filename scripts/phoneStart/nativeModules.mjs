@@ -22,11 +22,11 @@ const NEW_ARCHITECTURE_FLAGS = [
 ];
 
 // The native feature flags answer with the defaults React Native generates for both sides from one table; a flag
-// the spec marks as optional has no native getter.
+// the module's type declaration marks as optional has no native getter.
 function featureFlags() {
   const dir = path.join(reactNative, "src/private/featureflags");
-  const spec = readFileSync(path.join(dir, "specs/NativeReactNativeFeatureFlags.js"), "utf8");
-  const optional = new Set([...spec.matchAll(/\+(\w+)\?:/g)].map((match) => match[1]));
+  const declaration = readFileSync(path.join(dir, "specs/NativeReactNativeFeatureFlags.js"), "utf8");
+  const optional = new Set([...declaration.matchAll(/\+(\w+)\?:/g)].map((match) => match[1]));
   const flags = {};
   const source = readFileSync(path.join(dir, "ReactNativeFeatureFlags.js"), "utf8");
   for (const [, name, value] of source.matchAll(/createNativeFlagGetter\('(\w+)', ([^,)]+)/g)) {

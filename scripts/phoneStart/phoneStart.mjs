@@ -19,9 +19,11 @@ const require = createRequire(import.meta.url);
 const { publicSetting } = require("../buildSettings.cjs");
 
 const SCHEME = "ferrodyne";
-// How long a screen may take to draw from the backend's answers; the restore's own bound is shorter.
+// How long a screen may take to draw from the backend's answers on a busy machine.
 const DRAW_WITHIN_MS = 5000;
 const PUSH_TASK = "ReactNativeFirebaseMessagingHeadlessTask";
+// The longest the app may keep a shared link waiting for the stored session (RESTORE_WAIT_MS is 3 s).
+const RESTORE_BOUND_MS = 5000;
 // Android's photo-cache cap walks the cache folder; once that walk waits for the first screen, this turns true and
 // the test holds the app to it. The measure is printed either way.
 const PHOTO_CACHE_WALK_AFTER_FIRST_SCREEN = false;
@@ -227,6 +229,8 @@ function scenarios(target, context) {
             app,
             `The shared listing with a secure store that ${secureStore.failReads ? "fails" : "never answers"}`,
             () => app.fabric.texts().some((text) => text.includes(data.listingName)),
+            // The app's own bound on the wait comes first.
+            RESTORE_BOUND_MS + DRAW_WITHIN_MS,
           );
           app.stop();
         }

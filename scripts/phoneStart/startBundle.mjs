@@ -56,7 +56,7 @@ export function startBundle(options) {
     fail,
     initialUrl: () => initialUrl,
   });
-  const network = createNetwork(options, () => emit, fail, record);
+  const network = createNetwork(options, (...args) => emit(...args));
   const insets = { top: os === "android" ? 24 : 47, right: 0, bottom: os === "android" ? 0 : 34, left: 0 };
   const fabric = createFabric(WINDOW, {
     RNCSafeAreaProvider: () => [
@@ -64,7 +64,7 @@ export function startBundle(options) {
       { insets, frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height } },
     ],
   });
-  const firebase = createFirebase({ os, record, fail, emit: (...args) => emit(...args) });
+  const firebase = createFirebase({ os, fail });
   const code = readFileSync(options.bundle, "utf8");
   // A development build loads its bundle from the dev server, whose address the bundle names at its end.
   const scriptUrl = /\n\/\/# sourceURL=(http\S+dev=true\S*)\s*$/.exec(code)?.[1] ?? null;
@@ -377,7 +377,7 @@ function createTimers(onError) {
 
 // React Native's networking module, sending the app's calls to its API on to the test's backend; any other host
 // is unreachable, as it is for a phone without that network. Answers arrive as device events, like the native one's.
-function createNetwork(options, emitter, fail, record) {
+function createNetwork(options, emit) {
   const open = new Map();
   let nextId = 1;
   const requests = [];
@@ -385,7 +385,6 @@ function createNetwork(options, emitter, fail, record) {
     requests,
     nextId: () => nextId++,
     send({ method, url, requestId, headers, data, responseType, timeout }) {
-      const emit = emitter();
       const controller = new AbortController();
       open.set(requestId, controller);
       const target = url.startsWith(options.apiOrigin)
@@ -428,8 +427,6 @@ function createNetwork(options, emitter, fail, record) {
           done(timedOut ? "timeout" : `Failed to connect to ${new URL(url).host}`, timedOut);
         }
       });
-      record("Networking", "send", [method, url]);
-      void fail;
     },
     abort(requestId) {
       open.get(requestId)?.abort();
@@ -458,7 +455,7 @@ function requestBody(data) {
 
 // @react-native-firebase's app and messaging TurboModules. Messages reach the app as the native side delivers them:
 // in the foreground as an event, in the background as a headless task (Android) or an event (iOS).
-function createFirebase({ os, record, fail }) {
+function createFirebase({ os, fail }) {
   const topics = new Set();
   const listening = new Set();
   const app = {
@@ -531,7 +528,6 @@ function createFirebase({ os, record, fail }) {
   const utils = {
     getConstants: () => ({ isRunningInTestLab: false, androidPlayServices: { isAvailable: true, status: 0 } }),
   };
-  void record;
   return {
     topics,
     listening,
