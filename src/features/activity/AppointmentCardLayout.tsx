@@ -18,7 +18,7 @@ import { TypeChip } from "./TypeChip";
 
 type Props = { appointment: Appointment; picture: ReactNode; mainLine: unknown };
 
-/** The row both appointment cards share; it prints when the appointment was made, not when it takes place. */
+/** The row both appointment cards share; under the calendar and the clock stands when the appointment takes place. */
 export function AppointmentCardLayout({ appointment, picture, mainLine }: Props) {
   // Redraws the labels and the dates (month names, am/pm) when the language switches.
   useTranslation();
@@ -44,7 +44,7 @@ export function AppointmentCardLayout({ appointment, picture, mainLine }: Props)
           <View style={styles.iconLine}>
             <CalendarIcon color={Colors.shadow} width={iconSize} height={iconSize} />
             <CustomText
-              label={formatDate(appointment.createdAt, APPOINTMENT_CARD_DATE)}
+              label={formatDate(appointment.appointmentDateTime, APPOINTMENT_CARD_DATE)}
               size="small"
               textStyle={styles.secondary}
             />
@@ -52,7 +52,7 @@ export function AppointmentCardLayout({ appointment, picture, mainLine }: Props)
           <View style={styles.iconLine}>
             <ClockIcon color={Colors.shadow} width={iconSize} height={iconSize} />
             <CustomText
-              label={formatDate(appointment.createdAt, APPOINTMENT_CARD_TIME)}
+              label={formatDate(appointment.appointmentDateTime, APPOINTMENT_CARD_TIME)}
               size="small"
               textStyle={styles.secondary}
             />

@@ -44,6 +44,11 @@ function AppointmentDetail({ appointment }: { appointment: Appointment }) {
           label={t("appointmentDetail.date")}
           value={formatDate(appointment.appointmentDateTime, APPOINTMENT_DATE_TIME)}
         />
+        {/* The cards show when it takes place; when it was booked is kept here. */}
+        <DetailRow
+          label={t("appointmentDetail.bookedAt")}
+          value={formatDate(appointment.createdAt, APPOINTMENT_DATE_TIME)}
+        />
         <DetailRow label={t("appointmentDetail.businessAffiliate")} value={appointment.businessAffiliate?.username} />
         <DetailRow label={t("appointmentDetail.address")} value={addressLine(appointment.address)} />
       </DetailPanel>

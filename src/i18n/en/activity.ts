@@ -87,6 +87,7 @@ const activity = {
     type: "Appontment Type:",
     status: "Appointment Status:",
     date: "Appointment Date:",
+    bookedAt: "Booked On:",
     businessAffiliate: "Business Affliate:",
     address: "Address:",
   },

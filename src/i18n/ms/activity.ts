@@ -89,6 +89,7 @@ const activity: Translation<typeof english> = {
     type: "Jenis Temujanji:",
     status: "Status Temujanji:",
     date: "Tarikh Temujanji:",
+    bookedAt: "Ditempah Pada:",
     businessAffiliate: "Rakan Niaga:",
     address: "Alamat:",
   },

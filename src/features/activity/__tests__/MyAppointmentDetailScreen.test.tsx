@@ -28,6 +28,7 @@ describe("MyAppointmentDetailScreen", () => {
       appointmentType: "MachineInspection",
       appointmentStatus: "Cancelled",
       appointmentDateTime: "2024-03-07T14:05:00",
+      createdAt: "2024-02-28T09:30:00",
       businessAffiliate: { username: "inspector.lee" },
       address: { street: "8 Jalan Klang", street2: "" },
       request: { requestType: "Sell" },
@@ -39,11 +40,13 @@ describe("MyAppointmentDetailScreen", () => {
       "Appontment Type:",
       "Appointment Status:",
       "Appointment Date:",
+      "Booked On:",
       "Business Affliate:",
       "Address:",
     ]);
     expect(screen.getByText("MachineInspection")).toBeTruthy();
     expect(screen.getByText("07/03/2024 02:05 pm")).toBeTruthy();
+    expect(screen.getByText("28/02/2024 09:30 am")).toBeTruthy();
     expect(screen.getByText("inspector.lee")).toBeTruthy();
     expect(screen.getByText("8 Jalan Klang ")).toBeTruthy();
     expect(screen.queryByText("Your Request Item")).toBeNull();

@@ -16,7 +16,9 @@ const appointments: Appointment[] = [
     id: "a1",
     appointmentType: "SignBuyerAgreement",
     appointmentStatus: "Cancelled",
-    createdAt: "2024-03-07T15:45:00",
+    appointmentDateTime: "2024-03-12T15:45:00",
+    // Booked days before it takes place: the card must not show this.
+    createdAt: "2024-03-01T08:10:00",
     address: { street: "1 Jalan Ampang", street2: "Level 3" },
     request: { requestType: "Buy", buyRentRequestDetail: { listing: { name: "Excavator PC200" } } },
   },
@@ -24,7 +26,8 @@ const appointments: Appointment[] = [
     id: "a2",
     appointmentType: "MachineInspection",
     appointmentStatus: "Scheduled",
-    createdAt: "2024-03-08T09:05:00",
+    appointmentDateTime: "2024-03-18T09:05:00",
+    createdAt: "2024-03-02T17:30:00",
     request: { requestType: "Sell", sellRentRequestDetail: { machineMake: "A", machineType: "B", modelNo: "C" } },
   },
   { id: "a3", appointmentType: "ViewFullInspectionReport", request: { requestType: "Insurance" } },
@@ -66,18 +69,23 @@ describe("MyAppointmentsScreen", () => {
     expect(screen.getByText("Type: Sign Renting Out Agreement")).toBeTruthy();
   });
 
-  it("draws the two cards with the creation date and a 12-hour time", async () => {
+  it("draws the two cards with the appointment's own date and a 12-hour time", async () => {
     api = fakeApi({ "GET /api/Appointment": onePage(appointments) });
     renderWithProviders(<MyAppointmentsScreen />);
 
     expect(await screen.findByText("Excavator PC200")).toBeTruthy();
     expect(screen.getByText("SignBuyerAgreement")).toBeTruthy();
-    expect(screen.getByText("07 Mar 2024")).toBeTruthy();
+    expect(screen.getByText("12 Mar 2024")).toBeTruthy();
     expect(screen.getByText("03:45 pm")).toBeTruthy();
     expect(screen.getByText("1 Jalan Ampang Level 3")).toBeTruthy();
     expect(screen.getByText("A·B·C")).toBeTruthy();
+    expect(screen.getByText("18 Mar 2024")).toBeTruthy();
     expect(screen.getByText("09:05 am")).toBeTruthy();
     expect(screen.getByText(" ")).toBeTruthy();
+    // When they were booked stands in the detail only.
+    expect(screen.queryByText("01 Mar 2024")).toBeNull();
+    expect(screen.queryByText("08:10 am")).toBeNull();
+    expect(screen.queryByText("05:30 pm")).toBeNull();
   });
 
   it("colours a cancelled status red and a scheduled one green", async () => {
