@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
@@ -5,6 +6,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useHasCapability } from "@/api/capabilities";
 import { formatDate } from "@/domain/dates";
 import type { Notification } from "@/domain/request";
+import { useProfile } from "@/session/AuthStore";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { BellIcon } from "@/ui/icons/BellIcon";
@@ -17,6 +19,8 @@ import { notificationTarget } from "./notificationTarget";
 
 export function NotificationCard({ data }: { data: Notification }) {
   const router = useRouter();
+  const queryClient = useQueryClient();
+  const userId = useProfile()?.userId;
   // Redraws the date in the language chosen.
   useTranslation();
   const target = notificationTarget(data, {
@@ -27,7 +31,7 @@ export function NotificationCard({ data }: { data: Notification }) {
   // stays short here, the detail holding the rest.
   const opensDetail = typeof target === "object" && target.pathname === "/inbox-detail";
   const onPress = () => {
-    markNotificationRead(data.id);
+    markNotificationRead(queryClient, userId, data.id);
     router.push(target);
   };
   return (

@@ -111,8 +111,49 @@ describe("InboxScreen", () => {
     });
     await waitFor(() => expect(api.find("PUT", "/api/Notification")).toHaveLength(1));
     expect(api.find("PUT", "/api/Notification")[0].body).toEqual({ notificationId: "n1" });
-    // The list is not read again and the entry keeps its colour.
-    expect(api.requests.filter(isInboxList)).toHaveLength(1);
+  });
+
+  describe("an opened entry", () => {
+    const second: Notification = { ...unread, id: "n4", title: "Purchase made", notificationType: "Purchase" };
+    const card = (title: string) => screen.getByRole("button", { name: new RegExp(title) });
+
+    // The tab bar's question: one unread entry a page, so the page total counts the unread entries.
+    function unreadApi(items: Notification[], markRead: object | Error = { data: { isSuccess: true } }) {
+      const unreadOnes = items.filter((item) => item.isViewed !== true);
+      return fakeApi({
+        "GET /api/Notification": (r) =>
+          r.params?.IsViewed === false
+            ? { data: { items: unreadOnes.slice(0, 1), totalPages: unreadOnes.length, totalCount: unreadOnes.length } }
+            : onePage(items),
+        "PUT /api/Notification": markRead,
+      });
+    }
+
+    it.each([
+      ["the only unread one: the tab's dot goes", [unread, read], false],
+      ["one of two unread: the dot stays for the other", [unread, second], true],
+    ])("%s, and the entry looks read, without reading either list again", async (_case, items, dotStays) => {
+      api = unreadApi(items);
+      renderWithProviders(<InboxScreen />);
+      await screen.findByText("Request updated");
+      await screen.findByTestId("unread-dot");
+      const readsBefore = api.find("GET", "/api/Notification").length;
+      fireEvent.press(screen.getByText("Request updated"));
+      await waitFor(() => expect(card("Request updated")).toHaveStyle({ backgroundColor: "#F7F7F7" }));
+      if (dotStays) expect(screen.getByTestId("unread-dot")).toBeTruthy();
+      else expect(screen.queryByTestId("unread-dot")).toBeNull();
+      expect(api.find("GET", "/api/Notification")).toHaveLength(readsBefore);
+    });
+
+    it("stays unread, with the dot, when the backend did not take the marking", async () => {
+      api = unreadApi([unread], new Error("Network Error"));
+      renderWithProviders(<InboxScreen />);
+      fireEvent.press(await screen.findByText("Request updated"));
+      await waitFor(() => expect(api.find("PUT", "/api/Notification")).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(card("Request updated")).toHaveStyle({ backgroundColor: "#EDF5F9" });
+      expect(screen.getByTestId("unread-dot")).toBeTruthy();
+    });
   });
 
   it("opens the entry itself when it refers to nothing known, even if marking it read fails", async () => {
