@@ -11,6 +11,8 @@ import { sh, sw } from "@/ui/scaling";
 import { SizedBox } from "@/ui/SizedBox";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
 
+import { LanguageSwitch } from "./LanguageSwitch";
+
 export type CheckEmailFormProps = {
   onClose: () => void;
   onContinue: (email: string) => void;
@@ -23,6 +25,8 @@ export function CheckEmailForm({ onClose, onContinue }: CheckEmailFormProps) {
   return (
     <View style={styles.container}>
       <View style={styles.header}>
+        {/* A guest has no profile menu: the language is chosen here before anything else. */}
+        <LanguageSwitch label={t("profile.language")} look="compact" />
         <HeaderButton kind="close" onPress={onClose} />
       </View>
       <KeyboardLayout>
@@ -52,6 +56,12 @@ export function CheckEmailForm({ onClose, onContinue }: CheckEmailFormProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  header: { paddingHorizontal: sw(20), paddingTop: sh(15) },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: sw(20),
+    paddingTop: sh(15),
+  },
   form: { paddingHorizontal: sw(20), paddingVertical: sh(10) },
 });

@@ -5,6 +5,8 @@ import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
 import { fakeDevice as mockDevice } from "@/test/fakeDevice";
+import { fakeOfflineStore } from "@/test/fakeOfflineStore";
+import { expectNoEnglish } from "@/test/malay";
 import { renderRoute } from "@/test/renderRoute";
 
 import LoginScreen from "./LoginScreen";
@@ -125,6 +127,25 @@ describe("the e-mail step", () => {
     const { getPathname } = renderLogin();
     fireEvent.press(button("Close"));
     await waitFor(() => expect(getPathname()).toBe("/"));
+  });
+
+  it("lets a guest switch the language, keeping what was typed, and keeps the choice", async () => {
+    const { getPathname } = renderLogin();
+    fireEvent.changeText(emailInput(), "ali@ferro.my");
+    fireEvent.press(button("Language"));
+    fireEvent.press(button("Bahasa Malaysia"));
+    expect(await screen.findByText("Selamat datang ke")).toBeTruthy();
+    const field = screen.getByLabelText("Sila masukkan e-mel anda untuk meneruskan");
+    expect(field.props.value).toBe("ali@ferro.my");
+    expect(button("Teruskan")).toBeEnabled();
+    expectNoEnglish();
+    expect(fakeOfflineStore.entries.get("language")).toBe("ms");
+    expect(getPathname()).toBe("/login");
+
+    fireEvent.press(button("Bahasa"));
+    fireEvent.press(button("English"));
+    expect(await screen.findByText("Welcome to")).toBeTruthy();
+    expect(fakeOfflineStore.entries.get("language")).toBe("en");
   });
 });
 

@@ -26,7 +26,7 @@ import { SignOutIcon } from "@/ui/icons/SignOutIcon";
 import { UserCircleIcon } from "@/ui/icons/UserCircleIcon";
 import { sh, sw } from "@/ui/scaling";
 
-import { LanguageMenuItem } from "./LanguageMenuItem";
+import { LanguageSwitch } from "./LanguageSwitch";
 import { ProfileMenuItem, type MenuIcon } from "./ProfileMenuItem";
 
 type MenuLabel = Exclude<keyof (typeof englishCatalogue)["account"]["profile"], "title" | "logoutQuestion">;
@@ -96,7 +96,7 @@ export default function ProfileScreen() {
         <View style={styles.panel}>
           {menu.map(({ label, Icon, action }) =>
             action === "language" ? (
-              <LanguageMenuItem key={label} label={t(`profile.${label}`)} Icon={Icon} />
+              <LanguageSwitch key={label} label={t(`profile.${label}`)} Icon={Icon} />
             ) : (
               <ProfileMenuItem
                 key={label}
