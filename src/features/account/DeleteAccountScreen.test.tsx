@@ -45,22 +45,46 @@ afterEach(() => {
 });
 
 describe("DeleteAccountScreen", () => {
-  it("deletes with the typed code, empties storage, restarts and lands home alone", async () => {
+  it("says what the code is for", () => {
+    renderScreen();
+    expect(screen.getByText("Delete your account")).toBeTruthy();
+    expect(screen.getByText("Enter the 6 digit code we sent to your email to delete your account")).toBeTruthy();
+  });
+
+  it("deletes with the typed code, confirms it, then empties storage, restarts and lands home alone", async () => {
     const { getPathname, getRouterState } = renderScreen();
     typeCode("135790");
-    await waitFor(() => expect(getPathname()).toBe("/"));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("Ferrodyne", "Account has been deleted.", expect.any(Array), {
+        cancelable: false,
+      }),
+    );
     expect(api.find("DELETE", "/api/User").map((r) => r.body)).toEqual([{ userId: "u-9", otpCode: "135790" }]);
-    expect(showAlert).toHaveBeenCalledWith("Ferrodyne", "Account has been deleted.");
+    // The restart would take the confirmation away: it waits for the user's OK.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(mockDevice.log).toEqual([]);
+    expect(getPathname()).toBe("/delete-account");
+    const [ok] = jest.mocked(showAlert).mock.calls[0][2] ?? [];
+    expect(ok.text).toBe("OK");
+    act(() => ok.onPress?.());
+    await waitFor(() => expect(getPathname()).toBe("/"));
     expect(mockDevice.entries.size).toBe(0);
     expect(mockDevice.log).toEqual(["clear", "reload"]);
     expect(getRouterState()?.routes).toHaveLength(1);
   });
 
-  it("keeps the account and the login when the code is refused", async () => {
+  it("keeps the account and the login when the code is refused, and says so", async () => {
     api.on("DELETE /api/User", { data: false });
     const { getPathname } = renderScreen();
     typeCode("135790");
     await waitFor(() => expect(screen.getByLabelText("Digit 6").props.value).toBe(""));
+    expect(showAlert).toHaveBeenCalledWith(
+      "",
+      "The code was not accepted. Please check it and try again.",
+      expect.any(Array),
+    );
     expect(getPathname()).toBe("/delete-account");
     expect(mockDevice.entries.size).toBe(2);
   });

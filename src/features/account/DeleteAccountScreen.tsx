@@ -27,11 +27,21 @@ export default function DeleteAccountScreen() {
     onError: (error) => showAlert("", describeFailure(error)),
   });
 
-  const onDeleted = async () => {
-    showAlert(t("common:appName"), t("account:deleteAccount.deleted"));
+  const endSession = async () => {
     await AuthStore.getState().logOut();
     if (router.canDismiss()) router.dismissAll();
     router.replace("/");
+  };
+
+  // Logging out restarts the app, which would take the confirmation away the moment it shows: the restart waits for
+  // the user's OK.
+  const onDeleted = () => {
+    showAlert(
+      t("common:appName"),
+      t("account:deleteAccount.deleted"),
+      [{ text: t("common:ok"), onPress: () => void endSession() }],
+      { cancelable: false },
+    );
   };
 
   return (
@@ -42,7 +52,7 @@ export default function DeleteAccountScreen() {
         userId={userId}
         onBack={goBack}
         onResend={() => resend.mutate(email)}
-        onSuccess={() => void onDeleted()}
+        onSuccess={onDeleted}
       />
       <LoadingOverlay isLoading={resend.isPending} />
     </SafeAreaView>

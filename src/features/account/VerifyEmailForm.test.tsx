@@ -5,7 +5,7 @@ import { showAlert } from "@/platform/alert";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { renderWithProviders } from "@/test/render";
 
-import { formatRemaining, VerifyEmailForm, type VerifyEmailFormProps } from "./VerifyEmailForm";
+import { formatRemaining, placeText, VerifyEmailForm, type VerifyEmailFormProps } from "./VerifyEmailForm";
 
 const CODE_REFUSED_MESSAGE = "The code was not accepted. Please check it and try again.";
 
@@ -77,6 +77,10 @@ describe("focus between the boxes", () => {
     [5, "Unidentified", "Digit 6"],
     [6, "Backspace", "Digit 5"],
     [6, "Delete", "Digit 5"],
+    // Keys that type nothing, such as the web's Control of a paste, leave the focus where it is.
+    [1, "Control", null],
+    [3, "Meta", null],
+    [2, "Shift", null],
   ])("box %i, key %p focuses %p", (n, key, expected) => {
     renderForm();
     fireEvent(box(n), "keyPress", { nativeEvent: { key } });
@@ -100,6 +104,70 @@ describe("focus between the boxes", () => {
     runFocusMove();
     expect(focusedBoxes()).toEqual(["Digit 3"]);
     expect(box(3).props.value).toBe("8");
+  });
+});
+
+describe("pasted, autofilled and fast-typed codes", () => {
+  const boxes = () => [1, 2, 3, 4, 5, 6].map((n) => box(n).props.value as string);
+
+  it.each([
+    // [digits before, box (from 0), text the box reports, digits after, focus]
+    ["a whole code into box 1", "      ", 0, "482913", "482913", null],
+    ["a whole code into box 4, over other digits", "11111 ", 3, "482913", "482913", null],
+    ["a whole code after the box's own digit", "4     ", 0, "4482913", "482913", null],
+    ["a whole code over the box's selected digit", "4     ", 0, "482913", "482913", null],
+    ["a code with blanks, as mailed", "      ", 0, "482 913\n", "482913", null],
+    ["iOS's autofill reporting the code twice", "      ", 0, "482913482913", "482913", null],
+    ["a key typed before the focus moved on", "1     ", 0, "12", "12    ", 2],
+    ["two keys typed before the focus moved on", "12    ", 1, "234", "1234  ", 4],
+    ["a key typed into the last box's digit", "12345 ", 4, "56", "123456", null],
+    ["a short paste into box 2", "      ", 1, "48", " 48   ", 3],
+    ["a key typed before the box's digit", "18    ", 1, "98", "19    ", 2],
+    ["one key over a digit", "18    ", 1, "9", "19    ", undefined],
+    ["an emptied box", "18    ", 1, "", "1     ", undefined],
+  ])("%s", (_case, before, index, text, after, focus) => {
+    const digits = [...before].map((character) => (character === " " ? "" : character));
+    const placed = placeText(digits, index, text);
+    expect(placed.digits.map((digit) => digit || " ").join("")).toBe(after);
+    expect(placed.focus).toBe(focus);
+  });
+
+  it.each([
+    ["pasted into box 1", 1],
+    ["autofilled into box 3", 3],
+  ])("a code %s fills all six boxes and is sent at once", async (_case, n) => {
+    const dismiss = jest.spyOn(Keyboard, "dismiss");
+    const { onSuccess } = renderForm();
+    fireEvent.changeText(box(n), "482913");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith("482913"));
+    expect(boxes()).toEqual(["4", "8", "2", "9", "1", "3"]);
+    runFocusMove();
+    expect(dismiss).toHaveBeenCalled();
+    expect(api.requests).toHaveLength(1);
+  });
+
+  it("keeps every key typed faster than the focus moves", async () => {
+    const { onSuccess } = renderForm();
+    fireEvent.changeText(box(1), "1");
+    fireEvent.changeText(box(1), "12");
+    fireEvent.changeText(box(2), "23");
+    runFocusMove();
+    expect(focusedBoxes().at(-1)).toBe("Digit 4");
+    fireEvent.changeText(box(4), "4");
+    fireEvent.changeText(box(4), "45");
+    fireEvent.changeText(box(5), "56");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith("123456"));
+  });
+
+  it("offers the mailed code to every platform's autofill in each box", () => {
+    renderForm();
+    [1, 2, 3, 4, 5, 6].forEach((n) => {
+      expect(box(n).props).toMatchObject({
+        autoComplete: "one-time-code",
+        textContentType: "oneTimeCode",
+        selectTextOnFocus: true,
+      });
+    });
   });
 });
 
@@ -161,9 +229,13 @@ describe("sending the code", () => {
 describe("refused codes and failures", () => {
   const refusals: FakeReply[] = [{ data: false }, { data: 0 }, { data: null }, { data: "" }];
 
-  it.each(refusals)("register flow: %p empties the boxes, focuses box 1 and says so", async (reply) => {
-    api.on("POST /api/Otp/VerifyOtpForRegistration", reply);
-    const { onSuccess } = renderForm();
+  const refusedIn = (["register-flow", "delete-account-flow"] as const).flatMap((type) =>
+    refusals.map((reply) => [type, reply] as const),
+  );
+
+  it.each(refusedIn)("%s: %p empties the boxes, focuses box 1 and says so", async (type, reply) => {
+    api.on(type === "register-flow" ? "POST /api/Otp/VerifyOtpForRegistration" : "DELETE /api/User", reply);
+    const { onSuccess } = renderForm({ type });
     typeCode("222222");
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", CODE_REFUSED_MESSAGE, expect.any(Array)));
     runFocusMove();
@@ -183,17 +255,6 @@ describe("refused codes and failures", () => {
     api.on("POST /api/Otp/VerifyOtpForRegistration", { data: true });
     typeCode("222222");
     await waitFor(() => expect(onSuccess).toHaveBeenCalledWith("222222"));
-  });
-
-  it.each(refusals)("delete flow: %p empties the boxes without a message or focus move", async (reply) => {
-    api.on("DELETE /api/User", reply);
-    const { onSuccess } = renderForm({ type: "delete-account-flow" });
-    typeCode("333333");
-    await waitFor(() => expect(box(6).props.value).toBe(""));
-    runFocusMove();
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(focusedBoxes()).toEqual([]);
   });
 
   it.each([
@@ -269,6 +330,19 @@ describe("countdown and resend", () => {
     expect(box(1).props.value).toBe("5");
     advance(30000);
     expect(screen.getByText("00:30")).toBeTruthy();
+  });
+
+  it.each([
+    ["register-flow", "Verify your email", "Enter the 6 digit OTP number that we send to your email"],
+    [
+      "delete-account-flow",
+      "Delete your account",
+      "Enter the 6 digit code we sent to your email to delete your account",
+    ],
+  ])("%s says what the code is for", (type, title, hint) => {
+    renderForm({ type });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(hint)).toBeTruthy();
   });
 
   it("calls back on the back arrow", () => {

@@ -33,11 +33,61 @@ type Focusable = { focus(): void };
 
 const EMPTY_DIGITS: readonly string[] = Array.from({ length: BOX_COUNT }, () => "");
 
+// Keys that type nothing: on the web they reach the box too (a paste's Control or Meta, Shift, Tab).
+const NON_TYPING_KEYS = new Set(["Shift", "Control", "Alt", "Meta", "AltGraph", "CapsLock", "Tab", "Escape"]);
+
 /** Box index to focus after a key in box `index`; null hides the keyboard, undefined leaves focus alone. */
 export function nextFocus(index: number, key: string): number | null | undefined {
   const last = BOX_COUNT - 1;
+  if (NON_TYPING_KEYS.has(key)) return undefined;
   if (key === "Backspace" || key === "Delete") return index === 0 ? undefined : index - 1;
   return index === last ? null : index + 1;
+}
+
+export type BoxInput = {
+  digits: readonly string[];
+  /** Where the focus goes once the text is placed: a box, null to hide the keyboard, undefined to leave it to the key. */
+  focus: number | null | undefined;
+};
+
+const placeFrom = (digits: readonly string[], start: number, characters: readonly string[]): BoxInput => {
+  const next = [...digits];
+  const placed = characters.slice(0, BOX_COUNT - start);
+  placed.forEach((character, offset) => {
+    next[start + offset] = character;
+  });
+  const after = start + placed.length;
+  return { digits: next, focus: after >= BOX_COUNT ? null : after };
+};
+
+/**
+ * What the boxes hold after box `index` reports `text`. One character replaces the box's own. More than one is a
+ * paste, the platform's code autofill, or keys typed faster than the focus moved: a whole code fills every box from
+ * the first, anything shorter goes on from this box into the next ones, so no typed character is lost.
+ */
+export function placeText(digits: readonly string[], index: number, text: string): BoxInput {
+  if (text.length <= 1) {
+    const next = [...digits];
+    next[index] = text;
+    return { digits: next, focus: undefined };
+  }
+  const current = digits[index] ?? "";
+  let added = text;
+  let start = index;
+  if (current !== "" && text.startsWith(current)) {
+    // Typed after the box's own character, which stays: the rest goes on into the next boxes.
+    added = text.slice(current.length);
+    start = index + 1;
+  } else if (current !== "" && text.endsWith(current)) {
+    // Typed before it: the new characters take the box, as a key typed over a selected one does.
+    added = text.slice(0, -current.length);
+  }
+  const typed = [...added.replace(/\s/g, "")];
+  const whole = [...text.replace(/\s/g, "")];
+  if (typed.length >= BOX_COUNT) return placeFrom(digits, 0, typed);
+  if (whole.length >= BOX_COUNT) return placeFrom(digits, 0, whole);
+  if (typed.length === 0) return { digits, focus: undefined };
+  return placeFrom(digits, start, typed);
 }
 
 export function formatRemaining(milliseconds: number): string {
@@ -48,6 +98,12 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
   const { t } = useTranslation(["account", "common"]);
   const [remaining, setRemaining] = useState(FULL_MINUTE);
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_DIGITS);
+  // The boxes as last set, for changes that arrive before the screen has drawn the one before.
+  const latestDigits = useRef(digits);
+  const putDigits = (next: readonly string[]) => {
+    latestDigits.current = next;
+    setDigits(next);
+  };
   const boxes = useRef<(Focusable | null)[]>([]);
 
   // A focus change inside a key handler would, in a browser, carry the typed character into the next box;
@@ -59,7 +115,7 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
     }, 0);
   };
 
-  const clearBoxes = () => setDigits(EMPTY_DIGITS);
+  const clearBoxes = () => putDigits(EMPTY_DIGITS);
 
   // Box 1 takes the focus at once and again when the alert closes, since a browser's dialog takes it away.
   const startOver = (message: string) => {
@@ -77,11 +133,9 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
         onSuccess(code);
         return;
       }
+      // Left filled, a refused code could not be sent again without retyping a box; start over, and say why.
       clearBoxes();
-      if (type === "register-flow") {
-        // Left filled, a refused code could not be sent again without retyping a box; start over instead.
-        startOver(t("code.refused"));
-      }
+      startOver(t("code.refused"));
     },
     onError: (error) => {
       clearBoxes();
@@ -103,13 +157,10 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
   }, [remaining]);
 
   const onChangeDigit = (index: number, text: string) => {
-    const digit = text.slice(0, 1);
-    setDigits((current) => {
-      if (current[index] === digit) return current;
-      const next = [...current];
-      next[index] = digit;
-      return next;
-    });
+    const current = latestDigits.current;
+    const placed = placeText(current, index, text);
+    if (placed.digits.some((digit, position) => digit !== current[position])) putDigits(placed.digits);
+    if (placed.focus !== undefined) moveFocus(placed.focus);
   };
 
   const onKeyPress = (index: number, key: string) => {
@@ -123,14 +174,15 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
   };
 
   const isLocked = remaining !== 0;
+  const isDeletion = type === "delete-account-flow";
 
   return (
     <View style={styles.container}>
       <HeaderButton kind="back" onPress={onBack} />
       <SizedBox height={sh(20)} />
-      <CustomText label={t("code.title")} size="extra-big" />
+      <CustomText label={isDeletion ? t("code.deletionTitle") : t("code.title")} size="extra-big" />
       <SizedBox height={sh(5)} />
-      <CustomText label={t("code.hint")} size="medium" textStyle={styles.hint} />
+      <CustomText label={isDeletion ? t("code.deletionHint") : t("code.hint")} size="medium" textStyle={styles.hint} />
       <SizedBox height={sh(25)} />
       <View style={styles.boxes}>
         {digits.map((digit, index) => (
@@ -144,6 +196,12 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
               onChangeText={(text: string) => onChangeDigit(index, text)}
               onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
               keyboardType="decimal-pad"
+              // The mailed code offered by the keyboard: iOS reads textContentType, Android ("sms-otp") and the
+              // web read autoComplete, which react-native maps for each platform.
+              textContentType="oneTimeCode"
+              autoComplete="one-time-code"
+              // A box entered again is overwritten by the next key rather than pushing it on.
+              selectTextOnFocus
               textAlign="center"
               style={styles.boxText}
             />

@@ -19,6 +19,8 @@ const account = {
   code: {
     title: "Verify your email",
     hint: "Enter the 6 digit OTP number that we send to your email",
+    deletionTitle: "Delete your account",
+    deletionHint: "Enter the 6 digit code we sent to your email to delete your account",
     resend: "Resend code",
     sent: "We had sent your the OTP to {{email}}",
     refused: "The code was not accepted. Please check it and try again.",

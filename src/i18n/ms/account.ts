@@ -22,6 +22,8 @@ const account: Translation<typeof english> = {
   code: {
     title: "Sahkan e-mel anda",
     hint: "Masukkan nombor OTP 6 digit yang kami hantar ke e-mel anda",
+    deletionTitle: "Padam akaun anda",
+    deletionHint: "Masukkan kod 6 digit yang kami hantar ke e-mel anda untuk memadam akaun anda",
     resend: "Hantar semula kod",
     sent: "Kami telah menghantar OTP ke {{email}}",
     refused: "Kod tidak diterima. Sila semak dan cuba lagi.",
