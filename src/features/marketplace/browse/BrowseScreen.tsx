@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useRouter } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -8,7 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useCapabilities } from "@/api/capabilities";
 import { useFilterOptions } from "@/api/filterOptions";
-import { initialSearch, type BrowseSearch } from "@/domain/browseSearch";
+import type { BrowseSearch } from "@/domain/browseSearch";
 import { InputLimits } from "@/domain/inputLimits";
 import type { Listing } from "@/domain/listing";
 import { savedSearchIdOf } from "@/features/saved-searches/savedSearch";
@@ -30,12 +30,14 @@ import { browseKey, clearedSearch, searchChips } from "./browseParams";
 import { BrowseSummary } from "./BrowseSummary";
 import { BrowseTabs } from "./BrowseTabs";
 import { useBrowseListings } from "./useBrowseListings";
+import { useOpeningSearch, useSearchInAddress } from "./useSearchInAddress";
 
 export default function BrowseScreen() {
   const { t } = useTranslation("marketplace");
   const router = useRouter();
-  const { data } = useLocalSearchParams<{ data?: string }>();
-  const [search, setSearch] = useState<BrowseSearch>(() => initialSearch(data));
+  const opening = useOpeningSearch();
+  const data = opening.params.data;
+  const [search, setSearch] = useState<BrowseSearch>(opening.search);
   const [isFilterOpen, setIsFilterOpen] = useState(false);
   const refreshControl = usePullToRefresh();
   // Android's back and iOS's swipe-back close the filter view rather than leaving Browse.
@@ -44,7 +46,9 @@ export default function BrowseScreen() {
   const queryClient = useQueryClient();
   const capabilities = useCapabilities();
   const filterOptions = useFilterOptions();
-  const { isRestoring } = useRestoredSearch(savedSearchIdOf(data), setSearch);
+  const saved = useRestoredSearch(savedSearchIdOf(data), setSearch);
+  const address = useSearchInAddress(search, setSearch, saved.isRestoring);
+  const isRestoring = saved.isRestoring || address.isRestoring;
   const browse = useBrowseListings(search, !isRestoring);
   const { items: listings } = browse;
   const isFetching = browse.isFetching || isRestoring;
