@@ -207,12 +207,78 @@ describe("account", () => {
       await confirm.getByText("Delete account?").waitFor(WAIT);
       await confirm.getByRole("button", { name: "Yes" }).click();
       await page.waitForURL(/\/delete-account$/, WAIT);
-      await shown(page, "Verify your email").waitFor(WAIT);
-      await typeCode(page, await backend.lastCode(USER.email));
+      await shown(page, "Delete your account").waitFor(WAIT);
+      await shown(page, "Enter the 6 digit code we sent to your email to delete your account").waitFor(WAIT);
+      const deletionCode = await backend.lastCode(USER.email);
+      await typeCode(page, deletionCode === "000000" ? "111111" : "000000");
+      await closeAlert(page, "The code was not accepted. Please check it and try again.");
+      assert.equal(await logsIn(USER.email, USER.newPassword), true, "a refused code deletes nothing");
+      await typeCode(page, deletionCode);
+      // The confirmation stays until it is read; only then does the app start afresh.
+      await closeAlert(page, "Account has been deleted.");
       await page.waitForURL((url) => url.pathname === "/", WAIT);
       await greeting(page, "Guest");
       assert.equal(await storedEntries(page), 0);
       assert.equal(await logsIn(USER.email, USER.newPassword), false, "the account is gone");
+    });
+  });
+
+  // A paste, the browser's code autofill (text put into the box at once) and keys typed without a pause.
+  const ways: [string, (page: Page, code: string) => Promise<void>][] = [
+    [
+      "pasted",
+      async (page, code) => {
+        await field(page, "Digit 1").click();
+        await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+        await page.keyboard.press("ControlOrMeta+V");
+      },
+    ],
+    [
+      "autofilled into the third box",
+      async (page, code) => {
+        await field(page, "Digit 3").click();
+        await page.keyboard.insertText(code);
+      },
+    ],
+    [
+      "typed at full speed",
+      async (page, code) => {
+        await field(page, "Digit 1").click();
+        await page.keyboard.type(code);
+      },
+    ],
+  ];
+  for (const [way, enter] of ways) {
+    it(`fills all six boxes with a code ${way}`, async () => {
+      const session = await openPage(browser, backend);
+      await session.context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      await journey(`account code ${way}`, session, async (page) => {
+        const email = `code.${way.replace(/\W+/g, "-")}.${Date.now()}@ferro.example`;
+        await page.goto("/login");
+        await field(page, "Please enter your email to continue").fill(email);
+        await button(page, "Continue").click();
+        await shown(page, "Verify your email").waitFor(WAIT);
+        const code = await backend.lastCode(email);
+        for (let n = 1; n <= 6; n += 1)
+          assert.equal(await field(page, `Digit ${n}`).getAttribute("autocomplete"), "one-time-code");
+        await enter(page, code);
+        await shown(page, "Create your account").waitFor(WAIT);
+      });
+    });
+  }
+
+  it("lets a guest choose the language on the login screen", async () => {
+    const session = await openPage(browser, backend);
+    await journey("guest language", session, async (page) => {
+      await page.goto("/login");
+      await button(page, "Language").click();
+      await button(page, "Bahasa Malaysia").click();
+      await shown(page, "Selamat datang ke").waitFor(WAIT);
+      await page.reload();
+      await shown(page, "Selamat datang ke").waitFor(WAIT);
+      await button(page, "Bahasa").click();
+      await button(page, "English").click();
+      await shown(page, "Welcome to").waitFor(WAIT);
     });
   });
 

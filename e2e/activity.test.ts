@@ -42,6 +42,11 @@ function appointmentDateText(date: Date): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(hours)}:${pad(date.getMinutes())} ${suffix}`;
 }
 
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+function cardDateText(date: Date): string {
+  return `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
 // Earlier screens of the stack stay in the page, hidden; only what the user sees counts.
 async function shown(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
@@ -118,9 +123,36 @@ describe("following a request through the activity screens", () => {
       await shown(page, "Your Request Item");
       await shown(page, listingName);
 
-      // The request's own detail, from the profile menu, with its history.
+      // Back in the inbox the entry reads as opened, and the tab's dot is gone, without reading either list again.
+      const notificationReads: string[] = [];
+      page.on("request", (request) => {
+        if (request.method() === "GET" && new URL(request.url()).pathname === "/api/Notification")
+          notificationReads.push(request.url());
+      });
       await page.getByRole("button", { name: "Close" }).click();
+      await entry.waitFor(WAIT);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="unread-dot"]').length === 0,
+        undefined,
+        WAIT,
+      );
+      const background = await entry.evaluate((node) => getComputedStyle(node).backgroundColor);
+      assert.equal(background, "rgb(247, 247, 247)", "the opened entry is drawn as read");
+      assert.deepEqual(notificationReads, []);
+
+      // The appointment's card tells when it takes place, as its detail does.
       await page.getByRole("button", { name: "Profile", exact: true }).click();
+      await page.getByText("My Appointments", { exact: true }).click();
+      const card = page.getByRole("button", { name: new RegExp(escaped(listingName)) }).first();
+      await card.waitFor(WAIT);
+      // "DD/MM/YYYY hh:mm a": the time is what follows the date.
+      const time = appointmentDateText(when).slice("DD/MM/YYYY ".length);
+      const cardText = await card.innerText();
+      assert.ok(cardText.includes(cardDateText(when)), `the card shows ${cardDateText(when)}: ${cardText}`);
+      assert.ok(cardText.includes(time), `the card shows ${time}: ${cardText}`);
+      await page.getByRole("button", { name: "Back" }).filter({ visible: true }).first().click();
+
+      // The request's own detail, from the profile menu, with its history.
       await page.getByText("My Request", { exact: true }).click();
       await page.getByRole("button", { name: "Status: All" }).waitFor(WAIT);
       await page

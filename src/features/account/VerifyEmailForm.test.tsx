@@ -111,23 +111,25 @@ describe("pasted, autofilled and fast-typed codes", () => {
   const boxes = () => [1, 2, 3, 4, 5, 6].map((n) => box(n).props.value as string);
 
   it.each([
-    // [digits before, box (from 0), text the box reports, digits after, focus]
-    ["a whole code into box 1", "      ", 0, "482913", "482913", null],
-    ["a whole code into box 4, over other digits", "11111 ", 3, "482913", "482913", null],
-    ["a whole code after the box's own digit", "4     ", 0, "4482913", "482913", null],
-    ["a whole code over the box's selected digit", "4     ", 0, "482913", "482913", null],
-    ["a code with blanks, as mailed", "      ", 0, "482 913\n", "482913", null],
-    ["iOS's autofill reporting the code twice", "      ", 0, "482913482913", "482913", null],
-    ["a key typed before the focus moved on", "1     ", 0, "12", "12    ", 2],
-    ["two keys typed before the focus moved on", "12    ", 1, "234", "1234  ", 4],
-    ["a key typed into the last box's digit", "12345 ", 4, "56", "123456", null],
-    ["a short paste into box 2", "      ", 1, "48", " 48   ", 3],
-    ["a key typed before the box's digit", "18    ", 1, "98", "19    ", 2],
-    ["one key over a digit", "18    ", 1, "9", "19    ", undefined],
-    ["an emptied box", "18    ", 1, "", "1     ", undefined],
-  ])("%s", (_case, before, index, text, after, focus) => {
+    // [digits before, box (from 0), text the box reports, digits after, focus, where the last fast key went]
+    ["a whole code into box 1", "      ", 0, "482913", "482913", null, undefined],
+    ["a whole code into box 4, over other digits", "11111 ", 3, "482913", "482913", null, undefined],
+    ["a whole code after the box's own digit", "4     ", 0, "4482913", "482913", null, undefined],
+    ["a whole code over the box's selected digit", "4     ", 0, "482913", "482913", null, undefined],
+    ["a code with blanks, as mailed", "      ", 0, "482 913\n", "482913", null, undefined],
+    ["iOS's autofill reporting the code twice", "      ", 0, "482913482913", "482913", null, undefined],
+    ["a key typed before the focus moved on", "1     ", 0, "12", "12    ", 2, undefined],
+    ["two keys typed before the focus moved on", "12    ", 1, "234", "1234  ", 4, undefined],
+    ["a key typed into the last box's digit", "12345 ", 4, "56", "123456", null, undefined],
+    ["a short paste into box 2", "      ", 1, "48", " 48   ", 3, undefined],
+    ["a key typed before the box's digit", "18    ", 1, "98", "19    ", 2, undefined],
+    ["one key over a digit", "18    ", 1, "9", "19    ", undefined, undefined],
+    ["an emptied box", "18    ", 1, "", "1     ", undefined, undefined],
+    ["a third key into box 1, after the second went to box 2", "08    ", 0, "01", "081   ", 3, 2],
+    ["a key into a box tapped again, after others were typed", "0817  ", 1, "89", "0897  ", 3, 2],
+  ])("%s", (_case, before, index, text, after, focus, next) => {
     const digits = [...before].map((character) => (character === " " ? "" : character));
-    const placed = placeText(digits, index, text);
+    const placed = placeText(digits, index, text, next);
     expect(placed.digits.map((digit) => digit || " ").join("")).toBe(after);
     expect(placed.focus).toBe(focus);
   });
@@ -146,17 +148,23 @@ describe("pasted, autofilled and fast-typed codes", () => {
     expect(api.requests).toHaveLength(1);
   });
 
-  it("keeps every key typed faster than the focus moves", async () => {
+  it("keeps every key typed faster than the focus moves, however many land in one box", async () => {
     const { onSuccess } = renderForm();
-    fireEvent.changeText(box(1), "1");
-    fireEvent.changeText(box(1), "12");
-    fireEvent.changeText(box(2), "23");
+    const type = (n: number, key: string) => {
+      fireEvent(box(n), "keyPress", { nativeEvent: { key } });
+      // The box reports its own digit with the key after it.
+      fireEvent.changeText(box(n), `${box(n).props.value as string}${key}`);
+    };
+    fireEvent(box(1), "focus");
+    ["0", "8", "1"].forEach((key) => type(1, key));
     runFocusMove();
-    expect(focusedBoxes().at(-1)).toBe("Digit 4");
-    fireEvent.changeText(box(4), "4");
-    fireEvent.changeText(box(4), "45");
-    fireEvent.changeText(box(5), "56");
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith("123456"));
+    // Only the latest move is made, to the box after the last key.
+    expect(focusedBoxes()).toEqual(["Digit 4"]);
+    fireEvent(box(4), "focus");
+    type(4, "7");
+    type(4, "2");
+    type(4, "5");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith("081725"));
   });
 
   it("offers the mailed code to every platform's autofill in each box", () => {
@@ -165,7 +173,6 @@ describe("pasted, autofilled and fast-typed codes", () => {
       expect(box(n).props).toMatchObject({
         autoComplete: "one-time-code",
         textContentType: "oneTimeCode",
-        selectTextOnFocus: true,
       });
     });
   });

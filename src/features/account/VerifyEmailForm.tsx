@@ -48,28 +48,31 @@ export type BoxInput = {
   digits: readonly string[];
   /** Where the focus goes once the text is placed: a box, null to hide the keyboard, undefined to leave it to the key. */
   focus: number | null | undefined;
+  /** The box the next character goes to when it, too, arrives before the focus has moved there. */
+  next: number;
 };
 
 const placeFrom = (digits: readonly string[], start: number, characters: readonly string[]): BoxInput => {
-  const next = [...digits];
-  const placed = characters.slice(0, BOX_COUNT - start);
+  const boxes = [...digits];
+  const placed = characters.slice(0, Math.max(0, BOX_COUNT - start));
   placed.forEach((character, offset) => {
-    next[start + offset] = character;
+    boxes[start + offset] = character;
   });
   const after = start + placed.length;
-  return { digits: next, focus: after >= BOX_COUNT ? null : after };
+  return { digits: boxes, focus: after >= BOX_COUNT ? null : after, next: after };
 };
 
 /**
  * What the boxes hold after box `index` reports `text`. One character replaces the box's own. More than one is a
  * paste, the platform's code autofill, or keys typed faster than the focus moved: a whole code fills every box from
- * the first, anything shorter goes on from this box into the next ones, so no typed character is lost.
+ * the first, anything shorter goes on into the following boxes, from `next` on (where the last such key went), so
+ * no typed character is lost.
  */
-export function placeText(digits: readonly string[], index: number, text: string): BoxInput {
+export function placeText(digits: readonly string[], index: number, text: string, next = index + 1): BoxInput {
   if (text.length <= 1) {
-    const next = [...digits];
-    next[index] = text;
-    return { digits: next, focus: undefined };
+    const boxes = [...digits];
+    boxes[index] = text;
+    return { digits: boxes, focus: undefined, next: text === "" ? index : index + 1 };
   }
   const current = digits[index] ?? "";
   let added = text;
@@ -77,7 +80,7 @@ export function placeText(digits: readonly string[], index: number, text: string
   if (current !== "" && text.startsWith(current)) {
     // Typed after the box's own character, which stays: the rest goes on into the next boxes.
     added = text.slice(current.length);
-    start = index + 1;
+    start = Math.max(index + 1, next);
   } else if (current !== "" && text.endsWith(current)) {
     // Typed before it: the new characters take the box, as a key typed over a selected one does.
     added = text.slice(0, -current.length);
@@ -86,7 +89,7 @@ export function placeText(digits: readonly string[], index: number, text: string
   const whole = [...text.replace(/\s/g, "")];
   if (typed.length >= BOX_COUNT) return placeFrom(digits, 0, typed);
   if (whole.length >= BOX_COUNT) return placeFrom(digits, 0, whole);
-  if (typed.length === 0) return { digits, focus: undefined };
+  if (typed.length === 0) return { digits, focus: undefined, next };
   return placeFrom(digits, start, typed);
 }
 
@@ -107,13 +110,25 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
   const boxes = useRef<(Focusable | null)[]>([]);
 
   // A focus change inside a key handler would, in a browser, carry the typed character into the next box;
-  // moving after the event keeps each character in the box it was typed in.
+  // moving after the event keeps each character in the box it was typed in. Only the latest move is made: an
+  // earlier one still waiting would take the focus back to a box already filled.
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const moveFocus = (target: number | null) => {
-    setTimeout(() => {
+    if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => {
+      focusTimer.current = null;
       if (target === null) Keyboard.dismiss();
       else boxes.current[target]?.focus();
     }, 0);
   };
+  useEffect(
+    () => () => {
+      if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
+  // Where a character goes that arrives in a box before the focus has left it.
+  const nextBox = useRef(1);
 
   const clearBoxes = () => putDigits(EMPTY_DIGITS);
 
@@ -158,7 +173,8 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
 
   const onChangeDigit = (index: number, text: string) => {
     const current = latestDigits.current;
-    const placed = placeText(current, index, text);
+    const placed = placeText(current, index, text, nextBox.current);
+    nextBox.current = placed.next;
     if (placed.digits.some((digit, position) => digit !== current[position])) putDigits(placed.digits);
     if (placed.focus !== undefined) moveFocus(placed.focus);
   };
@@ -195,13 +211,14 @@ export function VerifyEmailForm({ type, email, userId, onBack, onResend, onSucce
               value={digit}
               onChangeText={(text: string) => onChangeDigit(index, text)}
               onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
+              onFocus={() => {
+                nextBox.current = index + 1;
+              }}
               keyboardType="decimal-pad"
               // The mailed code offered by the keyboard: iOS reads textContentType, Android ("sms-otp") and the
               // web read autoComplete, which react-native maps for each platform.
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
-              // A box entered again is overwritten by the next key rather than pushing it on.
-              selectTextOnFocus
               textAlign="center"
               style={styles.boxText}
             />
