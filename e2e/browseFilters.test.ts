@@ -121,6 +121,72 @@ describe("browse extensions", () => {
     });
   });
 
+  it("keeps the search, sort and filters in the address, so a reload and a shared link open them again", async () => {
+    const session = await openPage(browser, backend);
+    await journey("browse search in the address", session, async (page) => {
+      const sent = recordBrowseQueries(page);
+      await page.goto("/");
+      await page.getByRole("button", { name: "Browse", exact: true }).click();
+      await page.getByRole("button", { name: "Sort: Newest" }).waitFor(WAIT);
+      const historyLength = await page.evaluate(() => window.history.length);
+
+      await page.getByRole("textbox", { name: "Search machine" }).pressSequentially("excavator");
+      await page.getByRole("button", { name: "Rent", exact: true }).click();
+      await page.getByRole("button", { name: "Sort: Newest" }).click();
+      await page.getByRole("button", { name: "Price: high to low" }).click();
+      await page.getByRole("button", { name: "Filter" }).click();
+      await page.getByLabel("Min price (RM)").fill("1000");
+      await page.getByRole("button", { name: "Done" }).click();
+      await page.getByRole("button", { name: "Sort: Price: high to low" }).waitFor(WAIT);
+      const chosen = {
+        PageSize: "10",
+        PageNumber: "1",
+        SearchPhrase: "excavator",
+        ListingType: "Rent",
+        ListingCondition: "Default",
+        SortBy: "PriceDesc",
+        PriceMin: "1000",
+      };
+      await until(() => JSON.stringify(sent.at(-1)) === JSON.stringify(chosen), "the chosen search");
+      await page.waitForURL((url) => url.searchParams.get("PriceMin") === "1000", WAIT);
+      const address = new URL(page.url());
+      assert.equal(address.pathname, "/browse");
+      assert.deepEqual(Object.fromEntries(address.searchParams), {
+        SearchPhrase: "excavator",
+        ListingType: "Rent",
+        SortBy: "PriceDesc",
+        PriceMin: "1000",
+      });
+      // Each change replaces the page's entry: Back still leaves Browse in one step.
+      assert.equal(await page.evaluate(() => window.history.length), historyLength);
+
+      for (const open of [() => page.reload(), () => page.goto(address.pathname + address.search)]) {
+        sent.length = 0;
+        await open();
+        await page.getByRole("button", { name: "Sort: Price: high to low" }).waitFor(WAIT);
+        assert.equal(await page.getByRole("textbox", { name: "Search machine" }).inputValue(), "excavator");
+        await page.getByRole("button", { name: "Remove From RM 1,000" }).waitFor(WAIT);
+        await until(() => sent.length > 0, "the first request after opening the address");
+        assert.deepEqual(sent[0], chosen, "the address opens the very request the choices sent");
+      }
+
+      // Anything else in the address is ignored: the plain search shows, and nothing breaks.
+      sent.length = 0;
+      await page.goto(
+        "/browse?ListingType=%7B&SortBy=%3Cscript%3E&PriceMin=1e400&YearMin=-1&Location=Nowhere&data=%5B",
+      );
+      await page.getByRole("button", { name: "Sort: Newest" }).waitFor(WAIT);
+      await until(() => sent.length > 0, "the plain request");
+      assert.deepEqual(sent[0], {
+        PageSize: "10",
+        PageNumber: "1",
+        SearchPhrase: "",
+        ListingType: "Sell",
+        ListingCondition: "Default",
+      });
+    });
+  });
+
   it("opens a chat about the listing from its detail, for a guest", async () => {
     const listing = (
       (await (

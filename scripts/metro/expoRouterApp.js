@@ -4,5 +4,6 @@
 const { useLocalSearchParams, useRouter } = require("expo-router/build/hooks");
 const { Stack } = require("expo-router/build/layouts/Stack");
 const { useIsFocused } = require("expo-router/build/useIsFocused");
+const { useNavigation } = require("expo-router/build/useNavigation");
 
-module.exports = { Stack, useIsFocused, useLocalSearchParams, useRouter };
+module.exports = { Stack, useIsFocused, useLocalSearchParams, useNavigation, useRouter };

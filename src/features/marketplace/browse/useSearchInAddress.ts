@@ -41,6 +41,7 @@ export function useSearchInAddress(
   isRestoringElsewhere: boolean,
 ): { isRestoring: boolean } {
   const params = useLocalSearchParams() as RouteParams;
+  // This screen's own navigation: its route takes the parameters, whichever screen is shown.
   const navigation = useNavigation();
   const capabilities = useCapabilityList();
   const [waiting, setWaiting] = useState(() => {
