@@ -17,6 +17,9 @@ before(() => {
   fs.copyFileSync(path.join(ROOT, "metro.config.js"), path.join(project, "metro.config.js"));
   fs.mkdirSync(path.join(project, "scripts"));
   fs.copyFileSync(path.join(ROOT, "scripts", "buildSettings.cjs"), path.join(project, "scripts", "buildSettings.cjs"));
+  // The probe imports none of the patched libraries.
+  fs.mkdirSync(path.join(project, "patches", "metro"), { recursive: true });
+  fs.writeFileSync(path.join(project, "patches", "metro", "index.cjs"), "exports.withPatches = (config) => config;\n");
   fs.writeFileSync(
     path.join(project, "package.json"),
     JSON.stringify({ name: "settings-probe", version: "1.0.0", main: "index.js" }),

@@ -1,6 +1,0 @@
-// Stands in for axios's fetch adapter (see metro.config.js): axios tries XMLHttpRequest first, which browsers and
-// React Native both have, and the app never asks for the fetch adapter by name.
-module.exports = {
-  getFetch: () => false,
-  isFetchAdapter: () => false,
-};

@@ -1,7 +1,0 @@
-// Stands in for the router's site map screen (see metro.config.js): the router shows it only while its `sitemap`
-// option is on, and app.json turns it off.
-function unused() {
-  throw new Error("This app's bundle leaves out the router's site map");
-}
-
-module.exports = { Sitemap: unused, getNavOptions: unused };

@@ -1,7 +1,0 @@
-// The loading toast's share of the router's bottom tabs (see metro.config.js): it only reads whether it
-// sits above a tab bar. The tabs' index would bring their navigator, bar and views, which this app never shows.
-const {
-  BottomTabBarHeightContext,
-} = require("expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext");
-
-module.exports = { BottomTabBarHeightContext };
