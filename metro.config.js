@@ -4,7 +4,10 @@ const { FileStore } = require("@expo/metro-config/build/binary-file-store");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const { withPatches } = require("./patches/metro/index.cjs");
-const { settingsFingerprint } = require("./scripts/buildSettings.cjs");
+const { releaseSettingsProblem, settingsFingerprint } = require("./scripts/buildSettings.cjs");
+
+const releaseProblem = releaseSettingsProblem(__dirname);
+if (releaseProblem) throw new Error(releaseProblem);
 
 const config = getDefaultConfig(__dirname);
 // The web's font faces are WOFF2 files (src/platform/fonts.web.ts).

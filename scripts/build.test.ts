@@ -2,6 +2,7 @@
 // project's Metro configuration, so each build takes seconds.
 import assert from "node:assert/strict";
 import fs from "node:fs";
+import { createRequire } from "node:module";
 import os from "node:os";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
@@ -144,5 +145,54 @@ describe("web builds", () => {
     assert.equal(staleReason(dist, settings("http://first.example:4000")), null);
     assert.equal(staleReason(dist, settings("http://second.example:4000")), "settings");
     assert.equal(staleReason(path.join(project, "never-built"), settings("http://first.example:4000")), "missing");
+  });
+});
+
+describe("phone releases", () => {
+  const require = createRequire(import.meta.url);
+  const { releaseSettingsProblem } = require("./buildSettings.cjs") as {
+    releaseSettingsProblem: (root: string, env: NodeJS.ProcessEnv, argv: string[]) => string | null;
+  };
+  const expo = ["node", "expo"];
+  const API = { EXPO_PUBLIC_API_URL: "https://api.ferrodyne.example" };
+  const cases: [string, string[], NodeJS.ProcessEnv, boolean][] = [
+    [
+      "a release build's embedded bundle without the API's address",
+      ["export:embed", "--platform", "android", "--dev", "false"],
+      {},
+      true,
+    ],
+    ["an embedded bundle with the address", ["export:embed", "--platform", "ios"], API, false],
+    ["an embedded development bundle", ["export:embed", "--platform", "android", "--dev", "true"], {}, false],
+    [
+      "a plain export of the phone bundles, as the tests and checks run it",
+      ["export", "-p", "ios", "-p", "android"],
+      {},
+      false,
+    ],
+    ["an export marked as a release", ["export", "-p", "android"], { RELEASE_BUILD: "1" }, true],
+    ["an export of every platform marked as a release", ["export"], { RELEASE_BUILD: "1" }, true],
+    [
+      "a web export marked as a release (it calls its own origin)",
+      ["export", "-p", "web"],
+      { RELEASE_BUILD: "1" },
+      false,
+    ],
+    ["a release whose address is blank", ["export:embed", "--platform", "ios"], { EXPO_PUBLIC_API_URL: " " }, true],
+  ];
+  for (const [name, argv, env, stops] of cases)
+    it(`${stops ? "stop" : "go ahead"} for ${name}`, () => {
+      const problem = releaseSettingsProblem(project, env, [...expo, ...argv]);
+      if (stops) assert.match(problem ?? "", /A phone release needs EXPO_PUBLIC_API_URL/);
+      else assert.equal(problem, null);
+    });
+
+  it("takes the address from the project's .env file too", () => {
+    fs.writeFileSync(path.join(project, ".env"), "EXPO_PUBLIC_API_URL=https://api.ferrodyne.example\n");
+    try {
+      assert.equal(releaseSettingsProblem(project, {}, [...expo, "export:embed", "--platform", "android"]), null);
+    } finally {
+      fs.rmSync(path.join(project, ".env"));
+    }
   });
 });

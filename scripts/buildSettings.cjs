@@ -31,4 +31,29 @@ function publicSetting(projectRoot, env, name) {
   return undefined;
 }
 
-module.exports = { publicSetting, settingsFingerprint };
+/**
+ * Whether this process builds the JavaScript a phone release ships: `expo export:embed` is the step of Android's and
+ * iOS's release builds (debug builds load from the development server), and RELEASE_BUILD=1 marks any other export
+ * that ships, such as an over-the-air update. A plain `expo export` is a check of the bundles, not a release.
+ */
+function isPhoneRelease(argv = process.argv, env = process.env) {
+  const after = (flags) => argv.filter((_, index) => index > 0 && flags.includes(argv[index - 1]));
+  if (argv.includes("export:embed")) return after(["--dev"])[0] !== "true";
+  if (env.RELEASE_BUILD !== "1") return false;
+  // An export names its platforms with -p (all of the app's when it names none).
+  const platforms = after(["-p", "--platform"]);
+  return platforms.length === 0 || platforms.some((platform) => platform !== "web");
+}
+
+/** Why the settings cannot go into a phone release; null when they can (or the build is no phone release). */
+function releaseSettingsProblem(projectRoot, env = process.env, argv = process.argv) {
+  if (!isPhoneRelease(argv, env)) return null;
+  if (publicSetting(projectRoot, env, "EXPO_PUBLIC_API_URL")?.trim()) return null;
+  return (
+    "A phone release needs EXPO_PUBLIC_API_URL, the backend's address (https://...): without it the app would call " +
+    "http://localhost:4000, which no phone reaches and which Android's release builds refuse. Set it in the build's " +
+    "environment or .env file (README, Configuration)."
+  );
+}
+
+module.exports = { isPhoneRelease, publicSetting, releaseSettingsProblem, settingsFingerprint };

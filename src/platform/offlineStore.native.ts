@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from "expo-file-system";
+import { getInfoAsync } from "expo-file-system/legacy";
 import { Image } from "expo-image";
 import { Platform } from "react-native";
 
@@ -35,8 +36,10 @@ export const offlineStore: OfflineStore = {
       Image.configureCache({ maxDiskSize: maxBytes });
       return;
     }
-    // Glide keeps up to 250 MB and cannot be told less (configureCache is iOS only), so a cache past the cap is emptied at start.
-    const glide = androidPhotoFolder();
-    if (glide.exists && (glide.size ?? 0) > maxBytes) await Image.clearDiskCache();
+    // Glide keeps up to 250 MB and cannot be told less (configureCache is iOS only), so a cache past the cap is
+    // emptied. Directory's `size` would walk those files on the JS thread; the legacy module's info call walks them
+    // on a native background thread.
+    const glide = await getInfoAsync(androidPhotoFolder().uri);
+    if (glide.exists && glide.size > maxBytes) await Image.clearDiskCache();
   },
 };

@@ -120,11 +120,13 @@ describe("badge", () => {
 });
 
 describe("installation", () => {
-  it("installs each handler once per process and survives a service that throws", () => {
+  it("installs each handler once per process and survives a service that throws, saying so in the log", () => {
     const fake = fakeAdapter(false);
+    const failure = new Error("No Firebase App");
     (fake.adapter.onForegroundMessage as jest.Mock).mockImplementationOnce(() => {
-      throw new Error("No Firebase App");
+      throw failure;
     });
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     jest.isolateModules(() => {
       const { installPushHandlers } = jest.requireActual<typeof import("./pushHandlers")>("./pushHandlers");
       installPushHandlers(fake.adapter);
@@ -133,5 +135,16 @@ describe("installation", () => {
     expect(fake.adapter.onForegroundMessage).toHaveBeenCalledTimes(1);
     expect(fake.adapter.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     expect(fake.adapter.onBackgroundNotificationEvent).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([["The foreground push handler could not be installed:", failure]]);
+    warn.mockRestore();
+  });
+
+  it("are installed by the entry's first import, before the router's entry loads", () => {
+    const entry = jest
+      .requireActual<typeof import("node:fs")>("node:fs")
+      .readFileSync(`${__dirname}/../../../index.ts`, "utf8");
+    const imports = [...entry.matchAll(/^import "([^"]+)";$/gm)].map(([, name]) => name);
+    expect(imports[0]).toBe("@/features/inbox/registerPushHandlers");
+    expect(imports.indexOf("expo-router/entry")).toBeGreaterThan(0);
   });
 });

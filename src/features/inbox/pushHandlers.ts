@@ -6,11 +6,12 @@ async function markBadge(adapter: PushAdapter): Promise<void> {
   if (await adapter.setBadgeCount(1)) console.log("Badge count set!");
 }
 
-function tryInstall(install: () => void): void {
+function tryInstall(handler: string, install: () => void): void {
   try {
     install();
-  } catch {
-    // Without a working push service the app still runs; it just gets no messages.
+  } catch (error) {
+    // Without a working push service the app still runs; it just gets no messages, which the log says.
+    console.warn(`The ${handler} push handler could not be installed:`, error);
   }
 }
 
@@ -33,7 +34,7 @@ const shownBySystem = (message: PushMessage) => message.notification != null;
 export function installPushHandlers(adapter: PushAdapter = push): void {
   if (handlersInstalled) return;
   handlersInstalled = true;
-  tryInstall(() =>
+  tryInstall("foreground", () =>
     adapter.onForegroundMessage(async (message) => {
       if (!(shownBySystem(message) && adapter.presentsRemoteNotificationsInForeground)) {
         await display(adapter, message, true).catch(() => undefined);
@@ -41,13 +42,13 @@ export function installPushHandlers(adapter: PushAdapter = push): void {
       await markBadge(adapter).catch(() => undefined);
     }),
   );
-  tryInstall(() =>
+  tryInstall("background", () =>
     adapter.setBackgroundMessageHandler(async (message) => {
       if (shownBySystem(message)) return;
       await display(adapter, message, false).catch(() => undefined);
     }),
   );
-  tryInstall(() =>
+  tryInstall("notification event", () =>
     adapter.onBackgroundNotificationEvent(async () => {
       await markBadge(adapter).catch(() => undefined);
     }),

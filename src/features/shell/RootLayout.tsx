@@ -4,7 +4,7 @@ import { DefaultTheme, ThemeProvider } from "expo-router/react-navigation";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 
-import { startOfflineSupport } from "@/api/offline/startOfflineSupport";
+import { capPhotosAfterFirstScreen, startOfflineSupport } from "@/api/offline/startOfflineSupport";
 import { queryClient } from "@/api/queryClient";
 import { NotificationsProvider } from "@/features/inbox/NotificationsProvider";
 import { FavouriteToggleProvider } from "@/features/marketplace/favourites/FavouriteToggleProvider";
@@ -43,9 +43,13 @@ export default function RootLayout() {
     };
   }, []);
 
-  // Keeping the app for offline use fetches its files again; after the first screen, that no longer competes with it.
+  // Keeping the app for offline use fetches its files again, and capping the photos reads their sizes; after the first
+  // screen, neither competes with it.
   useEffect(() => {
-    if (ready) offlineShell.keep();
+    if (!ready) return;
+    offlineShell.keep();
+    const capping = capPhotosAfterFirstScreen();
+    return () => capping.cancel();
   }, [ready]);
 
   if (!ready) return null;
