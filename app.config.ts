@@ -5,6 +5,7 @@ import "tsx/cjs";
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
 import { withAppLinks } from "./src/config/appLinks";
+import { withCrashReports } from "./src/config/crashReportsPlugin";
 
 type Env = Record<string, string | undefined>;
 
@@ -47,5 +48,5 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     runtimeVersion: runtimeVersionPolicy(env, config.runtimeVersion),
     updates: { ...config.updates, ...updatesSettings(env) },
   };
-  return withAppLinks(base, env.EXPO_PUBLIC_WEB_APP_URL);
+  return withCrashReports(withAppLinks(base, env.EXPO_PUBLIC_WEB_APP_URL), env);
 }

@@ -110,6 +110,25 @@ describe("native projects without deployment settings", () => {
     );
     assert.deepEqual(unused, []);
   });
+
+  it("links Sentry's native SDK, uploading source maps and symbols only when the build has a token", () => {
+    const gradle = projects.read("android/app/build.gradle");
+    assert.match(gradle, /apply from: .*@sentry\/react-native.*sentry\.gradle/);
+    assert.match(
+      gradle,
+      /if \(System\.getenv\("SENTRY_AUTH_TOKEN"\) == null\) \{\s+project\.ext\.shouldSentryAutoUploadGeneral = \{ -> false \}/,
+    );
+    // The upload steps of both kinds load .xcode.env first.
+    const xcodeProject = projects.read("ios/Ferrodyne.xcodeproj/project.pbxproj");
+    assert.match(xcodeProject, /sentry-xcode\.sh/);
+    assert.match(xcodeProject, /Upload Debug Symbols to Sentry/);
+    assert.match(
+      projects.read("ios/.xcode.env"),
+      /\[ -n "\$SENTRY_AUTH_TOKEN" \] \|\| export SENTRY_DISABLE_AUTO_UPLOAD=true\n$/,
+    );
+    for (const file of ["android/sentry.properties", "ios/sentry.properties"])
+      assert.doesNotMatch(projects.read(file), /auth\.token/);
+  });
 });
 
 /** The manifest's intent filters that Android verifies against the web app's host, as their <data> tags. */
@@ -131,6 +150,8 @@ describe("native projects with deployment settings", () => {
     projects = prebuild({
       EXPO_PUBLIC_UPDATES_URL: URL,
       EXPO_PUBLIC_WEB_APP_URL: "https://market.example.my/machines",
+      SENTRY_ORG: "ferrodyne",
+      SENTRY_PROJECT: "ferrodyne-app",
     });
   });
   after(() => projects?.dispose());
@@ -151,6 +172,14 @@ describe("native projects with deployment settings", () => {
     assert.deepEqual(readPlist(projects, ENTITLEMENTS)["com.apple.developer.associated-domains"], [
       "applinks:market.example.my",
     ]);
+  });
+
+  it("names the Sentry project the source maps go to", () => {
+    for (const file of ["android/sentry.properties", "ios/sentry.properties"]) {
+      const properties = projects.read(file);
+      assert.match(properties, /^defaults\.org=ferrodyne$/m);
+      assert.match(properties, /^defaults\.project=ferrodyne-app$/m);
+    }
   });
 });
 

@@ -11,6 +11,7 @@ const COPIED = [
   "app.json",
   "app.config.ts",
   "src/config/appLinks.ts",
+  "src/config/crashReportsPlugin.ts",
   "package.json",
   "firebase.json",
   "tsconfig.json",
@@ -70,9 +71,7 @@ export function prebuild(settings: Record<string, string> = {}): NativeProjects 
     writeFileSync(join(dir, "GoogleService-Info.plist"), PLACEHOLDER_GOOGLE_SERVICE_INFO);
     // Only the settings given here count: the deployment settings of whoever runs the tests stay out.
     const env = Object.fromEntries(
-      Object.entries(process.env).filter(
-        ([name]) => !name.startsWith("EXPO_PUBLIC_") && !name.startsWith("EXPO_UPDATES_"),
-      ),
+      Object.entries(process.env).filter(([name]) => !/^(EXPO_PUBLIC_|EXPO_UPDATES_|SENTRY_)/.test(name)),
     );
     const result = spawnSync(join(ROOT, "node_modules/.bin/expo"), ["prebuild", "--no-install", "--platform", "all"], {
       cwd: dir,

@@ -12,15 +12,15 @@ const { checkGraph, isExport, reportAtExit } = require("./checkGraph.cjs");
 const HERE = path.dirname(require.resolve("./checkGraph.cjs"));
 const PHONES = ["ios", "android"];
 const WEB = ["web"];
-const ANDROID_AND_WEB = ["android", "web"];
 const ALL = ["ios", "android", "web"];
 
 const inPackage = (name, file = "") => `${path.sep}node_modules${path.sep}${name}${path.sep}${file}`;
 const standIn = (file) => path.join(HERE, file);
 
 /**
- * The table. Each entry applies where it saves what a patch must (README.md): the phones' on those bundles; the web's
- * because, taken together, they hold the web's first-load target (a few are under the mark one by one).
+ * The table. A patch is kept when it saves what README.md asks on one bundle, or when a size target needs it: the
+ * web's first-load JavaScript and the iOS bundle need several that save less one by one. A kept patch applies to
+ * every bundle it fits, except the few that save next to nothing there (the navigation index on phones).
  */
 function patchTable(projectRoot) {
   const inApp = (file) => path.join(projectRoot, file);
@@ -66,15 +66,10 @@ function patchTable(projectRoot) {
       platforms: ALL,
     },
     ...[
-      [
-        "build/layouts/withLayoutContext.js",
-        "../native-tabs/NativeTabTrigger",
-        "routerNoNativeTabs.js",
-        ANDROID_AND_WEB,
-      ],
-      ["build/layouts/Stack.js", "./stack-utils/toolbar/StackToolbar", "routerNoToolbar.js", ["android"]],
-      ["build/layouts/stack-utils/index.js", "./toolbar", "routerNoToolbar.js", ANDROID_AND_WEB],
-      ["build/layouts/stack-utils/StackScreen.js", "./toolbar", "routerNoToolbar.js", ANDROID_AND_WEB],
+      ["build/layouts/withLayoutContext.js", "../native-tabs/NativeTabTrigger", "routerNoNativeTabs.js", ALL],
+      ["build/layouts/Stack.js", "./stack-utils/toolbar/StackToolbar", "routerNoToolbar.js", PHONES],
+      ["build/layouts/stack-utils/index.js", "./toolbar", "routerNoToolbar.js", ALL],
+      ["build/layouts/stack-utils/StackScreen.js", "./toolbar", "routerNoToolbar.js", ALL],
     ].map(([from, request, file, platforms]) => ({
       // The router's layouts reach into its native tabs for a type check, and its stack into the toolbar for the
       // Stack.Toolbar element (Jetpack Compose views on Android) and a type check.
@@ -98,21 +93,21 @@ function patchTable(projectRoot) {
       platforms: WEB,
     })),
     ...[
-      ["react-i18next", "reactI18nextHooks.js"],
-      ["expo-router/react-navigation", "expoRouterNavigation.js"],
+      ["react-i18next", "reactI18nextHooks.js", ALL],
+      ["expo-router/react-navigation", "expoRouterNavigation.js", WEB],
       // Both query packages' indexes bring every hook and helper they have; the app uses a few of them.
-      ["@tanstack/react-query", "reactQueryApp.js"],
-    ].map(([request, file]) => ({
+      ["@tanstack/react-query", "reactQueryApp.js", ALL],
+    ].map(([request, file, platforms]) => ({
       from: inApp("src") + path.sep,
       request,
       file: standIn(file),
-      platforms: WEB,
+      platforms,
     })),
     {
       from: inPackage("@tanstack/react-query"),
       request: "@tanstack/query-core",
       file: standIn("queryCoreForHooks.js"),
-      platforms: WEB,
+      platforms: ALL,
     },
     {
       // In the browser axios tries XMLHttpRequest first, and the app never asks for the fetch adapter by name.
@@ -146,6 +141,17 @@ function patchTable(projectRoot) {
         "useNavigationCache.js",
         "useNavigationHelpers.js",
       ].map((file) => [`build/react-navigation/core/${file}`, "../routers", "routerStackRouters.js"]),
+      // The site map screen, which the router's `sitemap` option (off in app.json) would add.
+      ["build/ExpoRoot.js", "./views/Sitemap", "routerNoSitemap.js"],
+      ["build/getRoutes.js", "./views/Sitemap", "routerNoSitemap.js"],
+    ].map(([from, request, file]) => ({
+      // The loading toast reads only the tabs' height context, and the navigation core needs only the stack's router.
+      from: inPackage("expo-router", from),
+      request,
+      file: standIn(file),
+      platforms: ALL,
+    })),
+    ...[
       ["build/react-navigation/native-stack/views/NativeStackView.js", "../../elements", "routerStackNoHeader.js"],
       ...["./getStateFromPath", "./getPathFromState", "./StaticNavigation"].map((request) => [
         "build/react-navigation/core/index.js",
@@ -164,12 +170,8 @@ function patchTable(projectRoot) {
       // The router's entry wraps the app in Head's provider (react-helmet-async's in browsers), which only a Head
       // element reads, and no screen has one.
       ["build/qualified-entry.js", "./head", "routerHeadProvider.js"],
-      // The site map screen, which the router's `sitemap` option (off in app.json) would add.
-      ["build/ExpoRoot.js", "./views/Sitemap", "routerNoSitemap.js"],
-      ["build/getRoutes.js", "./views/Sitemap", "routerNoSitemap.js"],
     ].map(([from, request, file]) => ({
-      // In the browser the loading toast reads only the tabs' height context, the navigation core needs only the
-      // stack's router, the stack draws no header of its own (every screen hides it), the router's forks replace the
+      // In the browser the stack draws no header of its own (every screen hides it), the router's forks replace the
       // navigation library's linking, the app's +not-found replaces its built-in one (and with it Link, of which
       // redirects take only Redirect), and it reads only react-native-screens' flags.
       from: inPackage("expo-router", from),

@@ -76,3 +76,6 @@ export const CONTACT = {
 export function versionLabel(version: AppVersion = ENV.VERSION): string {
   return `${version.MAJOR}.${version.MINOR}.${version.PATCH}(${version.UPDATE_PATCH})`;
 }
+
+/** Where crash and error reports go (a Sentry DSN); none means the app sends none. */
+export const CRASH_REPORTS_DSN: string | null = setting(process.env.EXPO_PUBLIC_SENTRY_DSN) ?? null;

@@ -139,12 +139,15 @@ describe("installation", () => {
     warn.mockRestore();
   });
 
-  it("are installed by the entry's first import, before the router's entry loads", () => {
+  it("are installed by the entry's imports before the first screen's and the router's", () => {
     const entry = jest
       .requireActual<typeof import("node:fs")>("node:fs")
       .readFileSync(`${__dirname}/../../../index.ts`, "utf8");
     const imports = [...entry.matchAll(/^import "([^"]+)";$/gm)].map(([, name]) => name);
-    expect(imports[0]).toBe("@/features/inbox/registerPushHandlers");
-    expect(imports.indexOf("expo-router/entry")).toBeGreaterThan(0);
+    expect(imports.slice(1)).toEqual([
+      "@/features/inbox/registerPushHandlers",
+      "@/features/shell/startFirstScreen",
+      "expo-router/entry",
+    ]);
   });
 });

@@ -1,6 +1,7 @@
-import { Component, type ReactNode } from "react";
+import { Component, type ErrorInfo, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 
+import { crashReports } from "@/platform/crashReports";
 import { page } from "@/platform/page";
 import { Pictures } from "@/ui/pictures";
 
@@ -18,6 +19,10 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
 
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    crashReports.recordError(error, info.componentStack ?? undefined);
   }
 
   private onPressRetry = () => {

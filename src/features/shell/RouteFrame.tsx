@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 
 import { useAllTexts } from "@/i18n/useAllTexts";
+import { crashReports } from "@/platform/crashReports";
 import { page } from "@/platform/page";
 import { useMembersOnly } from "@/session/useMembersOnly";
 import { PageTitleContext } from "@/ui/navigation/pageTitle";
@@ -26,6 +27,11 @@ export function RouteFrame({ routeName, children }: Props) {
   useEffect(() => {
     if (isFocused) page.setTitle(documentTitle(title));
   }, [isFocused, title]);
+
+  // Reports name the route shown (its name, not its address, which may hold ids).
+  useEffect(() => {
+    if (isFocused) crashReports.setRoute(routeName);
+  }, [isFocused, routeName]);
 
   return (
     <PageTitleContext value={setScreenTitle}>
