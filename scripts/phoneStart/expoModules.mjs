@@ -39,7 +39,8 @@ class SharedRef extends SharedObject {}
 
 /**
  * An in-memory file system with the two app folders a phone gives the app; `walks` records every recursive size
- * read (Directory.size walks the whole tree on the caller's thread).
+ * read (Directory.size walks the whole tree on the caller's thread; the legacy module's info call, `background`, on
+ * a native queue).
  */
 export function createFileSystem(os) {
   const root =
@@ -98,12 +99,12 @@ export function createFileSystem(os) {
       for (const other of [...entries.keys()]) if (other === key || other.startsWith(`${key}/`)) entries.delete(other);
     },
     list: (uri) => children(trim(uri)),
-    size(uri) {
+    size(uri, { background = false } = {}) {
       const key = trim(uri);
       if (!entries.get(key)?.dir) return null;
       const started = performance.now();
       const bytes = sizeOf(key);
-      walks.push({ uri, started, ms: performance.now() - started, bytes });
+      walks.push({ uri, started, ms: performance.now() - started, bytes, background });
       return bytes;
     },
     isDirectory: (uri) => entries.get(trim(uri))?.dir === true,
@@ -339,6 +340,20 @@ export function createExpoHost(side) {
   });
 
   define("FileSystem", fileSystemModule(fs, fail, record));
+  // The package's legacy module: its info call walks a folder for its size on a native background queue.
+  define("ExponentFileSystem", {
+    getInfoAsync: (uri) =>
+      new Promise((resolve, reject) => {
+        setTimeout(() => {
+          if (!String(uri).startsWith("file://"))
+            return reject(fail(`Location '${uri}' isn't readable`, "ERR_FILESYSTEM_CANNOT_READ"));
+          if (!fs.has(uri)) return resolve({ exists: false, isDirectory: false });
+          const isDirectory = fs.isDirectory(uri);
+          const size = isDirectory ? fs.size(uri, { background: true }) : fs.read(uri).length;
+          resolve({ exists: true, isDirectory, uri, size, modificationTime: 0 });
+        }, 0);
+      }),
+  });
   define("ExpoImage", {
     Image: class extends SharedRef {},
     clearDiskCache: () => Promise.resolve(record("ExpoImage", "clearDiskCache", []) ?? true),

@@ -24,9 +24,9 @@ const DRAW_WITHIN_MS = 5000;
 const PUSH_TASK = "ReactNativeFirebaseMessagingHeadlessTask";
 // The longest the app may keep a shared link waiting for the stored session (RESTORE_WAIT_MS is 3 s).
 const RESTORE_BOUND_MS = 5000;
-// Android's photo-cache cap walks the cache folder; once that walk waits for the first screen, this turns true and
-// the test holds the app to it. The measure is printed either way.
-const PHOTO_CACHE_WALK_AFTER_FIRST_SCREEN = false;
+// Android's photo-cache cap walks the cache folder, after the first screen and off the JS thread; the test holds the
+// app to it (false prints the measure only).
+const PHOTO_CACHE_WALK_AFTER_FIRST_SCREEN = true;
 
 /** The exported bundles in an export folder, by platform. */
 function bundlesIn(exportDir) {
@@ -69,7 +69,10 @@ async function waitFor(app, what, test, ms = DRAW_WITHIN_MS) {
     if (found) return found;
     if (performance.now() > until)
       throw new Error(
-        `${what}: not within ${ms} ms. The screen shows: ${JSON.stringify(app.fabric.texts().slice(0, 12))}`,
+        [
+          `${what}: not within ${ms} ms. The screen shows: ${JSON.stringify(app.fabric.texts().slice(0, 12))}`,
+          ...problems(app),
+        ].join("\n  "),
       );
     await sleep(10);
   }
@@ -180,6 +183,8 @@ function scenarios(target, context) {
         // Off the start path, but still done: Android caps the cache once the first screen is up.
         if (PHOTO_CACHE_WALK_AFTER_FIRST_SCREEN && target.os === "android")
           await waitFor(app, "The photo cache's cap after the first screen", () => app.fs.walks.length > 0);
+        if (PHOTO_CACHE_WALK_AFTER_FIRST_SCREEN && app.fs.walks.some((walk) => !walk.background))
+          throw new Error("The photo cache was walked on the JS thread (Directory's size) instead of a native queue");
         app.stop();
       },
     ],

@@ -89,9 +89,19 @@ export function startBundle(options) {
     ...firebase.modules,
     NativeDOMCxx: fabric.dom,
     RNSModule: {},
-    ReactNativeBlobUtil: { getConstants: () => ({ CacheDir: fs.cacheDirectory, DocumentDir: fs.documentDirectory }) },
+    // Its streams and Blob polyfill listen to it as an event emitter, which its native module is.
+    ReactNativeBlobUtil: {
+      getConstants: () => ({ CacheDir: fs.cacheDirectory, DocumentDir: fs.documentDirectory }),
+      addListener() {},
+      removeListeners() {},
+    },
     RNSVGRenderableModule: {},
     RNSVGSvgViewModule: {},
+    // React Native's idle callbacks (requestIdleCallback in the new architecture), on the start's own timers.
+    NativeIdleCallbacksCxx: {
+      requestIdleCallback: (callback) => timers.globals.requestIdleCallback(callback),
+      cancelIdleCallback: (handle) => timers.globals.cancelIdleCallback(handle),
+    },
   };
   const asked = new Set();
   const turboModule = (name) => {

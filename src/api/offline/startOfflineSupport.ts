@@ -1,5 +1,4 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { InteractionManager } from "react-native";
 
 import { offlineStore } from "@/platform/offlineStore";
 
@@ -21,14 +20,27 @@ export function startOfflineSupport(client: QueryClient): () => void {
   };
 }
 
+// Long enough for the first screen's calls and pictures to have come in.
+const CAP_PHOTOS_AFTER_MS = 3000;
+
 /**
- * Caps the photos kept for offline viewing, which on Android reads the size of up to 250 MB of cache: after the first
- * screen's interactions have settled, so it never delays that screen.
+ * Caps the photos kept for offline viewing, which on Android reads the size of up to 250 MB of cache: a few seconds
+ * after the first screen, once the JS thread is idle, so it never competes with that screen. Returns the cancel.
  */
-export function capPhotosAfterFirstScreen(): { cancel: () => void } {
-  return InteractionManager.runAfterInteractions(() => {
+export function capPhotosAfterFirstScreen(): () => void {
+  const cap = () => {
     offlineStore.capPhotos(OFFLINE_PHOTOS_MAX_BYTES).catch((error: unknown) => {
       console.warn("The photo cache could not be capped:", error);
     });
-  });
+  };
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    // Some browsers lack idle callbacks; there the cap does nothing anyway.
+    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(cap);
+    else cap();
+  }, CAP_PHOTOS_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
 }

@@ -48,8 +48,7 @@ export default function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     offlineShell.keep();
-    const capping = capPhotosAfterFirstScreen();
-    return () => capping.cancel();
+    return capPhotosAfterFirstScreen();
   }, [ready]);
 
   if (!ready) return null;
