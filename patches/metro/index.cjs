@@ -95,6 +95,8 @@ function patchTable(projectRoot) {
     ...[
       ["react-i18next", "reactI18nextHooks.js", ALL],
       ["expo-router/react-navigation", "expoRouterNavigation.js", WEB],
+      // The image index also brings a background view and a hook the app does not use.
+      ["expo-image", "expoImage.js", WEB],
       // Both query packages' indexes bring every hook and helper they have; the app uses a few of them.
       ["@tanstack/react-query", "reactQueryApp.js", ALL],
     ].map(([request, file, platforms]) => ({
