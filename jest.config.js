@@ -6,8 +6,6 @@ const [babelJest, babelOptions] = presetTransform[SCRIPTS];
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
-  // A fresh checkout transforms every module on first use: done once, before the workers start.
-  globalSetup: "<rootDir>/src/test/warmTransforms.ts",
   roots: ["<rootDir>/src", "<rootDir>/app"],
   setupFiles: ["<rootDir>/src/test/setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/src/test/setupAfterEnv.ts"],

@@ -159,11 +159,13 @@ describe("browse, listing detail and viewers", () => {
       const viewer = page.getByRole("button", { name: "Next image" });
       await viewer.waitFor(WAIT);
       const zoom = page.locator("[data-zoom]");
+      // The zoom settles a few frames after the gesture or the turn: wait for the state itself.
+      const zoomedTo = (scale: string) => page.locator(`[data-zoom="${scale}"]`).waitFor(WAIT);
       await zoom.dblclick();
-      assert.equal(await zoom.getAttribute("data-zoom"), "2.00");
+      await zoomedTo("2.00");
       await viewer.click();
       await page.getByText(`2 / ${photos.length}`).last().waitFor(WAIT);
-      assert.equal(await zoom.getAttribute("data-zoom"), "1.00", "a new image starts whole");
+      await zoomedTo("1.00"); // a new image starts whole
       await page.getByRole("button", { name: "Back" }).last().click();
       await page.waitForURL(/\/marketplace-listing-detail\?/, WAIT);
 

@@ -1,5 +1,5 @@
-// Every cache key of the app; the texts are shared with screens that reset or read them. They must stay exactly as
-// written, misspelt "apppointmentDetail" included: queryKeys.test.ts pins each one.
+// Every cache key of the app; the texts are shared with screens that reset or read them and name the answers saved for
+// offline reading. They stay exactly as written, misspelt "apppointmentDetail" included.
 export const QueryKeys = {
   newListings: () => ["newListings"] as const,
   usedListings: () => ["usedListings"] as const,
