@@ -15,7 +15,8 @@ const PLATFORM_ONLY_IN_ADAPTERS = {
   importNames: ["Platform"],
   message: "Platform differences live in src/platform adapters (x.native.ts / x.web.ts) or src/config.",
 };
-const FEATURES = readdirSync(join(require.resolve("./package.json"), "../src/features"), { withFileTypes: true })
+const ROOT = join(require.resolve("./package.json"), "..");
+const FEATURES = readdirSync(join(ROOT, "src/features"), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
@@ -103,8 +104,26 @@ module.exports = defineConfig([
     rules: { "no-restricted-syntax": "off" },
   },
   {
+    // Rules that read the types: a promise nobody awaits or catches, a promise where a callback's answer is ignored, a
+    // switch that misses a member of the enumeration it reads, a type imported as a value.
     files: ["**/*.{ts,tsx}"],
+    languageOptions: {
+      parserOptions: { project: ["./tsconfig.json", "./server/tsconfig.json"], tsconfigRootDir: ROOT },
+    },
     rules: {
+      "@typescript-eslint/no-floating-promises": [
+        "error",
+        // node:test's describe and it answer promises that its runner awaits itself.
+        {
+          allowForKnownSafeCalls: [
+            { from: "package", package: "node:test", name: ["describe", "it", "test", "suite"] },
+          ],
+        },
+      ],
+      "@typescript-eslint/no-misused-promises": "error",
+      "@typescript-eslint/switch-exhaustiveness-check": ["error", { considerDefaultExhaustiveForUnions: true }],
+      // A mock's factory cannot import, so `typeof import("…")` stays allowed there.
+      "@typescript-eslint/consistent-type-imports": ["error", { disallowTypeAnnotations: false }],
       "@typescript-eslint/no-explicit-any": "error",
       // An enumeration is a constant and a type of the same name; TypeScript itself reports real clashes.
       "@typescript-eslint/no-redeclare": "off",

@@ -1,4 +1,5 @@
 // Starts the reference backend: settings, database (migrated, seeded on first run), and with --serve-web the web build.
+import { isIP } from "node:net";
 import os from "node:os";
 
 import { buildServer } from "./app";
@@ -9,11 +10,17 @@ import { createPushSender } from "./push/sender";
 import { startHeldAlertSweep } from "./savedSearchAlerts";
 import { ensureWebBuild } from "./webBuild";
 
-function lanAddress(): string | null {
+/** The address other machines reach this one at, when it listens on one they can reach. */
+function networkAddress(host: string): string | null {
+  if (host !== "0.0.0.0" && host !== "::") return isIP(host) && !isLoopback(host) ? host : null;
   for (const entries of Object.values(os.networkInterfaces())) {
     for (const entry of entries ?? []) if (entry.family === "IPv4" && !entry.internal) return entry.address;
   }
   return null;
+}
+
+function isLoopback(address: string): boolean {
+  return address === "::1" || address.startsWith("127.");
 }
 
 async function main(): Promise<void> {
@@ -36,11 +43,11 @@ async function main(): Promise<void> {
   await app.listen({ port: settings.port, host: settings.host });
   const port = (app.server.address() as { port: number }).port;
   const local = settings.publicUrl ?? `http://localhost:${port}`;
-  const lan = lanAddress();
+  const lan = networkAddress(settings.host);
 
   console.log("");
   console.log(
-    `Ferrodyne ${serveWeb ? "app and API" : "API"} running at ${local}${lan && !settings.publicUrl ? `  (on your network: http://${lan}:${port})` : ""}`,
+    `Ferrodyne ${serveWeb ? "app and API" : "API"} running at ${local}${lan && !settings.publicUrl ? `  (on your network: http://${lan.includes(":") ? `[${lan}]` : lan}:${port})` : ""}`,
   );
   if (demo) console.log(await demoLoginLine(db, demo, settings.isDevelopment));
   if (settings.isDevelopment)
@@ -66,8 +73,14 @@ async function main(): Promise<void> {
     db.close();
     process.exit(0);
   };
-  process.on("SIGINT", stop);
-  process.on("SIGTERM", stop);
+  const onSignal = () => {
+    stop().catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+  };
+  process.on("SIGINT", onSignal);
+  process.on("SIGTERM", onSignal);
 }
 
 main().catch((error: unknown) => {

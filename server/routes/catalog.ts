@@ -27,7 +27,8 @@ import {
   type Context,
   type Paging,
 } from "../http";
-import { LISTING_RECORD_SCHEMA, listingRecord, urlMaker } from "../records";
+import type { urlMaker } from "../records";
+import { LISTING_RECORD_SCHEMA, listingRecord } from "../records";
 
 type ListingQuery = Paging & {
   ListingCondition?: string;

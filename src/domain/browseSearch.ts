@@ -1,7 +1,7 @@
 import { isMemberOf, ListingType } from "./enums";
 import { readRouteData } from "./routeData";
 import type { RouteDataMap } from "./routeLinks";
-import { MALAYSIAN_STATES } from "./states";
+import type { MALAYSIAN_STATES } from "./states";
 
 /** The `data` parameter of /browse. */
 export type BrowseParams = RouteDataMap["/browse"];

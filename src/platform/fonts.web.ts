@@ -88,7 +88,7 @@ export function useFontsReady(appReady: boolean): boolean {
     if (slowLink) {
       // A slow link draws the look-alikes at once and fetches the faces once the page is idle, i.e. the first
       // screen is drawn, so that they do not share the link with what that screen still needs.
-      whenIdle(fetchFaces);
+      whenIdle(() => void fetchFaces());
       return;
     }
     let waiting = true;

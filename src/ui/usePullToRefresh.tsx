@@ -20,7 +20,7 @@ export function usePullToRefresh({ showsProgress = false }: Options = {}): React
       return;
     }
     setIsRefreshing(true);
-    queryClient.resetQueries().finally(() => setIsRefreshing(false));
+    void queryClient.resetQueries().finally(() => setIsRefreshing(false));
   };
 
   return showsProgress ? (

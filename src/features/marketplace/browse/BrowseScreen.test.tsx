@@ -267,7 +267,9 @@ describe("BrowseScreen query", () => {
     fireEvent(screen.getByTestId("browse-list"), "onEndReached");
     await screen.findByText("Page 2");
 
-    act(() => screen.getByTestId("browse-list").props.refreshControl.props.onRefresh());
+    act(() => {
+      screen.getByTestId("browse-list").props.refreshControl.props.onRefresh();
+    });
     await waitFor(() => expect(listingRequests().map((p) => p?.PageNumber)).toEqual([1, 2, 1]));
     await waitFor(() => expect(screen.queryByText("Page 2")).toBeNull());
     expect(screen.getByText("Page 1")).toBeTruthy();
