@@ -5,9 +5,7 @@ import {
   InsuranceType,
   InterestType,
   ListingCondition,
-  ListingStatus,
   ListingType,
-  NotificationType,
   RequestStatus,
   RequestType,
   StatesAndTerritoriesOfMalaysia,
@@ -15,14 +13,12 @@ import {
 
 export const LISTING_TYPES = ListingType.members;
 export const LISTING_CONDITIONS = ListingCondition.members;
-export const LISTING_STATUSES = ListingStatus.members;
 export const REQUEST_TYPES = RequestType.members;
 export const REQUEST_STATUSES = RequestStatus.members;
 export const APPOINTMENT_STATUSES = AppointmentStatus.members;
 export const APPOINTMENT_TYPES = AppointmentType.members;
 export const INSURANCE_TYPES = InsuranceType.members;
 export const INTEREST_TYPES = InterestType.members;
-export const NOTIFICATION_TYPES = NotificationType.members;
 export const MALAYSIAN_STATES = StatesAndTerritoriesOfMalaysia.members;
 
 export function isMember<T extends readonly string[]>(members: T, value: string): value is T[number] {
