@@ -138,7 +138,7 @@ module.exports = defineConfig([
   },
   {
     // The phones' Malay texts are an asset of the app's own type (metro.config.js).
-    files: ["src/platform/catalogues.native.ts"],
+    files: ["src/i18n/catalogues.native.ts"],
     rules: {
       "@typescript-eslint/no-require-imports": ["warn", { allow: ["\\.catalogue$"] }],
     },

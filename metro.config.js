@@ -12,7 +12,7 @@ if (releaseProblem) throw new Error(releaseProblem);
 const config = getDefaultConfig(__dirname);
 // The web's font faces are WOFF2 files (src/platform/fonts.web.ts).
 config.resolver.assetExts.push("woff2");
-// The phones' file of Malay texts (src/platform/catalogues.native.ts).
+// The phones' file of Malay texts (src/i18n/catalogues.native.ts).
 config.resolver.assetExts.push("catalogue");
 
 // Transforms inline the EXPO_PUBLIC_* settings, which Metro's cache key leaves out: the cache lives in the project

@@ -1,5 +1,5 @@
 // npm run catalogues: writes the Malay texts as the file the phone apps ship beside their bundle
-// (src/platform/catalogues.native.ts reads it). src/i18n/catalogueAssets.test.ts fails while it is out of date.
+// (src/i18n/catalogues.native.ts reads it). src/i18n/catalogueAssets.test.ts fails while it is out of date.
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";

@@ -1,7 +1,7 @@
 import i18next from "i18next";
 
 import { formatDate } from "@/domain/dates";
-import { catalogues } from "@/platform/catalogues";
+import { catalogues } from "@/i18n/catalogues";
 import { TokenStorage } from "@/session/TokenStorage";
 import { fakeOfflineStore, offlineStoreModule } from "@/test/fakeOfflineStore";
 

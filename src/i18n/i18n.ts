@@ -3,7 +3,7 @@ import { getLocales } from "expo-localization";
 import { initReactI18next } from "react-i18next";
 
 import { setDateLocale } from "@/domain/dates";
-import { catalogues } from "@/platform/catalogues";
+import { catalogues } from "@/i18n/catalogues";
 import { startsAtHome } from "@/platform/startRoute";
 
 import type { LanguagePack } from "./catalogue";

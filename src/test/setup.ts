@@ -29,7 +29,7 @@ jest.mock("@/platform/offlineStore", () => jest.requireActual("@/test/fakeOfflin
 
 // Jest runs no bundler: both languages' catalogues are at hand as modules (the phones' file of Malay texts is
 // checked against them in catalogueAssets.test.ts).
-jest.mock("@/platform/catalogues", () => ({
+jest.mock("@/i18n/catalogues", () => ({
   catalogues: {
     load: jest.fn(async (language: string) =>
       language === "ms"

@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatDate } from "@/domain/dates";
-import { memberLabel } from "@/domain/labels";
+import { memberLabel } from "@/i18n/labels";
 import { formatWithThousandSeparator } from "@/domain/format";
 import type { Purchase } from "@/domain/request";
 import { AppImage } from "@/ui/AppImage";

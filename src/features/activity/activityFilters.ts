@@ -1,6 +1,6 @@
 import { t } from "i18next";
 
-import { memberLabel, type LabelledEnumeration } from "@/domain/labels";
+import { memberLabel, type LabelledEnumeration } from "@/i18n/labels";
 
 export type FilterEntry = { id: string; name: string };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 
 import type { ListingCardData } from "@/domain/listing";
 import { formatWithThousandSeparator } from "@/domain/format";
-import { memberLabel } from "@/domain/labels";
+import { memberLabel } from "@/i18n/labels";
 import { AppImage } from "@/ui/AppImage";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";

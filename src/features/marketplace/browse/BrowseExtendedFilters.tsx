@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { memberLabel } from "@/domain/labels";
+import { memberLabel } from "@/i18n/labels";
 import { MALAYSIAN_STATES, stateLabel } from "@/domain/states";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";

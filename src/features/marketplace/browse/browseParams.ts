@@ -3,7 +3,7 @@ import { t } from "i18next";
 import { QueryKeys } from "@/api/queryKeys";
 import { NO_EXTENDED_FILTERS, type BrowseSearch, type BrowseSort } from "@/domain/browseSearch";
 import { formatWithThousandSeparator } from "@/domain/format";
-import { memberLabel } from "@/domain/labels";
+import { memberLabel } from "@/i18n/labels";
 import type { FilterOptions } from "@/domain/listing";
 import { stateLabel } from "@/domain/states";
 

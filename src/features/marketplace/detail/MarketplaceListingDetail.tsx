@@ -9,7 +9,7 @@ import { useConnectivity } from "@/api/offline/connectivity";
 import { CONTACT } from "@/config/env";
 import { whatsAppUrl } from "@/domain/contactLinks";
 import { formatWithThousandSeparator } from "@/domain/format";
-import { memberLabel } from "@/domain/labels";
+import { memberLabel } from "@/i18n/labels";
 import type { Listing, ListingMedia } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
 import { routeWithData } from "@/domain/routeLinks";

@@ -1,7 +1,7 @@
 import { t } from "i18next";
 
 import { ENV } from "@/config/env";
-import { memberLabel } from "@/domain/labels";
+import { memberLabel } from "@/i18n/labels";
 import type { Listing, ListingMedia } from "@/domain/listing";
 
 export function isSold(listing: Listing | null | undefined): boolean {

@@ -13,7 +13,7 @@ import { LANGUAGES } from "@/i18n/languages";
 import { FIRST_SCREEN_NAMESPACES, NAMESPACES } from "@/i18n/namespaces";
 import { showAlert } from "@/platform/alert";
 import { alertQueue } from "@/platform/alertQueue";
-import { catalogues } from "@/platform/catalogues";
+import { catalogues } from "@/i18n/catalogues";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { fakeNetwork } from "@/test/fakeNetwork";
 import { TEST_PROFILE, renderRoute } from "@/test/renderRoute";

@@ -69,7 +69,7 @@ describe("the texts on phones", () => {
 
 describe("a start in Malay on a phone", () => {
   // The tests' stand-in for the loader (see setup.ts), made to load as the phones do.
-  const appCatalogues = jest.requireMock<{ catalogues: CatalogueLoader }>("@/platform/catalogues").catalogues;
+  const appCatalogues = jest.requireMock<{ catalogues: CatalogueLoader }>("@/i18n/catalogues").catalogues;
 
   beforeEach(() => {
     jest.spyOn(appCatalogues, "load").mockImplementation(catalogues.load);
