@@ -1,1 +1,1 @@
-export { default } from "@/features/shell/NotFoundScreen";
+export { default } from "@/ui/navigation/NotFoundScreen";

@@ -13,7 +13,7 @@ import ProfileScreen from "./ProfileScreen";
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 // The card and the tab bar have their own tests; here only their presence matters.
 jest.mock("@/features/account/ProfileCard", () => ({ ProfileCard: () => null }));
-jest.mock("@/features/shell/BottomTab", () => ({ BottomTab: () => null }));
+jest.mock("@/features/tabs/BottomTab", () => ({ BottomTab: () => null }));
 
 const MENU_ROUTES: [string, string][] = [
   ["My Account", "/my-account"],

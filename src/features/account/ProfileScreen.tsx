@@ -8,7 +8,7 @@ import { useHasCapability } from "@/api/capabilities";
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
 import { ProfileCard } from "@/features/account/ProfileCard";
-import { BottomTab } from "@/features/shell/BottomTab";
+import { BottomTab } from "@/features/tabs/BottomTab";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { CalendarCheckIcon } from "@/ui/icons/CalendarCheckIcon";

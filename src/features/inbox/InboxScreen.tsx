@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { readId } from "@/features/activity/activityText";
-import { BottomTab } from "@/features/shell/BottomTab";
+import { BottomTab } from "@/features/tabs/BottomTab";
 import { useProfile } from "@/session/AuthStore";
 import { useMembersOnly } from "@/session/useMembersOnly";
 import { Colors } from "@/ui/Colors";

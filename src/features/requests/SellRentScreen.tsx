@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { routeText } from "@/domain/routeData";
-import { BottomTab } from "@/features/shell/BottomTab";
+import { BottomTab } from "@/features/tabs/BottomTab";
 import { useProfile } from "@/session/AuthStore";
 import { AppImage } from "@/ui/AppImage";
 import { ChipRow, type ChipEntry } from "@/ui/ChipRow";

@@ -5,7 +5,7 @@ import { crashReports } from "@/platform/crashReports";
 import { page } from "@/platform/page";
 import { Pictures } from "@/ui/pictures";
 
-import { StatusScreen } from "./StatusScreen";
+import { StatusScreen } from "@/ui/StatusScreen";
 
 type State = { failed: boolean };
 

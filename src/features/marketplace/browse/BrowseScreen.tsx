@@ -14,7 +14,7 @@ import type { Listing } from "@/domain/listing";
 import { savedSearchIdOf } from "@/features/saved-searches/savedSearch";
 import { SaveSearchButton } from "@/features/saved-searches/SaveSearchButton";
 import { useRestoredSearch } from "@/features/saved-searches/useRestoredSearch";
-import { BottomTab } from "@/features/shell/BottomTab";
+import { BottomTab } from "@/features/tabs/BottomTab";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from "expo-router";
 
 import { linkIdentifier } from "@/domain/appLinks";
 import { routeText } from "@/domain/routeData";
-import NotFoundScreen from "@/features/shell/NotFoundScreen";
+import NotFoundScreen from "@/ui/navigation/NotFoundScreen";
 import { useSessionRestored } from "@/session/useRestoreSession";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 

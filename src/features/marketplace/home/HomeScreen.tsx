@@ -11,7 +11,7 @@ import { routeWithData } from "@/domain/routeLinks";
 import { ProfileCard } from "@/features/account/ProfileCard";
 import { AdvertismentBanner } from "@/features/marketplace/banner/AdvertismentBanner";
 import { useFilterOptions } from "@/api/filterOptions";
-import { BottomTab } from "@/features/shell/BottomTab";
+import { BottomTab } from "@/features/tabs/BottomTab";
 import { loadAllTexts } from "@/i18n/i18n";
 import { useProfile } from "@/session/AuthStore";
 import { UpdatesService } from "@/session/UpdatesService";

@@ -6,7 +6,7 @@ import { page } from "@/platform/page";
 import { CustomText } from "@/ui/CustomText";
 import { usePageTitle } from "@/ui/navigation/pageTitle";
 
-import NotFoundScreen from "../NotFoundScreen";
+import NotFoundScreen from "@/ui/navigation/NotFoundScreen";
 import { RouteFrame } from "../RouteFrame";
 
 jest.mock("@/platform/page", () => ({

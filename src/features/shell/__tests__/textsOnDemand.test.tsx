@@ -18,7 +18,7 @@ import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { fakeNetwork } from "@/test/fakeNetwork";
 import { TEST_PROFILE, renderRoute } from "@/test/renderRoute";
 
-import NotFoundScreen from "../NotFoundScreen";
+import NotFoundScreen from "@/ui/navigation/NotFoundScreen";
 import RootLayout from "../RootLayout";
 
 // Which page the browser opened decides how much the start loads (see each describe).

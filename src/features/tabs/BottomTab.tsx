@@ -17,7 +17,7 @@ import { TruckIcon } from "@/ui/icons/TruckIcon";
 import { UserCircleIcon } from "@/ui/icons/UserCircleIcon";
 import { sh, sw } from "@/ui/scaling";
 
-import { useHasUnread } from "./shellApi";
+import { useHasUnread } from "./tabsApi";
 
 type IconProps = { color: string; width: number; height: number };
 

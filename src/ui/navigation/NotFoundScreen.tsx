@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import { Pictures } from "@/ui/pictures";
 
-import { StatusScreen } from "./StatusScreen";
+import { StatusScreen } from "@/ui/StatusScreen";
 
 /** Any address the app does not know. */
 export default function NotFoundScreen() {
