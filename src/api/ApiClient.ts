@@ -1,7 +1,7 @@
 import { create } from "axios";
 
 import { ENV } from "@/config/env";
-import { TokenStorage } from "@/session/TokenStorage";
+import { TokenStorage } from "./TokenStorage";
 import { UpdatesService } from "@/session/UpdatesService";
 
 import { installRefreshInterceptor } from "./refresh";

@@ -2,7 +2,7 @@ import i18next from "i18next";
 
 import { formatDate } from "@/domain/dates";
 import { catalogues } from "@/i18n/catalogues";
-import { TokenStorage } from "@/session/TokenStorage";
+import { TokenStorage } from "@/api/TokenStorage";
 import { fakeOfflineStore, offlineStoreModule } from "@/test/fakeOfflineStore";
 
 import { chooseLanguage, currentLanguage, showLanguage } from "./i18n";

@@ -8,7 +8,7 @@ import type { ApiEnvelope, TokenPair } from "@/api/types";
 
 import { leaveUserTopic } from "./leaveUserTopic";
 import { keepPendingLogout, revokeRefreshToken } from "./pendingLogouts";
-import { TokenStorage } from "./TokenStorage";
+import { TokenStorage } from "@/api/TokenStorage";
 import { UpdatesService } from "./UpdatesService";
 
 export type UserProfile = {

@@ -5,7 +5,7 @@ import { fakeDevice } from "@/test/fakeDevice";
 
 import { AuthStore } from "./AuthStore";
 import { sendPendingLogouts, startPendingLogouts } from "./pendingLogouts";
-import { TokenStorage } from "./TokenStorage";
+import { TokenStorage } from "@/api/TokenStorage";
 
 jest.mock("@/platform/tokenStore", () => jest.requireActual("@/test/fakeDevice").tokenStoreModule);
 jest.mock("@/platform/updates", () => jest.requireActual("@/test/fakeDevice").updatesModule);

@@ -2,7 +2,7 @@ import { ApiClient } from "@/api/ApiClient";
 import { fakeApi } from "@/test/fakeApi";
 
 import { AuthStore } from "./AuthStore";
-import { TokenStorage } from "./TokenStorage";
+import { TokenStorage } from "@/api/TokenStorage";
 import { UpdatesService } from "./UpdatesService";
 
 const mockDevice = { entries: new Map<string, string>(), log: [] as string[] };

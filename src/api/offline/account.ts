@@ -1,5 +1,5 @@
 import type { TokenPair } from "@/api/types";
-import { TokenStorage } from "@/session/TokenStorage";
+import { TokenStorage } from "@/api/TokenStorage";
 
 export const GUEST_ACCOUNT = "guest";
 

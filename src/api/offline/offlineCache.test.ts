@@ -2,7 +2,7 @@ import { onlineManager } from "@tanstack/react-query";
 import { waitFor } from "@testing-library/react-native";
 
 import { AuthStore } from "@/session/AuthStore";
-import { TokenStorage } from "@/session/TokenStorage";
+import { TokenStorage } from "@/api/TokenStorage";
 import { fakeDevice } from "@/test/fakeDevice";
 import { fakeNetwork } from "@/test/fakeNetwork";
 import { fakeOfflineStore } from "@/test/fakeOfflineStore";

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
 import { AuthStore } from "@/session/AuthStore";
-import { TokenStorage } from "@/session/TokenStorage";
+import { TokenStorage } from "@/api/TokenStorage";
 import { fakeApi } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
 import { fakeOfflineStore } from "@/test/fakeOfflineStore";

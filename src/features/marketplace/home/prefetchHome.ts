@@ -3,7 +3,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { pagedQueryOptions } from "@/api/usePagedQuery";
 import { advertisementsRead } from "@/features/marketplace/banner/useAdvertisements";
 import { filterOptionsQuery } from "@/api/filterOptions";
-import { TokenStorage } from "@/session/TokenStorage";
+import { TokenStorage } from "@/api/TokenStorage";
 
 import { distributorsRead, newListingsRead, usedListingsRead } from "./useHomeQueries";
 

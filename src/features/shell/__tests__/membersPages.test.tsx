@@ -3,7 +3,7 @@ import { act, renderRouter, waitFor } from "expo-router/testing-library";
 import type { ComponentType, ReactNode } from "react";
 
 import { AuthStore } from "@/session/AuthStore";
-import { TokenStorage } from "@/session/TokenStorage";
+import { TokenStorage } from "@/api/TokenStorage";
 import { fakeApi } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
 import { createTestQueryClient } from "@/test/render";

@@ -1,5 +1,5 @@
-import { wipeOfflineData } from "@/api/offline/offlineData";
-import { isTokenPair, type TokenPair } from "@/api/types";
+import { wipeOfflineData } from "./offline/offlineData";
+import { isTokenPair, type TokenPair } from "./types";
 import { readLanguageChoice, saveLanguageChoice } from "@/i18n/languageChoice";
 import { pendingLogoutStore } from "@/platform/pendingLogoutStore";
 import { tokenStore } from "@/platform/tokenStore";
