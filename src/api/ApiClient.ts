@@ -1,10 +1,10 @@
 import { create } from "axios";
 
 import { ENV } from "@/config/env";
-import { TokenStorage } from "./TokenStorage";
-import { UpdatesService } from "@/session/UpdatesService";
+import { updates } from "@/platform/updates";
 
 import { installRefreshInterceptor } from "./refresh";
+import { TokenStorage } from "./TokenStorage";
 
 export const ApiClient = create({
   baseURL: ENV.API_URL,
@@ -26,14 +26,24 @@ export function setBeforeSessionEnds(task: () => Promise<void>): void {
   beforeSessionEnds = task;
 }
 
+type SessionEnd = { alongside?: Promise<unknown>; afterWipe?: () => Promise<void> };
+
+/**
+ * Ends the session on this device, for a log-out and for a pair the backend refused alike: first what the session
+ * store registered (and `alongside`, side by side with it), then the stored pair and everything saved for offline
+ * use, then `afterWipe`, then a restart.
+ */
+export async function endSession({ alongside, afterWipe }: SessionEnd = {}): Promise<void> {
+  await Promise.all([beforeSessionEnds(), alongside]);
+  await TokenStorage.clear();
+  await afterWipe?.();
+  await updates.reload();
+}
+
 installRefreshInterceptor(ApiClient, {
   readPair: () => TokenStorage.getJWTtoken(),
   storePair: (pair) => TokenStorage.setJWTtoken(pair),
-  endSession: async () => {
-    await beforeSessionEnds();
-    await TokenStorage.clear();
-    await UpdatesService.handleAppRestart();
-  },
+  endSession: () => endSession(),
 });
 
 // Alerts say what went wrong in the user's words, not the HTTP client's.

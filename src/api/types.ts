@@ -11,6 +11,16 @@ export function isTokenPair(value: unknown): value is TokenPair {
   );
 }
 
+/** The signed-in user as the backend's profile call answers. */
+export type UserProfile = {
+  userId?: string;
+  email?: string;
+  companyName?: string;
+  picFullName?: string;
+  phoneNumber?: string;
+  profilePictureUrl?: string;
+};
+
 export type ApiEnvelope<T> = {
   data?: T;
 };

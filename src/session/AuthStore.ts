@@ -1,24 +1,14 @@
 import { useStore } from "zustand";
 import { createStore } from "zustand/vanilla";
 
-import { ApiClient, setAccessToken, setBeforeSessionEnds } from "@/api/ApiClient";
+import { ApiClient, endSession, setAccessToken, setBeforeSessionEnds } from "@/api/ApiClient";
 import { refetchListingsReadBefore } from "@/api/guestListings";
 import { Connectivity } from "@/api/offline/connectivity";
-import type { ApiEnvelope, TokenPair } from "@/api/types";
+import type { ApiEnvelope, TokenPair, UserProfile } from "@/api/types";
 
 import { leaveUserTopic } from "./leaveUserTopic";
 import { keepPendingLogout, revokeRefreshToken } from "./pendingLogouts";
 import { TokenStorage } from "@/api/TokenStorage";
-import { UpdatesService } from "./UpdatesService";
-
-export type UserProfile = {
-  userId?: string;
-  email?: string;
-  companyName?: string;
-  picFullName?: string;
-  phoneNumber?: string;
-  profilePictureUrl?: string;
-};
 
 type AuthState = {
   /** A screen counts the user as logged in exactly when this holds a profile. */
@@ -73,16 +63,21 @@ export const AuthStore = createStore<AuthState>()((set, get) => ({
   },
 
   async logOut() {
-    // Both before the session is cleared (the next user of this device gets none of this user's messages), side by
-    // side so an unreachable service costs one wait, not two.
-    const [, unsent] = await Promise.all([leaveUserTopic(get().profile?.userId), revokeStoredSession()]);
-    await TokenStorage.clear();
-    if (unsent !== null) await keepPendingLogout(unsent);
-    await UpdatesService.handleAppRestart();
+    const revoked = revokeStoredSession();
+    await endSession({
+      // The user's topic is left and the stored session revoked before the session is cleared, so the next user of
+      // this device gets none of this user's messages; side by side, so an unreachable service costs one wait.
+      alongside: revoked,
+      // A revocation that could not be sent waits for the connection; kept after the wipe, which would take it too.
+      afterWipe: async () => {
+        const unsent = await revoked;
+        if (unsent !== null) await keepPendingLogout(unsent);
+      },
+    });
   },
 }));
 
-// A refresh the backend refuses ends the session too: this device must stop getting the user's messages first.
+// Every end of a session, a refused refresh's too: this device must stop getting the user's messages first.
 setBeforeSessionEnds(() => leaveUserTopic(AuthStore.getState().profile?.userId));
 
 export function useAuthStore<T>(selector: (state: AuthState) => T): T {

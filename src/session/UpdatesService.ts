@@ -1,10 +1,6 @@
 import { updates } from "@/platform/updates";
 
 export const UpdatesService = {
-  async handleAppRestart(): Promise<void> {
-    await updates.reload();
-  },
-
   async onFetchUpdateAsync(): Promise<void> {
     try {
       if (await updates.fetchNewerUpdate()) {

@@ -7,7 +7,8 @@ import { RequestDrafts } from "@/features/requests/requestDrafts";
 import { STACK_ROUTES } from "@/features/shell/routes";
 import { tokenStore } from "@/platform/tokenStore";
 import { updates } from "@/platform/updates";
-import { AuthStore, type UserProfile } from "@/session/AuthStore";
+import type { UserProfile } from "@/api/types";
+import { AuthStore } from "@/session/AuthStore";
 
 import { fakeDevice, tokenStoreModule, updatesModule } from "./fakeDevice";
 import { createTestQueryClient, queryClientWrapper } from "./render";

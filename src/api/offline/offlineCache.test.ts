@@ -29,7 +29,7 @@ const running: (() => void)[] = [];
 function startApp(online: boolean) {
   fakeNetwork.set(online);
   const client = createTestQueryClient();
-  running.push(startOfflineSupport(client));
+  running.push(startOfflineSupport(client, AuthStore));
   return client;
 }
 

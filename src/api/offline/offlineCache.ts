@@ -1,6 +1,6 @@
 import { dehydrate, hydrate, type Query, type QueryClient } from "@tanstack/react-query";
 
-import { AuthStore, type UserProfile } from "@/session/AuthStore";
+import type { UserProfile } from "@/api/types";
 
 import { GUEST_ACCOUNT, storedAccount } from "./account";
 import { Connectivity } from "./connectivity";
@@ -17,12 +17,21 @@ import {
 
 const SAVE_DELAY_MS = 1000;
 
+type ProfileState = { profile: UserProfile | null };
+
+/** Where the session keeps the signed-in user's profile (the session store), which a saved copy carries too. */
+export type ProfileHolder = {
+  getState(): ProfileState;
+  setState(state: ProfileState): void;
+  subscribe(listener: (state: ProfileState, previous: ProfileState) => void): () => void;
+};
+
 /**
  * Keeps the query cache on the device for the account of the stored token, and shows the saved answers only
  * while the device is offline or the backend cannot be reached. Online, every screen fetches as it always did;
  * the saved copy is only written.
  */
-export function startOfflineCache(client: QueryClient): () => void {
+export function startOfflineCache(client: QueryClient, profiles: ProfileHolder): () => void {
   let saved: SavedCache | null = null;
   let isShowingSaved = false;
   let saveTimer: ReturnType<typeof setTimeout> | null = null;
@@ -33,8 +42,8 @@ export function startOfflineCache(client: QueryClient): () => void {
   const showSaved = () => {
     if (!saved) return;
     hydrate(client, { mutations: [], queries: recentQueries(saved.queries, Date.now()) });
-    if (saved.account !== GUEST_ACCOUNT && saved.profile && !AuthStore.getState().profile)
-      AuthStore.setState({ profile: saved.profile });
+    if (saved.account !== GUEST_ACCOUNT && saved.profile && !profiles.getState().profile)
+      profiles.setState({ profile: saved.profile });
   };
 
   // A screen opened while offline finds its saved answer even after the cache let go of it.
@@ -82,7 +91,7 @@ export function startOfflineCache(client: QueryClient): () => void {
       profile: null,
       queries: [],
     };
-    const profile = AuthStore.getState().profile;
+    const profile = profiles.getState().profile;
     if (profile) onProfile(profile);
     if (isShowingSaved) showSaved();
     // Answers that arrived while the saved copy was being read.
@@ -93,7 +102,7 @@ export function startOfflineCache(client: QueryClient): () => void {
     if (event.type === "added" && isShowingSaved) queueMicrotask(() => fill(event.query));
     else if (event.type === "updated" && event.action.type === "success") scheduleSave();
   });
-  const stopProfile = AuthStore.subscribe((state, previous) => {
+  const stopProfile = profiles.subscribe((state, previous) => {
     if (state.profile && state.profile !== previous.profile) onProfile(state.profile);
   });
   const onConnectivity = ({ isDeviceOnline, isBackendUnreachable }: ReturnType<typeof Connectivity.getState>) => {

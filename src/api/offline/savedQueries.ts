@@ -1,6 +1,6 @@
 import type { DehydratedState } from "@tanstack/react-query";
 
-import type { UserProfile } from "@/session/AuthStore";
+import type { UserProfile } from "@/api/types";
 
 import { OFFLINE_MAX_AGE_MS } from "./limits";
 

@@ -4,15 +4,15 @@ import { offlineStore } from "@/platform/offlineStore";
 
 import { startConnectivity } from "./connectivity";
 import { OFFLINE_PHOTOS_MAX_BYTES } from "./limits";
-import { startOfflineCache } from "./offlineCache";
+import { startOfflineCache, type ProfileHolder } from "./offlineCache";
 
 /**
  * Reading without a network: the saved cache and the link state with its retries. The photos are capped once the
  * first screen is drawn (capPhotosAfterFirstScreen); the web's app shell is kept then too (offlineShell).
  */
-export function startOfflineSupport(client: QueryClient): () => void {
+export function startOfflineSupport(client: QueryClient, profiles: ProfileHolder): () => void {
   // The cache listens first, so an app that starts offline shows its saved answers at once.
-  const stopCache = startOfflineCache(client);
+  const stopCache = startOfflineCache(client, profiles);
   const stopConnectivity = startConnectivity(client);
   return () => {
     stopConnectivity();

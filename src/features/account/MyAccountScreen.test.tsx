@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
-import { AuthStore, type UserProfile } from "@/session/AuthStore";
+import type { UserProfile } from "@/api/types";
+import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
 import { renderRoute } from "@/test/renderRoute";
 

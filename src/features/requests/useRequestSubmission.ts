@@ -6,11 +6,11 @@ import { useCallback, useEffect, useRef, useState, type SetStateAction } from "r
 import { ApiClient } from "@/api/ApiClient";
 import { askCapabilitiesAgain, capabilityList } from "@/api/capabilities";
 import { isNetworkFailure } from "@/api/offline/connectivity";
-import type { WriteResult } from "@/api/types";
+import type { WriteResult, UserProfile } from "@/api/types";
 import { useWriteCall } from "@/api/useWriteCall";
 import type { RequestorFields } from "@/domain/request";
 import { showAlert } from "@/platform/alert";
-import { AuthStore, type UserProfile } from "@/session/AuthStore";
+import { AuthStore } from "@/session/AuthStore";
 import { useGoBack } from "@/ui/navigation/useGoBack";
 
 import {

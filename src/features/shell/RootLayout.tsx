@@ -11,6 +11,7 @@ import { FavouriteToggleProvider } from "@/features/marketplace/favourites/Favou
 import { loadRequestDrafts } from "@/features/requests/requestDrafts";
 import { useI18nReady } from "@/i18n/useI18nReady";
 import { offlineShell } from "@/platform/offlineShell";
+import { AuthStore } from "@/session/AuthStore";
 import { startPendingLogouts } from "@/session/pendingLogouts";
 import { useRestoreSession } from "@/session/useRestoreSession";
 import { AlertHost } from "@/ui/AlertHost";
@@ -35,7 +36,7 @@ export default function RootLayout() {
 
   useEffect(() => {
     void loadRequestDrafts();
-    const stopOfflineSupport = startOfflineSupport(queryClient);
+    const stopOfflineSupport = startOfflineSupport(queryClient, AuthStore);
     const stopPendingLogouts = startPendingLogouts();
     return () => {
       stopPendingLogouts();

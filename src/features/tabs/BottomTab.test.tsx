@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 
 import { removeBadgeCount } from "@/platform/push";
-import { AuthStore, type UserProfile } from "@/session/AuthStore";
+import type { UserProfile } from "@/api/types";
+import { AuthStore } from "@/session/AuthStore";
 import { fakeApi } from "@/test/fakeApi";
 import { renderRoute } from "@/test/renderRoute";
 
