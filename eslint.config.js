@@ -21,22 +21,41 @@ const FEATURES = readdirSync(join(ROOT, "src/features"), { withFileTypes: true }
   .map((entry) => entry.name);
 
 /**
- * Who may import what: text and fields only through src/ui, `Platform` only in src/platform and src/config,
- * src/ui knows no feature, no call and no session, and a feature reaches another only through its top-level files.
- * The shell composes the app and may reach into any feature.
+ * Who may import what. The layers, each importing only from those before it:
+ * domain, platform, then config, i18n and ui, then api and session (session builds on api), then the features, then
+ * the shell and the routes (app/). Text and fields only through src/ui, `Platform` only in src/platform and
+ * src/config, and a feature reaches another only through its top-level files. Tests and their helpers may reach any.
  */
+const LAYERS = [
+  { name: "Files of src/domain", folders: ["src/domain"] },
+  { name: "Files of src/platform", folders: ["src/platform"] },
+  { name: "Files of src/config, src/i18n and src/ui", folders: ["src/config", "src/i18n", "src/ui"] },
+  { name: "Files of src/api", folders: ["src/api"] },
+  { name: "Files of src/session", folders: ["src/session"] },
+  { name: "Features", folders: FEATURES.filter((feature) => feature !== "shell").map((f) => `src/features/${f}`) },
+  { name: "The shell and the routes", folders: ["src/features/shell", "app"] },
+];
+const TESTS = ["**/*.test.{ts,tsx}", "**/__tests__/**", "src/test/**", "**/testSupport.ts", "**/*.fixtures.ts"];
+
+function layerOrder() {
+  const zones = LAYERS.flatMap(({ name, folders }, index) =>
+    folders.map((target) => ({
+      target: `./${target}`,
+      from: [...LAYERS.slice(index + 1).flatMap((layer) => layer.folders), "src/test"].map((folder) => `./${folder}`),
+      message: `${name} import only from the layers below them (README, Folder layout); hand them what they need as a value or a callback.`,
+    })),
+  );
+  return {
+    files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],
+    ignores: TESTS,
+    rules: { "import/no-restricted-paths": ["error", { basePath: ROOT, zones }] },
+  };
+}
+
 function importBoundaries() {
   const rule = (paths, patterns = []) => ({ "no-restricted-imports": ["error", { paths, patterns }] });
-  const noFeatures = {
-    group: ["@/features/**", "**/features/**"],
-    message: "src/ui serves every feature and knows none.",
-  };
-  const noCallsOrSession = {
-    group: ["@/api", "@/api/**", "@/session", "@/session/**", "**/api/**", "**/session/**"],
-    message: "src/ui draws what it is given: calls and the session reach it through a feature's hook or context.",
-  };
   const otherFeaturesInternals = (feature) => ({
-    group: ["@/features/*/*/**", `!@/features/${feature}/**`, "!@/features/shell/**"],
+    group: ["@/features/*/*/**", `!@/features/${feature}/**`],
     message:
       "Reach another feature through its top-level files; what two features share belongs in src/ui, src/domain or src/api.",
   });
@@ -46,7 +65,7 @@ function importBoundaries() {
       rules: rule([TEXT_ONLY_IN_UI, PLATFORM_ONLY_IN_ADAPTERS]),
     },
     { files: ["src/platform/**/*.{ts,tsx}", "src/config/**/*.{ts,tsx}"], rules: rule([TEXT_ONLY_IN_UI]) },
-    { files: ["src/ui/**/*.{ts,tsx}"], rules: rule([PLATFORM_ONLY_IN_ADAPTERS], [noFeatures, noCallsOrSession]) },
+    { files: ["src/ui/**/*.{ts,tsx}"], rules: rule([PLATFORM_ONLY_IN_ADAPTERS]) },
     ...FEATURES.filter((feature) => feature !== "shell").map((feature) => ({
       files: [`src/features/${feature}/**/*.{ts,tsx}`],
       rules: rule([TEXT_ONLY_IN_UI, PLATFORM_ONLY_IN_ADAPTERS], [otherFeaturesInternals(feature)]),
@@ -84,6 +103,7 @@ module.exports = defineConfig([
     ],
   },
   ...importBoundaries(),
+  layerOrder(),
   {
     // A cycle makes the load order decide what a module sees; break it with a callback or a move.
     files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],

@@ -24,10 +24,10 @@ import { STACK_ROUTES } from "./routes";
 import { useLaunchFonts } from "./useLaunchFonts";
 
 void SplashScreen.preventAutoHideAsync();
-// On the web every route is a chunk of its own, fetched when first drawn; fetching the home route's while the texts
+// On the web every route is a chunk of its own, fetched when first drawn; fetching the home screen's while the texts
 // load lets "/" draw it at once instead of suspending for it (its lists were asked for by the app's entry). A failed
 // fetch is the route's to report when drawn.
-import("../../../app/index").catch(() => undefined);
+import("@/features/marketplace/home/HomeScreen").catch(() => undefined);
 
 export default function RootLayout() {
   // Started before the fonts load, so the profile read overlaps them.
