@@ -31,7 +31,9 @@ export function LanguageSwitch({ label, Icon = GlobeIcon, look = "menuRow" }: Pr
       height="20%"
       items={LANGUAGES.map((language, id) => ({ id, text: t(`language.${language}`) }))}
       // A language that does not load (a dropped link on the web) leaves the app in the one shown.
-      onChange={(id) => chooseLanguage(LANGUAGES[id] ?? "en").catch(() => undefined)}
+      onChange={(id) => {
+        chooseLanguage(LANGUAGES[id] ?? "en").catch(() => undefined);
+      }}
       listComponents={
         <>
           <Icon color={Colors.black} width={iconSize} height={iconSize} />
