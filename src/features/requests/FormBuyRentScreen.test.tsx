@@ -2,33 +2,22 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
 import type { UserProfile } from "@/api/types";
-import { AuthStore } from "@/session/AuthStore";
-import { fakeApi } from "@/test/fakeApi";
-import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
+import { TEST_PROFILE } from "@/test/renderRoute";
+import { formBackend, openForm, SUBMITTED_TEXT } from "@/test/requestForms";
 
 import FormBuyRentScreen from "./FormBuyRentScreen";
-
-const SUBMITTED_TEXT = "Thanks for showing interest, we will have a designated salesperson contact you soon";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
 const PATH = "/api/Request/BuyRent";
 const open = (data: unknown, user: UserProfile | undefined = TEST_PROFILE) =>
-  renderRoute(
+  openForm(
     `/form-buyrent?data=${encodeURIComponent(typeof data === "string" ? data : JSON.stringify(data))}`,
     { "form-buyrent": FormBuyRentScreen },
-    { user, above: "/origin" },
+    user,
   );
 
-let api: ReturnType<typeof fakeApi>;
-beforeEach(() => {
-  jest.clearAllMocks();
-  api = fakeApi({ [`POST ${PATH}`]: { data: { isSuccess: true, errMessage: null } } });
-});
-afterEach(() => {
-  api.restore();
-  AuthStore.setState({ profile: null });
-});
+const backend = formBackend(PATH, { data: { isSuccess: true, errMessage: null } });
 
 describe("buy/rent interest form", () => {
   it.each([
@@ -39,7 +28,7 @@ describe("buy/rent interest form", () => {
     expect(screen.getByText("Fill your contact info")).toBeTruthy();
     fireEvent.press(screen.getByText("Submit request"));
     await waitFor(() => expect(view.getPathname()).toBe("/origin"));
-    expect(api.find("POST", PATH)[0].body).toEqual({
+    expect(backend.api.find("POST", PATH)[0].body).toEqual({
       requestorName: "Tan Heavy Works",
       requestorPhoneNumber: "0123456789",
       requestorEmail: "tan@works.my",
@@ -57,8 +46,8 @@ describe("buy/rent interest form", () => {
     fireEvent.changeText(screen.getByLabelText("Email"), "");
     expect(screen.getByLabelText("Phone Number").props.value).toBe("60 12345678");
     fireEvent.press(screen.getByText("Submit request"));
-    await waitFor(() => expect(api.find("POST", PATH)).toHaveLength(1));
-    expect(api.find("POST", PATH)[0].body).toMatchObject({
+    await waitFor(() => expect(backend.api.find("POST", PATH)).toHaveLength(1));
+    expect(backend.api.find("POST", PATH)[0].body).toMatchObject({
       requestorName: "",
       requestorPhoneNumber: "60 12345678",
       requestorEmail: "",
@@ -71,7 +60,7 @@ describe("buy/rent interest form", () => {
   });
 
   it("keeps the form and its values when the backend refuses", async () => {
-    api.on(`POST ${PATH}`, { data: { isSuccess: false, errMessage: "Listing is no longer available" } });
+    backend.api.on(`POST ${PATH}`, { data: { isSuccess: false, errMessage: "Listing is no longer available" } });
     const view = open({ listingId: "L-7", isRent: false });
     fireEvent.changeText(screen.getByLabelText("Your name / Company name"), "Lim Co");
     fireEvent.press(screen.getByText("Submit request"));
@@ -84,7 +73,7 @@ describe("buy/rent interest form", () => {
     const view = open({ listingId: "L-7", isRent: false });
     fireEvent.press(screen.getByLabelText("Close"));
     expect(view.getPathname()).toBe("/origin");
-    expect(api.requests).toHaveLength(0);
+    expect(backend.api.requests).toHaveLength(0);
   });
 
   it.each(["not json", "{}", '{"isRent":true}', '{"listingId":"L-1","isRent":"yes"}'])(
@@ -94,7 +83,7 @@ describe("buy/rent interest form", () => {
       expect(screen.getByText("This form could not be opened")).toBeTruthy();
       fireEvent.press(screen.getByText("Go back"));
       expect(view.getPathname()).toBe("/origin");
-      expect(api.requests).toHaveLength(0);
+      expect(backend.api.requests).toHaveLength(0);
     },
   );
 });

@@ -1,44 +1,21 @@
 import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
-import { AuthStore } from "@/session/AuthStore";
-import { fakeApi } from "@/test/fakeApi";
-import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
+import { formBackend, openForm, SUBMITTED_TEXT } from "@/test/requestForms";
 
 import FormInsuranceScreen from "./FormInsuranceScreen";
-
-const SUBMITTED_TEXT = "Thanks for showing interest, we will have a designated salesperson contact you soon";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
 const PATH = "/api/Request/Insurance";
 const open = (formType: string) =>
-  renderRoute(
-    `/form-insurance?formType=${formType}`,
-    { "form-insurance": FormInsuranceScreen },
-    {
-      user: TEST_PROFILE,
-      above: "/origin",
-    },
-  );
+  openForm(`/form-insurance?formType=${formType}`, { "form-insurance": FormInsuranceScreen });
 
 const submitButton = () => screen.getByRole("button", { name: "Submit request" });
 
-let api: ReturnType<typeof fakeApi>;
-beforeEach(() => {
-  jest.clearAllMocks();
-  api = fakeApi({ [`POST ${PATH}`]: { data: { isSuccess: true } } });
-});
-afterEach(() => {
-  api.restore();
-  AuthStore.setState({ profile: null });
-});
+const backend = formBackend(PATH);
 
-async function submitted() {
-  fireEvent.press(submitButton());
-  await waitFor(() => expect(api.find("POST", PATH)).toHaveLength(1));
-  return api.find("POST", PATH)[0].body;
-}
+const submitted = () => backend.submitted(submitButton());
 
 describe("insurance enquiry form", () => {
   it("enables the button only while the type is not Default", () => {
@@ -46,7 +23,7 @@ describe("insurance enquiry form", () => {
     expect(screen.getByText("Insurance Enquiry")).toBeTruthy();
     expect(submitButton()).toBeDisabled();
     fireEvent.press(submitButton());
-    expect(api.requests).toHaveLength(0);
+    expect(backend.api.requests).toHaveLength(0);
 
     fireEvent.press(screen.getByText("Default"));
     expect(screen.queryByText("HeavyEquipmentAllRiskInsurance")).toBeNull();
@@ -85,7 +62,7 @@ describe("insurance enquiry form", () => {
   });
 
   it("keeps the form open when the call fails", async () => {
-    api.on(`POST ${PATH}`, new Error("Network Error"));
+    backend.api.on(`POST ${PATH}`, new Error("Network Error"));
     const view = open("HeavyEquipmentAllRiskInsurance");
     await submitted();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Can't reach Ferrodyne. Please try again."));

@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { showAlert } from "@/platform/alert";
-import { AuthStore } from "@/session/AuthStore";
-import { fakeApi } from "@/test/fakeApi";
-import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
+import { formBackend, openForm, SUBMITTED_TEXT } from "@/test/requestForms";
 
 import FormRentScreen from "./FormRentScreen";
 import FormSellScreen from "./FormSellScreen";
-
-const SUBMITTED_TEXT = "Thanks for showing interest, we will have a designated salesperson contact you soon";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
@@ -20,24 +16,11 @@ const FORMS = {
 
 function open(kind: keyof typeof FORMS) {
   const form = FORMS[kind];
-  return renderRoute(form.route, { [form.route.slice(1)]: form.screen }, { user: TEST_PROFILE, above: "/origin" });
+  return openForm(form.route, { [form.route.slice(1)]: form.screen });
 }
 
-async function submitted() {
-  fireEvent.press(screen.getByText("Submit request"));
-  await waitFor(() => expect(api.find("POST", PATH)).toHaveLength(1));
-  return api.find("POST", PATH)[0].body;
-}
-
-let api: ReturnType<typeof fakeApi>;
-beforeEach(() => {
-  jest.clearAllMocks();
-  api = fakeApi({ [`POST ${PATH}`]: { data: { isSuccess: true } } });
-});
-afterEach(() => {
-  api.restore();
-  AuthStore.setState({ profile: null });
-});
+const backend = formBackend(PATH);
+const submitted = () => backend.submitted(screen.getByText("Submit request"));
 
 describe.each(Object.keys(FORMS) as (keyof typeof FORMS)[])("the %s quotation form", (kind) => {
   const form = FORMS[kind];

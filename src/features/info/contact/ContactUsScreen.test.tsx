@@ -3,13 +3,10 @@ import { fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { CONTACT } from "@/config/env";
 import { showAlert } from "@/platform/alert";
 import { openContactUrl } from "@/platform/links";
-import { AuthStore } from "@/session/AuthStore";
-import { fakeApi } from "@/test/fakeApi";
-import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
+import { TEST_PROFILE } from "@/test/renderRoute";
+import { formBackend, openForm, SUBMITTED_TEXT } from "@/test/requestForms";
 
 import ContactUsScreen from "./ContactUsScreen";
-
-const SUBMITTED_TEXT = "Thanks for showing interest, we will have a designated salesperson contact you soon";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/platform/links", () => ({ openContactUrl: jest.fn(async () => true) }));
@@ -20,25 +17,10 @@ const PREPARED =
   "I am interested in the sold product listing with ID: L-55, please let me know if there are similar product listings";
 
 const open = (query = "", guest = false) =>
-  renderRoute(
-    `/contact-us${query}`,
-    { "contact-us": ContactUsScreen },
-    {
-      user: guest ? undefined : TEST_PROFILE,
-      above: "/origin",
-    },
-  );
+  openForm(`/contact-us${query}`, { "contact-us": ContactUsScreen }, guest ? null : TEST_PROFILE);
 const withListing = `?data=${encodeURIComponent(JSON.stringify({ listingId: "L-55" }))}`;
 
-let api: ReturnType<typeof fakeApi>;
-beforeEach(() => {
-  jest.clearAllMocks();
-  api = fakeApi({ [`POST ${PATH}`]: { data: { isSuccess: true } } });
-});
-afterEach(() => {
-  api.restore();
-  AuthStore.setState({ profile: null });
-});
+const backend = formBackend(PATH);
 
 describe("contact us", () => {
   it("shows the contact details first and leaves with back", () => {
@@ -65,7 +47,7 @@ describe("contact us", () => {
     fireEvent.changeText(screen.getByLabelText("Your message"), "Do you rent cranes?");
     fireEvent.press(screen.getByText("Submit"));
     await waitFor(() => expect(view.getPathname()).toBe("/origin"));
-    expect(api.find("POST", PATH)[0].body).toEqual({
+    expect(backend.api.find("POST", PATH)[0].body).toEqual({
       requestorName: "Tan Heavy Works",
       requestorPhoneNumber: " +60 (12)-345 ",
       requestorEmail: "tan@works.my",
@@ -97,8 +79,8 @@ describe("contact us", () => {
     expect(screen.getByLabelText("Your name").props.value).toBe("");
     fireEvent.changeText(screen.getByLabelText("Your message"), "");
     fireEvent.press(screen.getByText("Submit"));
-    await waitFor(() => expect(api.find("POST", PATH)).toHaveLength(1));
-    expect(api.find("POST", PATH)[0].body).toEqual({
+    await waitFor(() => expect(backend.api.find("POST", PATH)).toHaveLength(1));
+    expect(backend.api.find("POST", PATH)[0].body).toEqual({
       requestorName: "",
       requestorPhoneNumber: "",
       requestorEmail: "",
@@ -107,7 +89,7 @@ describe("contact us", () => {
   });
 
   it("stays on the form with its text when refused", async () => {
-    api.on(`POST ${PATH}`, { data: { isSuccess: false, errMessage: "Too many messages" } });
+    backend.api.on(`POST ${PATH}`, { data: { isSuccess: false, errMessage: "Too many messages" } });
     const view = open(withListing);
     fireEvent.press(screen.getByText("Submit"));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", "Too many messages"));
