@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { FlatList } from "react-native";
 
 import type { Request } from "@/domain/request";
-import { fakeApi } from "@/test/fakeApi";
+import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
 import { renderWithProviders } from "@/test/render";
 
 import MyRequestScreen from "../MyRequestScreen";
@@ -124,20 +124,21 @@ describe("MyRequestScreen", () => {
     expect(await screen.findByText("Oops, you don't have any request now.")).toBeTruthy();
   });
 
+  // Two pages of one enquiry each, the page number in its text.
+  const twoPages = (request: RecordedRequest) =>
+    onePage(
+      [
+        {
+          id: "e",
+          requestType: "Enquiry",
+          enquiryDetail: { enquiryRemarks: `page ${String(request.params?.PageNumber)}` },
+        },
+      ],
+      2,
+    );
+
   it("asks for the next page near the end while the total allows", async () => {
-    api = fakeApi({
-      "GET /api/Request": (request) =>
-        onePage(
-          [
-            {
-              id: "e",
-              requestType: "Enquiry",
-              enquiryDetail: { enquiryRemarks: `page ${String(request.params?.PageNumber)}` },
-            },
-          ],
-          2,
-        ),
-    });
+    api = fakeApi({ "GET /api/Request": twoPages });
     renderWithProviders(<MyRequestScreen />);
     await waitFor(() => expect(listCalls(api)).toHaveLength(1));
     await screen.findByText("page 1");
@@ -151,19 +152,7 @@ describe("MyRequestScreen", () => {
   });
 
   it("asks for the next page at once when the first is too short to scroll", async () => {
-    api = fakeApi({
-      "GET /api/Request": (request) =>
-        onePage(
-          [
-            {
-              id: "e",
-              requestType: "Enquiry",
-              enquiryDetail: { enquiryRemarks: `page ${String(request.params?.PageNumber)}` },
-            },
-          ],
-          2,
-        ),
-    });
+    api = fakeApi({ "GET /api/Request": twoPages });
     renderWithProviders(<MyRequestScreen />);
     await screen.findByText("page 1");
     const list = screen.UNSAFE_getByType(FlatList);

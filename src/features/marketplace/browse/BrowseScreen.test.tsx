@@ -70,6 +70,9 @@ function setup(
 }
 
 const base = { PageSize: 10, PageNumber: 1, SearchPhrase: "" };
+/** Waits until the last listing request is the plain one with `params`. */
+const askedFor = (params: Record<string, unknown>) =>
+  waitFor(() => expect(lastListingRequest()).toEqual({ ...base, ...params }));
 
 describe("BrowseScreen query", () => {
   it.each([
@@ -133,15 +136,12 @@ describe("BrowseScreen query", () => {
     fireEvent.press(await screen.findByRole("button", { name: "Hitachi" }));
     fireEvent.press(screen.getByRole("button", { name: "Condition All" }));
     fireEvent.press(await screen.findByRole("button", { name: "Used" }));
-    await waitFor(() =>
-      expect(lastListingRequest()).toEqual({
-        ...base,
-        ListingType: "Sell",
-        ListingCondition: "Used",
-        MachineTypeIds: "type-2",
-        MachineMakeIds: "make-2",
-      }),
-    );
+    await askedFor({
+      ListingType: "Sell",
+      ListingCondition: "Used",
+      MachineTypeIds: "type-2",
+      MachineMakeIds: "make-2",
+    });
 
     fireEvent.press(screen.getByRole("button", { name: "Machine Type Crane" }));
     fireEvent.press(await screen.findByRole("button", { name: "All" }));
@@ -200,9 +200,7 @@ describe("BrowseScreen query", () => {
     expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default" });
 
     fireEvent.press(screen.getByRole("button", { name: "Rent" }));
-    await waitFor(() =>
-      expect(lastListingRequest()).toEqual({ ...base, ListingType: "Rent", ListingCondition: "Default" }),
-    );
+    await askedFor({ ListingType: "Rent", ListingCondition: "Default" });
   });
 
   it("Clear all empties the search, type and make, resets the condition and keeps Rent", async () => {
@@ -213,9 +211,7 @@ describe("BrowseScreen query", () => {
     fireEvent.press(screen.getByRole("button", { name: "Filter" }));
     fireEvent.press(await screen.findByRole("button", { name: "Clear all" }));
 
-    await waitFor(() =>
-      expect(lastListingRequest()).toEqual({ ...base, ListingType: "Rent", ListingCondition: "Default" }),
-    );
+    await askedFor({ ListingType: "Rent", ListingCondition: "Default" });
     expect(screen.getByLabelText("Search machine").props.value).toBe("");
     expect(screen.getByRole("button", { name: "Rent" }).props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -363,14 +359,7 @@ describe("BrowseScreen extensions", () => {
     renderBrowse();
     fireEvent.press(await screen.findByRole("button", { name: "Sort: Newest" }));
     fireEvent.press(await screen.findByRole("button", { name: "Price: low to high" }));
-    await waitFor(() =>
-      expect(lastListingRequest()).toEqual({
-        ...base,
-        ListingType: "Sell",
-        ListingCondition: "Default",
-        SortBy: "PriceAsc",
-      }),
-    );
+    await askedFor({ ListingType: "Sell", ListingCondition: "Default", SortBy: "PriceAsc" });
     expect(await screen.findByRole("button", { name: "Sort: Price: low to high" })).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: "Filter" }));
@@ -383,19 +372,16 @@ describe("BrowseScreen extensions", () => {
     fireEvent.press(screen.getByRole("button", { name: "State All" }));
     fireEvent.press(await screen.findByRole("button", { name: "Negeri Sembilan" }));
     fireEvent.press(screen.getByRole("button", { name: "Recon" }));
-    await waitFor(() =>
-      expect(lastListingRequest()).toEqual({
-        ...base,
-        ListingType: "Sell",
-        ListingCondition: "Recon",
-        SortBy: "PriceAsc",
-        PriceMin: 100_000,
-        PriceMax: 400_000,
-        YearMin: 2012,
-        HourMeterMax: 5000,
-        Location: "NegeriSembilan",
-      }),
-    );
+    await askedFor({
+      ListingType: "Sell",
+      ListingCondition: "Recon",
+      SortBy: "PriceAsc",
+      PriceMin: 100_000,
+      PriceMax: 400_000,
+      YearMin: 2012,
+      HourMeterMax: 5000,
+      Location: "NegeriSembilan",
+    });
     expect(screen.getByRole("button", { name: "Condition Conditions" })).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Done" }));
 
@@ -412,21 +398,12 @@ describe("BrowseScreen extensions", () => {
     fireEvent.press(screen.getByRole("button", { name: "Filter" }));
     expect((await screen.findByLabelText("Min price (RM)")).props.value).toBe("100000");
     fireEvent.press(screen.getByRole("button", { name: "Clear all" }));
-    await waitFor(() =>
-      expect(lastListingRequest()).toEqual({
-        ...base,
-        ListingType: "Sell",
-        ListingCondition: "Default",
-        SortBy: "PriceAsc",
-      }),
-    );
+    await askedFor({ ListingType: "Sell", ListingCondition: "Default", SortBy: "PriceAsc" });
     expect(screen.queryByRole("button", { name: /^Remove / })).toBeNull();
 
     fireEvent.press(screen.getByRole("button", { name: "Sort: Price: low to high" }));
     fireEvent.press(await screen.findByRole("button", { name: "Newest" }));
-    await waitFor(() =>
-      expect(lastListingRequest()).toEqual({ ...base, ListingType: "Sell", ListingCondition: "Default" }),
-    );
+    await askedFor({ ListingType: "Sell", ListingCondition: "Default" });
   });
 
   it.each([
