@@ -1,3 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(() => import("@/features/account/screens"), "ChangePasswordScreen");
+export default lazyScreen(() => import("@/features/shell/chunks/account"), "ChangePasswordScreen");

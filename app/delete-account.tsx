@@ -1,3 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(() => import("@/features/account/screens"), "DeleteAccountScreen");
+export default lazyScreen(() => import("@/features/shell/chunks/account"), "DeleteAccountScreen");

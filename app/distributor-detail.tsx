@@ -1,3 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(() => import("@/features/marketplace/partners/screens"), "DistributorDetailScreen");
+export default lazyScreen(() => import("@/features/shell/chunks/partners"), "DistributorDetailScreen");

@@ -1,3 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(() => import("@/features/activity/screens"), "InboxDetailScreen");
+export default lazyScreen(() => import("@/features/shell/chunks/activity"), "InboxDetailScreen");

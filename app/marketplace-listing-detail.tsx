@@ -1,3 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(() => import("@/features/marketplace/detail/screens"), "MarketplaceListingDetail");
+export default lazyScreen(() => import("@/features/shell/chunks/listing"), "MarketplaceListingDetail");

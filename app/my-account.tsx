@@ -1,3 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(() => import("@/features/account/screens"), "MyAccountScreen");
+export default lazyScreen(() => import("@/features/shell/chunks/account"), "MyAccountScreen");

@@ -1,3 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(() => import("@/features/marketplace/browse/screens"), "MySavedSearchesScreen");
+export default lazyScreen(() => import("@/features/shell/chunks/browse"), "MySavedSearchesScreen");

@@ -1,3 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(() => import("@/features/requests/screens"), "SellRentScreen");
+export default lazyScreen(() => import("@/features/shell/chunks/requests"), "SellRentScreen");

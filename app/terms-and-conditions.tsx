@@ -1,3 +1,3 @@
 import { lazyScreen } from "@/ui/navigation/lazyScreen";
 
-export default lazyScreen(() => import("@/features/info/legal/screens"), "TermsAndConditionsScreen");
+export default lazyScreen(() => import("@/features/shell/chunks/legal"), "TermsAndConditionsScreen");

@@ -5,10 +5,15 @@ import { InputLimits } from "@/domain/inputLimits";
 import { CheckEmailForm } from "@/features/account/CheckEmailForm";
 import { CreateAccountForm } from "@/features/account/CreateAccountForm";
 import { LoginForm } from "@/features/account/LoginForm";
-import { ChangePasswordScreen, MyAccountScreen } from "@/features/account/screens";
+import { ChangePasswordScreen, MyAccountScreen } from "@/features/shell/chunks/account";
 import ContactUsScreen from "@/features/info/contact/ContactUsScreen";
 import BrowseScreen from "@/features/marketplace/browse/BrowseScreen";
-import { FormBuyRentScreen, FormInsuranceScreen, FormRentScreen, FormSellScreen } from "@/features/requests/screens";
+import {
+  FormBuyRentScreen,
+  FormInsuranceScreen,
+  FormRentScreen,
+  FormSellScreen,
+} from "@/features/shell/chunks/requests";
 import { fakeApi } from "@/test/fakeApi";
 import { renderWithProviders } from "@/test/render";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";

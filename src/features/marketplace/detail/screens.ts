@@ -1,4 +1,0 @@
-// The listing's pages, by its id and by a shared link. Their routes load them together (lazyScreen), so the code
-// they share comes with them rather than with every page.
-export { default as MarketplaceListingDetail } from "./MarketplaceListingDetail";
-export { default as SharedListingScreen } from "./SharedListingScreen";
