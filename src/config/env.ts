@@ -1,6 +1,6 @@
 import { Platform } from "react-native";
 
-import { webOrigin } from "@/platform/webAddress";
+import { webOrigin } from "@/domain/webAddress";
 
 import { webAppUrlSetting } from "./appLinks";
 

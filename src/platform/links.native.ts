@@ -2,7 +2,7 @@ import { Linking } from "react-native";
 
 import { isContactUrl } from "./contactScheme";
 import type { OpenContactUrl, OpenExternalUrl } from "./links";
-import { isStoreAddress, isWebAddress } from "./webAddress";
+import { isStoreAddress, isWebAddress } from "@/domain/webAddress";
 
 async function open(url: string): Promise<boolean> {
   try {

@@ -1,6 +1,6 @@
 import { isContactUrl } from "./contactScheme";
 import type { OpenContactUrl, OpenExternalUrl } from "./links";
-import { isWebAddress } from "./webAddress";
+import { isWebAddress } from "@/domain/webAddress";
 
 export const openExternalUrl: OpenExternalUrl = async (url) => {
   if (!isWebAddress(url)) return false;

@@ -4,7 +4,7 @@ import { ApiClient } from "@/api/ApiClient";
 import { describeFailure, failureText, kindOfStatus } from "@/api/failures";
 import type { TokenPair, WriteResult } from "@/api/types";
 import type { PickedPicture } from "@/platform/imagePicker";
-import { isWebAddress } from "@/platform/webAddress";
+import { isWebAddress } from "@/domain/webAddress";
 
 export type CheckEmailResult = {
   emailExists?: boolean;

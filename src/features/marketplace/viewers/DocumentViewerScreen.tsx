@@ -8,7 +8,7 @@ import { MEDIA_ORIGINS } from "@/config/env";
 import { readRouteData } from "@/domain/routeData";
 import { openExternalUrl } from "@/platform/links";
 import { PdfView } from "@/platform/pdf";
-import { isWebAddress, webOrigin } from "@/platform/webAddress";
+import { isWebAddress, webOrigin } from "@/domain/webAddress";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { PrimaryButton } from "@/ui/PrimaryButton";
