@@ -22,14 +22,15 @@ const FEATURES = readdirSync(join(ROOT, "src/features"), { withFileTypes: true }
 
 /**
  * Who may import what. The layers, each importing only from those before it:
- * domain, platform, then config, i18n and ui, then api and session (session builds on api), then the features, then
+ * domain, config, platform, then i18n and ui, then api and session (session builds on api), then the features, then
  * the shell and the routes (app/). Text and fields only through src/ui, `Platform` only in src/platform and
  * src/config, and a feature reaches another only through its top-level files. Tests and their helpers may reach any.
  */
 const LAYERS = [
   { name: "Files of src/domain", folders: ["src/domain"] },
+  { name: "Files of src/config", folders: ["src/config"] },
   { name: "Files of src/platform", folders: ["src/platform"] },
-  { name: "Files of src/config, src/i18n and src/ui", folders: ["src/config", "src/i18n", "src/ui"] },
+  { name: "Files of src/i18n and src/ui", folders: ["src/i18n", "src/ui"] },
   { name: "Files of src/api", folders: ["src/api"] },
   { name: "Files of src/session", folders: ["src/session"] },
   { name: "Features", folders: FEATURES.filter((feature) => feature !== "shell").map((f) => `src/features/${f}`) },
