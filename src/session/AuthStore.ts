@@ -4,11 +4,11 @@ import { createStore } from "zustand/vanilla";
 import { ApiClient, endSession, setAccessToken, setBeforeSessionEnds } from "@/api/ApiClient";
 import { refetchListingsReadBefore } from "@/api/guestListings";
 import { Connectivity } from "@/api/offline/connectivity";
+import { TokenStorage } from "@/api/TokenStorage";
 import type { ApiEnvelope, TokenPair, UserProfile } from "@/api/types";
 
 import { leaveUserTopic } from "./leaveUserTopic";
 import { keepPendingLogout, revokeRefreshToken } from "./pendingLogouts";
-import { TokenStorage } from "@/api/TokenStorage";
 
 type AuthState = {
   /** A screen counts the user as logged in exactly when this holds a profile. */

@@ -1,8 +1,9 @@
 import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
 
-import { AuthStore, useProfile } from "./AuthStore";
 import { TokenStorage } from "@/api/TokenStorage";
+
+import { AuthStore, useProfile } from "./AuthStore";
 
 /**
  * A members' page opened by a guest (by its address, or after a reload) sends them to the login, as the tab bar and
