@@ -8,8 +8,10 @@ import { extname, join, resolve } from "node:path";
 import { createGzip, gzipSync } from "node:zlib";
 
 import { measurePatches } from "./benchPatches.mjs";
+import { measureLighthouse } from "./benchLighthouse.mjs";
 import { measureSavedSearchAlerts } from "./benchSavedSearches.mjs";
-import { measureThrottled } from "./benchThrottled.mjs";
+import { measureCatalogue, measureStack } from "./benchScale.mjs";
+import { measureThrottled, measureThrottledCpu } from "./benchThrottled.mjs";
 import { exportApp } from "./build.mjs";
 import { ensureInstalled } from "./ensureInstalled.mjs";
 
@@ -23,14 +25,30 @@ const ROOT = resolve(".");
 const OUT = join(ROOT, "bench/out");
 const BASELINE = join(ROOT, "bench/baseline");
 const COLD_START_RUNS = 7;
-// Every third seeded listing is for rent, so this many give at least 500 machines for sale to scroll through.
-const SEEDED_LISTINGS = 760;
+// Every third seeded listing is for rent, so this many give at least 500 machines for sale to scroll through, and a
+// catalogue large enough that a screen which loads it all shows in its costs.
+const SEEDED_LISTINGS = 1000;
+// The demo catalogue `npm start` seeds, which the large one is compared with.
+const DEMO_LISTINGS = 48;
 const CARD_SELECTOR = '[data-testid="listing-card"]';
 const BASELINE_TEXT = "Baseline";
 
-// --only=js,bundles,start,list,backend,throttled,alerts measures some figures (for iterating on them); the default is all.
+// --only=js,bundles,start,list,backend,throttled,alerts,cpu,catalogue,stack,lighthouse measures some figures (for
+// iterating on them); the default is all.
 // --only=patches (never part of the default: a build per library patch) measures what each patch saves.
-const ALL_FIGURES = ["js", "bundles", "start", "list", "backend", "throttled", "alerts"];
+const ALL_FIGURES = [
+  "js",
+  "bundles",
+  "start",
+  "list",
+  "backend",
+  "throttled",
+  "alerts",
+  "cpu",
+  "catalogue",
+  "stack",
+  "lighthouse",
+];
 const ONLY = new Set(
   process.argv
     .find((arg) => arg.startsWith("--only="))
@@ -408,6 +426,61 @@ try {
 
   if (ONLY.has("alerts")) rows.push(...measureSavedSearchAlerts({ verdict }));
   if (ONLY.has("patches")) rows.push(...measurePatches(OUT));
+
+  if (ONLY.has("catalogue")) {
+    const demo = await startBackend({ webDir: join(OUT, "app-web"), listings: DEMO_LISTINGS });
+    try {
+      rows.push(
+        ...(await measureCatalogue(browser, {
+          large: { url: backend.url, listings: SEEDED_LISTINGS },
+          small: { url: demo.url, listings: DEMO_LISTINGS },
+          verdict,
+        })),
+      );
+    } finally {
+      demo.stop();
+    }
+  }
+
+  if (ONLY.has("stack")) rows.push(...(await measureStack(browser, { url: backend.url, verdict })));
+
+  if (ONLY.has("cpu") || ONLY.has("lighthouse")) {
+    const baselineBackend = await startBackend({
+      webDir: join(OUT, "baseline-web"),
+      listings: DEMO_LISTINGS,
+      cwd: BASELINE,
+    });
+    try {
+      if (ONLY.has("cpu"))
+        rows.push(
+          ...(await measureThrottledCpu(browser, {
+            app: { url: backend.url, target: { selector: CARD_SELECTOR } },
+            baseline: { url: baselineBackend.url, target: { text: BASELINE_TEXT } },
+            verdict,
+          })),
+        );
+      if (ONLY.has("lighthouse")) {
+        const listings = await (await fetch(`${backend.url}/api/Listing?PageSize=1&PageNumber=1`)).json();
+        const listingId = listings.items?.[0]?.id;
+        if (listingId === undefined) throw new Error("The bench's backend has no listing to open");
+        console.log("Running Lighthouse on the app's pages and the baseline...");
+        rows.push(
+          ...(await measureLighthouse({
+            pages: [
+              { name: '"/"', url: `${backend.url}/` },
+              { name: '"/buy-rent/{id}"', url: `${backend.url}/buy-rent/${encodeURIComponent(listingId)}` },
+              { name: '"/browse"', url: `${backend.url}/browse` },
+            ],
+            baselineUrl: `${baselineBackend.url}/`,
+            verdict,
+            log: console.log,
+          })),
+        );
+      }
+    } finally {
+      baselineBackend.stop();
+    }
+  }
 } finally {
   backend.stop();
   baselineSite.stop();

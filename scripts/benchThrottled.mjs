@@ -12,7 +12,10 @@ export const SLOW_LINK = {
 const RUNS = 3;
 
 // Targets as ratios to the baseline measured in the same run.
-export const THROTTLED_TARGETS = { firstPaint: 1.2, firstCard: 1.5, bytes: 1.3 };
+export const THROTTLED_TARGETS = { firstPaint: 1.2, firstCard: 1.5, bytes: 1.3, firstCardSlowCpu: 1.5 };
+
+// A mid-range phone: Lighthouse's mobile profile runs scripts four times slower than this machine does.
+export const SLOW_CPU_RATE = 4;
 
 /** Calls the CDP binding once `target` (a selector or a text) is in the page, and keeps the time by the page's clock. */
 const READY_SIGNAL = ({ selector, text }) => {
@@ -27,13 +30,14 @@ const READY_SIGNAL = ({ selector, text }) => {
 };
 
 /** One fresh load under the slow link: when the first paint and the target came, and the bytes received before it. */
-async function loadThrottled(browser, url, target) {
+async function loadThrottled(browser, url, target, cpuRate = 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   await cdp.send("Network.emulateNetworkConditions", SLOW_LINK);
+  if (cpuRate !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
   await cdp.send("Runtime.enable");
   await cdp.send("Runtime.addBinding", { name: "__benchReady" });
 
@@ -87,9 +91,9 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function medianLoad(browser, url, target) {
+async function medianLoad(browser, url, target, cpuRate = 1) {
   const loads = [];
-  for (let run = 0; run < RUNS; run += 1) loads.push(await loadThrottled(browser, url, target));
+  for (let run = 0; run < RUNS; run += 1) loads.push(await loadThrottled(browser, url, target, cpuRate));
   return {
     firstPaint: median(loads.map((load) => load.firstPaint)),
     readyAt: median(loads.map((load) => load.readyAt)),
@@ -133,5 +137,24 @@ export async function measureThrottled(browser, { app, baseline, verdict }) {
       kb,
       THROTTLED_TARGETS.bytes,
     ),
+  ];
+}
+
+/** The first listing card on the slow link with the CPU slowed down as on a mid-range phone, beside the baseline. */
+export async function measureThrottledCpu(browser, { app, baseline, verdict }) {
+  const appLoad = await medianLoad(browser, app.url, app.target, SLOW_CPU_RATE);
+  const baseLoad = await medianLoad(browser, baseline.url, baseline.target, SLOW_CPU_RATE);
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const r = appLoad.readyAt / baseLoad.readyAt;
+  const limit = THROTTLED_TARGETS.firstCardSlowCpu;
+  return [
+    [
+      `First listing card (baseline: its screen), slow 4G and ${SLOW_CPU_RATE}× slower CPU, median of ${RUNS}`,
+      ms(appLoad.readyAt),
+      ms(baseLoad.readyAt),
+      r.toFixed(2),
+      `≤ ${limit}×`,
+      verdict(r, limit),
+    ],
   ];
 }

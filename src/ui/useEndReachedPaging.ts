@@ -10,8 +10,11 @@ export type EndReachedQuery = {
 
 export type ScrollAxis = "vertical" | "horizontal";
 
-/** Far beyond any list: in effect the list keeps loading page after page until its last has arrived. */
-export const EVERY_PAGE_THRESHOLD = 600;
+/**
+ * Two visible lengths before the end: a list fills ahead of the user's scrolling and stops when they stop, so
+ * its cost follows what is seen rather than the size of the catalogue.
+ */
+export const FILL_AHEAD_THRESHOLD = 2;
 /** Half a visible length before the end. */
 export const NEAR_END_THRESHOLD = 0.5;
 
@@ -24,18 +27,33 @@ export const NEAR_END_THRESHOLD = 0.5;
  */
 export function useEndReachedPaging(query: EndReachedQuery, threshold: number, axis: ScrollAxis = "vertical") {
   const metrics = useRef({ visible: 0, content: 0, offset: 0 });
+  // Counts the list's measurements; `askedAt` is the count when the last page was asked for.
+  const measurements = useRef(0);
+  const askedAt = useRef(-1);
   const [measured, setMeasured] = useState(0);
   const { hasNextPage, isFetching, isFetchNextPageError, fetchNextPage } = query;
   const horizontal = axis === "horizontal";
 
-  const check = useCallback(() => {
-    const { visible, content, offset } = metrics.current;
-    if (visible <= 0 || content <= 0 || !hasNextPage || isFetching || isFetchNextPageError) return;
-    // Two measurements in one frame both see the query idle: the second ask joins the first instead of restarting it.
-    if (content - visible - offset <= threshold * visible) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage, threshold]);
+  const check = useCallback(
+    (scrolled = false) => {
+      const { visible, content, offset } = metrics.current;
+      if (visible <= 0 || content <= 0 || !hasNextPage || isFetching || isFetchNextPageError) return;
+      // A page that has just arrived is not measured yet: its list's old length would ask for one more at once.
+      if (!scrolled && askedAt.current === measurements.current) return;
+      if (content - visible - offset > threshold * visible) return;
+      askedAt.current = measurements.current;
+      // Two measurements in one frame both see the query idle: the second ask joins the first instead of restarting it.
+      void fetchNextPage({ cancelRefetch: false });
+    },
+    [hasNextPage, isFetching, isFetchNextPageError, fetchNextPage, threshold],
+  );
 
-  useEffect(check, [check, measured]);
+  useEffect(() => check(), [check, measured]);
+
+  const onMeasured = () => {
+    measurements.current += 1;
+    setMeasured(measurements.current);
+  };
 
   // The user scrolled to the end: asked even after a failed page, so scrolling again retries it.
   const onEndReached = () => {
@@ -48,16 +66,16 @@ export function useEndReachedPaging(query: EndReachedQuery, threshold: number, a
     onLayout: (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
       metrics.current.visible = horizontal ? width : height;
-      setMeasured((count) => count + 1);
+      onMeasured();
     },
     onContentSizeChange: (width: number, height: number) => {
       metrics.current.content = horizontal ? width : height;
-      setMeasured((count) => count + 1);
+      onMeasured();
     },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { x, y } = event.nativeEvent.contentOffset;
       metrics.current.offset = horizontal ? x : y;
-      check();
+      check(true);
     },
     scrollEventThrottle: 100,
   };

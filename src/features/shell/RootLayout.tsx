@@ -66,6 +66,8 @@ export default function RootLayout() {
                 screenOptions={{
                   headerShown: false,
                   animation: "none",
+                  // Screens out of view do no work on phones; the browser's stack has its own freeze (RouteFrame).
+                  freezeOnBlur: true,
                   contentStyle: { backgroundColor: Colors.white },
                 }}
                 screenLayout={({ route, children }) => <RouteFrame routeName={route.name}>{children}</RouteFrame>}

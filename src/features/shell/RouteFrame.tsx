@@ -8,19 +8,23 @@ import { page } from "@/platform/page";
 import { useMembersOnly } from "@/session/useMembersOnly";
 import { PageTitleContext } from "@/ui/navigation/pageTitle";
 
+import { FrozenWhenHidden } from "./FrozenWhenHidden";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { documentTitle, isTitledRoute, MEMBERS_ROUTES } from "./routes";
+import { useStackCap } from "./stackCap";
 
 type Props = { routeName: string; children: ReactNode };
 
 /**
  * Around every screen of the stack: the page title while it is shown, a catch for what breaks it, and the one wait
  * for texts. The home screen draws with the first screen's texts (the root layout waits for them); every other
- * screen waits here until the rest of the language shown has arrived.
+ * screen waits here until the rest of the language shown has arrived. A screen out of view is frozen, and the stack
+ * keeps only its latest screens.
  */
 export function RouteFrame({ routeName, children }: Props) {
   const { t } = useTranslation("shell");
   const isFocused = useIsFocused();
+  useStackCap(isFocused);
   const [screenTitle, setScreenTitle] = useState<string | null>(null);
   const title = screenTitle ?? (isTitledRoute(routeName) ? t(`pageTitles.${routeName}`) : t("pageTitles.index"));
 
@@ -35,13 +39,15 @@ export function RouteFrame({ routeName, children }: Props) {
 
   return (
     <PageTitleContext value={setScreenTitle}>
-      <RouteErrorBoundary>
-        {routeName === "index" ? (
-          children
-        ) : (
-          <AllTexts>{MEMBERS_ROUTES.has(routeName) ? <MembersOnly>{children}</MembersOnly> : children}</AllTexts>
-        )}
-      </RouteErrorBoundary>
+      <FrozenWhenHidden hidden={!isFocused}>
+        <RouteErrorBoundary>
+          {routeName === "index" ? (
+            children
+          ) : (
+            <AllTexts>{MEMBERS_ROUTES.has(routeName) ? <MembersOnly>{children}</MembersOnly> : children}</AllTexts>
+          )}
+        </RouteErrorBoundary>
+      </FrozenWhenHidden>
     </PageTitleContext>
   );
 }

@@ -50,16 +50,28 @@ beforeEach(() => AuthStore.setState({ profile: { userId: "u-1" } }));
 afterEach(() => api.restore());
 
 describe("MyFavouriteScreen", () => {
-  it("loads 25 favourites as pages 1, 2 and 3 of ten without scrolling", async () => {
+  it("loads 25 favourites as pages 1, 2 and 3 of ten, as far ahead as two list heights", async () => {
     api = fakeApi({ "GET /api/UserFavourite": pagedFavourites(favourites(25)) });
     renderFavourites();
 
     await screen.findByTestId("card-listing-10");
     layOut(1200);
     await screen.findByTestId("card-listing-20");
-    layOut(2400);
+    // The list's own height stays; only its content grows.
+    const list = screen.getByTestId("favourites-list");
+    fireEvent(list, "contentSizeChange", 390, 2400);
+    await act(async () => undefined);
+    expect(api.find("GET", "/api/UserFavourite")).toHaveLength(2);
+
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 390, height: 2400 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
     await screen.findByTestId("card-listing-25");
-    layOut(3000);
+    fireEvent(list, "contentSizeChange", 390, 3000);
 
     await waitFor(() => expect(screen.getAllByTestId(/^card-/)).toHaveLength(25));
     const pages = api.find("GET", "/api/UserFavourite").map((r) => r.params);

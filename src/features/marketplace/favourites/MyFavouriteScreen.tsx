@@ -10,7 +10,7 @@ import { Colors } from "@/ui/Colors";
 import { EmptyState } from "@/ui/EmptyState";
 import { ScreenHeader } from "@/ui/navigation/ScreenHeader";
 import { sh, sw } from "@/ui/scaling";
-import { EVERY_PAGE_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
+import { FILL_AHEAD_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
 import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
 import { useUserFavourites } from "./useUserFavourites";
@@ -23,7 +23,7 @@ export default function MyFavouriteScreen() {
   const entries = favourites.items;
   const refreshControl = usePullToRefresh();
 
-  const paging = useEndReachedPaging(favourites, EVERY_PAGE_THRESHOLD);
+  const paging = useEndReachedPaging(favourites, FILL_AHEAD_THRESHOLD);
 
   const onPressCard = (entry: UserFavourite) => {
     if (!entry.listingId) return;

@@ -248,19 +248,34 @@ describe("HomeScreen after the root layout's prefetch", () => {
 });
 
 describe("HomeScreen lists and life cycle", () => {
-  it("loads every page of a row, one after another, and stops after the last", async () => {
+  it("fills a row two widths ahead of its scrolling, stops there, and goes on as it is scrolled", async () => {
     const pages = [1, 2, 3].map((page) => [listing(`N-${page}a`, "New"), listing(`N-${page}b`, "New")]);
     serve({ ...FULL, newListings: pages });
     await renderHome();
-    // What the web reports: the row's width and its content's, once; no further end notice as pages arrive.
+    const newPages = () =>
+      api
+        .find("GET", "/api/Listing")
+        .filter((r) => r.params?.ListingCondition === "New")
+        .map((r) => r.params?.PageNumber);
+    // What the web reports: the row's width and its content's; no further end notice as pages arrive.
     const row = screen.getByTestId("new-machines");
     fireEvent(row, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 240 } } });
+    fireEvent(row, "contentSizeChange", 1000, 240);
+    expect(await screen.findByText("Machine N-2b")).toBeTruthy();
     fireEvent(row, "contentSizeChange", 2000, 240);
+    await act(async () => undefined);
+    expect(newPages()).toEqual([1, 2]);
 
+    fireEvent.scroll(row, {
+      nativeEvent: {
+        contentOffset: { x: 900, y: 0 },
+        contentSize: { width: 2000, height: 240 },
+        layoutMeasurement: { width: 390, height: 240 },
+      },
+    });
     expect(await screen.findByText("Machine N-3b")).toBeTruthy();
     await act(async () => undefined);
-    const newPages = api.find("GET", "/api/Listing").filter((r) => r.params?.ListingCondition === "New");
-    expect(newPages.map((r) => r.params?.PageNumber)).toEqual([1, 2, 3]);
+    expect(newPages()).toEqual([1, 2, 3]);
   });
 
   it("fetches every list again from its first page on pull-to-refresh", async () => {

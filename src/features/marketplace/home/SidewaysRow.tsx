@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from "react-nati
 
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
 import { sw } from "@/ui/scaling";
-import { EVERY_PAGE_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
+import { FILL_AHEAD_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
 
 import type { HomeRow } from "./useHomeQueries";
 
@@ -16,7 +16,7 @@ export type SidewaysRowProps<T> = {
 };
 
 export function SidewaysRow<T>({ row, renderItem, keyOf, skeletonStyle, testID }: SidewaysRowProps<T>) {
-  const paging = useEndReachedPaging(row, EVERY_PAGE_THRESHOLD, "horizontal");
+  const paging = useEndReachedPaging(row, FILL_AHEAD_THRESHOLD, "horizontal");
   return (
     <FlatList
       testID={testID}

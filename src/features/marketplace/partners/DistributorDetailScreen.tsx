@@ -13,7 +13,7 @@ import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { usePageTitle } from "@/ui/navigation/pageTitle";
 import { sh, sw } from "@/ui/scaling";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
-import { EVERY_PAGE_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
+import { FILL_AHEAD_THRESHOLD, useEndReachedPaging } from "@/ui/useEndReachedPaging";
 import { usePullToRefresh } from "@/ui/usePullToRefresh";
 
 import { useDistributorDetail, useDistributorListings } from "./partnersQueries";
@@ -34,7 +34,7 @@ export default function DistributorDetailScreen() {
   const items = listings.items;
   usePageTitle(distributor?.companyName);
 
-  const paging = useEndReachedPaging(listings, EVERY_PAGE_THRESHOLD);
+  const paging = useEndReachedPaging(listings, FILL_AHEAD_THRESHOLD);
 
   const onPressListing = (id: string) => {
     if (!id) return;

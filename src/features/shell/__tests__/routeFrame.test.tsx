@@ -1,5 +1,5 @@
-import { Stack } from "expo-router";
-import { fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
+import { router, Stack } from "expo-router";
+import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { useState } from "react";
 
 import { page } from "@/platform/page";
@@ -8,6 +8,7 @@ import { usePageTitle } from "@/ui/navigation/pageTitle";
 
 import NotFoundScreen from "@/ui/navigation/NotFoundScreen";
 import { RouteFrame } from "../RouteFrame";
+import { STACK_LIMIT } from "../stackCap";
 
 jest.mock("@/platform/page", () => ({
   page: { setTitle: jest.fn(), removeLaunchView: jest.fn(), reload: jest.fn(() => false) },
@@ -76,5 +77,24 @@ describe("an unknown address", () => {
     fireEvent.press(screen.getByRole("button", { name: "Back to Home" }));
     await waitFor(() => expect(app.getPathname()).toBe("/"));
     expect(screen.getByText("Home")).toBeTruthy();
+  });
+});
+
+describe("a stack of many pushes", () => {
+  it("keeps the latest dozen screens, the one on top shown and the one below it a back away", async () => {
+    const app = renderRouter(routes, { initialUrl: "/" });
+    expect(await screen.findByText("Home")).toBeTruthy();
+    for (let press = 1; press <= 15; press += 1) {
+      act(() => router.push({ pathname: "/marketplace-listing-detail", params: { id: String(press) } }));
+      await waitFor(() => expect(app.getPathnameWithParams()).toBe(`/marketplace-listing-detail?id=${press}`));
+    }
+    // The app's stack sits inside the router's root.
+    const stack = () => app.getRouterState()?.routes[0]?.state;
+    await waitFor(() => expect(stack()?.routes).toHaveLength(STACK_LIMIT));
+    const ids = stack()?.routes.map((route) => (route.params as { id?: string } | undefined)?.id);
+    expect(ids).toEqual(Array.from({ length: STACK_LIMIT }, (_, i) => String(15 - STACK_LIMIT + 1 + i)));
+
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathnameWithParams()).toBe("/marketplace-listing-detail?id=14"));
   });
 });

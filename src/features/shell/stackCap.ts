@@ -1,0 +1,27 @@
+import { useNavigation } from "expo-router";
+import type { NavigationProp, ParamListBase } from "expo-router/react-navigation";
+import { useEffect } from "react";
+
+/** The most screens the stack keeps: every press pushes, so without a bound the screens pile up for good. */
+export const STACK_LIMIT = 12;
+
+type StackRoutes<R> = { index: number; routes: R[] };
+
+/** The stack with the oldest screens below the top dropped, so it keeps at most `limit`; null when it already does. */
+export function cappedStack<R, S extends StackRoutes<R>>(state: S, limit = STACK_LIMIT): S | null {
+  if (state.routes.length <= limit || state.index !== state.routes.length - 1) return null;
+  const routes = state.routes.slice(-limit);
+  return { ...state, routes, index: routes.length - 1 };
+}
+
+/** Keeps the stack of the screen it is called in within bounds each time that screen comes on top. */
+export function useStackCap(isFocused: boolean) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    if (!isFocused) return;
+    const state = navigation.getState();
+    const capped = state && cappedStack(state);
+    // The screens kept keep their keys, so they stay as they are: only the dropped ones go away.
+    if (capped) navigation.reset(capped);
+  }, [isFocused, navigation]);
+}
