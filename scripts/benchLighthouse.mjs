@@ -89,9 +89,7 @@ async function measurePage(url, log) {
     tbt: pick("tbt"),
     cls: pick("cls"),
     mainThread: pick("mainThread"),
-    categories: Object.fromEntries(
-      OTHER_CATEGORIES.map((c) => [c, median(runs.map((run) => run.categories[c]))]),
-    ),
+    categories: Object.fromEntries(OTHER_CATEGORIES.map((c) => [c, median(runs.map((run) => run.categories[c]))])),
     failing: [...counts].filter(([, count]) => count > RUNS / 2).map(([id]) => id),
   };
 }
@@ -119,7 +117,14 @@ export async function measureLighthouse({ pages, baselineUrl, verdict, log }) {
         `≥ ${LIGHTHOUSE_TARGETS.score}`,
         verdict(app.score, LIGHTHOUSE_TARGETS.score, true),
       ],
-      [`${profile}: first contentful paint, ${name}`, s(app.fcp), s(base.fcp), (app.fcp / base.fcp).toFixed(2), "—", "—"],
+      [
+        `${profile}: first contentful paint, ${name}`,
+        s(app.fcp),
+        s(base.fcp),
+        (app.fcp / base.fcp).toFixed(2),
+        "—",
+        "—",
+      ],
       [
         `${profile}: largest contentful paint, ${name}`,
         s(app.lcp),

@@ -61,7 +61,14 @@ export async function measureCatalogue(browser, { large, small, verdict }) {
   const window = `first ${CATALOGUE_WINDOW_MS / 1000} s, ${SLOW_CPU_RATE}× slower CPU, median of ${CATALOGUE_RUNS}`;
   const row = (figure, value, base, format) => {
     const r = ratioOf(value, base);
-    return [figure, format(value), `${format(base)} with ${small.listings}`, r.toFixed(2), `≤ ${limit}×`, verdict(r, limit)];
+    return [
+      figure,
+      format(value),
+      `${format(base)} with ${small.listings}`,
+      r.toFixed(2),
+      `≤ ${limit}×`,
+      verdict(r, limit),
+    ];
   };
   return [
     row(`Home with ${large.listings} listings: requests in its ${window}`, big.requests, few.requests, String),
