@@ -96,7 +96,7 @@ describe("favourites", () => {
       const [first] = await favouriteIds(token);
       const heart = page.getByTestId("favourites-list").getByRole("button", { name: "Favourite", exact: true }).first();
       await heart.waitFor(WAIT);
-      assert.equal(await heart.getAttribute("aria-selected"), "true");
+      assert.equal(await heart.getAttribute("aria-pressed"), "true");
 
       const removal = page.waitForRequest(
         (request) =>
@@ -109,7 +109,7 @@ describe("favourites", () => {
       );
       await heart.click();
       assert.deepEqual((await removal).postDataJSON(), { ListingId: first });
-      assert.equal(await heart.getAttribute("aria-selected"), "false");
+      assert.equal(await heart.getAttribute("aria-pressed"), "false");
       await answer;
       assert.ok(!(await favouriteIds(token)).includes(first));
       assert.ok(await heart.isVisible(), "the card stays until the list is fetched again");
@@ -127,13 +127,13 @@ describe("business partners", () => {
       await page.goto(`/partners?data=${encodeURIComponent(JSON.stringify({ IsInternationalDistributor: true }))}`);
 
       await page.getByRole("button", { name: "Nordic Lift Group" }).waitFor(WAIT);
-      assert.equal(await page.getByRole("button", { name: "International" }).getAttribute("aria-selected"), "true");
+      assert.equal(await page.getByRole("button", { name: "International" }).getAttribute("aria-pressed"), "true");
       assert.equal(await page.getByRole("button", { name: "Klang Valley Machinery" }).count(), 0);
       assert.equal(partnerCalls.at(-1)?.get("IsInternationalDistributor"), "true");
 
       await page.getByRole("button", { name: "Local" }).click();
       await page.getByRole("button", { name: "Klang Valley Machinery" }).waitFor(WAIT);
-      assert.equal(await page.getByRole("button", { name: "Local" }).getAttribute("aria-selected"), "true");
+      assert.equal(await page.getByRole("button", { name: "Local" }).getAttribute("aria-pressed"), "true");
       assert.equal(partnerCalls.at(-1)?.get("IsInternationalDistributor"), "false");
       assert.equal(partnerCalls.at(-1)?.get("PageSize"), "5");
 

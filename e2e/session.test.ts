@@ -45,10 +45,10 @@ describe("the session at start", () => {
 
       await openLoggedIn(session, backend, `/marketplace-listing-detail?id=${encodeURIComponent(listing.id)}`);
       await page.getByText(listing.name).first().waitFor(WAIT);
-      await page.locator('[aria-label="Favourite"][aria-selected="true"]').waitFor(WAIT);
+      await page.locator('[aria-label="Favourite"][aria-pressed="true"]').waitFor(WAIT);
 
       await page.reload();
-      await page.locator('[aria-label="Favourite"][aria-selected="true"]').waitFor(WAIT);
+      await page.locator('[aria-label="Favourite"][aria-pressed="true"]').waitFor(WAIT);
 
       await page.goto("/my-account");
       await page.getByPlaceholder(DEMO.email).first().waitFor(WAIT);
@@ -57,7 +57,7 @@ describe("the session at start", () => {
       await page.getByText(listing.name).first().waitFor(WAIT);
       const heart = favouriteHeart(page);
       await heart.waitFor(WAIT);
-      assert.equal(await heart.getAttribute("aria-selected"), "true");
+      assert.equal(await heart.getAttribute("aria-pressed"), "true");
       await heart.click();
       await page.waitForTimeout(300);
       assert.deepEqual(favouriteWrites, ["DELETE"], "a tap on a filled heart removes, never adds again");

@@ -6,21 +6,29 @@ export type AppImageSource = string | number | { uri?: string } | null | undefin
 
 type Props = {
   source: AppImageSource;
+  /** What the picture shows, for those who cannot see it; empty text for one that only decorates text beside it. */
+  alt: string;
   contentFit?: "contain" | "cover";
   style?: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
+  /**
+   * "high" for the picture that is the largest part of the first screen: fetched at once, ahead of the others,
+   * instead of waiting until the browser has laid it out.
+   */
+  priority?: "high";
 };
 
 /** The one image view: URLs load from the network and stay in the memory and disk caches. */
-export function AppImage({ source, contentFit = "cover", style, accessibilityLabel }: Props) {
+export function AppImage({ source, alt, contentFit = "cover", style, priority }: Props) {
   return (
     <Image
       source={toImageSource(source)}
       contentFit={contentFit}
       style={style}
       cachePolicy="memory-disk"
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
+      priority={priority}
+      loading={priority === "high" ? "eager" : undefined}
+      accessibilityLabel={alt}
+      accessible={alt.length > 0}
     />
   );
 }

@@ -4,6 +4,7 @@ import { Colors } from "./Colors";
 import { CustomText } from "./CustomText";
 import { sh, sw } from "./scaling";
 import { Spacing } from "./sizes";
+import { webAria } from "./webAria";
 
 export type ChipEntry<T> = { id: T; name: string };
 
@@ -37,7 +38,7 @@ export function ChipRow<T extends string | number | boolean>({
         accessibilityRole="button"
         accessibilityLabel={entry.name}
         accessibilityState={{ selected }}
-        aria-selected={selected}
+        {...webAria({ "aria-pressed": selected })}
         onPress={() => onChange(entry.id)}
         style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       >

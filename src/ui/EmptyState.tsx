@@ -21,6 +21,7 @@ export function EmptyState({ text, variant = "footer", muted = false }: Props) {
     <View style={[styles.container, variant === "page" ? styles.page : styles.footer]}>
       <AppImage
         source={Pictures.emptyState}
+        alt=""
         contentFit="contain"
         style={variant === "compact" ? styles.smallPicture : styles.largePicture}
       />

@@ -158,7 +158,9 @@ export function ModalItemPicker({
                     onPress={() => onChoose(item)}
                     style={styles.row}
                   >
-                    {item.icon ? <AppImage source={item.icon} contentFit="contain" style={styles.rowIcon} /> : null}
+                    {item.icon ? (
+                      <AppImage source={item.icon} alt="" contentFit="contain" style={styles.rowIcon} />
+                    ) : null}
                     <CustomText label={item.name} size="medium" containerStyle={styles.rowText} />
                   </Pressable>
                 )}

@@ -22,7 +22,7 @@ export function StatusScreen({ picture, title, text, actionTitle, onAction }: Pr
     <SafeAreaView style={styles.screen}>
       <HeaderButton kind="back" style={styles.back} />
       <View style={styles.body}>
-        <AppImage source={picture} contentFit="contain" style={styles.picture} />
+        <AppImage source={picture} alt="" contentFit="contain" style={styles.picture} />
         <CustomText label={title} size="extra-big" containerStyle={styles.centred} textStyle={styles.centredText} />
         <CustomText label={text} size="medium" containerStyle={styles.centred} textStyle={styles.text} />
         <PrimaryButton title={actionTitle} onClick={onAction} styles={styles.action} />

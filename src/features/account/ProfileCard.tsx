@@ -21,7 +21,7 @@ export function ProfileCard() {
   if (!profile) {
     return (
       <View style={styles.card}>
-        <AppImage source={Pictures.guestAvatar} contentFit="cover" style={styles.avatar} />
+        <AppImage source={Pictures.guestAvatar} alt="" contentFit="cover" style={styles.avatar} />
         <View style={styles.texts}>
           <CustomText label={t("profileCard.hiGuest")} size="big-bold" />
           <Pressable

@@ -88,7 +88,7 @@ export function ProfileImageButton({ size, styles: outer }: ProfileImageButtonPr
       onChange={onChooseEntry}
       listComponents={
         pictureUrl ? (
-          <AppImage source={pictureUrl} contentFit="cover" style={circle} />
+          <AppImage source={pictureUrl} alt="" contentFit="cover" style={circle} />
         ) : (
           <View testID="profile-picture-placeholder" style={[styles.placeholder, circle, outer]}>
             <PencilIcon color={Colors.shadow} width={diameter * 0.4} height={diameter * 0.4} />

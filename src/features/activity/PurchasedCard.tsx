@@ -23,7 +23,7 @@ function numberOr0(value: unknown): number | string {
 
 /** A purchased listing in the row layout of a listing card, without heart or sold ribbon. */
 export function PurchasedCard({ data, onPress }: Props) {
-  const { t } = useTranslation("activity");
+  const { t } = useTranslation(["activity", "ui"]);
   const listing = data.listing;
   const listingType = rawText(listing?.listingType);
   const make = listing?.machine?.machineMake;
@@ -31,7 +31,12 @@ export function PurchasedCard({ data, onPress }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.imageBox}>
-        <AppImage source={listing?.thumbnailUrl} contentFit="cover" style={styles.image} />
+        <AppImage
+          source={listing?.thumbnailUrl}
+          alt={t("ui:listing.photo", { name: rawText(listing?.name), number: 1 })}
+          contentFit="cover"
+          style={styles.image}
+        />
       </View>
       <View style={styles.details}>
         <CustomText
@@ -42,7 +47,9 @@ export function PurchasedCard({ data, onPress }: Props) {
         />
         <CustomText label={rawText(listing?.name)} size="medium-bold" numberOfLines={2} />
         <View style={styles.iconLine}>
-          {make?.logoImageUrl ? <AppImage source={make.logoImageUrl} contentFit="contain" style={styles.logo} /> : null}
+          {make?.logoImageUrl ? (
+            <AppImage source={make.logoImageUrl} alt="" contentFit="contain" style={styles.logo} />
+          ) : null}
           <CustomText label={rawText(make?.name)} size="small" numberOfLines={1} textStyle={styles.secondary} />
         </View>
         {listing?.condition === "Used" ? (

@@ -9,7 +9,7 @@ type Props = { source: AppImageSource; fit: "cover" | "contain" };
 export function RequestPicture({ source, fit }: Props) {
   return (
     <View style={[styles.square, fit === "contain" && styles.tinted]}>
-      <AppImage source={source} contentFit={fit} style={fit === "contain" ? styles.fitted : styles.filled} />
+      <AppImage source={source} alt="" contentFit={fit} style={fit === "contain" ? styles.fitted : styles.filled} />
     </View>
   );
 }

@@ -46,7 +46,7 @@ export default function InsuranceScreen() {
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
           <View style={styles.header}>
-            <AppImage source={Pictures.insuranceHeader} contentFit="contain" style={styles.headerPicture} />
+            <AppImage source={Pictures.insuranceHeader} alt="" contentFit="contain" style={styles.headerPicture} />
             <HeaderButton kind="back" color={Colors.white} />
             <View style={styles.headerTexts}>
               <CustomText label={t("insurance.title")} size="extra-big" textStyle={styles.white} />
@@ -64,7 +64,7 @@ export default function InsuranceScreen() {
 
           <View style={styles.partners}>
             <CustomText label={t("insurance.partners")} size="big-bold" />
-            <AppImage source={Pictures.insurancePartnerLogo} contentFit="contain" style={styles.partnerLogo} />
+            <AppImage source={Pictures.insurancePartnerLogo} alt="" contentFit="contain" style={styles.partnerLogo} />
           </View>
         </ScrollView>
 

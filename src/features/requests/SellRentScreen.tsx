@@ -42,6 +42,7 @@ export default function SellRentScreen() {
           <View style={styles.header}>
             <AppImage
               source={mode === 1 ? Pictures.rentHeader : Pictures.sellHeader}
+              alt=""
               contentFit="contain"
               style={styles.headerPicture}
             />
@@ -65,7 +66,7 @@ export default function SellRentScreen() {
             <CustomText label={t("sellRentLanding.whyChooseUs")} size="big-bold" containerStyle={styles.whyHeading} />
             {whyChooseUs().map((row, index) => (
               <View key={row.title} style={styles.whyRow}>
-                <AppImage source={Pictures.whyChooseUs[index]} contentFit="contain" style={styles.whyPicture} />
+                <AppImage source={Pictures.whyChooseUs[index]} alt="" contentFit="contain" style={styles.whyPicture} />
                 <View style={styles.whyText}>
                   <CustomText label={row.title} size="medium-bold" />
                   <CustomText label={row.description} size="small" textStyle={styles.secondary} />

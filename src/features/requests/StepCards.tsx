@@ -26,7 +26,7 @@ export function StepCards({ heading, steps, pictures }: Props) {
               <View style={styles.badge}>
                 <CustomText label={String(index + 1)} size="small-bold" textStyle={styles.badgeText} />
               </View>
-              <AppImage source={pictures[index]} contentFit="contain" style={styles.picture} />
+              <AppImage source={pictures[index]} alt="" contentFit="contain" style={styles.picture} />
               <CustomText label={step.title} size="medium-bold" textStyle={styles.centred} />
               <CustomText label={step.description} size="small" textStyle={[styles.centred, styles.description]} />
             </View>

@@ -20,7 +20,7 @@ export default function NewUpdateScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppImage source={Pictures.rocket} contentFit="contain" style={styles.rocket} />
+      <AppImage source={Pictures.rocket} alt="" contentFit="contain" style={styles.rocket} />
       <SizedBox height={sh(20)} />
       <CustomText
         label={t("update.message")}

@@ -6,6 +6,7 @@ const ui = {
   },
   listing: {
     sold: "Sold",
+    photo: "{{name}}, photo {{number}}",
   },
 };
 

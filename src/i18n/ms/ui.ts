@@ -9,6 +9,7 @@ const ui: Translation<typeof english> = {
   },
   listing: {
     sold: "Terjual",
+    photo: "{{name}}, gambar {{number}}",
   },
 };
 

@@ -275,6 +275,7 @@ export default function KitGallery() {
               <View key={name} style={[styles.pictureCell, shape !== "square" ? styles.pictureCellWide : null]}>
                 <AppImage
                   source={source}
+                  alt={name}
                   contentFit="contain"
                   style={
                     shape === "square"

@@ -6,6 +6,7 @@ import { Colors } from "@/ui/Colors";
 import { HeartFilledIcon } from "@/ui/icons/HeartFilledIcon";
 import { HeartOutlineIcon } from "@/ui/icons/HeartOutlineIcon";
 import { sw } from "@/ui/scaling";
+import { webAria } from "@/ui/webAria";
 
 import { useToggleFavourite } from "./favouriteToggle";
 
@@ -52,7 +53,7 @@ export const HeartButton = memo(function HeartButton({
       accessibilityRole="button"
       accessibilityLabel={t("a11y.favourite")}
       accessibilityState={{ selected: on }}
-      aria-selected={on}
+      {...webAria({ "aria-pressed": on })}
       hitSlop={sw(6)}
       onPress={onPressHeart}
       style={[styles.button, containerStyle]}

@@ -22,6 +22,8 @@ export type ListingCardProps = {
   isDisplayFavouriteButton: boolean;
   styles?: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** "high" for a card whose photo is among the first screen's largest pictures. */
+  priority?: "high";
 };
 
 // Memoised: long lists draw many cards, and a card only changes with its own props.
@@ -31,6 +33,7 @@ export const ListingCard = memo(function ListingCard({
   isDisplayFavouriteButton,
   styles: outer,
   onPress,
+  priority,
 }: ListingCardProps) {
   // A memoised card keeps its props across a language switch; the hook redraws it in the new language.
   const { t } = useTranslation(["ui", "domain"]);
@@ -60,7 +63,13 @@ export const ListingCard = memo(function ListingCard({
         style={isColumn ? styles.column : styles.row}
       >
         <View style={isColumn ? styles.columnImage : styles.rowImage}>
-          <AppImage source={data.thumbnailUrl} contentFit="cover" style={styles.image} />
+          <AppImage
+            source={data.thumbnailUrl}
+            alt={t("listing.photo", { name, number: 1 })}
+            contentFit="cover"
+            style={styles.image}
+            priority={priority}
+          />
           {data.listingStatus === "Sold" ? (
             <View style={styles.soldRibbon}>
               <CustomText label={t("listing.sold")} size="small-bold" textStyle={styles.whiteText} />
@@ -78,7 +87,7 @@ export const ListingCard = memo(function ListingCard({
           </View>
           <CustomText label={name} size="medium-bold" numberOfLines={2} />
           <View style={styles.line}>
-            {makeLogo ? <AppImage source={makeLogo} contentFit="contain" style={styles.makeLogo} /> : null}
+            {makeLogo ? <AppImage source={makeLogo} alt="" contentFit="contain" style={styles.makeLogo} /> : null}
             <CustomText label={makeName} size="small" numberOfLines={1} textStyle={styles.secondaryText} />
           </View>
           {data.condition === "Used" ? (

@@ -1,12 +1,14 @@
-import { lazy, useState, type ComponentType } from "react";
+import { lazy, Suspense, useState, type ComponentType } from "react";
+
+import { ScreenSkeleton } from "./ScreenSkeleton";
 
 type Screen = ComponentType<object>;
 
 /**
  * A route's screen: `name` of the screens `load` brings (a dynamic import of its feature's screen list). On the web
  * the code those screens share then travels in one chunk with them, not in the chunk every page loads first.
- * Loading starts as soon as the route's own code runs; once loaded, the screen draws at once, and until then its
- * route suspends as it does while its own code loads. A failed load goes to the route's error boundary, as a failed
+ * Loading starts as soon as the route's own code runs; once loaded, the screen draws at once, and until then it
+ * shows placeholders. A failed load goes to the route's error boundary, as a failed
  * fetch of the route's own code does.
  */
 export function lazyScreen<Name extends string, Screens extends Record<Name, Screen>>(
@@ -22,6 +24,10 @@ export function lazyScreen<Name extends string, Screens extends Record<Name, Scr
   return function LazyScreen(props: object) {
     // Chosen once per screen, so the screen is never swapped for another component while it is shown.
     const [Drawn] = useState<Screen>(() => loaded ?? Suspending);
-    return <Drawn {...props} />;
+    return (
+      <Suspense fallback={<ScreenSkeleton />}>
+        <Drawn {...props} />
+      </Suspense>
+    );
   };
 }

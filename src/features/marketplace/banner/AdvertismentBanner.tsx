@@ -10,15 +10,16 @@ import {
 
 import type { Advertisement } from "@/domain/listing";
 import { layoutWindow } from "@/ui/layoutWindow";
-import { sh } from "@/ui/scaling";
+import { Colors } from "@/ui/Colors";
+import { sh, sw } from "@/ui/scaling";
 
-import { AdvertismentCard } from "./AdvertismentCard";
+import { ADVERTISEMENT_HEIGHT, AdvertismentCard } from "./AdvertismentCard";
 import { useAdvertisements } from "./useAdvertisements";
 
 const TURN_DELAY_MS = 5000;
 
 export function AdvertismentBanner() {
-  const advertisements = useAdvertisements();
+  const { advertisements, isLoading } = useAdvertisements();
   const listRef = useRef<FlatList<Advertisement>>(null);
   // The banner spans the window; its measured width replaces this guess on the first layout.
   const [width, setWidth] = useState(() => layoutWindow().width);
@@ -38,7 +39,13 @@ export function AdvertismentBanner() {
     return () => clearTimeout(timer);
   });
 
-  if (count === 0) return null;
+  // While the advertisements load, the banner keeps their place, so nothing below it moves when they come.
+  if (count === 0)
+    return isLoading ? (
+      <View testID="advertisement-placeholder" style={styles.banner}>
+        <View style={styles.placeholder} />
+      </View>
+    ) : null;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -66,13 +73,32 @@ export function AdvertismentBanner() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item, index: position }) => (
-          <AdvertismentCard advertisement={item} width={width} isCurrent={position === index} />
+          <AdvertismentCard
+            advertisement={item}
+            width={width}
+            isCurrent={position === index}
+            // Only the page shown and its neighbours draw their pictures: the others are not seen before a turn.
+            isNear={isNearPage(position, index, count)}
+            isFirst={position === 0}
+          />
         )}
       />
     </View>
   );
 }
 
+/** Whether `position` is the page shown or one a turn or a swipe reaches next (the last page wraps to the first). */
+export function isNearPage(position: number, shown: number, count: number): boolean {
+  const distance = Math.abs(position - shown);
+  return distance <= 1 || distance === count - 1;
+}
+
 const styles = StyleSheet.create({
   banner: { width: "100%", marginVertical: sh(10) },
+  placeholder: {
+    height: ADVERTISEMENT_HEIGHT,
+    marginHorizontal: sw(15),
+    borderRadius: sw(10),
+    backgroundColor: Colors.gainsboro,
+  },
 });

@@ -11,6 +11,8 @@ export const advertisementsRead = (): PagedRead => ({
   firstPageOnly: true,
 });
 
-export function useAdvertisements(): Advertisement[] {
-  return usePagedQuery<Advertisement>(advertisementsRead()).items;
+/** The advertisements, and whether they are still on their way (the banner keeps its place meanwhile). */
+export function useAdvertisements(): { advertisements: Advertisement[]; isLoading: boolean } {
+  const query = usePagedQuery<Advertisement>(advertisementsRead());
+  return { advertisements: query.items, isLoading: query.items.length === 0 && query.isFetching };
 }

@@ -20,8 +20,21 @@ describe("listing gallery", () => {
     { device: "tablet (landscape)", window: { width: 1366, height: 1024, fontScale: 1, isTablet: true } },
   ])("spans the whole window on a $device, page by page", ({ window }) => {
     mockWindow = window;
-    render(<ListingGallery photos={PHOTOS} page={0} onChangePage={jest.fn()} onPressPhoto={jest.fn()} />);
+    render(<ListingGallery name="" photos={PHOTOS} page={0} onChangePage={jest.fn()} onPressPhoto={jest.fn()} />);
     const page = StyleSheet.flatten(screen.getByRole("button", { name: "Photo 1" }).props.style);
     expect(page.width).toBe(window.width);
+  });
+
+  it("names each photo by the listing and its position", () => {
+    render(
+      <ListingGallery
+        name="Komatsu PC200-8"
+        photos={PHOTOS}
+        page={0}
+        onChangePage={jest.fn()}
+        onPressPhoto={jest.fn()}
+      />,
+    );
+    PHOTOS.forEach((_, index) => expect(screen.getByLabelText(`Komatsu PC200-8, photo ${index + 1}`)).toBeTruthy());
   });
 });

@@ -10,6 +10,8 @@ import { layoutWindow } from "@/ui/layoutWindow";
 import { sw } from "@/ui/scaling";
 
 type Props = {
+  /** The listing's name, which each photo's text alternative gives with the photo's position. */
+  name: string;
   photos: ListingMedia[];
   page: number;
   onChangePage: (page: number) => void;
@@ -17,8 +19,8 @@ type Props = {
 };
 
 /** A pager as wide as the window; the screen owns the page so its own timer can turn it. */
-export function ListingGallery({ photos, page, onChangePage, onPressPhoto }: Props) {
-  const { t } = useTranslation("marketplace");
+export function ListingGallery({ name, photos, page, onChangePage, onPressPhoto }: Props) {
+  const { t } = useTranslation(["marketplace", "ui"]);
   // The window's own width: sw(360) spans a phone but only 40 % of a tablet, whose canvas is 900 units wide.
   const width = layoutWindow().width;
   const list = useRef<FlatList<ListingMedia>>(null);
@@ -64,7 +66,13 @@ export function ListingGallery({ photos, page, onChangePage, onPressPhoto }: Pro
             style={{ width, height: GALLERY_HEIGHT }}
           >
             {item.mediaUrl ? (
-              <AppImage source={{ uri: item.mediaUrl }} contentFit="contain" style={styles.photo} />
+              <AppImage
+                source={{ uri: item.mediaUrl }}
+                alt={t("ui:listing.photo", { name, number: index + 1 })}
+                contentFit="contain"
+                style={styles.photo}
+                priority={index === 0 ? "high" : undefined}
+              />
             ) : null}
           </Pressable>
         )}

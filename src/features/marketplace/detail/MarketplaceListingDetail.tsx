@@ -135,7 +135,13 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <View>
-          <ListingGallery photos={photos} page={page} onChangePage={setPage} onPressPhoto={onPressPhoto} />
+          <ListingGallery
+            name={listing.name ?? ""}
+            photos={photos}
+            page={page}
+            onChangePage={setPage}
+            onPressPhoto={onPressPhoto}
+          />
           <SafeAreaView edges={["top"]} style={styles.topBar} pointerEvents="box-none">
             <RoundBackButton />
             <View style={styles.topActions}>

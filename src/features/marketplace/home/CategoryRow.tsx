@@ -48,7 +48,7 @@ export function CategoryRow() {
           style={styles.category}
         >
           <View style={styles.tile}>
-            <AppImage source={category.picture} contentFit="contain" style={styles.picture} />
+            <AppImage source={category.picture} alt="" contentFit="contain" style={styles.picture} />
           </View>
           <CustomText
             label={t(`categories.${category.textKey}`)}

@@ -27,7 +27,7 @@ export function ExploreMachineries({ options }: { options: FilterOptions }) {
             onPress={() => openBrowse(browseData({ ListingType: "Sell", machineTypeId: type.id ?? null }))}
             style={styles.type}
           >
-            <AppImage source={type.typeIconUrl} contentFit="contain" style={styles.typeIcon} />
+            <AppImage source={type.typeIconUrl} alt="" contentFit="contain" style={styles.typeIcon} />
             <CustomText label={type.name ?? ""} size="small" numberOfLines={2} textStyle={styles.centred} />
           </Pressable>
         ))}
@@ -43,7 +43,7 @@ export function ExploreMachineries({ options }: { options: FilterOptions }) {
             style={styles.make}
           >
             <View style={styles.makeTile}>
-              <AppImage source={make.logoImageUrl} contentFit="contain" style={styles.makeLogo} />
+              <AppImage source={make.logoImageUrl} alt="" contentFit="contain" style={styles.makeLogo} />
             </View>
             <CustomText label={make.name ?? ""} size="small" numberOfLines={1} textStyle={styles.centred} />
           </Pressable>

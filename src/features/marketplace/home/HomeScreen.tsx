@@ -26,8 +26,9 @@ import { usePullToRefresh } from "@/ui/usePullToRefresh";
 import { browseData } from "./browseLink";
 import { CategoryRow } from "./CategoryRow";
 import { ExploreMachineries } from "./ExploreMachineries";
-import { HomeSection } from "./HomeSection";
+import { HomeSection, HomeSectionPlaceholder } from "./HomeSection";
 import { SidewaysRow } from "./SidewaysRow";
+import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
 import { useBrowsingHistory, useDistributors, useNewListings, useUsedListings } from "./useHomeQueries";
 
 export default function HomeScreen() {
@@ -38,7 +39,8 @@ export default function HomeScreen() {
   const usedListings = useUsedListings();
   const distributors = useDistributors();
   const history = useBrowsingHistory(profile?.userId);
-  const filterOptions = useFilterOptions().data;
+  const filterQuery = useFilterOptions();
+  const filterOptions = filterQuery.data;
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const refreshControl = usePullToRefresh();
   const listsSettled = usedListings.items.length > 0 || !usedListings.isFetching;
@@ -62,6 +64,12 @@ export default function HomeScreen() {
 
   const renderCard = (card: ListingCardData) => (
     <ListingCard data={card} direction="column" isDisplayFavouriteButton onPress={() => openListing(card.id)} />
+  );
+  // Sections that show only once their data has come keep their place while it loads.
+  const placeholder = (cardStyle: object) => (
+    <HomeSectionPlaceholder>
+      <SkeletonLoaders containerStyles={styles.skeletonRow} cardStyle={cardStyle} />
+    </HomeSectionPlaceholder>
   );
 
   return (
@@ -98,6 +106,8 @@ export default function HomeScreen() {
               skeletonStyle={styles.cardSkeleton}
             />
           </HomeSection>
+        ) : newListings.isFetching ? (
+          placeholder(styles.cardSkeleton)
         ) : null}
 
         <HomeSection
@@ -109,7 +119,7 @@ export default function HomeScreen() {
             row={usedListings}
             keyOf={(listing, index) => `${listing.id ?? ""}-${index}`}
             renderItem={(listing) => renderCard(cardDataFromListing(listing))}
-            skeletonStyle={styles.cardSkeleton}
+            skeletonStyle={styles.usedCardSkeleton}
           />
         </HomeSection>
 
@@ -129,12 +139,19 @@ export default function HomeScreen() {
                   }
                   style={styles.partner}
                 >
-                  <AppImage source={distributor.companyLogoImageUrl} contentFit="contain" style={styles.partnerLogo} />
+                  <AppImage
+                    source={distributor.companyLogoImageUrl}
+                    alt=""
+                    contentFit="contain"
+                    style={styles.partnerLogo}
+                  />
                 </Pressable>
               )}
               skeletonStyle={styles.partnerSkeleton}
             />
           </HomeSection>
+        ) : distributors.isFetching ? (
+          placeholder(styles.partnerSkeleton)
         ) : null}
 
         <AdvertismentBanner />
@@ -143,6 +160,8 @@ export default function HomeScreen() {
           <HomeSection title={t("home.exploreMachineries")}>
             <ExploreMachineries options={filterOptions} />
           </HomeSection>
+        ) : filterQuery.isFetching ? (
+          placeholder(styles.exploreSkeleton)
         ) : null}
 
         {profile ? (
@@ -195,7 +214,12 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   searchText: { color: Colors.shadow },
-  cardSkeleton: { width: sw(160), height: sw(220), borderRadius: sw(10), backgroundColor: Colors.gainsboro },
+  // As high as the cards they stand for: a new machine's card, and a used one's with its hour meter line.
+  cardSkeleton: { width: sw(160), height: sw(247), borderRadius: sw(10), backgroundColor: Colors.gainsboro },
+  usedCardSkeleton: { width: sw(160), height: sw(269), borderRadius: sw(10), backgroundColor: Colors.gainsboro },
+  skeletonRow: { flexDirection: "row", gap: sw(10), paddingHorizontal: sw(15) },
+  // The machine types' row and the makes' row below it.
+  exploreSkeleton: { width: "40%", height: sw(190), borderRadius: sw(10), backgroundColor: Colors.gainsboro },
   partner: {
     width: sw(50),
     height: sw(50),

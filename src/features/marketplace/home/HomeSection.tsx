@@ -37,6 +37,21 @@ export function HomeSection({ title, onPressSeeAll, children }: HomeSectionProps
   );
 }
 
+/**
+ * The place of a section that shows once its data has come: the height of its title and of `children` (its
+ * row's placeholders), so that nothing below moves when the section itself is drawn.
+ */
+export function HomeSectionPlaceholder({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.section} testID="section-placeholder">
+      <View style={[styles.titleRow, styles.placeholderTitleRow]}>
+        <View style={styles.placeholderTitle} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   section: { marginTop: sh(16) },
   titleRow: {
@@ -46,4 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(15),
     marginBottom: sh(8),
   },
+  // The arrow button is the tallest part of a title row.
+  placeholderTitleRow: { height: sw(26) },
+  placeholderTitle: { width: sw(140), height: sw(16), borderRadius: sw(4), backgroundColor: Colors.gainsboro },
 });

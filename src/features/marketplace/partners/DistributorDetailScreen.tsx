@@ -81,9 +81,9 @@ function DistributorHeader({ distributor }: { distributor: Distributor }) {
   return (
     <View>
       <View style={styles.banner}>
-        <AppImage source={distributor.companyBackgroundImageUrl} contentFit="cover" style={styles.bannerImage} />
+        <AppImage source={distributor.companyBackgroundImageUrl} alt="" contentFit="cover" style={styles.bannerImage} />
         <View style={styles.logoRing}>
-          <AppImage source={distributor.companyLogoImageUrl} contentFit="cover" style={styles.logo} />
+          <AppImage source={distributor.companyLogoImageUrl} alt="" contentFit="cover" style={styles.logo} />
         </View>
       </View>
       <View style={styles.about}>

@@ -70,7 +70,7 @@ export default function PartnersScreen() {
             style={styles.tile}
             onPress={() => onPressPartner(item)}
           >
-            <AppImage source={item.companyLogoImageUrl} contentFit="cover" style={styles.logo} />
+            <AppImage source={item.companyLogoImageUrl} alt="" contentFit="cover" style={styles.logo} />
           </Pressable>
         )}
         {...paging}

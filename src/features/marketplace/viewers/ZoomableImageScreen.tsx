@@ -58,7 +58,14 @@ export default function ZoomableImageScreen() {
       <View style={styles.stage}>
         <ZoomView ref={zoom} style={styles.zoom}>
           <View style={styles.fit}>
-            {shownUrl ? <AppImage source={{ uri: shownUrl }} contentFit="contain" style={styles.image} /> : null}
+            {shownUrl ? (
+              <AppImage
+                source={{ uri: shownUrl }}
+                alt={t("viewers.image", { number: (current ?? Math.max(0, images.indexOf(shownUrl))) + 1 })}
+                contentFit="contain"
+                style={styles.image}
+              />
+            ) : null}
           </View>
         </ZoomView>
       </View>
@@ -105,7 +112,7 @@ export default function ZoomableImageScreen() {
                 onPress={() => select(index)}
                 style={[styles.tile, index === current ? styles.tileCurrent : null]}
               >
-                {url ? <AppImage source={{ uri: url }} contentFit="cover" style={styles.thumbnail} /> : null}
+                {url ? <AppImage source={{ uri: url }} alt="" contentFit="cover" style={styles.thumbnail} /> : null}
               </Pressable>
             ))}
           </ScrollView>

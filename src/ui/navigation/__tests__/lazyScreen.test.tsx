@@ -47,11 +47,12 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("suspends its route until the screens arrive, loading them once", async () => {
+  it("shows placeholders, never a blank screen, until the screens arrive, loading them once", async () => {
     const { load, calls } = deferredLoad();
     const Screen = lazyScreen(load, "OrderScreen");
     draw(Screen);
-    expect(screen.getByText("Loading")).toBeTruthy();
+    expect(screen.getAllByTestId("skeleton-card").length).toBeGreaterThan(0);
+    expect(screen.queryByText("Loading")).toBeNull();
 
     await act(async () => calls[0].resolve(SCREENS));
     expect(await screen.findByText("Order")).toBeTruthy();
