@@ -1,6 +1,7 @@
 export declare const ROOT: string;
 export declare const SETTINGS_FILE: string;
 export declare const LAUNCH_VIEW_ID: string;
+export declare const ROUTE_CHUNKS_FILE: string;
 
 export type BuildOptions = {
   platforms?: string[];

@@ -44,8 +44,10 @@ export function exportApp({
     throw new Error(`expo export -p ${platforms.join(" -p ")} failed${quiet ? `:\n${result.stderr}` : ""}`);
   }
   if (platforms.includes("web")) {
-    const routeChunks = takeRouteChunks(outputDir);
+    const chunkSources = takeChunkSources(outputDir);
+    const routeChunks = chunksHolding(chunkSources, FIRST_ROUTES);
     addEarlyFetches(outputDir, routeChunks, publicSetting(projectRoot, env, "EXPO_PUBLIC_API_URL"));
+    writeRouteChunks(outputDir, projectRoot, chunkSources);
     drawPage(outputDir, projectRoot);
     const fingerprint = settingsFingerprint(projectRoot, env);
     writeFileSync(path.join(outputDir, SETTINGS_FILE), `${JSON.stringify({ fingerprint })}\n`);
@@ -125,12 +127,21 @@ function inlineFavicon(html, projectRoot, exp) {
   );
 }
 
+const HTML_ESCAPES = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" };
+
+/** The app's description for search results and link previews, unless the page already has one. */
+function addDescription(html, exp) {
+  if (!exp.description || /<meta\s+name="description"/i.test(html) || !html.includes("</head>")) return html;
+  const content = exp.description.replace(/[&<>"]/g, (character) => HTML_ESCAPES[character]);
+  return html.replace("</head>", () => `<meta name="description" content="${content}">\n</head>`);
+}
+
 /** The launch view and the tab's icon drawn by the page itself, in a page as compact as it reads the same. */
 function drawPage(outputDir, projectRoot) {
   const { getConfig } = require("@expo/config");
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
   const file = path.join(outputDir, "index.html");
-  const html = readFileSync(file, "utf8");
+  const html = addDescription(readFileSync(file, "utf8"), exp);
   writeFileSync(file, compactPage(inlineFavicon(addLaunchView(html, projectRoot, exp), projectRoot, exp)));
 }
 
@@ -155,24 +166,59 @@ const WEB_SCRIPTS = path.join("_expo", "static", "js", "web");
 const FIRST_ROUTES = ["/app/_layout.tsx", "/app/index.tsx"];
 
 /**
- * The web chunks (their paths on the site) that hold the first routes' modules, read from the source maps, which
- * are then deleted with the lines that point at them: the scripts end up as a build without maps writes them.
+ * The web chunks (their paths on the site) with the modules each holds, read from the source maps, which are then
+ * deleted with the lines that point at them: the scripts end up as a build without maps writes them.
  */
-function takeRouteChunks(outputDir) {
+function takeChunkSources(outputDir) {
   const dir = path.join(outputDir, WEB_SCRIPTS);
-  if (!existsSync(dir)) return [];
-  const chunks = [];
+  if (!existsSync(dir)) return new Map();
+  const chunks = new Map();
   for (const name of readdirSync(dir).filter((file) => file.endsWith(".js"))) {
     const mapFile = path.join(dir, `${name}.map`);
     if (!existsSync(mapFile)) continue;
     const { sources = [] } = JSON.parse(readFileSync(mapFile, "utf8"));
-    if (sources.some((source) => FIRST_ROUTES.includes(source)))
-      chunks.push(`/${WEB_SCRIPTS.split(path.sep).join("/")}/${name}`);
+    chunks.set(`/${WEB_SCRIPTS.split(path.sep).join("/")}/${name}`, new Set(sources));
     rmSync(mapFile);
     const script = path.join(dir, name);
     writeFileSync(script, readFileSync(script, "utf8").replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, ""));
   }
-  return chunks.sort();
+  return chunks;
+}
+
+/** The chunks that hold any of `modules` (paths from the project's root, "/app/index.tsx"). */
+function chunksHolding(chunkSources, modules) {
+  return [...chunkSources]
+    .filter(([, sources]) => modules.some((module) => sources.has(module)))
+    .map(([chunk]) => chunk)
+    .sort();
+}
+
+/** Written beside a web build: each route's address pattern and the chunks its screen needs beyond the first ones. */
+export const ROUTE_CHUNKS_FILE = "route-chunks.json";
+const ROUTE_FILE = /\.(tsx|ts|jsx|js)$/;
+const SOURCE_EXTENSIONS = [".tsx", ".ts", ".jsx", ".js", "/index.tsx", "/index.ts"];
+
+/**
+ * Records, for every route of `app/` but the first ones (which every page preloads), the chunks of its own code and
+ * of the screens it loads (`import("@/...")`), so the backend can have a page opened at that route fetch them at
+ * once instead of after the entry has run.
+ */
+function writeRouteChunks(outputDir, projectRoot, chunkSources) {
+  const appDir = path.join(projectRoot, "app");
+  if (!existsSync(appDir)) return;
+  const routes = [];
+  for (const name of readdirSync(appDir, { recursive: true }).map(String)) {
+    const file = name.split(path.sep).join("/");
+    if (!ROUTE_FILE.test(file) || /(^|\/)[_+]/.test(file) || FIRST_ROUTES.includes(`/app/${file}`)) continue;
+    const source = readFileSync(path.join(appDir, name), "utf8");
+    const screens = [...source.matchAll(/import\(\s*["']@\/([^"']+)["']\s*\)/g)].flatMap(([, module]) =>
+      SOURCE_EXTENSIONS.map((extension) => `/src/${module}${extension}`),
+    );
+    const chunks = chunksHolding(chunkSources, [`/app/${file}`, ...screens]);
+    const pattern = `/${file.replace(ROUTE_FILE, "").replace(/(^|\/)index$/, "")}`;
+    if (chunks.length) routes.push({ pattern, chunks });
+  }
+  writeFileSync(path.join(outputDir, ROUTE_CHUNKS_FILE), `${JSON.stringify({ routes })}\n`);
 }
 
 /**

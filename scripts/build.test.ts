@@ -40,6 +40,7 @@ before(() => {
       expo: {
         name: "probe",
         slug: "probe",
+        description: 'Machines for "sale" & rent',
         web: { bundler: "metro", output: "single", favicon: "./images/favicon.png" },
         plugins: [["expo-splash-screen", { image: "./images/splash-icon.png", backgroundColor: "#FFFFFF" }]],
       },
@@ -130,6 +131,7 @@ describe("web builds", () => {
     // Browsers that draw no vector icons still find the export's own.
     assert.ok(fs.existsSync(path.join(project, "first", "favicon.ico")));
 
+    assert.match(html, /<meta name="description" content="Machines for &quot;sale&quot; &amp; rent">/);
     assert.doesNotMatch(html, /<!--|\/\*|>\s+</);
     assert.match(html, /<style id="expo-reset">html,body\{height:100%;\}/);
   });

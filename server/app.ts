@@ -29,6 +29,7 @@ import { registerSavedSearchRoutes } from "./routes/savedSearches";
 import { registerUploadRoutes } from "./routes/uploads";
 import { registerUserRoutes } from "./routes/user";
 import { registerAppLinkRoutes, registerSharedListingPage } from "./routes/webLinks";
+import { routePreloads, withPreloads } from "./routePreloads";
 import { createAzureStorage } from "./storage/azure";
 import type { StorageDriver } from "./storage/driver";
 import { createLocalStorage, type LocalStorage } from "./storage/local";
@@ -272,6 +273,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (settings.isDevelopment) registerDevRoutes(app, ctx);
   registerAppLinkRoutes(app, ctx);
 
+  // Crawlers may read the app's pages; the API's answers are no pages.
+  app.get("/robots.txt", async (_request, reply) =>
+    reply.type("text/plain; charset=utf-8").send("User-agent: *\nDisallow: /api/\nAllow: /\n"),
+  );
+
   const webRoot =
     options.webRoot && fs.existsSync(path.join(options.webRoot, "index.html")) ? path.resolve(options.webRoot) : null;
   if (webRoot) {
@@ -283,7 +289,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       maxAge: 0,
       preCompressed: true,
     });
-    registerSharedListingPage(app, ctx, webRoot);
+    const preloadsFor = routePreloads(webRoot);
+    registerSharedListingPage(app, ctx, webRoot, preloadsFor);
     app.get("/*", async (request, reply) => {
       const pathname = request.url.split("?")[0];
       if (/^\/(api|dev|media|uploads)(\/|$)/i.test(pathname))
@@ -309,7 +316,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       }
       // Single-page app: every other path gets the app, which routes itself. It names the current hashed files, so it is never cached.
       varyByEncoding(reply);
-      return reply.header("cache-control", "no-cache").sendFile("index.html", { cacheControl: false });
+      const chunks = preloadsFor(pathname);
+      if (!chunks.length)
+        return reply.header("cache-control", "no-cache").sendFile("index.html", { cacheControl: false });
+      // Read each time: the web build may be replaced while the server runs.
+      const html = await fs.promises.readFile(path.join(webRoot, "index.html"), "utf8");
+      return reply
+        .header("cache-control", "no-cache")
+        .type("text/html; charset=utf-8")
+        .send(withPreloads(html, chunks));
     });
   }
 

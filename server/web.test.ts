@@ -14,6 +14,8 @@ const PICTURE = "assets/assets/images/logo.0123456789abcdef0123456789abcdef.png"
 // A bundle the build also wrote compressed beside itself.
 const PRECOMPRESSED = "_expo/static/js/web/later-0123456789abcdef0123456789abcdef.js";
 const COPIES = { br: brotliCompressSync(SCRIPT), gzip: gzipSync(SCRIPT) };
+const BROWSE_CHUNK = "/_expo/static/js/web/browse-0123456789abcdef0123456789abcdef.js";
+const LISTING_CHUNK = "/_expo/static/js/web/[id]-0123456789abcdef0123456789abcdef.js";
 
 const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-web-"));
 let server: TestServer;
@@ -28,7 +30,16 @@ before(async () => {
   fs.writeFileSync(path.join(webRoot, "favicon.ico"), Buffer.alloc(64));
   fs.writeFileSync(
     path.join(webRoot, "index.html"),
-    `<!doctype html><html><body><div id="root"></div><script src="/${BUNDLE}"></script></body></html>`,
+    `<!doctype html><html><head></head><body><div id="root"></div><script src="/${BUNDLE}"></script></body></html>`,
+  );
+  fs.writeFileSync(
+    path.join(webRoot, "route-chunks.json"),
+    JSON.stringify({
+      routes: [
+        { pattern: "/browse", chunks: [BROWSE_CHUNK, '"><script>alert(1)</script>'] },
+        { pattern: "/buy-rent/[id]", chunks: [LISTING_CHUNK] },
+      ],
+    }),
   );
   server = await startTestServer({ server: { webRoot } });
 });
@@ -95,6 +106,39 @@ describe("serving the web build", () => {
       assert.equal(page.headers["cache-control"], "no-cache", url);
     }
     assert.equal((await get("/favicon.ico")).headers["cache-control"], "public, max-age=0");
+  });
+});
+
+describe("a page opened at a route", () => {
+  const preloads = (html: string) =>
+    [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map((m) => m[1]);
+
+  for (const [url, chunks] of [
+    ["/browse", [BROWSE_CHUNK]],
+    ["/browse/", [BROWSE_CHUNK]],
+    ["/browse?data=%7B%7D", [BROWSE_CHUNK]],
+    ["/", []],
+    ["/faq", []],
+    ["/browse/more", []],
+  ] as const) {
+    it(`${url} preloads its own chunks and only the build's`, async () => {
+      const response = await get(url);
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers["content-type"]), /^text\/html/);
+      assert.equal(response.headers["cache-control"], "no-cache");
+      assert.deepEqual(preloads(response.body), chunks);
+      assert.ok(!response.body.includes("alert(1)"));
+    });
+  }
+});
+
+describe("robots.txt", () => {
+  it("lets crawlers read the pages but not the API, as plain text", async () => {
+    const response = await get("/robots.txt");
+    assert.equal(response.statusCode, 200);
+    assert.match(String(response.headers["content-type"]), /^text\/plain/);
+    assert.match(response.body, /^User-agent: \*$/m);
+    assert.match(response.body, /^Disallow: \/api\/$/m);
   });
 });
 

@@ -9,6 +9,7 @@ import { formatWithThousandSeparator } from "../../src/domain/format";
 import { findListingRow, listingMedia } from "../db/listings";
 import { baseUrlOf, parseId, urlsFor, type Context } from "../http";
 import { listingRecord, type ListingRecord } from "../records";
+import { withPreloads } from "../routePreloads";
 
 // The share link of the app: "{web app}/buy-rent/{id}".
 export const SHARED_LISTING_PATH = "/buy-rent/";
@@ -95,10 +96,18 @@ export function withListingPreview(html: string, preview: Preview): string {
 }
 
 /** Serves the app's page for a shared listing; an unknown listing gets the plain page (the app shows it is not found). */
-export function registerSharedListingPage(app: FastifyInstance, ctx: Context, webRoot: string): void {
+export function registerSharedListingPage(
+  app: FastifyInstance,
+  ctx: Context,
+  webRoot: string,
+  preloadsFor: (pathname: string) => string[] = () => [],
+): void {
   app.get<{ Params: { id: string } }>(`${SHARED_LISTING_PATH}:id`, async (request, reply) => {
     // Read each time: the web build may be replaced while the server runs.
-    const html = await fs.promises.readFile(path.join(webRoot, "index.html"), "utf8");
+    const html = withPreloads(
+      await fs.promises.readFile(path.join(webRoot, "index.html"), "utf8"),
+      preloadsFor(request.url.split("?")[0]),
+    );
     const id = parseId(request.params.id);
     const row = id === null ? undefined : findListingRow(ctx.db, id, 0);
     reply.header("cache-control", "no-cache").type("text/html; charset=utf-8");
