@@ -54,12 +54,18 @@ async function runOnce(url) {
 
 function figuresOf(lhr) {
   const value = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
-  // An audit of the other categories fails when it scores below 1; audits that do not apply have no score.
-  const failing = OTHER_CATEGORIES.flatMap((category) => lhr.categories[category]?.auditRefs ?? [])
-    .map((ref) => lhr.audits[ref.id])
-    .filter((audit) => audit && audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== "informative")
-    .filter((audit) => audit.scoreDisplayMode !== "manual" && audit.scoreDisplayMode !== "notApplicable")
-    .map((audit) => audit.id);
+  // An audit of the other categories fails when it scores below 1; audits that do not apply have no score. One
+  // that weighs nothing in its category's score (source maps) is told apart.
+  const failed = OTHER_CATEGORIES.flatMap((category) => lhr.categories[category]?.auditRefs ?? [])
+    .map((ref) => ({ ref, audit: lhr.audits[ref.id] }))
+    .filter(({ audit }) => audit && audit.score !== null && audit.score < 1)
+    .filter(({ audit }) => !["informative", "manual", "notApplicable"].includes(audit.scoreDisplayMode));
+  const failing = [...new Set(failed.filter(({ ref }) => ref.weight > 0).map(({ audit }) => audit.id))];
+  const unscored = [...new Set(failed.filter(({ ref }) => !(ref.weight > 0)).map(({ audit }) => audit.id))];
+  if (lhr.categories.performance?.score == null) {
+    const errors = Object.values(lhr.audits).filter((audit) => audit.errorMessage);
+    for (const audit of errors) console.log(`  Lighthouse gave no ${audit.id}: ${audit.errorMessage}`);
+  }
   return {
     score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
     fcp: value("first-contentful-paint"),
@@ -69,6 +75,7 @@ function figuresOf(lhr) {
     mainThread: value("mainthread-work-breakdown"),
     categories: Object.fromEntries(OTHER_CATEGORIES.map((c) => [c, (lhr.categories[c]?.score ?? Number.NaN) * 100])),
     failing,
+    unscored,
   };
 }
 
@@ -91,6 +98,7 @@ async function measurePage(url, log) {
     mainThread: pick("mainThread"),
     categories: Object.fromEntries(OTHER_CATEGORIES.map((c) => [c, median(runs.map((run) => run.categories[c]))])),
     failing: [...counts].filter(([, count]) => count > RUNS / 2).map(([id]) => id),
+    unscored: [...new Set(runs.flatMap((run) => run.unscored))],
   };
 }
 
@@ -159,7 +167,7 @@ export async function measureLighthouse({ pages, baselineUrl, verdict, log }) {
       ],
       [
         `Lighthouse accessibility / best practices / SEO, ${name}: failing audits`,
-        `${OTHER_CATEGORIES.map((c) => app.categories[c].toFixed(0)).join(" / ")}; ${failing.length ? failing.join(", ") : "none"}${app.failing.length > failing.length ? " (and colour contrast)" : ""}`,
+        `${OTHER_CATEGORIES.map((c) => app.categories[c].toFixed(0)).join(" / ")}; ${failing.length ? failing.join(", ") : "none"}${app.failing.length > failing.length ? " (and colour contrast)" : ""}${app.unscored.length ? `; unscored: ${app.unscored.join(", ")}` : ""}`,
         OTHER_CATEGORIES.map((c) => base.categories[c].toFixed(0)).join(" / "),
         "—",
         "none but colour contrast",

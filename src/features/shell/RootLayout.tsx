@@ -21,6 +21,7 @@ import { Colors } from "@/ui/Colors";
 import { OfflineBanner } from "./OfflineBanner";
 import { RouteFrame } from "./RouteFrame";
 import { STACK_ROUTES } from "./routes";
+import { stackCapListeners } from "./stackCap";
 import { useLaunchFonts } from "./useLaunchFonts";
 
 void SplashScreen.preventAutoHideAsync();
@@ -70,6 +71,7 @@ export default function RootLayout() {
                   freezeOnBlur: true,
                   contentStyle: { backgroundColor: Colors.white },
                 }}
+                screenListeners={stackCapListeners}
                 screenLayout={({ route, children }) => <RouteFrame routeName={route.name}>{children}</RouteFrame>}
               >
                 {STACK_ROUTES.map((name) => (

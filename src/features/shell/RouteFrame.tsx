@@ -11,20 +11,17 @@ import { PageTitleContext } from "@/ui/navigation/pageTitle";
 import { FrozenWhenHidden } from "./FrozenWhenHidden";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { documentTitle, isTitledRoute, MEMBERS_ROUTES } from "./routes";
-import { useStackCap } from "./stackCap";
 
 type Props = { routeName: string; children: ReactNode };
 
 /**
  * Around every screen of the stack: the page title while it is shown, a catch for what breaks it, and the one wait
  * for texts. The home screen draws with the first screen's texts (the root layout waits for them); every other
- * screen waits here until the rest of the language shown has arrived. A screen out of view is frozen, and the stack
- * keeps only its latest screens.
+ * screen waits here until the rest of the language shown has arrived. A screen out of view is frozen.
  */
 export function RouteFrame({ routeName, children }: Props) {
   const { t } = useTranslation("shell");
   const isFocused = useIsFocused();
-  useStackCap(isFocused);
   const [screenTitle, setScreenTitle] = useState<string | null>(null);
   const title = screenTitle ?? (isTitledRoute(routeName) ? t(`pageTitles.${routeName}`) : t("pageTitles.index"));
 

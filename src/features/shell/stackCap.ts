@@ -1,6 +1,4 @@
-import { useNavigation } from "expo-router";
 import type { NavigationProp, ParamListBase } from "expo-router/react-navigation";
-import { useEffect } from "react";
 
 /** The most screens the stack keeps: every press pushes, so without a bound the screens pile up for good. */
 export const STACK_LIMIT = 12;
@@ -14,14 +12,16 @@ export function cappedStack<R, S extends StackRoutes<R>>(state: S, limit = STACK
   return { ...state, routes, index: routes.length - 1 };
 }
 
-/** Keeps the stack of the screen it is called in within bounds each time that screen comes on top. */
-export function useStackCap(isFocused: boolean) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => {
-    if (!isFocused) return;
-    const state = navigation.getState();
-    const capped = state && cappedStack(state);
-    // The screens kept keep their keys, so they stay as they are: only the dropped ones go away.
-    if (capped) navigation.reset(capped);
-  }, [isFocused, navigation]);
+/**
+ * The stack's screen listeners that keep it within bounds: each time a screen comes on top, the oldest below it go.
+ * The screens kept keep their keys, so they stay as they are.
+ */
+export function stackCapListeners({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return {
+    focus: () => {
+      const state = navigation.getState();
+      const capped = state && cappedStack(state);
+      if (capped) navigation.reset(capped);
+    },
+  };
 }

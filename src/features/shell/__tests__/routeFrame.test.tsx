@@ -8,7 +8,7 @@ import { usePageTitle } from "@/ui/navigation/pageTitle";
 
 import NotFoundScreen from "@/ui/navigation/NotFoundScreen";
 import { RouteFrame } from "../RouteFrame";
-import { STACK_LIMIT } from "../stackCap";
+import { STACK_LIMIT, stackCapListeners } from "../stackCap";
 
 jest.mock("@/platform/page", () => ({
   page: { setTitle: jest.fn(), removeLaunchView: jest.fn(), reload: jest.fn(() => false) },
@@ -18,6 +18,7 @@ function FramedLayout() {
   return (
     <Stack
       screenOptions={{ headerShown: false, animation: "none" }}
+      screenListeners={stackCapListeners}
       screenLayout={({ route, children }) => <RouteFrame routeName={route.name}>{children}</RouteFrame>}
     />
   );
