@@ -140,7 +140,10 @@ export default function BrowseScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListFooterComponent={<BrowseListFooter isFetching={isFetching} isEmpty={listings.length === 0} />}
+        // Before the first page, the placeholders stand where its cards will, so nothing moves when they come;
+        // after it, at the end of the list.
+        ListEmptyComponent={<BrowseListFooter isFetching={isFetching} isEmpty />}
+        ListFooterComponent={listings.length > 0 ? <BrowseListFooter isFetching={isFetching} isEmpty={false} /> : null}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         {...paging}
