@@ -46,7 +46,8 @@ export function exportApp({
   if (platforms.includes("web")) {
     const chunkSources = takeChunkSources(outputDir);
     const routeChunks = chunksHolding(chunkSources, FIRST_ROUTES);
-    addEarlyFetches(outputDir, routeChunks, publicSetting(projectRoot, env, "EXPO_PUBLIC_API_URL"));
+    const apiUrl = publicSetting(projectRoot, env, "EXPO_PUBLIC_API_URL");
+    addEarlyFetches(outputDir, routeChunks, apiUrl, earlyScript(projectRoot, chunkSources, apiUrl));
     writeRouteChunks(outputDir, projectRoot, chunkSources);
     drawPage(outputDir, projectRoot);
     const fingerprint = settingsFingerprint(projectRoot, env);
@@ -226,17 +227,61 @@ function writeRouteChunks(outputDir, projectRoot, chunkSources) {
  * home route's chunks, and the connection to the API when it lives on an origin of its own. The fonts are not among
  * them: the app fetches them once the first screen is ready, so they do not share a slow link with it.
  */
-function addEarlyFetches(outputDir, routeChunks, apiUrl) {
+function addEarlyFetches(outputDir, routeChunks, apiUrl, script = "") {
   const links = routeChunks.map((href) => `<link rel="preload" href="${href}" as="script" />`);
   // A setting that is no http(s) address is left for the app's own check; the build only skips the preconnect.
   const apiOrigin = apiUrl && /^https?:\/\//.test(apiUrl) && URL.canParse(apiUrl) ? new URL(apiUrl).origin : null;
   // The app's calls are cross-origin requests without credentials, which use the anonymous connection.
   if (apiOrigin) links.unshift(`<link rel="preconnect" href="${apiOrigin}" crossorigin />`);
-  if (!links.length) return;
+  if (!links.length && !script) return;
   const file = path.join(outputDir, "index.html");
   const html = readFileSync(file, "utf8");
   if (!html.includes("</head>")) throw new Error("index.html has no head to put the early fetches in");
-  writeFileSync(file, html.replace("</head>", `${links.join("")}</head>`));
+  // The script comes after the app's own scripts, so those take the first of the browser's few connections.
+  const withScript = script ? html.replace("</body>", () => `<script>${script}</script></body>`) : html;
+  writeFileSync(file, withScript.replace("</head>", () => `${links.join("")}</head>`));
+}
+
+// Each language's pieces of texts: the first screen's, which every page waits for, and the rest, which a page opened
+// elsewhere than "/" waits for too.
+const TEXT_PIECES = {
+  en: ["/src/i18n/en/firstScreen.ts", "/src/i18n/en/later.ts"],
+  ms: ["/src/i18n/ms/firstScreen.ts", "/src/i18n/ms/later.ts"],
+};
+// The guest home's first reads, as the app sends them (its tests keep the list in step).
+const EARLY_READS = "src/features/marketplace/home/earlyReads.json";
+
+/**
+ * A few lines for the page's head that start, while the scripts load, what the app would ask for only once they
+ * have run: the texts of the device's language (as the app picks it: Malay when the first language is, else
+ * English), and on "/" for a guest (no stored token, whose reads would carry it) the home screen's first reads,
+ * which the app's own requests then take over. Empty when the build has none of them.
+ */
+function earlyScript(projectRoot, chunkSources, apiUrl) {
+  const texts = Object.fromEntries(
+    Object.entries(TEXT_PIECES).map(([language, pieces]) => [
+      language,
+      pieces.map((piece) => chunksHolding(chunkSources, [piece])),
+    ]),
+  );
+  if (!Object.values(texts).some((pieces) => pieces.flat().length)) return "";
+  const readsFile = path.join(projectRoot, EARLY_READS);
+  const origin =
+    apiUrl && /^https?:\/\//.test(apiUrl) && URL.canParse(apiUrl) ? new URL(apiUrl).href.replace(/\/$/, "") : "";
+  const reads = existsSync(readsFile)
+    ? JSON.parse(readFileSync(readsFile, "utf8")).paths.map((read) => `${origin}${read}`)
+    : [];
+  // Plain ES5 with no names of its own outside the function, so it runs anywhere before the app does.
+  return (
+    `!function(t,r){function p(h,a){var l=document.createElement("link");l.rel="preload";l.as=a;` +
+    `if(a==="fetch")l.crossOrigin="anonymous";l.href=h;document.head.appendChild(l)}` +
+    `try{var n=(navigator.languages&&navigator.languages[0])||navigator.language||"";` +
+    `var s=t[n.slice(0,2).toLowerCase()==="ms"?"ms":"en"],home=location.pathname==="/";` +
+    `(home?s[0]:s[0].concat(s[1])).forEach(function(h){p(h,"script")});` +
+    `if(home&&!localStorage.getItem("@asyncJWTtoken"))r.forEach(function(h){p(h,"fetch")})}catch(e){}}` +
+    // "<" escaped, so nothing in the lists can end the script.
+    `(${JSON.stringify(texts).replace(/</g, "\\u003c")},${JSON.stringify(reads).replace(/</g, "\\u003c")})`
+  );
 }
 
 function newestChange(entry) {

@@ -33,6 +33,11 @@ export function AppImage({ source, alt, contentFit = "cover", style, priority }:
   );
 }
 
+/** Starts loading a picture that is about to be drawn, so it is at hand, or on its way, when it is. */
+export function prefetchImage(url: string | undefined): void {
+  if (url) void Image.prefetch(url).catch(() => false);
+}
+
 function toImageSource(source: AppImageSource) {
   if (typeof source === "string") return source.length > 0 ? { uri: source } : null;
   if (typeof source === "number") return source;

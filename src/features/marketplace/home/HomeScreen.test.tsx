@@ -2,6 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { AppState, RefreshControl } from "react-native";
 
+import { ApiClient } from "@/api/ApiClient";
 import { createQueryClient } from "@/api/queryClient";
 import type { BrowsingHistoryEntry, Listing } from "@/domain/listing";
 import { AuthStore } from "@/session/AuthStore";
@@ -10,6 +11,7 @@ import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
 import { installFakeDevice, renderRoute } from "@/test/renderRoute";
 
+import earlyReads from "./earlyReads.json";
 import HomeScreen from "./HomeScreen";
 import { prefetchHome } from "./prefetchHome";
 
@@ -233,6 +235,14 @@ describe("HomeScreen after the root layout's prefetch", () => {
     await renderHome(queryClient);
     expect(sent()).toEqual(GUEST_HOME);
     expect(screen.getByText("Machine N-1")).toBeTruthy();
+  });
+
+  it("asks for what the web page starts before the scripts have run, so its requests take those answers over", async () => {
+    serve(FULL);
+    await prefetchHome(createQueryClient());
+    await waitFor(() => expect(api.requests).toHaveLength(GUEST_HOME.length));
+    const sentUrls = api.requests.map((r) => ApiClient.getUri({ baseURL: "", url: r.url, params: r.params }));
+    expect(sentUrls.sort()).toEqual([...earlyReads.paths].sort());
   });
 
   it("starts nothing for a stored session, whose listings go out with its token", async () => {

@@ -3,7 +3,10 @@ import type { QueryClient } from "@tanstack/react-query";
 import { pagedQueryOptions } from "@/api/usePagedQuery";
 import { advertisementsRead } from "@/features/marketplace/banner/useAdvertisements";
 import { filterOptionsQuery } from "@/api/filterOptions";
+import { pagedItems } from "@/api/paging";
+import type { Advertisement } from "@/domain/listing";
 import { TokenStorage } from "@/api/TokenStorage";
+import { prefetchImage } from "@/ui/AppImage";
 
 import { distributorsRead, newListingsRead, usedListingsRead } from "./useHomeQueries";
 
@@ -18,5 +21,10 @@ export async function prefetchHome(client: QueryClient): Promise<void> {
   void client.prefetchInfiniteQuery(pagedQueryOptions(usedListingsRead()));
   void client.prefetchInfiniteQuery(pagedQueryOptions(distributorsRead()));
   void client.prefetchQuery(filterOptionsQuery());
-  void client.prefetchInfiniteQuery(pagedQueryOptions(advertisementsRead()));
+  // The banner's first picture is the largest of the first screen: its fetch starts with the answer, not the drawing.
+  const advertisements = pagedQueryOptions<Advertisement>(advertisementsRead());
+  void client
+    .prefetchInfiniteQuery(advertisements)
+    .then(() => prefetchImage(pagedItems(client.getQueryData(advertisements.queryKey))[0]?.thumbnailUrl))
+    .catch(() => undefined);
 }
