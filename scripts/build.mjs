@@ -239,7 +239,10 @@ function addEarlyFetches(outputDir, routeChunks, apiUrl, script = "") {
   if (!html.includes("</head>")) throw new Error("index.html has no head to put the early fetches in");
   // The script comes after the app's own scripts, so those take the first of the browser's few connections.
   const withScript = script ? html.replace("</body>", () => `<script>${script}</script></body>`) : html;
-  writeFileSync(file, withScript.replace("</head>", () => `${links.join("")}</head>`));
+  writeFileSync(
+    file,
+    withScript.replace("</head>", () => `${links.join("")}</head>`),
+  );
 }
 
 // Each language's pieces of texts: the first screen's, which every page waits for, and the rest, which a page opened
