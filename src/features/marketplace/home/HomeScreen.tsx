@@ -31,6 +31,8 @@ import { SidewaysRow } from "./SidewaysRow";
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
 import { useBrowsingHistory, useDistributors, useNewListings, useUsedListings } from "./useHomeQueries";
 
+const LATER_TEXTS_DELAY_MS = 1000;
+
 export default function HomeScreen() {
   const { t } = useTranslation("marketplace");
   const router = useRouter();
@@ -45,10 +47,13 @@ export default function HomeScreen() {
   const refreshControl = usePullToRefresh();
   const listsSettled = usedListings.items.length > 0 || !usedListings.isFetching;
 
-  // The other screens' texts follow once the lists are drawn, so on a slow link they never hold this screen up; a
-  // screen opened before they arrive waits for them itself.
+  // The other screens' texts follow a moment after the lists are drawn, so on a slow link they never hold this
+  // screen or its pictures up (the lists' answers may be there at its first drawing); a screen opened before they
+  // arrive waits for them itself.
   useEffect(() => {
-    if (listsSettled) loadAllTexts().catch(() => undefined);
+    if (!listsSettled) return;
+    const timer = setTimeout(() => void loadAllTexts().catch(() => undefined), LATER_TEXTS_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [listsSettled]);
 
   useEffect(() => {
