@@ -59,7 +59,9 @@ describe("the web page", () => {
       page.on("request", (request) => requests.push(new URL(request.url()).pathname));
       const held: Route[] = [];
       await page.route("**/*.woff2", (route) => void held.push(route));
-      await page.goto("/");
+      // The page's load now takes in the faces too: they are asked for as soon as the first screen's texts are in,
+      // which the page fetches early.
+      await page.goto("/", { waitUntil: "commit" });
       const greeting = page.getByText("Hi Guest").first();
       await greeting.waitFor(WAIT);
       assert.equal(await page.locator("#launch-view").count(), 0);

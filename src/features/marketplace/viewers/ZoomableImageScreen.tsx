@@ -31,15 +31,13 @@ export default function ZoomableImageScreen() {
   const strip = useRef<ScrollView>(null);
   const tileX = useRef<Record<number, number>>({});
 
+  // A new image starts whole, in the same drawing that shows it.
   const select = useCallback((index: number) => {
+    zoom.current?.zoomTo(1);
     setCurrent(index);
     const x = tileX.current[index];
     if (x !== undefined) strip.current?.scrollTo({ x, y: 0, animated: true });
   }, []);
-
-  useEffect(() => {
-    zoom.current?.zoomTo(1);
-  }, [current]);
 
   useEffect(() => {
     if (initialIndex === null) return;
