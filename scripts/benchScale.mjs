@@ -5,7 +5,7 @@ import { SLOW_CPU_RATE } from "./benchThrottled.mjs";
 export const SCALE_TARGETS = { catalogue: 1.2, stack: 1.5 };
 
 const CATALOGUE_WINDOW_MS = 10_000;
-const CATALOGUE_RUNS = 3;
+const CATALOGUE_RUNS = 5;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
