@@ -132,7 +132,9 @@ describe("following a request through the activity screens", () => {
       await page.getByRole("button", { name: "Close" }).click();
       await entry.waitFor(WAIT);
       await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid="unread-dot"]').length === 0,
+        // Screens below the top stay in the page, frozen and hidden, until the user goes back to them.
+        () =>
+          Array.from(document.querySelectorAll('[data-testid="unread-dot"]')).every((dot) => !dot.checkVisibility()),
         undefined,
         WAIT,
       );
