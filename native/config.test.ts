@@ -80,9 +80,16 @@ describe("native projects without deployment settings", () => {
     assert.ok(readPlist(projects, ENTITLEMENTS)["aps-environment"]);
   });
 
-  it("explains the photo library access and opens the app's own scheme", () => {
+  it("explains the photo library and camera access and opens the app's own scheme", () => {
     const info = readPlist(projects, INFO_PLIST);
-    assert.equal(info.NSPhotoLibraryUsageDescription, "Ferrodyne uses your photos to set your profile picture.");
+    assert.equal(
+      info.NSPhotoLibraryUsageDescription,
+      "Ferrodyne uses your photos for your profile picture and for the machines you sell or rent out.",
+    );
+    assert.equal(
+      info.NSCameraUsageDescription,
+      "Ferrodyne uses your camera to photograph a machine you want to sell or rent out.",
+    );
     const schemes = (info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap(
       (type) => type.CFBundleURLSchemes,
     );
@@ -106,7 +113,7 @@ describe("native projects without deployment settings", () => {
     ]);
     const info = readPlist(projects, INFO_PLIST);
     const unused = Object.keys(info).filter((key) =>
-      /^NS(Camera|Microphone|FaceID|Location\w*|Contacts|Calendars|PhotoLibraryAdd)UsageDescription$/.test(key),
+      /^NS(Microphone|FaceID|Location\w*|Contacts|Calendars|PhotoLibraryAdd)UsageDescription$/.test(key),
     );
     assert.deepEqual(unused, []);
   });

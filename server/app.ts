@@ -19,6 +19,7 @@ import { createMailer, type Mailer } from "./mail/mailer";
 import { registerActivityRoutes } from "./routes/activity";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCapabilityRoutes } from "./routes/capabilities";
+import { registerFinancingRoutes } from "./routes/financing";
 import { registerCatalogRoutes } from "./routes/catalog";
 import { registerDevRoutes } from "./routes/dev";
 import { registerFavouriteRoutes } from "./routes/favourites";
@@ -267,6 +268,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerRequestRoutes(app, ctx);
   registerActivityRoutes(app, ctx);
   registerSavedSearchRoutes(app, ctx);
+  registerFinancingRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerResetPasswordRoutes(app, ctx);
   if (localStorage) registerUploadRoutes(app, ctx, localStorage);

@@ -4,6 +4,7 @@ import net from "node:net";
 import path from "node:path";
 
 import { LISTING_COUNT } from "./db/seed";
+import { loadFinancingTerms, type FinancingTerms } from "./financingTerms";
 import { loadPushSettings, type PushSettings } from "./push/settings";
 
 export type StorageDriverName = "local" | "azure";
@@ -46,6 +47,8 @@ export type Settings = {
   push: PushSettings;
   /** What the web app's host tells phones about the app that may open its links. */
   appLinks: AppLinkSettings;
+  /** GET /api/Financing/Terms. */
+  financing: FinancingTerms;
 };
 
 export type AppLinkSettings = {
@@ -211,6 +214,7 @@ export function loadSettings(env: Env = process.env): Settings {
     seedListings: whole(env, "SEED_LISTINGS", LISTING_COUNT, 1),
     push: loadPushSettings(env),
     appLinks: appLinkSettings(env),
+    financing: loadFinancingTerms(env),
   };
 }
 

@@ -34,6 +34,9 @@ export type ListingRow = {
   chasis_no: string;
   engine_no: string;
   created_at: string;
+  rental_period: string | null;
+  previous_price: number | null;
+  price_dropped_at: string | null;
   type_name: string;
   type_icon_url: string;
   make_name: string;
@@ -48,8 +51,29 @@ export type MediaRow = { id: number; type: string; media_url: string };
 
 export type ListingRecord = ReturnType<typeof listingRecord>;
 
-export function listingRecord(row: ListingBaseRow, isFavourite: boolean, url: UrlMaker, medias?: MediaRow[]) {
+// How long cards show the price before a cut, struck through.
+export const PRICE_DROP_SHOWN_MS = 14 * 24 * 60 * 60_000;
+
+// The price before a cut while it is still shown; none after the cut is 14 days old or when the price went up since.
+export function priceDropOf(
+  row: Pick<ListingBaseRow, "price" | "previous_price" | "price_dropped_at">,
+  now: number,
+): { previousPrice: number; priceDroppedAt: string } | null {
+  if (row.previous_price === null || row.price_dropped_at === null || row.previous_price <= row.price) return null;
+  const at = Date.parse(row.price_dropped_at);
+  if (!(now - at < PRICE_DROP_SHOWN_MS)) return null;
+  return { previousPrice: row.previous_price, priceDroppedAt: row.price_dropped_at };
+}
+
+export function listingRecord(
+  row: ListingBaseRow,
+  isFavourite: boolean,
+  url: UrlMaker,
+  medias?: MediaRow[],
+  now = Date.now(),
+) {
   const id = String(row.id);
+  const drop = priceDropOf(row, now);
   return {
     id,
     name: row.name,
@@ -84,6 +108,9 @@ export function listingRecord(row: ListingBaseRow, isFavourite: boolean, url: Ur
           })),
         }
       : {}),
+    // Extensions, present only when there is something to say.
+    ...(row.rental_period ? { rentalPeriod: row.rental_period } : {}),
+    ...(drop ?? {}),
   };
 }
 
@@ -126,6 +153,9 @@ export const LISTING_RECORD_SCHEMA = {
         engineNo: text,
       },
     },
+    rentalPeriod: text,
+    previousPrice: number,
+    priceDroppedAt: text,
   },
 };
 

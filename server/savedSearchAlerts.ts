@@ -5,7 +5,7 @@ import { findListingRow } from "./db/listings";
 import { countNewMatch, dueHeldAlerts, holdMatch, markAlerted, matchingSavedSearches } from "./db/savedSearches";
 import { notifyUser } from "./notify";
 import type { ListingRow } from "./records";
-import { formatWithThousandSeparator } from "../src/domain/format";
+import { priceWithPeriod } from "./priceText";
 
 export const ALERT_INTERVAL_MS = 60 * 60_000;
 
@@ -19,7 +19,7 @@ function sendAlert(db: Db, alert: Alert, at: string): void {
     userId: alert.userId,
     title: single ? `New match: ${searchName}` : `${count} new matches: ${searchName}`,
     body: single
-      ? `${listing.name}, RM ${formatWithThousandSeparator(listing.price)}${place}`
+      ? `${listing.name}, ${priceWithPeriod(listing.price, listing.rental_period)}${place}`
       : `${listing ? `${listing.name} and ${count - 1} more` : `${count} machines`} match your saved search.`,
     type: "Other",
     referenceId: listing?.id ?? null,

@@ -14,11 +14,15 @@ import {
   relistListing,
   scheduleAppointment,
   setAppointmentStatus,
+  setListingPriceByStaff,
+  setListingRentalPeriod,
+  showRequest,
   StaffError,
 } from "./staff/actions";
 
 const HELP = `Staff commands (npm run staff -- <command> ...; add --json for machine-readable output):
   requests [--status S] [--type T] [--user EMAIL]   list requests
+  request <requestId>                               one request with its particulars and photos
   status <requestId> <Status> [remark...]           move a request to a status (Pending, Appointment, PendingPayment, PendingDelivery, Completed, Incomplete)
   appointment <requestId> <Type> <dateTime> [--affiliate NAME] [--street TEXT] [--street2 TEXT] [--remark TEXT]
                                                     schedule an appointment (Type e.g. MachineInspection; dateTime ISO 8601, e.g. 2025-07-01T10:30:00+08:00)
@@ -27,10 +31,12 @@ const HELP = `Staff commands (npm run staff -- <command> ...; add --json for mac
   purchase --user <EMAIL> --listing <listingId>     record a purchase for a user
   announce <title> [body...] [--listing <id>]       tell everyone (inbox entry for every user, push to ferrodyneapp-global); with a listing, the entry opens it
   listing add --type T --make M --price RM [--listing-type Sell|Rent] [--condition New|Used|Recon] [--name TEXT]
-              [--model TEXT] [--location TEXT] [--year N] [--hours N]
+              [--model TEXT] [--location TEXT] [--year N] [--hours N] [--rental-period day|week|month]
                                                     put a machine on sale (type and make by name or id; location e.g. "Johor Bahru, Johor");
                                                     the saved searches it matches alert their owners
   listing relist <listingId>                        put a sold or draft listing back on sale, with the same alerts
+  listing price <listingId> <RM>                    change the price; a cut tells everyone who keeps it as a favourite (once a day each)
+  listing period <listingId> day|week|month|none    what a rent listing's price is per
   users                                             list accounts
   mailbox [EMAIL]                                   mails kept by the dev mailbox
   outbox                                            push messages and their delivery state (pending, sending, sent, failed)`;
@@ -75,13 +81,25 @@ function table(rows: Record<string, unknown>[]): string {
   ].join("\n");
 }
 
-export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text: string } {
+// now: the time the command acts at (tests move it).
+export function runStaffCommand(db: Db, argv: string[], now = Date.now()): { output: unknown; text: string } {
   const { positional, flags } = parse(argv);
   const [command, ...rest] = positional;
   switch (command) {
     case "requests": {
       const rows = listRequests(db, { status: flags.status, type: flags.type, email: flags.user });
       return { output: rows, text: table(rows) };
+    }
+    case "request": {
+      const request = showRequest(db, idArg(rest[0], "request id"));
+      const lines = [
+        `Request ${request.id}: ${request.requestType}, ${request.requestStatus}, updated ${request.updatedAt}`,
+        `From: ${request.requestorName} <${request.requestorEmail}> ${request.requestorPhoneNumber}`,
+        ...Object.entries(request.detail).map(([key, value]) => `${key}: ${String(value ?? "")}`),
+        `Photos (${request.photoUrls.length}):`,
+        ...request.photoUrls.map((url) => `  ${url}`),
+      ];
+      return { output: request, text: lines.join("\n") };
     }
     case "status": {
       const requestId = idArg(rest[0], "request id");
@@ -135,6 +153,7 @@ export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text
           location: flags.location,
           year: flags.year === undefined ? undefined : numberFlag(flags.year, "year (--year)"),
           hours: flags.hours === undefined ? undefined : numberFlag(flags.hours, "hour meter (--hours)"),
+          rentalPeriod: flags["rental-period"],
         });
         return {
           output: result,
@@ -149,7 +168,26 @@ export function runStaffCommand(db: Db, argv: string[]): { output: unknown; text
           text: `Listing ${listingId} is on sale again; ${result.alerts} saved-search alert(s) sent.`,
         };
       }
-      throw new StaffError('Use "listing add ..." or "listing relist <listingId>"');
+      if (rest[0] === "price") {
+        const listingId = idArg(rest[1], "listing id");
+        const result = setListingPriceByStaff(db, listingId, numberFlag(rest[2], "price in ringgit"), now);
+        return {
+          output: { listingId, ...result },
+          text: `Listing ${listingId} now costs RM ${result.price} (was RM ${result.previousPrice}); ${result.alerts} price-drop alert(s) sent.`,
+        };
+      }
+      if (rest[0] === "period") {
+        const listingId = idArg(rest[1], "listing id");
+        if (!rest[2]) throw new StaffError(`Give the rental period (day, week, month or none)`);
+        const result = setListingRentalPeriod(db, listingId, rest[2]);
+        return {
+          output: { listingId, ...result },
+          text: `Listing ${listingId}: ${result.rentalPeriod ? `price per ${result.rentalPeriod}` : "no rental period"}.`,
+        };
+      }
+      throw new StaffError(
+        'Use "listing add ...", "listing relist <listingId>", "listing price <listingId> <RM>" or "listing period <listingId> <period>"',
+      );
     }
     case "users": {
       const rows = userList(db);

@@ -182,6 +182,23 @@ export function markListingPublished(db: Db, id: number): void {
   statement(db, "UPDATE listings SET listing_status = 'Published' WHERE id = ?").run(id);
 }
 
+// null: the period is not said.
+export function setRentalPeriod(db: Db, id: number, period: string | null): void {
+  statement(db, "UPDATE listings SET rental_period = ? WHERE id = ?").run(period, id);
+}
+
+// A new price. A cut keeps the price before it and when it was cut; a rise forgets both; the same price changes nothing.
+export function setListingPrice(db: Db, id: number, price: number, at: string): void {
+  statement(
+    db,
+    `UPDATE listings SET
+      previous_price = CASE WHEN :price < price THEN price ELSE NULL END,
+      price_dropped_at = CASE WHEN :price < price THEN :at ELSE NULL END,
+      price = :price
+    WHERE id = :id AND price <> :price`,
+  ).run({ id, price, at });
+}
+
 export type NewListing = {
   // Given by the seed, which numbers its catalogue; otherwise the next free one.
   id?: number;
@@ -203,6 +220,8 @@ export type NewListing = {
   chasisNo: string;
   engineNo: string;
   createdAt: string;
+  // Rent listings only: day, week or month; absent when not said.
+  rentalPeriod?: string | null;
 };
 
 export function insertListing(db: Db, listing: NewListing): number {
@@ -210,9 +229,9 @@ export function insertListing(db: Db, listing: NewListing): number {
     statement(
       db,
       `INSERT INTO listings (id, name, thumbnail_url, listing_type, listing_status, condition, price, location, state, machine_type_id, machine_make_id,
-        model_no, distributor_id, year, hour_meter, reg_card, chasis_no, engine_no, created_at)
-      VALUES (@id, @name, @thumbnail, @listingType, @status, @condition, @price, @location, @state, @typeId, @makeId, @modelNo, @distributorId, @year, @hourMeter, @regCard, @chasisNo, @engineNo, @createdAt)`,
-    ).run({ ...listing, id: listing.id ?? null }).lastInsertRowid,
+        model_no, distributor_id, year, hour_meter, reg_card, chasis_no, engine_no, created_at, rental_period)
+      VALUES (@id, @name, @thumbnail, @listingType, @status, @condition, @price, @location, @state, @typeId, @makeId, @modelNo, @distributorId, @year, @hourMeter, @regCard, @chasisNo, @engineNo, @createdAt, @rentalPeriod)`,
+    ).run({ ...listing, id: listing.id ?? null, rentalPeriod: listing.rentalPeriod ?? null }).lastInsertRowid,
   );
 }
 

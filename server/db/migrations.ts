@@ -389,4 +389,18 @@ export const MIGRATIONS: string[] = [
   `
   ALTER TABLE idempotent_answers ADD COLUMN request_hash TEXT;
   `,
+  // What a rent is charged per (day, week or month; NULL: not said), and a price cut: the price before it and when, so
+  // that cards show the old price struck through for a while. price_drop_alerts: when each user who keeps the listing
+  // as a favourite was last told of a cut, at most once a day.
+  `
+  ALTER TABLE listings ADD COLUMN rental_period TEXT;
+  ALTER TABLE listings ADD COLUMN previous_price REAL;
+  ALTER TABLE listings ADD COLUMN price_dropped_at TEXT;
+  CREATE TABLE price_drop_alerts (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    listing_id INTEGER NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+    alerted_at TEXT NOT NULL,
+    PRIMARY KEY (listing_id, user_id)
+  );
+  `,
 ];

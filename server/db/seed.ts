@@ -127,6 +127,8 @@ function seedCatalogue(db: Db, now: number, listingCount: number): void {
       chasisNo: `${make.name.slice(0, 3).toUpperCase()}${code(9)}`,
       engineNo: `E${code(8)}`,
       createdAt: new Date(now - i * 13 * HOUR - 2 * HOUR).toISOString(),
+      // Seeded rents are monthly, as machinery is mostly hired in Malaysia.
+      rentalPeriod: listingType === "Rent" ? "month" : null,
     });
     for (let view = 0; view < views; view += 1)
       insertListingMedia(db, id, "Image", `/media/machines/${type.slug}-${colour}-${view}.svg`, view);

@@ -10,6 +10,10 @@ export const CAPABILITIES = [
   "listingNotifications",
   "idempotencyKey",
   "savedSearches",
+  "rentalPeriod",
+  "priceAlerts",
+  "financing",
+  "requestPhotos",
 ] as const;
 
 export type Capability = (typeof CAPABILITIES)[number];

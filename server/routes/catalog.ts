@@ -154,8 +154,9 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
         offsetOf(query),
       );
       const url = urlsFor(ctx, request);
+      const now = ctx.clock();
       return paged(
-        matches.map((match) => listingRecord(match.row, match.isFavourite, url)),
+        matches.map((match) => listingRecord(match.row, match.isFavourite, url, undefined, now)),
         total,
         query,
       );
@@ -170,7 +171,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
       const row = id === null ? undefined : findListingRow(db, id, viewerOf(request));
       if (!row || (row.listing_status !== "Published" && row.listing_status !== "Sold"))
         return reply.code(404).send({ message: "Listing not found" });
-      return listingRecord(row, row.is_favourite === 1, urlsFor(ctx, request), listingMedia(db, row.id));
+      return listingRecord(row, row.is_favourite === 1, urlsFor(ctx, request), listingMedia(db, row.id), ctx.clock());
     },
   );
 

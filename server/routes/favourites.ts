@@ -49,7 +49,7 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): voi
         return {
           id: String(row.id),
           listingId: String(row.listing_id),
-          listing: listing ? listingRecord(listing, listing.is_favourite === 1, url) : null,
+          listing: listing ? listingRecord(listing, listing.is_favourite === 1, url, undefined, ctx.clock()) : null,
           ...(kind === "favourites" ? { createdAt: row.at } : { viewedAt: row.at }),
         };
       }),

@@ -51,6 +51,21 @@ function contactProblem(contact: Contact): string | null {
   return null;
 }
 
+const MAX_REQUEST_PHOTOS = 10;
+
+// The app and the staff open these addresses: only web addresses are kept, never another scheme.
+function photoProblem(urls: string[] | undefined): string | null {
+  const bad = (urls ?? []).some((url) => {
+    try {
+      const parsed = new URL(url);
+      return parsed.protocol !== "https:" && parsed.protocol !== "http:";
+    } catch {
+      return true;
+    }
+  });
+  return bad ? "A photo's address is not valid. Please add the photo again." : null;
+}
+
 function isAllRisk(body: unknown): boolean {
   return (body as { insuranceType?: unknown } | null)?.insuranceType === "HeavyEquipmentAllRiskInsurance";
 }
@@ -166,6 +181,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     machineType: string;
     modelNo: string;
     regCard?: boolean;
+    photoUrls?: string[];
   };
   const sellRentSchema = {
     type: "object",
@@ -178,6 +194,13 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       machineType: text("Type"),
       modelNo: text("Model"),
       regCard: { type: "boolean", title: "Registration card" },
+      // Extension "requestPhotos": the addresses of photos uploaded through /api/User/SasUrlForUpload.
+      photoUrls: {
+        type: "array",
+        maxItems: MAX_REQUEST_PHOTOS,
+        items: { type: "string", minLength: 1, maxLength: 2048 },
+        title: "Photos",
+      },
     },
     required: [...CONTACT_KEYS, "hourMeter", "isRent", "machineMake", "machineType", "modelNo"],
   };
@@ -186,7 +209,10 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     { config: { auth: "required", write: true }, schema: { body: sellRentSchema } },
     async (request) => {
       const body = request.body;
-      const problem = fillIn(emptyFields(sellRentSchema, body, SELL_RENT_REQUIRED)) ?? contactProblem(body);
+      const problem =
+        fillIn(emptyFields(sellRentSchema, body, SELL_RENT_REQUIRED)) ??
+        contactProblem(body) ??
+        photoProblem(body.photoUrls);
       if (problem) return refuse(problem);
       const id = submit(request, body.isRent ? "RentOut" : "Sell", body, null, {
         machineType: body.machineType.trim(),
@@ -195,6 +221,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
         hourMeter: body.hourMeter,
         location: body.location ?? null,
         regCard: body.regCard ?? false,
+        ...(body.photoUrls?.length ? { photoUrls: body.photoUrls } : {}),
       });
       return ok({ id: String(id) });
     },

@@ -107,7 +107,9 @@ describe("shared listing page", () => {
   it("puts the listing's name, price and first photo into the title and the preview tags, escaped", async () => {
     const name = `<script>alert("owned")</script> Digger's "Best" & $& co`;
     server.db
-      .prepare("UPDATE listings SET name = ?, price = 1250000, listing_status = 'Published' WHERE id = 3")
+      .prepare(
+        "UPDATE listings SET name = ?, price = 1250000, listing_status = 'Published', rental_period = NULL WHERE id = 3",
+      )
       .run(name);
     const { status, raw, headers } = await page("/buy-rent/3");
     assert.equal(status, 200);
@@ -131,6 +133,17 @@ describe("shared listing page", () => {
     assert.equal(metaContent(raw, "og:image"), `http://api.test${firstPhoto.media_url}`);
     assert.equal(metaContent(raw, "twitter:image"), metaContent(raw, "og:image"));
     assert.ok(raw.includes('<div id="root"></div>'), "the app itself is still on the page");
+  });
+
+  it("says what a rent is per when the listing says it", async () => {
+    server.db
+      .prepare(
+        "UPDATE listings SET name = 'Crane 50T', price = 4900, listing_type = 'Rent', listing_status = 'Published', rental_period = 'month' WHERE id = 6",
+      )
+      .run();
+    const { raw } = await page("/buy-rent/6");
+    assert.equal(metaContent(raw, "og:title"), "Crane 50T · RM 4,900 / month");
+    assert.match(metaContent(raw, "og:description") ?? "", /^RM 4,900 \/ month · for rent · /);
   });
 
   for (const [label, url] of [

@@ -5,7 +5,7 @@ import path from "node:path";
 
 import type { FastifyInstance } from "fastify";
 
-import { formatWithThousandSeparator } from "../../src/domain/format";
+import { priceWithPeriod } from "../priceText";
 import { findListingRow, listingMedia } from "../db/listings";
 import { baseUrlOf, parseId, urlsFor, type Context } from "../http";
 import { listingRecord, type ListingRecord } from "../records";
@@ -59,7 +59,7 @@ function escapeHtml(value: string): string {
 type Preview = { title: string; description: string; image: string; url: string };
 
 function previewOf(listing: ListingRecord, pageUrl: string): Preview {
-  const price = `RM ${formatWithThousandSeparator(listing.price ?? 0)}`;
+  const price = priceWithPeriod(listing.price, listing.rentalPeriod);
   const photo = listing.listingMedias?.find((media) => media.type === "Image")?.mediaUrl;
   return {
     title: `${listing.name} · ${price}`,
@@ -113,7 +113,7 @@ export function registerSharedListingPage(
     reply.header("cache-control", "no-cache").type("text/html; charset=utf-8");
     if (!row || (row.listing_status !== "Published" && row.listing_status !== "Sold"))
       return reply.code(404).send(html);
-    const shown = listingRecord(row, false, urlsFor(ctx, request), listingMedia(ctx.db, row.id));
+    const shown = listingRecord(row, false, urlsFor(ctx, request), listingMedia(ctx.db, row.id), ctx.clock());
     const pageUrl = `${baseUrlOf(ctx, request)}${SHARED_LISTING_PATH}${encodeURIComponent(shown.id)}`;
     return reply.send(withListingPreview(html, previewOf(shown, pageUrl)));
   });

@@ -13,6 +13,7 @@ import {
   listingExists,
   markListingPublished,
   markListingSold,
+  setRentalPeriod,
   visibleListing,
 } from "../db/listings";
 import { insertPurchase } from "../db/purchases";
@@ -30,7 +31,9 @@ import {
 import { malaysiaTimeText } from "../localTime";
 import { announce, notifyUser } from "../notify";
 import type { ListingRow, RequestRow } from "../records";
+import { changeListingPrice } from "../priceDropAlerts";
 import { alertSavedSearches } from "../savedSearchAlerts";
+import { isRentalPeriod, RENTAL_PERIODS } from "../../src/domain/rentalPeriod";
 import { stateOfLocation } from "../../src/domain/states";
 
 export class StaffError extends Error {}
@@ -199,7 +202,17 @@ export type NewListingInput = {
   location?: string;
   year?: number;
   hours?: number;
+  // Rent listings: day, week or month.
+  rentalPeriod?: string;
 };
+
+function rentalPeriodOf(value: string | undefined, listingType: string): string | null {
+  if (value === undefined || value === "" || value === "none") return null;
+  if (!isRentalPeriod(value))
+    throw new StaffError(`Unknown rental period "${value}" (${RENTAL_PERIODS.join(", ")} or none)`);
+  if (listingType !== "Rent") throw new StaffError("Only a listing for rent has a rental period");
+  return value;
+}
 
 // Puts a machine on sale; every saved search it matches is told.
 export function addListing(db: Db, input: NewListingInput, now = Date.now()): { listingId: number; alerts: number } {
@@ -221,6 +234,7 @@ export function addListing(db: Db, input: NewListingInput, now = Date.now()): { 
   if (!type) throw new StaffError(`No machine type "${input.type}"`);
   const make = findCatalogueEntry(db, "machine_makes", input.make);
   if (!make) throw new StaffError(`No make "${input.make}"`);
+  const rentalPeriod = rentalPeriodOf(input.rentalPeriod, listingType);
   return db.transaction(() => {
     const model = input.model?.trim() || `${make.name.slice(0, 2).toUpperCase()}${input.year ?? ""}`;
     const location = input.location?.trim() || "Shah Alam, Selangor";
@@ -245,6 +259,7 @@ export function addListing(db: Db, input: NewListingInput, now = Date.now()): { 
       chasisNo: "",
       engineNo: "",
       createdAt: new Date(now).toISOString(),
+      rentalPeriod,
     });
     for (const view of [0, 1]) insertListingMedia(db, listingId, "Image", photo(view), view);
     return { listingId, alerts: alertSavedSearches(db, listingId, now) };
@@ -260,4 +275,50 @@ export function relistListing(db: Db, listingId: number, now = Date.now()): { al
     markListingPublished(db, listingId);
     return { alerts: alertSavedSearches(db, listingId, now) };
   })();
+}
+
+// Says what a rent listing's price is per (day, week or month), or "none" to stop saying it.
+export function setListingRentalPeriod(db: Db, listingId: number, period: string): { rentalPeriod: string | null } {
+  return db.transaction(() => {
+    const listing = findListingRow(db, listingId, 0);
+    if (!listing) throw new StaffError(`No listing with id ${listingId}`);
+    const rentalPeriod = rentalPeriodOf(period, listing.listing_type);
+    setRentalPeriod(db, listingId, rentalPeriod);
+    return { rentalPeriod };
+  })();
+}
+
+// A new price; a cut tells everyone who keeps the listing as a favourite (at most once a day each).
+export function setListingPriceByStaff(
+  db: Db,
+  listingId: number,
+  price: number,
+  now = Date.now(),
+): { previousPrice: number; price: number; alerts: number } {
+  if (!Number.isFinite(price) || price < 0) throw new StaffError("Give the price in ringgit as a number");
+  const listing = findListingRow(db, listingId, 0);
+  if (!listing) throw new StaffError(`No listing with id ${listingId}`);
+  const { alerts } = changeListingPrice(db, listingId, price, now);
+  return { previousPrice: listing.price, price, alerts };
+}
+
+// One request with everything it was filed with, its photos included.
+export function showRequest(db: Db, requestId: number) {
+  const row = requestOf(db, requestId);
+  const detail = JSON.parse(row.detail_json) as Record<string, unknown>;
+  const photoUrls = Array.isArray(detail.photoUrls) ? (detail.photoUrls as string[]) : [];
+  const { photoUrls: _photos, ...rest } = detail;
+  return {
+    id: row.id,
+    requestType: row.request_type,
+    requestStatus: row.request_status,
+    requestorName: row.requestor_name,
+    requestorPhoneNumber: row.requestor_phone_number,
+    requestorEmail: row.requestor_email,
+    listingId: row.listing_id,
+    detail: rest,
+    photoUrls,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
 }

@@ -5,7 +5,16 @@ import { QueryKeys } from "./queryKeys";
 
 /** Names of the extensions a backend lists; the app shows an extension only when its name is there. */
 export type Capability =
-  "listingSort" | "listingFilters" | "totalCount" | "listingNotifications" | "idempotencyKey" | "savedSearches";
+  | "listingSort"
+  | "listingFilters"
+  | "totalCount"
+  | "listingNotifications"
+  | "idempotencyKey"
+  | "savedSearches"
+  | "rentalPeriod"
+  | "priceAlerts"
+  | "financing"
+  | "requestPhotos";
 
 const NONE: readonly string[] = [];
 
@@ -27,9 +36,9 @@ const capabilitiesQuery = {
   gcTime: Infinity,
 };
 
-/** Undefined until the list is read. */
-export function useCapabilityList(): readonly string[] | undefined {
-  return useQuery(capabilitiesQuery).data;
+/** Undefined until the list is read. Not enabled: only a list read before (by another screen) is given. */
+export function useCapabilityList({ enabled = true } = {}): readonly string[] | undefined {
+  return useQuery({ ...capabilitiesQuery, enabled }).data;
 }
 
 /** The list for a call about to go out: the one read already, or read now. */

@@ -32,6 +32,7 @@ export const QueryKeys = {
   capabilities: () => ["capabilities"] as const,
   savedSearches: () => ["savedSearches"] as const,
   savedSearch: (savedSearchId: string) => ["savedSearches", savedSearchId] as const,
+  financingTerms: () => ["financingTerms"] as const,
 };
 
 // The keys whose answers carry the reader's own favourite flags.

@@ -52,6 +52,11 @@ export type Listing = {
   machine?: Machine | null;
   listingDetail?: ListingDetail | null;
   listingMedias?: ListingMedia[] | null;
+  /** Extension "rentalPeriod": what a rent is per ("day", "week", "month"). */
+  rentalPeriod?: string | null;
+  /** Extension "priceAlerts": the price before a recent cut, and when it was cut. */
+  previousPrice?: number | null;
+  priceDroppedAt?: string | null;
 };
 
 export type FilterOptions = {
@@ -81,6 +86,8 @@ export type ListingCardData = {
   hourMeter?: number;
   location?: string;
   condition?: string;
+  rentalPeriod?: string | null;
+  previousPrice?: number | null;
 };
 
 /** Card data for a listing, under the id given (a wrapping record names the listing by its own field). */
@@ -100,6 +107,8 @@ export function cardDataFromListing(
     hourMeter: listing?.listingDetail?.hourMeter,
     location: listing?.location,
     condition: listing?.condition,
+    rentalPeriod: listing?.rentalPeriod,
+    previousPrice: listing?.previousPrice,
   };
 }
 

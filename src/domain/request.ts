@@ -23,6 +23,8 @@ export type SellRentRequestDetail = {
   modelNo?: string;
   hourMeter?: number;
   location?: StatesAndTerritoriesOfMalaysia | string | null;
+  /** Extension "requestPhotos": the photos sent with the request. */
+  photoUrls?: string[] | null;
 };
 
 export type InsuranceRequestDetail = {
@@ -110,6 +112,8 @@ export type SellRentRequestBody = RequestorFields & {
   machineType: string;
   modelNo: string;
   regCard: boolean;
+  /** Extension "requestPhotos": the uploaded photos' addresses; absent without photos. */
+  photoUrls?: string[];
 };
 
 export type InsuranceRequestBody = RequestorFields & {

@@ -15,6 +15,7 @@ export const PIECE_OF_NAMESPACE: Record<Namespace, CataloguePiece> = {
   activity: "later",
   common: "firstScreen",
   domain: "firstScreen",
+  financing: "later",
   inbox: "later",
   info: "later",
   marketplace: "firstScreen",

@@ -1,12 +1,18 @@
 import { ImageManipulator } from "expo-image-manipulator";
-import { launchImageLibraryAsync } from "expo-image-picker";
+import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from "expo-image-picker";
 
 import { pickProfilePicture } from "./imagePicker.native";
+import { pickRequestPhotos } from "./photoPicker.native";
 import { PROFILE_PICTURE_LIMITS } from "./imagePickerOptions";
 
+// The profile picture and a request's photos, which share the typing and scaling.
 // Fakes of the two libraries' calls as installed: the picker's result with its assets, and the manipulator's
 // chain manipulate(uri) → context.resize(...) → renderAsync() → image.saveAsync({ base64 }).
-jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock("expo-image-picker", () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
 jest.mock("expo-image-manipulator", () => ({
   ImageManipulator: { manipulate: jest.fn() },
   SaveFormat: { JPEG: "jpeg", PNG: "png", WEBP: "webp" },
@@ -99,5 +105,51 @@ describe("picked picture on phones", () => {
   ])("returns nothing when the picker is %s", async (_, result) => {
     (launchImageLibraryAsync as jest.Mock).mockResolvedValue(result);
     await expect(pickProfilePicture()).resolves.toBeNull();
+  });
+});
+
+describe("a request's photos on phones", () => {
+  const asset = (name: string, bytes: number[], width = 800) => ({
+    uri: `file:///picked/${name}`,
+    width,
+    height: 600,
+    type: "image",
+    base64: toBase64(bytes),
+    mimeType: "image/png",
+  });
+
+  it("picks several from the library, no more than there is room for, typed by their bytes and scaled", async () => {
+    (launchImageLibraryAsync as jest.Mock).mockResolvedValue({
+      canceled: false,
+      assets: [asset("a.png", JPEG), asset("b.png", PNG, 4000), asset("c.png", PNG)],
+    });
+    manipulatorSaves([500]);
+    const pictures = await pickRequestPhotos("library", 2);
+    expect(launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 2, allowsEditing: false }),
+    );
+    expect(pictures.map(({ fileName, mimeType, previewUri }) => ({ fileName, mimeType, previewUri }))).toEqual([
+      { fileName: "a.png", mimeType: "image/jpeg", previewUri: "file:///picked/a.png" },
+      { fileName: "b.png", mimeType: "image/jpeg", previewUri: "file:///picked/b.png" },
+    ]);
+    expect((pictures[1].body as ArrayBuffer).byteLength).toBe(500);
+  });
+
+  it("takes one with the camera once allowed, and nothing when the camera is refused", async () => {
+    (requestCameraPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: true });
+    (launchCameraAsync as jest.Mock).mockResolvedValue({ canceled: false, assets: [asset("shot.jpg", JPEG)] });
+    expect((await pickRequestPhotos("camera", 10)).map((picture) => picture.fileName)).toEqual(["shot.jpg"]);
+
+    (requestCameraPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: false });
+    (launchCameraAsync as jest.Mock).mockClear();
+    await expect(pickRequestPhotos("camera", 10)).resolves.toEqual([]);
+    expect(launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  it("opens nothing without room, and gives nothing when cancelled", async () => {
+    await expect(pickRequestPhotos("library", 0)).resolves.toEqual([]);
+    expect(launchImageLibraryAsync).not.toHaveBeenCalled();
+    (launchImageLibraryAsync as jest.Mock).mockResolvedValue({ canceled: true, assets: null });
+    await expect(pickRequestPhotos("library", 3)).resolves.toEqual([]);
   });
 });

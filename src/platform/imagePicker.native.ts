@@ -3,7 +3,7 @@ import { launchImageLibraryAsync, type ImagePickerAsset } from "expo-image-picke
 
 import { getFileName } from "@/domain/format";
 
-import type { PickProfilePicture } from "./imagePicker";
+import type { PickedPicture, PickProfilePicture } from "./imagePicker";
 import { decodeBase64, pictureTypeOf, PROFILE_PICTURE_LIMITS, PROFILE_PICTURE_OPTIONS } from "./imagePickerOptions";
 
 /** Scales a picture down to the longest side allowed and re-encodes it until it fits the upload limit. */
@@ -26,10 +26,8 @@ const fitsLimits = (asset: ImagePickerAsset, bytes: ArrayBuffer) =>
   bytes.byteLength <= PROFILE_PICTURE_LIMITS.maxBytes &&
   Math.max(asset.width, asset.height) <= PROFILE_PICTURE_LIMITS.maxSide;
 
-export const pickProfilePicture: PickProfilePicture = async () => {
-  const result = await launchImageLibraryAsync(PROFILE_PICTURE_OPTIONS);
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) return null;
+/** The picture as uploaded: its bytes scaled under the cap, its type read from those bytes. */
+export async function pictureOf(asset: ImagePickerAsset): Promise<PickedPicture> {
   const picked = decodeBase64(asset.base64);
   const body = picked.byteLength === 0 || fitsLimits(asset, picked) ? picked : await shrink(asset);
   return {
@@ -37,5 +35,13 @@ export const pickProfilePicture: PickProfilePicture = async () => {
     // The iOS picker hands out JPEG bytes for a picked PNG or GIF and still names the original type.
     mimeType: pictureTypeOf(body) ?? asset.mimeType ?? undefined,
     body,
+    previewUri: asset.uri,
   };
+}
+
+export const pickProfilePicture: PickProfilePicture = async () => {
+  const result = await launchImageLibraryAsync(PROFILE_PICTURE_OPTIONS);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return pictureOf(asset);
 };

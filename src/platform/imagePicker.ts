@@ -6,6 +6,8 @@ export type PickedPicture = {
   mimeType?: string;
   /** The picture's bytes. */
   body: Blob | ArrayBuffer;
+  /** Where the picked picture can be drawn from on the device, for a thumbnail. */
+  previewUri?: string;
 };
 
 /** Opens the photo library (pictures only, cropping allowed, best quality); null when cancelled or empty. */

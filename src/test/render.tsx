@@ -3,6 +3,8 @@ import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 
 import { FavouriteToggleProvider } from "@/features/marketplace/favourites/FavouriteToggleProvider";
+import { capabilityList } from "@/api/capabilities";
+import { setCapabilitySource } from "@/ui/listing/capabilitySource";
 
 /** A cache for one test: no retries, so failures show at once. */
 export function createTestQueryClient(): QueryClient {
@@ -14,6 +16,8 @@ export function createTestQueryClient(): QueryClient {
 
 /** The query cache and the app's favourite change around whatever a test renders (a component, a route, a hook). */
 export function queryClientWrapper(queryClient: QueryClient) {
+  // The listing cards read the backend's extensions through this test's cache, as the app's root sets it up.
+  setCapabilitySource(() => capabilityList(queryClient));
   return function QueryWrapper({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={queryClient}>

@@ -10,6 +10,7 @@ import { DetailPanel } from "./DetailPanel";
 import { DetailRow } from "./DetailRow";
 import { DetailTitleRow } from "./DetailTitleRow";
 import { RequestItemSection } from "./RequestItemSection";
+import { RequestPhotos } from "./RequestPhotos";
 import { RequestStatusHistory } from "./RequestStatusHistory";
 import { useRouteId } from "./useRouteId";
 
@@ -58,6 +59,7 @@ function RequestDetail({ request }: { request: Request }) {
           <DetailRow label={t("requestDetail.remark")} value={request.enquiryDetail?.enquiryRemarks} />
         ) : null}
       </DetailPanel>
+      {isSellRentOut(request.requestType) ? <RequestPhotos photoUrls={sellRent?.photoUrls} /> : null}
       {isBuyRent(request.requestType) ? (
         <RequestItemSection data={cardDataFromListing(buyRent?.listing, readId(buyRent?.listingId) ?? "")} />
       ) : null}

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { useHasCapability } from "@/api/capabilities";
 import { InputLimits } from "@/domain/inputLimits";
 import type { SellRentRequestBody } from "@/domain/request";
 import { CustomTextInput } from "@/ui/CustomTextInput";
@@ -11,6 +12,8 @@ import { sh, sw } from "@/ui/scaling";
 
 import { DraftKeys } from "./requestDrafts";
 import { LocationPicker } from "./LocationPicker";
+import { RequestPhotosField } from "./photos/RequestPhotosField";
+import { useRequestPhotos } from "./photos/useRequestPhotos";
 import { readHourMeter, sellRentBody } from "./requestBodies";
 import { RequestFormLayout } from "./RequestFormLayout";
 import { RequestorInputs } from "./RequestorInputs";
@@ -32,9 +35,18 @@ export function SellRentForm({ isRent }: Props) {
   const hourMeterText = typedHourMeter ?? (body.hourMeter ? String(body.hourMeter) : "");
   const { submit, isPending, isUnsent } = useRequestSubmission<SellRentRequestBody>("/api/Request/SellRent", formKey);
 
+  const offersPhotos = useHasCapability("requestPhotos");
+  const photos = useRequestPhotos(body.photoUrls);
+  // A request never goes out with some of its photos still uploading or failed.
+  const photosPending = offersPhotos && (photos.isBusy || photos.hasFailed);
+
   const edit = (patch: Partial<SellRentRequestBody>) => setBody((current) => ({ ...current, ...patch }));
 
-  const handleSubmitRequest = () => submit(body);
+  const handleSubmitRequest = () => {
+    // The addresses join the body only with photos, and only for a backend that takes them.
+    const { photoUrls: _restored, ...plain } = body;
+    submit(offersPhotos && photos.urls.length > 0 ? { ...plain, photoUrls: photos.urls } : plain);
+  };
 
   const onChangeHourMeter = (typed: string) => {
     const { text, value } = readHourMeter(typed);
@@ -46,6 +58,7 @@ export function SellRentForm({ isRent }: Props) {
     <RequestFormLayout
       title={t("sellRent.title")}
       onSubmit={handleSubmitRequest}
+      submitDisabled={photosPending}
       isPending={isPending}
       isUnsent={isUnsent}
     >
@@ -83,6 +96,7 @@ export function SellRentForm({ isRent }: Props) {
             onChange={(regCard: boolean) => edit({ regCard })}
           />
           <LocationPicker value={body.location} onChange={(location) => edit({ location })} />
+          {offersPhotos ? <RequestPhotosField photos={photos} /> : null}
           <RequestorInputs value={body} onChange={edit} />
         </View>
       </KeyboardLayout>

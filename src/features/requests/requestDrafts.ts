@@ -18,6 +18,7 @@ export const DraftKeys = {
   sellRent: (isRent: boolean) => `sellrent:${String(isRent)}`,
   insurance: (formType: string) => `insurance:${formType}`,
   enquiry: (listingId: string | null) => `enquiry:${listingId ?? ""}`,
+  financing: (listingId: string) => `financing:${listingId}`,
 };
 
 const draftsName = (account: string) => `drafts.${account}`;

@@ -17,6 +17,7 @@ import { useRestoreSession } from "@/session/useRestoreSession";
 import { AlertHost } from "@/ui/AlertHost";
 import { AppFrame } from "@/ui/AppFrame";
 import { Colors } from "@/ui/Colors";
+import { setCapabilitySource } from "@/ui/listing/capabilitySource";
 
 import { OfflineBanner } from "./OfflineBanner";
 import { RouteFrame } from "./RouteFrame";
@@ -29,6 +30,8 @@ void SplashScreen.preventAutoHideAsync();
 // load lets "/" draw it at once instead of suspending for it (its lists were asked for by the app's entry). A failed
 // fetch is the route's to report when drawn.
 import("@/features/marketplace/home/HomeScreen").catch(() => undefined);
+// Listing cards with extension fields read the backend's list through the shared cache; its code comes with the first.
+setCapabilitySource(() => import("@/api/capabilities").then(({ capabilityList }) => capabilityList(queryClient)));
 
 export default function RootLayout() {
   // Started before the fonts load, so the profile read overlaps them.

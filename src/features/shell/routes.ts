@@ -34,6 +34,7 @@ export const STACK_ROUTES = [
   "document-viewer",
   "buy-rent/[id]",
   "my-saved-searches",
+  "financing-calculator",
 ] as const;
 
 export type StackRoute = (typeof STACK_ROUTES)[number];

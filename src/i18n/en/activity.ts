@@ -65,6 +65,8 @@ const activity = {
   },
   requestDetail: {
     title: "Request Detail",
+    photos: "Photos",
+    photo: "Photo {{number}}",
     id: "ID:",
     requestType: "Request Type:",
     type: "Type:",

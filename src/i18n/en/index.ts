@@ -2,6 +2,7 @@ import account from "./account";
 import activity from "./activity";
 import common from "./common";
 import domain from "./domain";
+import financing from "./financing";
 import inbox from "./inbox";
 import info from "./info";
 import marketplace from "./marketplace";
@@ -18,6 +19,7 @@ export const englishCatalogue = {
   activity,
   common,
   domain,
+  financing,
   inbox,
   info,
   marketplace,

@@ -28,6 +28,21 @@ const requests = {
   },
   buyRent: { title: "Fill your contact info" },
   sellRent: { title: "Fill up to get a quote" },
+  photos: {
+    label: "Photos",
+    add: "Add photos",
+    takePhoto: "Take a photo",
+    chooseFromLibrary: "Choose from library",
+    cancel: "Cancel",
+    count: "{{count}} / {{max}}",
+    uploading: "{{percent}}%",
+    failed: "Upload failed",
+    retry: "Retry",
+    remove: "Remove photo {{number}}",
+    photo: "Photo {{number}}",
+    waitForUploads: "Wait until every photo is uploaded.",
+    fixFailed: "Retry or remove the photos that did not upload.",
+  },
   unsent:
     'Not sent yet: there was no connection. What you typed is kept on this device. Tap "{{submitTitle}}" to send it again.',
   unavailable: {

@@ -62,6 +62,7 @@ const shell = {
     "document-viewer": "Document",
     "buy-rent/[id]": "Listing",
     "my-saved-searches": "My saved searches",
+    "financing-calculator": "Financing",
     "+not-found": "Page not found",
   },
 };

@@ -7,6 +7,12 @@ const ui = {
   listing: {
     sold: "Sold",
     photo: "{{name}}, photo {{number}}",
+    pricePer: {
+      day: "{{price}} / day",
+      week: "{{price}} / week",
+      month: "{{price}} / month",
+    },
+    wasPrice: "Was {{price}}",
   },
 };
 

@@ -67,6 +67,8 @@ const activity: Translation<typeof english> = {
   },
   requestDetail: {
     title: "Butiran Permintaan",
+    photos: "Foto",
+    photo: "Foto {{number}}",
     id: "ID:",
     requestType: "Jenis Permintaan:",
     type: "Jenis:",

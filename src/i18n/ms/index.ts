@@ -3,6 +3,7 @@ import activity from "./activity";
 import common from "./common";
 import dates from "./dates";
 import domain from "./domain";
+import financing from "./financing";
 import inbox from "./inbox";
 import info from "./info";
 import marketplace from "./marketplace";
@@ -14,7 +15,20 @@ import ui from "./ui";
 import type { LanguagePack } from "../catalogue";
 
 const pack: LanguagePack = {
-  catalogue: { account, activity, common, domain, inbox, info, marketplace, requests, savedSearches, shell, ui },
+  catalogue: {
+    account,
+    activity,
+    common,
+    domain,
+    financing,
+    inbox,
+    info,
+    marketplace,
+    requests,
+    savedSearches,
+    shell,
+    ui,
+  },
   dayjsLocale: dates,
 };
 

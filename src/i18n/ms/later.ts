@@ -1,4 +1,5 @@
 import activity from "./activity";
+import financing from "./financing";
 import inbox from "./inbox";
 import info from "./info";
 import requests from "./requests";
@@ -7,6 +8,6 @@ import savedSearches from "./savedSearches";
 import type english from "../en/later";
 import type { Translation } from "../catalogue";
 
-const later: Translation<typeof english> = { activity, inbox, info, requests, savedSearches };
+const later: Translation<typeof english> = { activity, financing, inbox, info, requests, savedSearches };
 
 export default later;

@@ -30,6 +30,21 @@ const requests: Translation<typeof english> = {
   },
   buyRent: { title: "Isikan maklumat hubungan anda" },
   sellRent: { title: "Isi borang untuk mendapatkan sebut harga" },
+  photos: {
+    label: "Foto",
+    add: "Tambah foto",
+    takePhoto: "Ambil foto",
+    chooseFromLibrary: "Pilih daripada galeri",
+    cancel: "Batal",
+    count: "{{count}} / {{max}}",
+    uploading: "{{percent}}%",
+    failed: "Gagal dimuat naik",
+    retry: "Cuba lagi",
+    remove: "Buang foto {{number}}",
+    photo: "Foto {{number}}",
+    waitForUploads: "Tunggu sehingga setiap foto dimuat naik.",
+    fixFailed: "Cuba lagi atau buang foto yang gagal dimuat naik.",
+  },
   unsent:
     'Belum dihantar: tiada sambungan internet. Maklumat yang anda isi disimpan pada peranti ini. Ketik "{{submitTitle}}" untuk menghantarnya semula.',
   unavailable: {

@@ -64,6 +64,7 @@ const shell: Translation<typeof english> = {
     "document-viewer": "Dokumen",
     "buy-rent/[id]": "Iklan",
     "my-saved-searches": "Carian tersimpan saya",
+    "financing-calculator": "Pembiayaan",
     "+not-found": "Halaman tidak dijumpai",
   },
 };

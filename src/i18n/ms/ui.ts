@@ -10,6 +10,12 @@ const ui: Translation<typeof english> = {
   listing: {
     sold: "Terjual",
     photo: "{{name}}, gambar {{number}}",
+    pricePer: {
+      day: "{{price}} / hari",
+      week: "{{price}} / minggu",
+      month: "{{price}} / bulan",
+    },
+    wasPrice: "Dahulu {{price}}",
   },
 };
 

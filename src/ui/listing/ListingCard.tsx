@@ -14,6 +14,7 @@ import { sh, sw } from "@/ui/scaling";
 import { getListingTypeColor } from "@/ui/statusColors";
 
 import { HeartButton } from "./HeartButton";
+import { ListingPrice } from "./ListingPrice";
 
 export type ListingCardProps = {
   data: ListingCardData;
@@ -110,7 +111,13 @@ export const ListingCard = memo(function ListingCard({
             </View>
           ) : null}
           <View style={styles.spacer} />
-          <CustomText label={`RM ${formatWithThousandSeparator(data.price ?? 0)}`} size="big-bold" numberOfLines={1} />
+          <ListingPrice
+            price={data.price}
+            listingType={data.listingType}
+            rentalPeriod={data.rentalPeriod}
+            previousPrice={data.previousPrice}
+            size="big-bold"
+          />
         </View>
       </Pressable>
       {heart}

@@ -401,6 +401,8 @@ describe("SharedListingScreen", () => {
       "GET /api/User/profile Bearer T1",
       "POST /api/BrowsingHistory Bearer T1",
       "GET /api/Listing/L1 Bearer T1",
+      // A listing for sale asks what the backend offers (a monthly instalment).
+      "GET /api/Capabilities Bearer T1",
     ]);
     fakeDevice.entries.clear();
     delete ApiClient.defaults.headers.common.Authorization;

@@ -8,11 +8,11 @@ import { isUnreachable } from "@/api/failures";
 import { useConnectivity } from "@/api/offline/connectivity";
 import { CONTACT } from "@/config/env";
 import { whatsAppUrl } from "@/domain/contactLinks";
-import { formatWithThousandSeparator } from "@/domain/format";
 import { memberLabel } from "@/i18n/labels";
 import type { Listing, ListingMedia } from "@/domain/listing";
 import { routeText } from "@/domain/routeData";
 import { routeWithData } from "@/domain/routeLinks";
+import { FinancingFromLine } from "@/features/marketplace/financing/FinancingFromLine";
 import { DocumentViewer } from "@/features/marketplace/viewers/DocumentViewer";
 import { openContact } from "@/platform/openContact";
 import { shareText } from "@/platform/share";
@@ -23,6 +23,7 @@ import { CustomText } from "@/ui/CustomText";
 import { MapPinIcon } from "@/ui/icons/MapPinIcon";
 import { ShareIcon } from "@/ui/icons/ShareIcon";
 import { HeartButton } from "@/ui/listing/HeartButton";
+import { ListingPrice } from "@/ui/listing/ListingPrice";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { ModalBottomSheet } from "@/ui/ModalBottomSheet";
 import { usePageTitle } from "@/ui/navigation/pageTitle";
@@ -179,11 +180,15 @@ export function ListingDetail({ id, notFound }: ListingDetailProps) {
             <MapPinIcon color={Colors.shadow} width={sw(14)} height={sw(14)} />
             <CustomText label={listing.location ?? ""} size="medium" textStyle={styles.muted} />
           </View>
-          <CustomText
-            label={`RM ${formatWithThousandSeparator(listing.price ?? 0)}`}
+          <ListingPrice
+            price={listing.price}
+            listingType={listing.listingType}
+            rentalPeriod={listing.rentalPeriod}
+            previousPrice={listing.previousPrice}
             size="extra-big"
             textStyle={styles.price}
           />
+          <FinancingFromLine listing={listing} />
 
           <GeneralDetailTable listing={listing} />
 

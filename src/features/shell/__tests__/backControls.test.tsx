@@ -73,6 +73,7 @@ const LEAVING_CONTROLS: [route: string, control: "Back" | "Close", query: string
   ["privacy-policy", "Back", ""],
   ["faq", "Back", ""],
   ["document-viewer", "Back", "data=" + data({ uri: "https://docs.example/report.pdf" })],
+  ["financing-calculator", "Back", "id=l1"],
 ];
 
 function SafeAreaLayout() {

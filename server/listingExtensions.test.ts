@@ -1,0 +1,228 @@
+// A rent's period and price cuts: what listings say of them, the staff commands that set them, and the alerts a cut
+// sends to the users who keep the listing as a favourite.
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, it } from "node:test";
+
+import { PRICE_ALERT_INTERVAL_MS } from "./priceDropAlerts";
+import { runStaffCommand } from "./staff";
+import { addListing, StaffError } from "./staff/actions";
+import { startTestServer, type Paged, type TestServer } from "./test/helpers";
+
+const DAY = 24 * 60 * 60_000;
+
+let server: TestServer;
+let token: string;
+let demoId: number;
+let otherId: number;
+
+before(async () => {
+  server = await startTestServer();
+  token = (await server.login()).token;
+  demoId = (server.db.prepare("SELECT id FROM users WHERE email = ?").get("demo@ferrodyne.example") as { id: number })
+    .id;
+  otherId = await server.createUser("other@ferrodyne.example");
+});
+after(() => server.close());
+beforeEach(() =>
+  server.db.exec(
+    "DELETE FROM notifications; DELETE FROM push_outbox; DELETE FROM price_drop_alerts; DELETE FROM user_favourites; DELETE FROM saved_searches",
+  ),
+);
+
+type Record_ = { id: string; price: number; rentalPeriod?: string; previousPrice?: number; priceDroppedAt?: string };
+
+async function detail(id: number): Promise<Record_> {
+  const { status, body } = await server.request({ method: "GET", url: `/api/Listing/${id}` });
+  assert.equal(status, 200);
+  return body as Record_;
+}
+
+async function inSearch(id: number, listingType: string): Promise<Record_ | undefined> {
+  const { body } = await server.request({
+    method: "GET",
+    url: `/api/Listing?PageSize=100&PageNumber=1&ListingType=${listingType}&ListingCondition=Default`,
+  });
+  return ((body as Paged).items as Record_[]).find((item) => item.id === String(id));
+}
+
+const staff = (...argv: string[]) => runStaffCommand(server.db, argv, server.now());
+const favourite = (userId: number, listingId: number) =>
+  server.db
+    .prepare("INSERT INTO user_favourites (user_id, listing_id, created_at) VALUES (?, ?, ?)")
+    .run(userId, listingId, new Date(server.now()).toISOString());
+const notificationsOf = (userId: number) =>
+  server.db
+    .prepare(
+      "SELECT title, body, notification_type, redirect_reference_id FROM notifications WHERE user_id = ? ORDER BY id",
+    )
+    .all(userId) as { title: string; body: string; notification_type: string; redirect_reference_id: string }[];
+const pushesTo = (userId: number) =>
+  server.db.prepare("SELECT title, data_json FROM push_outbox WHERE topic = ? ORDER BY id").all(String(userId)) as {
+    title: string;
+    data_json: string;
+  }[];
+
+function rentListing(price = 4900, period?: string): number {
+  return addListing(
+    server.db,
+    { type: "Crane", make: "Kestrel", price, listingType: "Rent", name: "Kestrel Crane 50T", rentalPeriod: period },
+    server.now(),
+  ).listingId;
+}
+
+function saleListing(price = 917_000): number {
+  return addListing(server.db, { type: "Excavator", make: "Kestrel", price, name: "Kestrel KX-900" }, server.now())
+    .listingId;
+}
+
+describe("rental period", () => {
+  it("travels with a rent listing in the detail and the search alike, and is absent when not said", async () => {
+    const monthly = rentListing(4900, "month");
+    const unsaid = rentListing(3000);
+    assert.equal((await detail(monthly)).rentalPeriod, "month");
+    assert.equal((await inSearch(monthly, "Rent"))?.rentalPeriod, "month");
+    assert.equal("rentalPeriod" in (await detail(unsaid)), false);
+    assert.equal("rentalPeriod" in ((await inSearch(unsaid, "Rent")) ?? {}), false);
+  });
+
+  for (const [period, expected] of [
+    ["day", "day"],
+    ["week", "week"],
+    ["month", "month"],
+    ["none", undefined],
+  ] as const) {
+    it(`is set by the staff command to ${period}`, async () => {
+      const id = rentListing(4900, "week");
+      const { text } = staff("listing", "period", String(id), period);
+      assert.match(text, new RegExp(`Listing ${id}`));
+      assert.equal((await detail(id)).rentalPeriod, expected);
+    });
+  }
+
+  it("is refused for a listing for sale, an unknown period and an unknown listing", () => {
+    const sale = saleListing();
+    assert.throws(() => staff("listing", "period", String(sale), "month"), /Only a listing for rent/);
+    assert.throws(() => staff("listing", "period", String(rentListing()), "year"), /Unknown rental period "year"/);
+    assert.throws(() => staff("listing", "period", "999999", "day"), /No listing with id 999999/);
+    assert.throws(
+      () => staff("listing", "add", "--type", "Crane", "--make", "Kestrel", "--price", "100", "--rental-period", "day"),
+      (error: unknown) => error instanceof StaffError && /Only a listing for rent/.test(error.message),
+    );
+  });
+
+  it("is written after the price in a saved search's alert", async () => {
+    const { body } = await server.request({
+      method: "POST",
+      url: "/api/SavedSearch",
+      token,
+      payload: { name: "Cranes", search: { listingType: "Rent" } },
+    });
+    assert.equal((body as { isSuccess: boolean }).isSuccess, true);
+    staff(
+      "listing",
+      "add",
+      "--type",
+      "Crane",
+      "--make",
+      "Kestrel",
+      "--price",
+      "4900",
+      "--listing-type",
+      "Rent",
+      "--rental-period",
+      "month",
+      "--name",
+      "Big Crane",
+    );
+    assert.match(notificationsOf(demoId)[0]?.body ?? "", /^Big Crane, RM 4,900 \/ month, /);
+  });
+});
+
+describe("price drops", () => {
+  it("tells every user who keeps the listing once, in the inbox and by push, naming the new price", async () => {
+    const id = saleListing(917_000);
+    favourite(demoId, id);
+    favourite(otherId, id);
+    const { output } = staff("listing", "price", String(id), "880000");
+    assert.deepEqual(output, { listingId: id, previousPrice: 917_000, price: 880_000, alerts: 2 });
+    for (const userId of [demoId, otherId]) {
+      const entries = notificationsOf(userId);
+      assert.equal(entries.length, 1);
+      assert.equal(entries[0].title, "Price dropped: Kestrel KX-900, now RM 880,000");
+      assert.equal(entries[0].notification_type, "Other");
+      assert.equal(entries[0].redirect_reference_id, String(id));
+      const pushes = pushesTo(userId);
+      assert.equal(pushes.length, 1);
+      assert.equal(pushes[0].title, entries[0].title);
+      assert.equal(JSON.parse(pushes[0].data_json).redirectReferenceId, String(id));
+    }
+  });
+
+  it("names the rent's period in the alert", () => {
+    const id = rentListing(4900, "month");
+    favourite(demoId, id);
+    staff("listing", "price", String(id), "4500");
+    assert.equal(notificationsOf(demoId)[0].title, "Price dropped: Kestrel Crane 50T, now RM 4,500 / month");
+  });
+
+  it("tells a user at most once a day per listing", () => {
+    const id = saleListing(500_000);
+    const second = saleListing(400_000);
+    favourite(demoId, id);
+    favourite(demoId, second);
+    staff("listing", "price", String(id), "490000");
+    server.advance(PRICE_ALERT_INTERVAL_MS - 60_000);
+    staff("listing", "price", String(id), "480000");
+    // Another listing is its own day.
+    staff("listing", "price", String(second), "390000");
+    assert.deepEqual(
+      notificationsOf(demoId).map((entry) => entry.title),
+      ["Price dropped: Kestrel KX-900, now RM 490,000", "Price dropped: Kestrel KX-900, now RM 390,000"],
+    );
+    server.advance(60_000);
+    staff("listing", "price", String(id), "470000");
+    assert.equal(notificationsOf(demoId).length, 3);
+    assert.equal(pushesTo(demoId).length, 3);
+  });
+
+  it("tells nobody of a rise, the same price, a sold listing or users who do not keep it", () => {
+    const id = saleListing(500_000);
+    favourite(demoId, id);
+    staff("listing", "price", String(id), "520000");
+    staff("listing", "price", String(id), "520000");
+    const sold = saleListing(300_000);
+    favourite(otherId, sold);
+    server.db.prepare("UPDATE listings SET listing_status = 'Sold' WHERE id = ?").run(sold);
+    assert.equal((staff("listing", "price", String(sold), "250000").output as { alerts: number }).alerts, 0);
+    assert.equal(notificationsOf(demoId).length, 0);
+    assert.equal(notificationsOf(otherId).length, 0);
+    assert.equal(pushesTo(demoId).length + pushesTo(otherId).length, 0);
+  });
+
+  it("shows the old price for 14 days after a cut, and forgets it on a rise", async () => {
+    const id = saleListing(917_000);
+    staff("listing", "price", String(id), "880000");
+    const cut = await detail(id);
+    assert.equal(cut.price, 880_000);
+    assert.equal(cut.previousPrice, 917_000);
+    assert.equal(cut.priceDroppedAt, new Date(server.now()).toISOString());
+    assert.equal((await inSearch(id, "Sell"))?.previousPrice, 917_000);
+
+    server.advance(14 * DAY - 60_000);
+    assert.equal((await detail(id)).previousPrice, 917_000);
+    server.advance(60_000);
+    assert.equal("previousPrice" in (await detail(id)), false);
+    assert.equal("priceDroppedAt" in ((await inSearch(id, "Sell")) ?? {}), false);
+
+    staff("listing", "price", String(id), "850000");
+    assert.equal((await detail(id)).previousPrice, 880_000);
+    staff("listing", "price", String(id), "900000");
+    assert.equal("previousPrice" in (await detail(id)), false);
+  });
+
+  it("refuses a price that is not a number and an unknown listing", () => {
+    assert.throws(() => staff("listing", "price", String(saleListing()), "cheap"), /Give the price in ringgit/);
+    assert.throws(() => staff("listing", "price", String(saleListing()), "-5"), /Give the price in ringgit/);
+    assert.throws(() => staff("listing", "price", "999999", "5"), /No listing with id 999999/);
+  });
+});
