@@ -163,7 +163,7 @@ function compactPage(html) {
 }
 
 const WEB_SCRIPTS = path.join("_expo", "static", "js", "web");
-// Every page needs the root layout, and the root layout asks for the home route on every page.
+// Every page needs the root layout; the page preloads it with the home route, the first screen of most visits.
 const FIRST_ROUTES = ["/app/_layout.tsx", "/app/index.tsx"];
 
 /**
@@ -219,7 +219,10 @@ function writeRouteChunks(outputDir, projectRoot, chunkSources) {
     const pattern = `/${file.replace(ROUTE_FILE, "").replace(/(^|\/)index$/, "")}`;
     if (chunks.length) routes.push({ pattern, chunks });
   }
-  writeFileSync(path.join(outputDir, ROUTE_CHUNKS_FILE), `${JSON.stringify({ routes })}\n`);
+  // The page preloads the home route's own chunks for "/"; a page opened elsewhere never runs them.
+  const layoutChunks = chunksHolding(chunkSources, [FIRST_ROUTES[0]]);
+  const homeOnly = chunksHolding(chunkSources, FIRST_ROUTES.slice(1)).filter((chunk) => !layoutChunks.includes(chunk));
+  writeFileSync(path.join(outputDir, ROUTE_CHUNKS_FILE), `${JSON.stringify({ routes, homeOnly })}\n`);
 }
 
 /**

@@ -318,15 +318,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       }
       // Single-page app: every other path gets the app, which routes itself. It names the current hashed files, so it is never cached.
       varyByEncoding(reply);
-      const chunks = preloadsFor(pathname);
-      if (!chunks.length)
+      const preloads = preloadsFor(pathname);
+      if (!preloads.add.length && !preloads.drop.length)
         return reply.header("cache-control", "no-cache").sendFile("index.html", { cacheControl: false });
       // Read each time: the web build may be replaced while the server runs.
       const html = await fs.promises.readFile(path.join(webRoot, "index.html"), "utf8");
       return reply
         .header("cache-control", "no-cache")
         .type("text/html; charset=utf-8")
-        .send(withPreloads(html, chunks));
+        .send(withPreloads(html, preloads));
     });
   }
 

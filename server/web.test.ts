@@ -16,6 +16,8 @@ const PRECOMPRESSED = "_expo/static/js/web/later-0123456789abcdef0123456789abcde
 const COPIES = { br: brotliCompressSync(SCRIPT), gzip: gzipSync(SCRIPT) };
 const BROWSE_CHUNK = "/_expo/static/js/web/browse-0123456789abcdef0123456789abcdef.js";
 const LISTING_CHUNK = "/_expo/static/js/web/[id]-0123456789abcdef0123456789abcdef.js";
+const LAYOUT_CHUNK = "/_expo/static/js/web/_layout-0123456789abcdef0123456789abcdef.js";
+const HOME_CHUNK = "/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js";
 
 const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-web-"));
 let server: TestServer;
@@ -30,7 +32,8 @@ before(async () => {
   fs.writeFileSync(path.join(webRoot, "favicon.ico"), Buffer.alloc(64));
   fs.writeFileSync(
     path.join(webRoot, "index.html"),
-    `<!doctype html><html><head></head><body><div id="root"></div><script src="/${BUNDLE}"></script></body></html>`,
+    `<!doctype html><html><head>${[LAYOUT_CHUNK, HOME_CHUNK].map((chunk) => `<link rel="preload" href="${chunk}" as="script" />`).join("")}</head>` +
+      `<body><div id="root"></div><script src="/${BUNDLE}"></script></body></html>`,
   );
   fs.writeFileSync(
     path.join(webRoot, "route-chunks.json"),
@@ -39,6 +42,7 @@ before(async () => {
         { pattern: "/browse", chunks: [BROWSE_CHUNK, '"><script>alert(1)</script>'] },
         { pattern: "/buy-rent/[id]", chunks: [LISTING_CHUNK] },
       ],
+      homeOnly: [HOME_CHUNK, "/elsewhere.js"],
     }),
   );
   server = await startTestServer({ server: { webRoot } });
@@ -113,15 +117,16 @@ describe("a page opened at a route", () => {
   const preloads = (html: string) =>
     [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map((m) => m[1]);
 
+  // Every page keeps the root layout's chunk; only "/" keeps the home route's.
   for (const [url, chunks] of [
-    ["/browse", [BROWSE_CHUNK]],
-    ["/browse/", [BROWSE_CHUNK]],
-    ["/browse?data=%7B%7D", [BROWSE_CHUNK]],
-    ["/", []],
-    ["/faq", []],
-    ["/browse/more", []],
+    ["/browse", [LAYOUT_CHUNK, BROWSE_CHUNK]],
+    ["/browse/", [LAYOUT_CHUNK, BROWSE_CHUNK]],
+    ["/browse?data=%7B%7D", [LAYOUT_CHUNK, BROWSE_CHUNK]],
+    ["/", [LAYOUT_CHUNK, HOME_CHUNK]],
+    ["/faq", [LAYOUT_CHUNK]],
+    ["/browse/more", [LAYOUT_CHUNK]],
   ] as const) {
-    it(`${url} preloads its own chunks and only the build's`, async () => {
+    it(`${url} preloads its own chunks, only the build's, and the home route's only on "/"`, async () => {
       const response = await get(url);
       assert.equal(response.statusCode, 200);
       assert.match(String(response.headers["content-type"]), /^text\/html/);

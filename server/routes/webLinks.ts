@@ -9,7 +9,7 @@ import { priceWithPeriod } from "../priceText";
 import { findListingRow, listingMedia } from "../db/listings";
 import { baseUrlOf, parseId, urlsFor, type Context } from "../http";
 import { listingRecord, type ListingRecord } from "../records";
-import { withPreloads } from "../routePreloads";
+import { withPreloads, type PagePreloads } from "../routePreloads";
 
 // The share link of the app: "{web app}/buy-rent/{id}".
 export const SHARED_LISTING_PATH = "/buy-rent/";
@@ -100,7 +100,7 @@ export function registerSharedListingPage(
   app: FastifyInstance,
   ctx: Context,
   webRoot: string,
-  preloadsFor: (pathname: string) => string[] = () => [],
+  preloadsFor: (pathname: string) => PagePreloads = () => ({ add: [], drop: [] }),
 ): void {
   app.get<{ Params: { id: string } }>(`${SHARED_LISTING_PATH}:id`, async (request, reply) => {
     // Read each time: the web build may be replaced while the server runs.
