@@ -43,7 +43,7 @@ export type Backend = {
 export async function startBackend(): Promise<Backend> {
   ensureWebBuild();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-e2e-"));
-  const db = openDatabase(dataDir);
+  const db = await openDatabase(dataDir);
   await seedDatabase(db, { demo: DEMO });
   const app = await buildServer({ settings: testSettings({ dataDir }), db, webRoot: DIST, log: () => undefined });
   await app.listen({ port: 0, host: "127.0.0.1" });
@@ -75,7 +75,7 @@ export async function startBackend(): Promise<Backend> {
     },
     async close() {
       await app.close();
-      db.close();
+      await db.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -71,9 +71,9 @@ describe("financing", () => {
       await page.getByRole("alert").getByText("Request Submitted").waitFor(WAIT);
       const requests = backend.staff("requests", "--type", "Enquiry") as { id: number }[];
       assert.ok(requests.length > 0);
-      const row = backend.db
-        .prepare("SELECT detail_json FROM requests WHERE request_type = 'Enquiry' ORDER BY id DESC LIMIT 1")
-        .get() as { detail_json: string };
+      const row = (await backend.db.get(
+        "SELECT detail_json FROM requests WHERE request_type = 'Enquiry' ORDER BY id DESC LIMIT 1",
+      )) as { detail_json: string };
       const remarks = (JSON.parse(row.detail_json) as { enquiryRemarks: string }).enquiryRemarks;
       assert.match(remarks, new RegExp(`^Financing for .+ \\(listing ${sale.id}\\): .*3 years at 3\\.5% flat a year`));
       assert.ok(remarks.includes(`${monthlyText} a month`), remarks);

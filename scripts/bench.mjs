@@ -14,6 +14,7 @@ import { measureCatalogue, measureStack } from "./benchScale.mjs";
 import { measureThrottled, measureThrottledCpu } from "./benchThrottled.mjs";
 import { exportApp } from "./build.mjs";
 import { ensureInstalled } from "./ensureInstalled.mjs";
+import { startPostgres } from "./postgres.mjs";
 
 ensureInstalled();
 
@@ -33,8 +34,9 @@ const DEMO_LISTINGS = 48;
 const CARD_SELECTOR = '[data-testid="listing-card"]';
 const BASELINE_TEXT = "Baseline";
 
-// --only=js,bundles,start,list,backend,throttled,alerts,cpu,catalogue,stack,lighthouse measures some figures (for
-// iterating on them); the default is all.
+// --only=js,bundles,start,list,backend,throttled,alerts,cpu,catalogue,stack,lighthouse,postgres measures some figures
+// (for iterating on them); the default is all. "postgres" measures the backend and the alerts again on PostgreSQL, in
+// a throwaway cluster.
 // --only=patches (never part of the default: a build per library patch) measures what each patch saves.
 const ALL_FIGURES = [
   "js",
@@ -48,6 +50,7 @@ const ALL_FIGURES = [
   "catalogue",
   "stack",
   "lighthouse",
+  "postgres",
 ];
 const ONLY = new Set(
   process.argv
@@ -102,7 +105,7 @@ if (!REUSE_BUILDS) {
 // --- Servers ----------------------------------------------------------------------------------
 
 // `cwd` is the project whose web build the server keeps current (it rebuilds one older than that project's sources).
-async function startBackend({ webDir, listings, cwd = ROOT }) {
+async function startBackend({ webDir, listings, cwd = ROOT, env = {} }) {
   const port = await freePort();
   const dataDir = join(OUT, `data-${port}`);
   // Node itself runs the server (not npx), so stopping the child stops the server.
@@ -115,6 +118,7 @@ async function startBackend({ webDir, listings, cwd = ROOT }) {
       DATA_DIR: dataDir,
       WEB_DIR: webDir,
       SEED_LISTINGS: String(listings),
+      ...env,
     },
     stdio: ["ignore", "pipe", "inherit"],
   });
@@ -304,12 +308,29 @@ async function longList(url) {
 
 // --- Backend throughput -----------------------------------------------------------------------
 
-function hammer(url) {
+function hammer(url, headers = {}) {
   return new Promise((resolveRun, reject) => {
-    autocannon({ url, connections: 100, duration: 10 }, (error, result) =>
+    autocannon({ url, connections: 100, duration: 10, headers }, (error, result) =>
       error ? reject(error) : resolveRun(result),
     );
   });
+}
+
+// The demo account the development backend seeds: a signed-in browse reads the viewer's favourites each time.
+const DEMO = {
+  email: process.env.DEMO_EMAIL ?? "demo@ferrodyne.example",
+  password: process.env.DEMO_PASSWORD ?? "Demo@1234",
+};
+
+async function signedIn(backend) {
+  const response = await fetch(`${backend.url}/api/Auth/Login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(DEMO),
+  });
+  const { token } = await response.json();
+  if (!token) throw new Error("The bench could not log in as the demo user");
+  return { authorization: `Bearer ${token}` };
 }
 
 const LIST_QUERY = "/api/Listing?PageSize=10&PageNumber=1&ListingType=Sell&ListingCondition=Used&SearchPhrase=";
@@ -404,6 +425,7 @@ try {
 
   if (ONLY.has("backend")) await measureBackend(backend, rows);
   if (ONLY.has("backend")) await measureBackend(backend, rows, FILTERED_QUERY, " sorted and filtered");
+  if (ONLY.has("backend")) await measureBackend(backend, rows, LIST_QUERY, " signed in", await signedIn(backend));
 
   if (ONLY.has("throttled")) {
     // The baseline goes through the same server as the app, so both get the same compression and caching.
@@ -481,17 +503,41 @@ try {
       baselineBackend.stop();
     }
   }
+
+  if (ONLY.has("postgres")) {
+    const cluster = await startPostgres();
+    try {
+      const onPostgres = await startBackend({
+        webDir: join(OUT, "app-web"),
+        listings: SEEDED_LISTINGS,
+        env: { DATABASE_URL: cluster.url },
+      });
+      try {
+        await measureBackend(onPostgres, rows, LIST_QUERY, " on PostgreSQL");
+        await measureBackend(onPostgres, rows, FILTERED_QUERY, " sorted and filtered on PostgreSQL");
+        await measureBackend(onPostgres, rows, LIST_QUERY, " signed in on PostgreSQL", await signedIn(onPostgres));
+      } finally {
+        onPostgres.stop();
+      }
+      rows.push(...measureSavedSearchAlerts({ verdict, databaseUrl: cluster.url }));
+    } finally {
+      cluster.stop();
+    }
+  }
 } finally {
   backend.stop();
   baselineSite.stop();
   await browser.close();
 }
 
-async function measureBackend(backend, rows, query = LIST_QUERY, name = "") {
-  const sample = await (await fetch(`${backend.url}${query}`)).json();
+// Signed in (headers), the row only tells: each call also checks the access token and its session in the database.
+async function measureBackend(backend, rows, query = LIST_QUERY, name = "", headers = null) {
+  const informational = headers !== null;
+  headers ??= {};
+  const sample = await (await fetch(`${backend.url}${query}`, { headers })).json();
   const bare = await bareBaseline(sample);
   try {
-    const real = await hammer(`${backend.url}${query}`);
+    const real = await hammer(`${backend.url}${query}`, headers);
     const base = await hammer(`${bare.url}${query}`);
     const r = ratio(real.requests.average, base.requests.average);
     rows.push([
@@ -499,8 +545,8 @@ async function measureBackend(backend, rows, query = LIST_QUERY, name = "") {
       `${real.requests.average.toFixed(0)} req/s, p99 ${real.latency.p99} ms`,
       `${base.requests.average.toFixed(0)} req/s, p99 ${base.latency.p99} ms`,
       r.toFixed(2),
-      "≥ 0.5×",
-      verdict(r, 0.5, true),
+      informational ? "— (tells the cost of a signed-in call)" : "≥ 0.5×",
+      informational ? "—" : verdict(r, 0.5, true),
     ]);
   } finally {
     await bare.stop();

@@ -7,6 +7,7 @@ import { join } from "node:path";
 
 import { exportApp } from "./build.mjs";
 import { ensureInstalled } from "./ensureInstalled.mjs";
+import { postgresBinDir, startPostgres } from "./postgres.mjs";
 import { writeRouteTypes } from "./routeTypes.mjs";
 
 ensureInstalled();
@@ -57,14 +58,14 @@ function testFiles(dir) {
 }
 
 // node:test prints "# pass N" and "# fail N" at the end of its TAP report.
-function nodeTests(title, dir) {
+function nodeTests(title, dir, env = {}) {
   const files = testFiles(dir);
   if (files.length === 0) return;
   const result = run(
     title,
     process.execPath,
     ["--import", "tsx", "--test", "--test-reporter=tap", "--test-concurrency=1", ...files],
-    { capture: true },
+    { capture: true, env },
   );
   const out = result.stdout?.toString() ?? "";
   const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
@@ -78,6 +79,10 @@ function nodeTests(title, dir) {
 }
 
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+// Whether this run is CI's (the steps below always run with CI set, so it is read here).
+const ciRun = Boolean(process.env.CI);
+// A stopped run still removes its PostgreSQL cluster (the exit handler).
+for (const signal of ["SIGINT", "SIGTERM"]) process.once(signal, () => process.exit(130));
 // Several checkouts testing on one machine can cap the workers each run spawns.
 const maxWorkers = process.env.TEST_MAX_WORKERS;
 const jestWorkers = maxWorkers ? [`--maxWorkers=${maxWorkers}`] : [];
@@ -108,7 +113,48 @@ if (existsSync(jestReport)) {
   failures.push("Unit and screen tests");
 }
 
-if (existsSync("server")) nodeTests("Backend tests", "server");
+// The backend's tests once more on PostgreSQL, in a throwaway cluster of this run (scripts/postgres.mjs). CI must
+// have it (.ci/run installs it); elsewhere a machine without it is told so, and the run goes on.
+async function backendTestsOnPostgres() {
+  const title = "Backend tests on PostgreSQL";
+  if (!postgresBinDir()) {
+    console.log(`\n=== ${title}`);
+    if (ciRun) {
+      console.error(
+        "PostgreSQL is not installed (no initdb): CI must test the backend on it (apt-get install postgresql).",
+      );
+      failed += 1;
+      failures.push(title);
+    } else
+      console.log(
+        "SKIPPED: PostgreSQL is not installed (no initdb under /usr/lib/postgresql/*/bin or on the PATH), so the backend was tested on SQLite only. Install it (Debian: apt-get install postgresql) to test both engines.",
+      );
+    return;
+  }
+  let cluster;
+  try {
+    cluster = await startPostgres();
+  } catch (error) {
+    console.log(`\n=== ${title}`);
+    console.error(error instanceof Error ? error.message : error);
+    failed += 1;
+    failures.push(title);
+    return;
+  }
+  const stop = () => cluster.stop();
+  process.once("exit", stop);
+  try {
+    nodeTests(title, "server", { TEST_DATABASE_URL: cluster.url });
+  } finally {
+    process.removeListener("exit", stop);
+    stop();
+  }
+}
+
+if (existsSync("server")) {
+  nodeTests("Backend tests", "server", { TEST_DATABASE_URL: "" });
+  await backendTestsOnPostgres();
+}
 nodeTests("Native configuration", "native");
 nodeTests("Build tests", "scripts");
 

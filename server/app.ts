@@ -43,7 +43,7 @@ declare module "fastify" {
 
 export type ServerOptions = {
   settings: Settings;
-  // Defaults to the database file in the data folder; tests pass openDatabase(":memory:").
+  // Defaults to settings.databaseUrl (PostgreSQL) or the SQLite file in the data folder; tests pass their own.
   db?: Db;
   clock?: Clock;
   mailer?: Mailer;
@@ -108,7 +108,7 @@ const DEV_ORIGIN =
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings } = options;
   const clock = options.clock ?? Date.now;
-  const db = options.db ?? openDatabase(settings.dataDir);
+  const db = options.db ?? (await openDatabase({ dataDir: settings.dataDir, url: settings.databaseUrl }));
   const log = options.log ?? ((line: string) => console.log(line));
 
   let localStorage: LocalStorage | null = null;
@@ -154,7 +154,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       }),
     storage,
     localStorage,
-    limiter: new RateLimiter(clock),
+    limiter: new RateLimiter(db, clock),
     limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
 
@@ -335,7 +335,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
 
   app.addHook("onClose", async () => {
-    if (!options.db) db.close();
+    if (!options.db) await db.close();
   });
 
   return app;

@@ -16,6 +16,8 @@ export type Settings = {
   host: string;
   publicUrl: string | undefined;
   dataDir: string;
+  // PostgreSQL instead of the SQLite file in dataDir (postgres://user:password@host:5432/database).
+  databaseUrl: string | null;
   jwtSecret: string;
   refreshSecret: string;
   uploadSecret: string;
@@ -176,6 +178,10 @@ export function loadSettings(env: Env = process.env): Settings {
   const publicUrl = text(env, "PUBLIC_URL")?.replace(/\/+$/, "");
   if (!isDevelopment && !publicUrl) missing.push("PUBLIC_URL");
 
+  const databaseUrl = text(env, "DATABASE_URL") ?? null;
+  if (databaseUrl !== null && !/^postgres(ql)?:\/\//i.test(databaseUrl))
+    throw new Error("DATABASE_URL must be a postgres:// URL (leave it unset for the SQLite file in DATA_DIR)");
+
   if (missing.length > 0) throw new Error(`Missing settings for production: ${missing.join(", ")}`);
 
   const corsRaw = text(env, "CORS_ORIGINS");
@@ -186,6 +192,7 @@ export function loadSettings(env: Env = process.env): Settings {
     host: text(env, "HOST") ?? "0.0.0.0",
     publicUrl,
     dataDir: path.resolve(text(env, "DATA_DIR") ?? "data"),
+    databaseUrl,
     jwtSecret,
     refreshSecret,
     uploadSecret,

@@ -191,7 +191,12 @@ function addressEntries(ctx: Context, request: FastifyRequest, bucket: AddressBu
 }
 
 // Counts one attempt under the client's address and the e-mail address; answers the wait in seconds when over the limit.
-export function overLimit(ctx: Context, request: FastifyRequest, bucket: AddressBucket, email: string): number | null {
+export function overLimit(
+  ctx: Context,
+  request: FastifyRequest,
+  bucket: AddressBucket,
+  email: string,
+): Promise<number | null> {
   return ctx.limiter.take(addressEntries(ctx, request, bucket, email));
 }
 
@@ -202,7 +207,7 @@ export function overMailLimit(
   request: FastifyRequest,
   bucket: "checkEmail" | "otp",
   email: string,
-): number | null {
+): Promise<number | null> {
   return ctx.limiter.take([
     { key: `burst|${request.ip}`, limit: ctx.limits.burst },
     ...addressEntries(ctx, request, bucket, email),
@@ -222,25 +227,25 @@ export type LoginWaits = {
 // and clears the failures of its e-mail address, so only failed attempts lead to the lock. Only a client is locked
 // (each lock of it twice as long as the one before, up to a day): anyone may fail against the address from all
 // clients, and that must not keep its owner out.
-export function overLoginLimit(ctx: Context, request: FastifyRequest, email: string): LoginWaits {
+export async function overLoginLimit(ctx: Context, request: FastifyRequest, email: string): Promise<LoginWaits> {
   const [client, perClient, address] = addressEntries(ctx, request, "login", email);
   return {
-    client: ctx.limiter.take([client, { ...perClient, limit: { ...perClient.limit, maxLockMs: DAY } }]),
-    address: ctx.limiter.take([address]),
+    client: await ctx.limiter.take([client, { ...perClient, limit: { ...perClient.limit, maxLockMs: DAY } }]),
+    address: await ctx.limiter.take([address]),
   };
 }
 
-export function loginSucceeded(ctx: Context, request: FastifyRequest, email: string): void {
+export async function loginSucceeded(ctx: Context, request: FastifyRequest, email: string): Promise<void> {
   const [client, ...address] = addressEntries(ctx, request, "login", email).map((entry) => entry.key);
-  ctx.limiter.release([client]);
-  ctx.limiter.forget(address);
+  await ctx.limiter.release([client]);
+  await ctx.limiter.forget(address);
 }
 
 // A new password set through the mailed link: the owner has shown the mailbox, so no lock of the address stays.
-export function loginCountersCleared(ctx: Context, email: string): void {
+export async function loginCountersCleared(ctx: Context, email: string): Promise<void> {
   const key = `login|address|${normaliseEmail(email)}`;
-  ctx.limiter.forget([key]);
-  ctx.limiter.forgetStartingWith(`${key}|`);
+  await ctx.limiter.forget([key]);
+  await ctx.limiter.forgetStartingWith(`${key}|`);
 }
 
 // A guest's write (enquiry, browsing history), counted per client: the user when logged in, else the address.
@@ -248,7 +253,7 @@ export function overWriteLimit(
   ctx: Context,
   request: FastifyRequest,
   bucket: "enquiry" | "browsingHistory",
-): number | null {
+): Promise<number | null> {
   const client = request.viewer === null ? `address|${request.ip}` : `user|${request.viewer}`;
   return ctx.limiter.take([{ key: `${bucket}|${client}`, limit: ctx.limits[bucket] }]);
 }

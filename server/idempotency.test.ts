@@ -127,9 +127,9 @@ describe("Idempotency-Key on request submissions", () => {
   });
 
   it("keeps a guest's keys to that guest's address", async () => {
-    const guestCount = () =>
-      (server.db.prepare("SELECT COUNT(*) AS n FROM requests WHERE user_id IS NULL").get() as { n: number }).n;
-    const guestsBefore = guestCount();
+    const guestCount = async () =>
+      ((await server.db.get("SELECT COUNT(*) AS n FROM requests WHERE user_id IS NULL")) as { n: number }).n;
+    const guestsBefore = await guestCount();
     const asGuest = (remoteAddress: string) =>
       server.request({
         method: "POST",
@@ -145,7 +145,7 @@ describe("Idempotency-Key on request submissions", () => {
     assert.equal(resent.headers["idempotent-replayed"], "true");
     assert.equal(otherGuest.headers["idempotent-replayed"], undefined);
     assert.notDeepEqual(otherGuest.body, first.body);
-    assert.equal(guestCount() - guestsBefore, 2);
+    assert.equal((await guestCount()) - guestsBefore, 2);
   });
 
   it("does not hold the key for a refusal before the handler, such as a login that failed", async () => {

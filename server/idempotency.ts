@@ -65,7 +65,7 @@ export function registerIdempotency(app: FastifyInstance, ctx: Context): void {
     const path = String(request.routeOptions.url).toLowerCase();
     const hash = requestHash(path, request.body);
     const now = ctx.clock();
-    const stored = reserveKey(
+    const stored = await reserveKey(
       ctx.db,
       scope,
       key,
@@ -92,8 +92,8 @@ export function registerIdempotency(app: FastifyInstance, ctx: Context): void {
   app.addHook("onSend", async (request, reply, payload) => {
     const { idempotencyScope: scope, idempotencyKey: key } = request;
     if (scope === null || key === null) return payload;
-    if (reply.statusCode >= 500 || typeof payload !== "string") releaseKey(ctx.db, scope, key);
-    else storeAnswer(ctx.db, scope, key, reply.statusCode, payload);
+    if (reply.statusCode >= 500 || typeof payload !== "string") await releaseKey(ctx.db, scope, key);
+    else await storeAnswer(ctx.db, scope, key, reply.statusCode, payload);
     return payload;
   });
 }

@@ -18,7 +18,7 @@ let otherId: number;
 before(async () => {
   server = await startTestServer();
   token = (await server.login()).token;
-  demoId = (server.db.prepare("SELECT id FROM users WHERE email = ?").get("demo@ferrodyne.example") as { id: number })
+  demoId = ((await server.db.get("SELECT id FROM users WHERE email = ?", ["demo@ferrodyne.example"])) as { id: number })
     .id;
   otherId = await server.createUser("other@ferrodyne.example");
 });
@@ -47,38 +47,44 @@ async function inSearch(id: number, listingType: string): Promise<Record_ | unde
 
 const staff = (...argv: string[]) => runStaffCommand(server.db, argv, server.now());
 const favourite = (userId: number, listingId: number) =>
-  server.db
-    .prepare("INSERT INTO user_favourites (user_id, listing_id, created_at) VALUES (?, ?, ?)")
-    .run(userId, listingId, new Date(server.now()).toISOString());
+  server.db.run("INSERT INTO user_favourites (user_id, listing_id, created_at) VALUES (?, ?, ?)", [
+    userId,
+    listingId,
+    new Date(server.now()).toISOString(),
+  ]);
 const notificationsOf = (userId: number) =>
-  server.db
-    .prepare(
-      "SELECT title, body, notification_type, redirect_reference_id FROM notifications WHERE user_id = ? ORDER BY id",
-    )
-    .all(userId) as { title: string; body: string; notification_type: string; redirect_reference_id: string }[];
+  server.db.all<{ title: string; body: string; notification_type: string; redirect_reference_id: string }>(
+    "SELECT title, body, notification_type, redirect_reference_id FROM notifications WHERE user_id = ? ORDER BY id",
+    [userId],
+  );
 const pushesTo = (userId: number) =>
-  server.db.prepare("SELECT title, data_json FROM push_outbox WHERE topic = ? ORDER BY id").all(String(userId)) as {
-    title: string;
-    data_json: string;
-  }[];
+  server.db.all<{ title: string; data_json: string }>(
+    "SELECT title, data_json FROM push_outbox WHERE topic = ? ORDER BY id",
+    [String(userId)],
+  );
 
-function rentListing(price = 4900, period?: string): number {
-  return addListing(
+async function rentListing(price = 4900, period?: string): Promise<number> {
+  const { listingId } = await addListing(
     server.db,
     { type: "Crane", make: "Kestrel", price, listingType: "Rent", name: "Kestrel Crane 50T", rentalPeriod: period },
     server.now(),
-  ).listingId;
+  );
+  return listingId;
 }
 
-function saleListing(price = 917_000): number {
-  return addListing(server.db, { type: "Excavator", make: "Kestrel", price, name: "Kestrel KX-900" }, server.now())
-    .listingId;
+async function saleListing(price = 917_000): Promise<number> {
+  const { listingId } = await addListing(
+    server.db,
+    { type: "Excavator", make: "Kestrel", price, name: "Kestrel KX-900" },
+    server.now(),
+  );
+  return listingId;
 }
 
 describe("rental period", () => {
   it("travels with a rent listing in the detail and the search alike, and is absent when not said", async () => {
-    const monthly = rentListing(4900, "month");
-    const unsaid = rentListing(3000);
+    const monthly = await rentListing(4900, "month");
+    const unsaid = await rentListing(3000);
     assert.equal((await detail(monthly)).rentalPeriod, "month");
     assert.equal((await inSearch(monthly, "Rent"))?.rentalPeriod, "month");
     assert.equal("rentalPeriod" in (await detail(unsaid)), false);
@@ -92,20 +98,38 @@ describe("rental period", () => {
     ["none", undefined],
   ] as const) {
     it(`is set by the staff command to ${period}`, async () => {
-      const id = rentListing(4900, "week");
-      const { text } = staff("listing", "period", String(id), period);
+      const id = await rentListing(4900, "week");
+      const { text } = await staff("listing", "period", String(id), period);
       assert.match(text, new RegExp(`Listing ${id}`));
       assert.equal((await detail(id)).rentalPeriod, expected);
     });
   }
 
-  it("is refused for a listing for sale, an unknown period and an unknown listing", () => {
-    const sale = saleListing();
-    assert.throws(() => staff("listing", "period", String(sale), "month"), /Only a listing for rent/);
-    assert.throws(() => staff("listing", "period", String(rentListing()), "year"), /Unknown rental period "year"/);
-    assert.throws(() => staff("listing", "period", "999999", "day"), /No listing with id 999999/);
-    assert.throws(
-      () => staff("listing", "add", "--type", "Crane", "--make", "Kestrel", "--price", "100", "--rental-period", "day"),
+  it("is refused for a listing for sale, an unknown period and an unknown listing", async () => {
+    const sale = await saleListing();
+    await assert.rejects(
+      async () => await staff("listing", "period", String(sale), "month"),
+      /Only a listing for rent/,
+    );
+    await assert.rejects(
+      async () => await staff("listing", "period", String(await rentListing()), "year"),
+      /Unknown rental period "year"/,
+    );
+    await assert.rejects(async () => await staff("listing", "period", "999999", "day"), /No listing with id 999999/);
+    await assert.rejects(
+      async () =>
+        await staff(
+          "listing",
+          "add",
+          "--type",
+          "Crane",
+          "--make",
+          "Kestrel",
+          "--price",
+          "100",
+          "--rental-period",
+          "day",
+        ),
       (error: unknown) => error instanceof StaffError && /Only a listing for rent/.test(error.message),
     );
   });
@@ -118,7 +142,7 @@ describe("rental period", () => {
       payload: { name: "Cranes", search: { listingType: "Rent" } },
     });
     assert.equal((body as { isSuccess: boolean }).isSuccess, true);
-    staff(
+    await staff(
       "listing",
       "add",
       "--type",
@@ -134,74 +158,74 @@ describe("rental period", () => {
       "--name",
       "Big Crane",
     );
-    assert.match(notificationsOf(demoId)[0]?.body ?? "", /^Big Crane, RM 4,900 \/ month, /);
+    assert.match((await notificationsOf(demoId))[0]?.body ?? "", /^Big Crane, RM 4,900 \/ month, /);
   });
 });
 
 describe("price drops", () => {
   it("tells every user who keeps the listing once, in the inbox and by push, naming the new price", async () => {
-    const id = saleListing(917_000);
-    favourite(demoId, id);
-    favourite(otherId, id);
-    const { output } = staff("listing", "price", String(id), "880000");
+    const id = await saleListing(917_000);
+    await favourite(demoId, id);
+    await favourite(otherId, id);
+    const { output } = await staff("listing", "price", String(id), "880000");
     assert.deepEqual(output, { listingId: id, previousPrice: 917_000, price: 880_000, alerts: 2 });
     for (const userId of [demoId, otherId]) {
-      const entries = notificationsOf(userId);
+      const entries = await notificationsOf(userId);
       assert.equal(entries.length, 1);
       assert.equal(entries[0].title, "Price dropped: Kestrel KX-900, now RM 880,000");
       assert.equal(entries[0].notification_type, "Other");
       assert.equal(entries[0].redirect_reference_id, String(id));
-      const pushes = pushesTo(userId);
+      const pushes = await pushesTo(userId);
       assert.equal(pushes.length, 1);
       assert.equal(pushes[0].title, entries[0].title);
       assert.equal(JSON.parse(pushes[0].data_json).redirectReferenceId, String(id));
     }
   });
 
-  it("names the rent's period in the alert", () => {
-    const id = rentListing(4900, "month");
-    favourite(demoId, id);
-    staff("listing", "price", String(id), "4500");
-    assert.equal(notificationsOf(demoId)[0].title, "Price dropped: Kestrel Crane 50T, now RM 4,500 / month");
+  it("names the rent's period in the alert", async () => {
+    const id = await rentListing(4900, "month");
+    await favourite(demoId, id);
+    await staff("listing", "price", String(id), "4500");
+    assert.equal((await notificationsOf(demoId))[0].title, "Price dropped: Kestrel Crane 50T, now RM 4,500 / month");
   });
 
-  it("tells a user at most once a day per listing", () => {
-    const id = saleListing(500_000);
-    const second = saleListing(400_000);
-    favourite(demoId, id);
-    favourite(demoId, second);
-    staff("listing", "price", String(id), "490000");
+  it("tells a user at most once a day per listing", async () => {
+    const id = await saleListing(500_000);
+    const second = await saleListing(400_000);
+    await favourite(demoId, id);
+    await favourite(demoId, second);
+    await staff("listing", "price", String(id), "490000");
     server.advance(PRICE_ALERT_INTERVAL_MS - 60_000);
-    staff("listing", "price", String(id), "480000");
+    await staff("listing", "price", String(id), "480000");
     // Another listing is its own day.
-    staff("listing", "price", String(second), "390000");
+    await staff("listing", "price", String(second), "390000");
     assert.deepEqual(
-      notificationsOf(demoId).map((entry) => entry.title),
+      (await notificationsOf(demoId)).map((entry) => entry.title),
       ["Price dropped: Kestrel KX-900, now RM 490,000", "Price dropped: Kestrel KX-900, now RM 390,000"],
     );
     server.advance(60_000);
-    staff("listing", "price", String(id), "470000");
-    assert.equal(notificationsOf(demoId).length, 3);
-    assert.equal(pushesTo(demoId).length, 3);
+    await staff("listing", "price", String(id), "470000");
+    assert.equal((await notificationsOf(demoId)).length, 3);
+    assert.equal((await pushesTo(demoId)).length, 3);
   });
 
-  it("tells nobody of a rise, the same price, a sold listing or users who do not keep it", () => {
-    const id = saleListing(500_000);
-    favourite(demoId, id);
-    staff("listing", "price", String(id), "520000");
-    staff("listing", "price", String(id), "520000");
-    const sold = saleListing(300_000);
-    favourite(otherId, sold);
-    server.db.prepare("UPDATE listings SET listing_status = 'Sold' WHERE id = ?").run(sold);
-    assert.equal((staff("listing", "price", String(sold), "250000").output as { alerts: number }).alerts, 0);
-    assert.equal(notificationsOf(demoId).length, 0);
-    assert.equal(notificationsOf(otherId).length, 0);
-    assert.equal(pushesTo(demoId).length + pushesTo(otherId).length, 0);
+  it("tells nobody of a rise, the same price, a sold listing or users who do not keep it", async () => {
+    const id = await saleListing(500_000);
+    await favourite(demoId, id);
+    await staff("listing", "price", String(id), "520000");
+    await staff("listing", "price", String(id), "520000");
+    const sold = await saleListing(300_000);
+    await favourite(otherId, sold);
+    await server.db.run("UPDATE listings SET listing_status = 'Sold' WHERE id = ?", [sold]);
+    assert.equal(((await staff("listing", "price", String(sold), "250000")).output as { alerts: number }).alerts, 0);
+    assert.equal((await notificationsOf(demoId)).length, 0);
+    assert.equal((await notificationsOf(otherId)).length, 0);
+    assert.equal((await pushesTo(demoId)).length + (await pushesTo(otherId)).length, 0);
   });
 
   it("shows the old price for 14 days after a cut, and forgets it on a rise", async () => {
-    const id = saleListing(917_000);
-    staff("listing", "price", String(id), "880000");
+    const id = await saleListing(917_000);
+    await staff("listing", "price", String(id), "880000");
     const cut = await detail(id);
     assert.equal(cut.price, 880_000);
     assert.equal(cut.previousPrice, 917_000);
@@ -214,15 +238,21 @@ describe("price drops", () => {
     assert.equal("previousPrice" in (await detail(id)), false);
     assert.equal("priceDroppedAt" in ((await inSearch(id, "Sell")) ?? {}), false);
 
-    staff("listing", "price", String(id), "850000");
+    await staff("listing", "price", String(id), "850000");
     assert.equal((await detail(id)).previousPrice, 880_000);
-    staff("listing", "price", String(id), "900000");
+    await staff("listing", "price", String(id), "900000");
     assert.equal("previousPrice" in (await detail(id)), false);
   });
 
-  it("refuses a price that is not a number and an unknown listing", () => {
-    assert.throws(() => staff("listing", "price", String(saleListing()), "cheap"), /Give the price in ringgit/);
-    assert.throws(() => staff("listing", "price", String(saleListing()), "-5"), /Give the price in ringgit/);
-    assert.throws(() => staff("listing", "price", "999999", "5"), /No listing with id 999999/);
+  it("refuses a price that is not a number and an unknown listing", async () => {
+    await assert.rejects(
+      async () => await staff("listing", "price", String(await saleListing()), "cheap"),
+      /Give the price in ringgit/,
+    );
+    await assert.rejects(
+      async () => await staff("listing", "price", String(await saleListing()), "-5"),
+      /Give the price in ringgit/,
+    );
+    await assert.rejects(async () => await staff("listing", "price", "999999", "5"), /No listing with id 999999/);
   });
 });

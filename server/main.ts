@@ -4,7 +4,7 @@ import os from "node:os";
 
 import { buildServer } from "./app";
 import { loadSettings } from "./config";
-import { openDatabase } from "./db/database";
+import { openDatabase, redactedUrl } from "./db/database";
 import { demoLoginLine, seedDatabase } from "./db/seed";
 import { createPushSender } from "./push/sender";
 import { startHeldAlertSweep } from "./savedSearchAlerts";
@@ -30,13 +30,14 @@ async function main(): Promise<void> {
   const distDir = settings.webDir;
   if (serveWeb) ensureWebBuild(root, distDir);
 
-  const db = openDatabase(settings.dataDir);
+  const db = await openDatabase({ dataDir: settings.dataDir, url: settings.databaseUrl });
   const demo =
     settings.demoEmail && settings.demoPassword
       ? { email: settings.demoEmail, password: settings.demoPassword }
       : undefined;
   const { seededCatalogue } = await seedDatabase(db, { demo, listingCount: settings.seedListings });
-  if (seededCatalogue) console.log(`Seeded the demo data into ${settings.dataDir}`);
+  if (seededCatalogue)
+    console.log(`Seeded the demo data into ${settings.databaseUrl ? "the PostgreSQL database" : settings.dataDir}`);
 
   const pushSender = createPushSender(settings.push, db);
   const app = await buildServer({ settings, db, webRoot: serveWeb ? distDir : null, logger: settings.logRequests });
@@ -54,7 +55,9 @@ async function main(): Promise<void> {
     console.log(
       `Dev mailbox: http://localhost:${port}/dev/mailbox${settings.devPagesRemote ? "" : "  (this machine only; DEV_PAGES_REMOTE=1 opens it to the network)"}`,
     );
-  console.log(`Data folder: ${settings.dataDir}  (staff commands: npm run staff -- help)`);
+  console.log(
+    `${settings.databaseUrl ? `Database: PostgreSQL at ${redactedUrl(settings.databaseUrl)}; data folder` : "Data folder"}: ${settings.dataDir}  (staff commands: npm run staff -- help)`,
+  );
   if (pushSender)
     console.log(
       `Push delivery: to FCM project ${settings.push.projectId}, at most ${settings.push.maxPerSecond} a second`,
@@ -70,7 +73,7 @@ async function main(): Promise<void> {
     stopAlertSweep();
     await pushSender?.stop();
     await app.close();
-    db.close();
+    await db.close();
     process.exit(0);
   };
   const onSignal = () => {

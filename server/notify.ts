@@ -1,78 +1,93 @@
 // Inbox entries and push messages. Pushes wait in the outbox (db/pushOutbox.ts) until the push sender delivers them.
 import type { Db } from "./db/database";
-import { insertNotification } from "./db/notifications";
-import { insertPush } from "./db/pushOutbox";
+import { insertNotifications } from "./db/notifications";
+import { insertPushes, type NewPush } from "./db/pushOutbox";
 import { allUserIds } from "./db/users";
 
 export const GLOBAL_TOPIC = "ferrodyneapp-global";
 
 export type NotificationKind = "Default" | "Request" | "Appointment" | "Purchase" | "Other";
 
-export function notifyUser(
-  db: Db,
-  input: {
-    userId: number;
-    title: string;
-    body: string;
-    type: NotificationKind;
-    referenceId: number | null;
-    savedSearchId?: number | null;
-    at?: string;
-    viewed?: boolean;
-    push?: boolean;
-  },
-): number {
-  const at = input.at ?? new Date().toISOString();
-  const reference = input.referenceId === null ? null : String(input.referenceId);
-  const savedSearchId = input.savedSearchId ?? null;
-  const notificationId = insertNotification(db, {
-    userId: input.userId,
-    title: input.title,
-    body: input.body,
-    type: input.type,
-    referenceId: reference,
-    savedSearchId,
-    viewed: input.viewed ?? false,
-    at,
-  });
-  if (input.push !== false) {
-    queuePush(
-      db,
-      String(input.userId),
-      input.title,
-      input.body,
-      {
-        notificationId: String(notificationId),
+export type NotifyInput = {
+  userId: number;
+  title: string;
+  body: string;
+  type: NotificationKind;
+  referenceId: number | null;
+  savedSearchId?: number | null;
+  at?: string;
+  viewed?: boolean;
+  push?: boolean;
+};
+
+export async function notifyUser(db: Db, input: NotifyInput): Promise<number> {
+  return (await notifyUsers(db, [input]))[0];
+}
+
+// Several entries with two statements, however many (saved-search alerts tell many owners at once).
+export async function notifyUsers(db: Db, inputs: NotifyInput[]): Promise<number[]> {
+  const now = new Date().toISOString();
+  const entries = inputs.map((input) => ({
+    input,
+    at: input.at ?? now,
+    reference: input.referenceId === null ? null : String(input.referenceId),
+    savedSearchId: input.savedSearchId ?? null,
+  }));
+  const ids = await insertNotifications(
+    db,
+    entries.map(({ input, at, reference, savedSearchId }) => ({
+      userId: input.userId,
+      title: input.title,
+      body: input.body,
+      type: input.type,
+      referenceId: reference,
+      savedSearchId,
+      viewed: input.viewed ?? false,
+      at,
+    })),
+  );
+  const pushes: NewPush[] = [];
+  entries.forEach(({ input, at, reference, savedSearchId }, index) => {
+    if (input.push === false) return;
+    pushes.push({
+      topic: String(input.userId),
+      title: input.title,
+      body: input.body,
+      data: {
+        notificationId: String(ids[index]),
         notificationType: input.type,
         redirectReferenceId: reference ?? "",
         ...(savedSearchId === null ? {} : { savedSearchId: String(savedSearchId) }),
       },
       at,
-    );
-  }
-  return notificationId;
+    });
+  });
+  if (pushes.length > 0) await insertPushes(db, pushes);
+  return ids;
 }
 
-export function queuePush(
+export async function queuePush(
   db: Db,
   topic: string,
   title: string,
   body: string,
   data: Record<string, string>,
   at = new Date().toISOString(),
-): void {
-  insertPush(db, { topic, title, body, data, at });
+): Promise<void> {
+  await insertPushes(db, [{ topic, title, body, data, at }]);
 }
 
 // An announcement: an inbox entry for every user and one push to every installation; it may name a listing.
-export function announce(db: Db, title: string, body: string, listingId: number | null = null): number {
-  return db.transaction(() => {
+export async function announce(db: Db, title: string, body: string, listingId: number | null = null): Promise<number> {
+  return db.transaction(async (tx) => {
     const at = new Date().toISOString();
-    const users = allUserIds(db);
-    for (const userId of users)
-      notifyUser(db, { userId, title, body, type: "Other", referenceId: listingId, at, push: false });
-    queuePush(
-      db,
+    const users = await allUserIds(tx);
+    await notifyUsers(
+      tx,
+      users.map((userId) => ({ userId, title, body, type: "Other", referenceId: listingId, at, push: false })),
+    );
+    await queuePush(
+      tx,
       GLOBAL_TOPIC,
       title,
       body,
@@ -80,5 +95,5 @@ export function announce(db: Db, title: string, body: string, listingId: number 
       at,
     );
     return users.length;
-  })();
+  });
 }

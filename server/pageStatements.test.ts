@@ -1,8 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import type { Statement } from "better-sqlite3";
-
 import { insertRequest } from "./db/requests";
 import { scheduleAppointment } from "./staff/actions";
 import { DEMO, startTestServer, type Paged, type TestServer } from "./test/helpers";
@@ -12,16 +10,13 @@ let token: string;
 
 // Counts every statement run while a request is answered.
 async function statementsFor(url: string): Promise<{ count: number; items: number }> {
-  const prototype = Object.getPrototypeOf(server.db.prepare("SELECT 1")) as Record<
-    "all" | "get" | "run" | "iterate",
-    (...args: unknown[]) => unknown
-  >;
-  const originals = { all: prototype.all, get: prototype.get, run: prototype.run, iterate: prototype.iterate };
+  const db = server.db as unknown as Record<"all" | "get" | "run", (...args: unknown[]) => Promise<unknown>>;
+  const originals = { all: db.all, get: db.get, run: db.run };
   let count = 0;
   for (const name of Object.keys(originals) as (keyof typeof originals)[]) {
-    prototype[name] = function (this: Statement, ...args: unknown[]) {
+    db[name] = (...args: unknown[]) => {
       count += 1;
-      return originals[name].apply(this, args);
+      return originals[name].apply(server.db, args);
     };
   }
   try {
@@ -30,17 +25,17 @@ async function statementsFor(url: string): Promise<{ count: number; items: numbe
     const body = response.body as Paged | Record<string, unknown>;
     return { count, items: "items" in body ? (body as Paged).items.length : 1 };
   } finally {
-    Object.assign(prototype, originals);
+    Object.assign(db, originals);
   }
 }
 
 before(async () => {
   server = await startTestServer();
   token = (await server.login()).token;
-  const userId = (server.db.prepare("SELECT id FROM users WHERE email = ?").get(DEMO.email) as { id: number }).id;
+  const userId = ((await server.db.get("SELECT id FROM users WHERE email = ?", [DEMO.email])) as { id: number }).id;
   // Buy requests for different listings, each with a history and an appointment.
   for (let i = 0; i < 25; i += 1) {
-    const requestId = insertRequest(server.db, {
+    const requestId = await insertRequest(server.db, {
       userId,
       type: i % 3 === 0 ? "Rent" : "Buy",
       requestorName: "Rahman",
@@ -50,7 +45,10 @@ before(async () => {
       detail: { interestType: "ViewFullInspectionReport" },
       at: new Date(server.now() + i * 1000).toISOString(),
     });
-    scheduleAppointment(server.db, requestId, { type: "MachineInspection", dateTime: "2030-01-01T10:00:00+08:00" });
+    await scheduleAppointment(server.db, requestId, {
+      type: "MachineInspection",
+      dateTime: "2030-01-01T10:00:00+08:00",
+    });
   }
 });
 after(() => server.close());

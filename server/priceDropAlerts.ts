@@ -9,17 +9,22 @@ import { priceWithPeriod } from "./priceText";
 export const PRICE_ALERT_INTERVAL_MS = 24 * 60 * 60_000;
 
 // Sets the listing's price; a cut of a listing on sale tells its watchers. Answers how many were told.
-export function changeListingPrice(db: Db, listingId: number, price: number, now: number): { alerts: number } {
-  return db.transaction(() => {
-    const before = findListingRow(db, listingId, 0);
+export async function changeListingPrice(
+  db: Db,
+  listingId: number,
+  price: number,
+  now: number,
+): Promise<{ alerts: number }> {
+  return db.transaction(async (tx) => {
+    const before = await findListingRow(tx, listingId, 0);
     if (!before) return { alerts: 0 };
     const at = new Date(now).toISOString();
-    setListingPrice(db, listingId, price, at);
+    await setListingPrice(tx, listingId, price, at);
     if (!(price < before.price) || before.listing_status !== "Published") return { alerts: 0 };
-    const watchers = dueFavouriteWatchers(db, listingId, new Date(now - PRICE_ALERT_INTERVAL_MS).toISOString());
+    const watchers = await dueFavouriteWatchers(tx, listingId, new Date(now - PRICE_ALERT_INTERVAL_MS).toISOString());
     const period = before.listing_type === "Rent" ? before.rental_period : null;
     for (const userId of watchers) {
-      notifyUser(db, {
+      await notifyUser(tx, {
         userId,
         title: `Price dropped: ${before.name}, now ${priceWithPeriod(price, period)}`,
         body: `It was ${priceWithPeriod(before.price, period)}.`,
@@ -27,8 +32,8 @@ export function changeListingPrice(db: Db, listingId: number, price: number, now
         referenceId: listingId,
         at,
       });
-      markPriceDropAlerted(db, listingId, userId, at);
+      await markPriceDropAlerted(tx, listingId, userId, at);
     }
     return { alerts: watchers.length };
-  })();
+  });
 }

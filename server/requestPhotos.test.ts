@@ -44,7 +44,7 @@ describe("photos with a quotation", () => {
     const id = (answer.data as { id: string }).id;
     assert.deepEqual((await detailOf(id)).photoUrls, PHOTOS);
 
-    const { output, text } = runStaffCommand(server.db, ["request", id]);
+    const { output, text } = await runStaffCommand(server.db, ["request", id]);
     assert.deepEqual((output as { photoUrls: string[] }).photoUrls, PHOTOS);
     assert.match(text, /Photos \(2\):\n {2}http:\/\/api\.test\/uploads\/1\/abc\/front\.jpg\n {2}https:\/\/cdn/);
     assert.match(text, /machineType: Excavator/);
@@ -84,8 +84,8 @@ describe("photos with a quotation", () => {
 
   it("are shown by the staff command for a request without them as none", async () => {
     const answer = await file(QUOTATION);
-    const { text } = runStaffCommand(server.db, ["request", (answer.data as { id: string }).id]);
+    const { text } = await runStaffCommand(server.db, ["request", (answer.data as { id: string }).id]);
     assert.match(text, /Photos \(0\):$/);
-    assert.throws(() => runStaffCommand(server.db, ["request", "999999"]), /No request with id 999999/);
+    await assert.rejects(() => runStaffCommand(server.db, ["request", "999999"]), /No request with id 999999/);
   });
 });

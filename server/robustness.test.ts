@@ -151,8 +151,8 @@ describe("endless numbers are refused like any other bad number", () => {
     });
 
   it("refuses numbers sent as endless text in a body, filing nothing", async () => {
-    const count = () => (server.db.prepare("SELECT COUNT(*) AS n FROM requests").get() as { n: number }).n;
-    const before = count();
+    const count = async () => ((await server.db.get("SELECT COUNT(*) AS n FROM requests")) as { n: number }).n;
+    const before = await count();
     for (const value of ENDLESS) {
       const sell = await server.request({
         method: "POST",
@@ -184,6 +184,6 @@ describe("endless numbers are refused like any other bad number", () => {
       assert.equal((saved.body as { isSuccess: boolean }).isSuccess, false, saved.raw);
       assert.match((saved.body as { errMessage: string }).errMessage, /"Max price \(RM\)" must be a number/);
     }
-    assert.equal(count(), before);
+    assert.equal(await count(), before);
   });
 });

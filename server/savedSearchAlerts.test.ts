@@ -17,7 +17,7 @@ let demoId: number;
 before(async () => {
   server = await startTestServer();
   token = (await server.login()).token;
-  demoId = (server.db.prepare("SELECT id FROM users WHERE email = ?").get("demo@ferrodyne.example") as { id: number })
+  demoId = ((await server.db.get("SELECT id FROM users WHERE email = ?", ["demo@ferrodyne.example"])) as { id: number })
     .id;
 });
 after(() => server.close());
@@ -64,14 +64,14 @@ async function inbox(): Promise<Entry[]> {
   return ((await asDemo({ method: "GET", url: "/api/Notification?PageSize=50&PageNumber=1" })).body as Paged)
     .items as Entry[];
 }
-const pushes = () =>
-  server.db.prepare("SELECT topic, title, data_json FROM push_outbox ORDER BY id").all() as {
+const pushes = async () =>
+  (await server.db.all("SELECT topic, title, data_json FROM push_outbox ORDER BY id")) as {
     topic: string;
     title: string;
     data_json: string;
   }[];
-const newMatches = (id: number) =>
-  (server.db.prepare("SELECT new_matches FROM saved_searches WHERE id = ?").get(id) as { new_matches: number })
+const newMatches = async (id: number) =>
+  ((await server.db.get("SELECT new_matches FROM saved_searches WHERE id = ?", [id])) as { new_matches: number })
     .new_matches;
 
 // The query a saved search's Browse sends for the same search.
@@ -140,9 +140,9 @@ describe("a new listing and the saved searches it matches", () => {
   for (const [what, search, matches] of CASES) {
     it(`${matches ? "alerts" : "leaves alone"} a search for ${what}, as its Browse would list it or not`, async () => {
       const searchId = await saveSearch(search);
-      const { listingId, alerts } = put();
+      const { listingId, alerts } = await put();
       assert.equal(alerts, matches ? 1 : 0);
-      assert.equal(newMatches(searchId), matches ? 1 : 0);
+      assert.equal(await newMatches(searchId), matches ? 1 : 0);
       const browse = (
         await server.request({ method: "GET", url: `/api/Listing?PageSize=100&PageNumber=1&${browseQuery(search)}` })
       ).body as Paged;
@@ -156,7 +156,7 @@ describe("a new listing and the saved searches it matches", () => {
 
   it("tells the owner in the inbox and by one push to the user's topic, pointing at the listing", async () => {
     await saveSearch({ listingType: "Sell", machineTypeId: "1" }, "Excavators for sale");
-    const { listingId } = put();
+    const { listingId } = await put();
     const [entry, ...rest] = await inbox();
     assert.equal(rest.length, 0);
     assert.deepEqual(
@@ -170,7 +170,7 @@ describe("a new listing and the saved searches it matches", () => {
       },
     );
     assert.equal(entry.savedSearchId, undefined);
-    const [push, ...others] = pushes();
+    const [push, ...others] = await pushes();
     assert.equal(others.length, 0);
     assert.equal(push.topic, String(demoId));
     assert.deepEqual(JSON.parse(push.data_json), {
@@ -183,70 +183,70 @@ describe("a new listing and the saved searches it matches", () => {
   it("counts but does not alert a search whose alert is off, nor a listing that is not on sale", async () => {
     const searchId = await saveSearch({ listingType: "Sell" });
     await asDemo({ method: "PUT", url: `/api/SavedSearch/${searchId}`, payload: { alertOn: false } });
-    assert.equal(put().alerts, 0);
-    assert.equal(newMatches(searchId), 1);
+    assert.equal((await put()).alerts, 0);
+    assert.equal(await newMatches(searchId), 1);
     assert.deepEqual(await inbox(), []);
-    assert.deepEqual(pushes(), []);
+    assert.deepEqual(await pushes(), []);
   });
 });
 
 describe("at most one alert a search an hour", () => {
   it("holds the matches of the hour and sends them as one when it is over", async () => {
     const searchId = await saveSearch({ listingType: "Sell" }, "Anything for sale");
-    put({ name: "First" });
+    await put({ name: "First" });
     server.advance(10 * MINUTE);
-    put({ name: "Second" });
+    await put({ name: "Second" });
     server.advance(10 * MINUTE);
-    const third = put({ name: "Third" });
+    const third = await put({ name: "Third" });
     assert.equal(third.alerts, 0);
     assert.equal((await inbox()).length, 1);
-    assert.equal(newMatches(searchId), 3);
+    assert.equal(await newMatches(searchId), 3);
 
     server.advance(ALERT_INTERVAL_MS - 25 * MINUTE);
-    assert.equal(sendHeldAlerts(server.db, server.now()), 0, "not before the hour is over");
+    assert.equal(await sendHeldAlerts(server.db, server.now()), 0, "not before the hour is over");
     server.advance(10 * MINUTE);
-    assert.equal(sendHeldAlerts(server.db, server.now()), 1);
+    assert.equal(await sendHeldAlerts(server.db, server.now()), 1);
     const [batch] = await inbox();
     assert.equal(batch.title, "2 new matches: Anything for sale");
     assert.equal(batch.body, "Third and 1 more match your saved search.");
     assert.equal(batch.redirectReferenceId, String(third.listingId));
     assert.equal(batch.savedSearchId, String(searchId));
-    assert.equal(JSON.parse(pushes()[1].data_json).savedSearchId, String(searchId));
-    assert.equal(sendHeldAlerts(server.db, server.now()), 0, "nothing is sent twice");
+    assert.equal(JSON.parse((await pushes())[1].data_json).savedSearchId, String(searchId));
+    assert.equal(await sendHeldAlerts(server.db, server.now()), 0, "nothing is sent twice");
   });
 
   it("counts the held matches into the next listing's alert once the hour is over", async () => {
     await saveSearch({ listingType: "Sell" }, "Anything for sale");
-    put({ name: "First" });
+    await put({ name: "First" });
     server.advance(30 * MINUTE);
-    put({ name: "Second" });
+    await put({ name: "Second" });
     server.advance(ALERT_INTERVAL_MS);
-    const third = put({ name: "Third" });
+    const third = await put({ name: "Third" });
     assert.equal(third.alerts, 1);
     const [latest] = await inbox();
     assert.deepEqual(
       [latest.title, latest.redirectReferenceId],
       ["2 new matches: Anything for sale", String(third.listingId)],
     );
-    assert.equal(sendHeldAlerts(server.db, server.now() + ALERT_INTERVAL_MS), 0);
-    assert.equal(pushes().length, 2);
+    assert.equal(await sendHeldAlerts(server.db, server.now() + ALERT_INTERVAL_MS), 0);
+    assert.equal((await pushes()).length, 2);
   });
 
   it("forgets what was held when the alert is turned off", async () => {
     const searchId = await saveSearch({ listingType: "Sell" });
-    put();
-    put();
+    await put();
+    await put();
     await asDemo({ method: "PUT", url: `/api/SavedSearch/${searchId}`, payload: { alertOn: false } });
     await asDemo({ method: "PUT", url: `/api/SavedSearch/${searchId}`, payload: { alertOn: true } });
     server.advance(ALERT_INTERVAL_MS);
-    assert.equal(sendHeldAlerts(server.db, server.now()), 0);
+    assert.equal(await sendHeldAlerts(server.db, server.now()), 0);
   });
 });
 
 describe("the staff commands that put machines on sale", () => {
   it("listing add takes the type and make by name and alerts the matching searches", async () => {
     await saveSearch({ listingType: "Rent", location: "Penang" });
-    const { output } = runStaffCommand(server.db, [
+    const { output } = await runStaffCommand(server.db, [
       "listing",
       "add",
       "--type",
@@ -275,13 +275,13 @@ describe("the staff commands that put machines on sale", () => {
 
   it("listing relist puts a sold machine back on sale with the same alerts", async () => {
     await saveSearch({ listingType: "Sell" });
-    const sold = server.db
-      .prepare("SELECT id FROM listings WHERE listing_status = 'Sold' AND listing_type = 'Sell' LIMIT 1")
-      .get() as { id: number };
-    const { output } = runStaffCommand(server.db, ["listing", "relist", String(sold.id)]);
+    const sold = (await server.db.get(
+      "SELECT id FROM listings WHERE listing_status = 'Sold' AND listing_type = 'Sell' LIMIT 1",
+    )) as { id: number };
+    const { output } = await runStaffCommand(server.db, ["listing", "relist", String(sold.id)]);
     assert.deepEqual(output, { listingId: sold.id, alerts: 1 });
     assert.equal(((await inbox())[0] as Entry).redirectReferenceId, String(sold.id));
-    assert.throws(() => relistListing(server.db, sold.id), /already on sale/);
+    await assert.rejects(() => relistListing(server.db, sold.id), /already on sale/);
   });
 
   const MISTAKES: [string, string[], RegExp][] = [
@@ -306,13 +306,13 @@ describe("the staff commands that put machines on sale", () => {
     ["no subcommand", ["listing"], /listing add/],
   ];
   for (const [what, argv, message] of MISTAKES) {
-    it(`refuses ${what} and changes nothing`, () => {
-      const before = server.db.prepare("SELECT COUNT(*) AS n FROM listings").get();
-      assert.throws(
+    it(`refuses ${what} and changes nothing`, async () => {
+      const before = await server.db.get("SELECT COUNT(*) AS n FROM listings");
+      await assert.rejects(
         () => runStaffCommand(server.db, argv),
         (error: unknown) => error instanceof StaffError && message.test(error.message),
       );
-      assert.deepEqual(server.db.prepare("SELECT COUNT(*) AS n FROM listings").get(), before);
+      assert.deepEqual(await server.db.get("SELECT COUNT(*) AS n FROM listings"), before);
     });
   }
 });

@@ -11,6 +11,7 @@ import { buildServer } from "./app";
 import { DEV_DEMO_EMAIL, DEV_DEMO_PASSWORD, testSettings } from "./config";
 import { openDatabase, type Db } from "./db/database";
 import { seedDatabase } from "./db/seed";
+import { testEngine } from "./db/testDatabase";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
 
@@ -27,7 +28,11 @@ function staff(dataDir: string, ...args: string[]) {
   };
 }
 
-describe("staff command line on the data folder of a running server", () => {
+// The command line and the server share the SQLite file here; on PostgreSQL they share the database as any two
+// instances do (multiInstance.test.ts).
+const sqliteOnly = { skip: testEngine() === "postgres" ? "shares a SQLite file" : false };
+
+describe("staff command line on the data folder of a running server", sqliteOnly, () => {
   let dataDir: string;
   let db: Db;
   let app: FastifyInstance;
@@ -35,7 +40,7 @@ describe("staff command line on the data folder of a running server", () => {
 
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-staff-"));
-    db = openDatabase(dataDir);
+    db = await openDatabase(dataDir);
     await seedDatabase(db, { demo: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
     app = await buildServer({ settings: testSettings({ dataDir }), db, log: () => undefined });
     const login = await app.inject({
@@ -47,7 +52,7 @@ describe("staff command line on the data folder of a running server", () => {
   });
   after(async () => {
     await app.close();
-    db.close();
+    await db.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
@@ -125,7 +130,7 @@ describe("staff command line on the data folder of a running server", () => {
   }
 });
 
-describe("server start from a fresh clone", () => {
+describe("server start from a fresh clone", sqliteOnly, () => {
   it("creates the data folder, seeds it and prints the address and the demo login", async () => {
     const dataDir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-start-")), "data");
     const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {

@@ -1,7 +1,11 @@
 // The staff command line: npm run staff -- <command> [arguments] [--json]
-// Works on the same data folder (DATA_DIR) as a running server.
-import { loadSettings } from "./config";
-import { openDatabase, type Db } from "./db/database";
+// Works on the same database (DATABASE_URL, else the SQLite file in DATA_DIR) as a running server.
+import fs from "node:fs";
+import path from "node:path";
+
+import { loadSettings, type Settings } from "./config";
+import { DATABASE_FILE, openDatabase, redactedUrl, type Db } from "./db/database";
+import { MoveError, moveToPostgres } from "./db/move";
 import { readMailbox } from "./db/mails";
 import { readOutbox } from "./db/pushOutbox";
 import { userList } from "./db/users";
@@ -39,7 +43,9 @@ const HELP = `Staff commands (npm run staff -- <command> ...; add --json for mac
   listing period <listingId> day|week|month|none    what a rent listing's price is per
   users                                             list accounts
   mailbox [EMAIL]                                   mails kept by the dev mailbox
-  outbox                                            push messages and their delivery state (pending, sending, sent, failed)`;
+  outbox                                            push messages and their delivery state (pending, sending, sent, failed)
+  move-to-postgres                                  copy everything in the SQLite file of DATA_DIR into the empty PostgreSQL
+                                                    database of DATABASE_URL (stop the server first; the file stays as it is)`;
 
 type Parsed = { positional: string[]; flags: Record<string, string>; json: boolean };
 
@@ -82,16 +88,20 @@ function table(rows: Record<string, unknown>[]): string {
 }
 
 // now: the time the command acts at (tests move it).
-export function runStaffCommand(db: Db, argv: string[], now = Date.now()): { output: unknown; text: string } {
+export async function runStaffCommand(
+  db: Db,
+  argv: string[],
+  now = Date.now(),
+): Promise<{ output: unknown; text: string }> {
   const { positional, flags } = parse(argv);
   const [command, ...rest] = positional;
   switch (command) {
     case "requests": {
-      const rows = listRequests(db, { status: flags.status, type: flags.type, email: flags.user });
+      const rows = await listRequests(db, { status: flags.status, type: flags.type, email: flags.user });
       return { output: rows, text: table(rows) };
     }
     case "request": {
-      const request = showRequest(db, idArg(rest[0], "request id"));
+      const request = await showRequest(db, idArg(rest[0], "request id"));
       const lines = [
         `Request ${request.id}: ${request.requestType}, ${request.requestStatus}, updated ${request.updatedAt}`,
         `From: ${request.requestorName} <${request.requestorEmail}> ${request.requestorPhoneNumber}`,
@@ -104,13 +114,13 @@ export function runStaffCommand(db: Db, argv: string[], now = Date.now()): { out
     case "status": {
       const requestId = idArg(rest[0], "request id");
       if (!rest[1]) throw new StaffError("Give the new status");
-      const result = moveRequest(db, requestId, rest[1], rest.slice(2).join(" "));
+      const result = await moveRequest(db, requestId, rest[1], rest.slice(2).join(" "));
       return { output: result, text: `Request ${requestId} is now ${rest[1]}.` };
     }
     case "appointment": {
       const requestId = idArg(rest[0], "request id");
       if (!rest[1] || !rest[2]) throw new StaffError("Give the appointment type and its date and time");
-      const result = scheduleAppointment(db, requestId, {
+      const result = await scheduleAppointment(db, requestId, {
         type: rest[1],
         dateTime: rest[2],
         affiliate: flags.affiliate,
@@ -123,26 +133,26 @@ export function runStaffCommand(db: Db, argv: string[], now = Date.now()): { out
     case "appointment-status": {
       const appointmentId = idArg(rest[0], "appointment id");
       if (!rest[1]) throw new StaffError("Give the new status");
-      const result = setAppointmentStatus(db, appointmentId, rest[1]);
+      const result = await setAppointmentStatus(db, appointmentId, rest[1]);
       return { output: result, text: `Appointment ${appointmentId} is now ${rest[1]}.` };
     }
     case "purchase": {
       const result =
         flags.request !== undefined
-          ? recordPurchase(db, { requestId: idArg(flags.request, "request id") })
-          : recordPurchase(db, { email: flags.user, listingId: idArg(flags.listing, "listing id") });
+          ? await recordPurchase(db, { requestId: idArg(flags.request, "request id") })
+          : await recordPurchase(db, { email: flags.user, listingId: idArg(flags.listing, "listing id") });
       return { output: result, text: `Purchase ${result.purchaseId} recorded.` };
     }
     case "announce": {
       if (!rest[0]) throw new StaffError("Give the announcement's title");
       const listingId = flags.listing === undefined ? null : idArg(flags.listing, "listing id");
-      const result = announceToEveryone(db, rest[0], rest.slice(1).join(" "), listingId);
+      const result = await announceToEveryone(db, rest[0], rest.slice(1).join(" "), listingId);
       return { output: result, text: `Announced to ${result.users} user(s).` };
     }
     case "listing": {
       if (rest[0] === "add") {
         if (!flags.type || !flags.make) throw new StaffError("Give the machine type (--type) and make (--make)");
-        const result = addListing(db, {
+        const result = await addListing(db, {
           type: flags.type,
           make: flags.make,
           price: numberFlag(flags.price, "price (--price)"),
@@ -162,7 +172,7 @@ export function runStaffCommand(db: Db, argv: string[], now = Date.now()): { out
       }
       if (rest[0] === "relist") {
         const listingId = idArg(rest[1], "listing id");
-        const result = relistListing(db, listingId);
+        const result = await relistListing(db, listingId);
         return {
           output: { listingId, ...result },
           text: `Listing ${listingId} is on sale again; ${result.alerts} saved-search alert(s) sent.`,
@@ -170,7 +180,7 @@ export function runStaffCommand(db: Db, argv: string[], now = Date.now()): { out
       }
       if (rest[0] === "price") {
         const listingId = idArg(rest[1], "listing id");
-        const result = setListingPriceByStaff(db, listingId, numberFlag(rest[2], "price in ringgit"), now);
+        const result = await setListingPriceByStaff(db, listingId, numberFlag(rest[2], "price in ringgit"), now);
         return {
           output: { listingId, ...result },
           text: `Listing ${listingId} now costs RM ${result.price} (was RM ${result.previousPrice}); ${result.alerts} price-drop alert(s) sent.`,
@@ -179,7 +189,7 @@ export function runStaffCommand(db: Db, argv: string[], now = Date.now()): { out
       if (rest[0] === "period") {
         const listingId = idArg(rest[1], "listing id");
         if (!rest[2]) throw new StaffError(`Give the rental period (day, week, month or none)`);
-        const result = setListingRentalPeriod(db, listingId, rest[2]);
+        const result = await setListingRentalPeriod(db, listingId, rest[2]);
         return {
           output: { listingId, ...result },
           text: `Listing ${listingId}: ${result.rentalPeriod ? `price per ${result.rentalPeriod}` : "no rental period"}.`,
@@ -190,11 +200,11 @@ export function runStaffCommand(db: Db, argv: string[], now = Date.now()): { out
       );
     }
     case "users": {
-      const rows = userList(db);
+      const rows = await userList(db);
       return { output: rows, text: table(rows) };
     }
     case "mailbox": {
-      const mails = readMailbox(db, rest[0]);
+      const mails = await readMailbox(db, rest[0]);
       return {
         output: mails,
         text:
@@ -204,7 +214,7 @@ export function runStaffCommand(db: Db, argv: string[], now = Date.now()): { out
       };
     }
     case "outbox": {
-      const pushes = readOutbox(db);
+      const pushes = await readOutbox(db);
       const rows = pushes.map((push) => ({
         id: push.id,
         topic: push.topic,
@@ -227,19 +237,51 @@ export function runStaffCommand(db: Db, argv: string[], now = Date.now()): { out
   }
 }
 
-if (process.argv[1] && /staff\.ts$/.test(process.argv[1])) {
-  const argv = process.argv.slice(2);
+// The one command that needs both engines: the deployment's SQLite file, and the PostgreSQL database it moves to.
+export async function moveDataFolder(settings: Settings): Promise<{ output: unknown; text: string }> {
+  if (!settings.databaseUrl) throw new StaffError("Set DATABASE_URL to the PostgreSQL database to move the data to");
+  if (!fs.existsSync(path.join(settings.dataDir, DATABASE_FILE)))
+    throw new StaffError(`No SQLite file ${DATABASE_FILE} in ${settings.dataDir} (set DATA_DIR)`);
+  const source = await openDatabase(settings.dataDir);
+  try {
+    const target = await openDatabase({ dataDir: settings.dataDir, url: settings.databaseUrl });
+    try {
+      const moved = await moveToPostgres(source, target).catch((error: unknown) => {
+        throw error instanceof MoveError ? new StaffError(error.message) : error;
+      });
+      const rows = Object.values(moved).reduce((sum, count) => sum + count, 0);
+      return {
+        output: moved,
+        text: `Moved ${rows} rows from ${path.join(settings.dataDir, DATABASE_FILE)} to ${redactedUrl(settings.databaseUrl)}:\n${table(Object.entries(moved).map(([name, count]) => ({ table: name, rows: count })))}\nStart the server with this DATABASE_URL; the SQLite file is no longer read.`,
+      };
+    } finally {
+      await target.close();
+    }
+  } finally {
+    await source.close();
+  }
+}
+
+async function main(argv: string[]): Promise<void> {
   const json = argv.includes("--json");
   let db: Db | null = null;
   try {
-    db = openDatabase(loadSettings().dataDir);
-    const { output, text } = runStaffCommand(db, argv);
+    const settings = loadSettings();
+    if (argv[0] === "move-to-postgres") {
+      const { output, text } = await moveDataFolder(settings);
+      console.log(json ? JSON.stringify(output, null, 2) : text);
+      return;
+    }
+    db = await openDatabase({ dataDir: settings.dataDir, url: settings.databaseUrl });
+    const { output, text } = await runStaffCommand(db, argv);
     console.log(json ? JSON.stringify(output, null, 2) : text);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     console.error(json ? JSON.stringify({ error: message }) : message);
     process.exitCode = error instanceof StaffError ? 2 : 1;
   } finally {
-    db?.close();
+    await db?.close();
   }
 }
+
+if (process.argv[1] && /staff\.ts$/.test(process.argv[1])) void main(process.argv.slice(2));

@@ -44,7 +44,7 @@ function bundlesIn(exportDir) {
 
 async function startBackend() {
   const dataDir = mkdtempSync(path.join(tmpdir(), "ferrodyne-phone-start-"));
-  const db = openDatabase(":memory:");
+  const db = await openDatabase(":memory:");
   await seedDatabase(db);
   const app = await buildServer({ settings: testSettings({ dataDir }), db, log: () => undefined });
   await app.listen({ port: 0, host: "127.0.0.1" });
@@ -54,6 +54,7 @@ async function startBackend() {
     get: async (route) => (await fetch(`${url}${route}`)).json(),
     async close() {
       await app.close();
+      await db.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -27,15 +27,15 @@ export class OtpService {
     return keyedHash(this.secret, `otp:${purpose}:${email.toLowerCase()}:${code}`);
   }
 
-  issue(email: string, purpose: OtpPurpose): IssueResult {
+  async issue(email: string, purpose: OtpPurpose): Promise<IssueResult> {
     const now = this.clock();
-    const last = lastIssuedAt(this.db, email, purpose);
+    const last = await lastIssuedAt(this.db, email, purpose);
     if (last) {
       const waited = now - Date.parse(last);
       if (waited < OTP_RESEND_MS) return { ok: false, retryInSeconds: Math.ceil((OTP_RESEND_MS - waited) / 1000) };
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    replaceCode(this.db, {
+    await replaceCode(this.db, {
       email,
       purpose,
       codeHash: this.hash(email, purpose, code),
@@ -46,9 +46,16 @@ export class OtpService {
   }
 
   // Checks a code; a wrong one uses up one of the code's tries. `consume` spends a right one.
-  check(email: string, purpose: OtpPurpose, code: string, mode: "verify" | "consume"): boolean {
-    return this.db.transaction(() => {
-      const row = liveCode(this.db, email, purpose);
+  // Inside a transaction, `db` is its handle.
+  async check(
+    email: string,
+    purpose: OtpPurpose,
+    code: string,
+    mode: "verify" | "consume",
+    db: Db = this.db,
+  ): Promise<boolean> {
+    return db.transaction(async (tx) => {
+      const row = await liveCode(tx, email, purpose);
       if (!row || row.wrong_tries >= OTP_MAX_WRONG_TRIES) return false;
       const now = this.clock();
       const live =
@@ -57,13 +64,13 @@ export class OtpService {
       if (!live) return false;
       const right = /^[0-9]{6}$/.test(code) && sameText(row.code_hash, this.hash(email, purpose, code));
       if (!right) {
-        countWrongTry(this.db, row.id);
+        await countWrongTry(tx, row.id);
         return false;
       }
       const stamp = new Date(now).toISOString();
-      if (mode === "consume") spendCode(this.db, row.id, stamp);
-      else if (row.verified_at === null) markCodeVerified(this.db, row.id, stamp);
+      if (mode === "consume") await spendCode(tx, row.id, stamp);
+      else if (row.verified_at === null) await markCodeVerified(tx, row.id, stamp);
       return true;
-    })();
+    });
   }
 }

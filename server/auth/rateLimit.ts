@@ -1,4 +1,14 @@
-// Fixed-window counters kept in memory, keyed by client address and e-mail address.
+// Fixed-window counters kept in the database, keyed by client address and e-mail address, so that every instance
+// behind one address counts into the same ones.
+import type { Db } from "../db/database";
+import {
+  countAttempt,
+  deleteCounter,
+  deleteCountersStartingWith,
+  deleteEndedCounters,
+  lockCounter,
+  uncountAttempt,
+} from "../db/rateLimits";
 import type { Clock } from "./tokens";
 
 // With maxLockMs, going over the limit locks the key for windowMs, and each lock after that for twice as long as the
@@ -6,59 +16,48 @@ import type { Clock } from "./tokens";
 export type Limit = { max: number; windowMs: number; maxLockMs?: number };
 export type LimitEntry = { key: string; limit: Limit };
 
-type Hit = { count: number; resetAt: number; locks: number; locksKeptUntil: number };
+const SWEEP_MS = 60_000;
 
 export class RateLimiter {
-  private readonly hits = new Map<string, Hit>();
+  private sweptAt: number;
 
-  constructor(private readonly clock: Clock = Date.now) {}
+  constructor(
+    private readonly db: Db,
+    private readonly clock: Clock = Date.now,
+  ) {
+    this.sweptAt = clock();
+  }
 
   // Counts one attempt under each key; returns the seconds to wait when any key is over its limit.
-  take(entries: LimitEntry[]): number | null {
+  async take(entries: LimitEntry[]): Promise<number | null> {
     const now = this.clock();
     let wait: number | null = null;
     for (const { key, limit } of entries) {
-      const previous = this.hits.get(key);
-      let hit = previous;
-      if (!hit || hit.resetAt <= now) {
-        const kept = previous !== undefined && previous.locksKeptUntil > now;
-        hit = {
-          count: 0,
-          resetAt: now + limit.windowMs,
-          locks: kept ? previous.locks : 0,
-          locksKeptUntil: kept ? previous.locksKeptUntil : 0,
-        };
-        this.hits.set(key, hit);
-      }
-      hit.count += 1;
+      const hit = await countAttempt(this.db, key, now, limit.windowMs);
+      // Exactly one attempt is the first over the limit, at whichever instance: that one sets the lock.
       if (hit.count === limit.max + 1 && limit.maxLockMs !== undefined) {
-        hit.resetAt = Math.max(hit.resetAt, now + Math.min(limit.windowMs * 2 ** hit.locks, limit.maxLockMs));
-        hit.locks += 1;
-        hit.locksKeptUntil = hit.resetAt + limit.maxLockMs;
+        hit.reset_at = Math.max(hit.reset_at, now + Math.min(limit.windowMs * 2 ** hit.locks, limit.maxLockMs));
+        await lockCounter(this.db, key, hit.reset_at, hit.reset_at + limit.maxLockMs);
       }
-      if (hit.count > limit.max) wait = Math.max(wait ?? 0, Math.ceil((hit.resetAt - now) / 1000));
+      if (hit.count > limit.max) wait = Math.max(wait ?? 0, Math.ceil((hit.reset_at - now) / 1000));
     }
-    if (this.hits.size > 50_000) this.sweep(now);
+    if (now - this.sweptAt >= SWEEP_MS) {
+      this.sweptAt = now;
+      await deleteEndedCounters(this.db, now);
+    }
     return wait;
   }
 
   // Takes back one counted attempt under each key (one that turned out not to count).
-  release(keys: string[]): void {
-    for (const key of keys) {
-      const hit = this.hits.get(key);
-      if (hit && hit.count > 0) hit.count -= 1;
-    }
+  async release(keys: string[]): Promise<void> {
+    for (const key of keys) await uncountAttempt(this.db, key);
   }
 
-  forget(keys: string[]): void {
-    for (const key of keys) this.hits.delete(key);
+  async forget(keys: string[]): Promise<void> {
+    for (const key of keys) await deleteCounter(this.db, key);
   }
 
-  forgetStartingWith(prefix: string): void {
-    for (const key of this.hits.keys()) if (key.startsWith(prefix)) this.hits.delete(key);
-  }
-
-  private sweep(now: number): void {
-    for (const [key, hit] of this.hits) if (hit.resetAt <= now && hit.locksKeptUntil <= now) this.hits.delete(key);
+  async forgetStartingWith(prefix: string): Promise<void> {
+    await deleteCountersStartingWith(this.db, prefix);
   }
 }

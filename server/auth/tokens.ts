@@ -75,7 +75,7 @@ export class TokenService {
     const family = randomToken(12);
     const refreshToken = randomToken();
     const iat = this.nowSeconds();
-    insertRefreshToken(this.db, this.newRefresh(userId, family, refreshToken, iat));
+    await insertRefreshToken(this.db, this.newRefresh(userId, family, refreshToken, iat));
     return { token: await this.signAccess(userId, family, iat), refreshToken };
   }
 
@@ -89,7 +89,7 @@ export class TokenService {
       if (payload.typ !== "access" || typeof payload.sub !== "string" || typeof payload.fam !== "string") return null;
       const userId = Number(payload.sub);
       if (!Number.isSafeInteger(userId)) return null;
-      const alive = familyIsLive(this.db, payload.fam, userId);
+      const alive = await familyIsLive(this.db, payload.fam, userId);
       return alive ? { userId, family: payload.fam } : null;
     } catch {
       return null;
@@ -112,7 +112,7 @@ export class TokenService {
   async refresh(accessToken: string, refreshToken: string): Promise<TokenPair | null> {
     const claims = await this.claimsIgnoringExpiry(accessToken);
     if (!claims) return null;
-    const row = findRefreshToken(this.db, this.hashRefresh(refreshToken));
+    const row = await findRefreshToken(this.db, this.hashRefresh(refreshToken));
     if (!row || row.revoked_at || String(row.user_id) !== claims.sub || row.family_id !== claims.fam) return null;
     const now = this.clock();
     if (Date.parse(row.expires_at) <= now) return null;
@@ -121,32 +121,36 @@ export class TokenService {
     if (row.used_at === null) {
       const iat = this.nowSeconds();
       // Another process may have rotated it in the meantime.
-      const rotated = rotateRefreshToken(this.db, row.id, this.newRefresh(row.user_id, row.family_id, successor, iat));
+      const rotated = await rotateRefreshToken(
+        this.db,
+        row.id,
+        this.newRefresh(row.user_id, row.family_id, successor, iat),
+      );
       if (rotated) return { token: await this.signAccess(row.user_id, row.family_id, iat), refreshToken: successor };
       return this.refresh(accessToken, refreshToken);
     }
 
-    const next = row.successor_id === null ? undefined : refreshTokenById(this.db, row.successor_id);
+    const next = row.successor_id === null ? undefined : await refreshTokenById(this.db, row.successor_id);
     const withinGrace = now - Date.parse(row.used_at) <= this.options.refreshGraceSeconds * 1000;
     if (withinGrace && next && !next.revoked_at) {
       return { token: await this.signAccess(next.user_id, next.family_id, next.access_iat), refreshToken: successor };
     }
-    this.revokeFamily(row.family_id);
+    await this.revokeFamily(row.family_id);
     return null;
   }
 
   // Logout: the refresh token's whole family ends, with every access token issued in it. Unknown tokens change nothing.
-  revokeByRefreshToken(refreshToken: string): void {
-    const row = findRefreshToken(this.db, this.hashRefresh(refreshToken));
-    if (row) this.revokeFamily(row.family_id);
+  async revokeByRefreshToken(refreshToken: string): Promise<void> {
+    const row = await findRefreshToken(this.db, this.hashRefresh(refreshToken));
+    if (row) await this.revokeFamily(row.family_id);
   }
 
-  revokeFamily(family: string): void {
-    revokeFamily(this.db, family, new Date(this.clock()).toISOString());
+  async revokeFamily(family: string): Promise<void> {
+    await revokeFamily(this.db, family, new Date(this.clock()).toISOString());
   }
 
   // After a password change or reset: every other session of the user ends.
-  revokeOtherFamilies(userId: number, keepFamily: string | null): void {
-    revokeOtherFamilies(this.db, userId, keepFamily, new Date(this.clock()).toISOString());
+  async revokeOtherFamilies(userId: number, keepFamily: string | null, db: Db = this.db): Promise<void> {
+    await revokeOtherFamilies(db, userId, keepFamily, new Date(this.clock()).toISOString());
   }
 }

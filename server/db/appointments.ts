@@ -1,6 +1,6 @@
 // Appointments the staff schedule for a request; a user sees those of their own requests.
 import type { AppointmentRow } from "../records";
-import { statement, type Db } from "./database";
+import type { Db } from "./database";
 
 export type AppointmentFilter = { status: string | null; type: string | null };
 
@@ -15,31 +15,32 @@ function whereOf(filter: AppointmentFilter): string {
 }
 
 // One page of the user's appointments, newest first, and the number of all that match.
-export function appointmentPage(
+export async function appointmentPage(
   db: Db,
   userId: number,
   filter: AppointmentFilter,
   limit: number,
   offset: number,
-): { total: number; rows: AppointmentRow[] } {
+): Promise<{ total: number; rows: AppointmentRow[] }> {
   const where = whereOf(filter);
   const params = { userId, status: filter.status, type: filter.type };
-  const total = (statement(db, `SELECT COUNT(*) AS n ${OWNED} WHERE ${where}`).get(params) as { n: number }).n;
-  const rows = statement(
-    db,
+  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n ${OWNED} WHERE ${where}`, params))!.n;
+  const rows = await db.all<AppointmentRow>(
     `SELECT a.* ${OWNED} WHERE ${where} ORDER BY a.created_at DESC, a.id DESC LIMIT :limit OFFSET :offset`,
-  ).all({ ...params, limit, offset }) as AppointmentRow[];
+    { ...params, limit, offset },
+  );
   return { total, rows };
 }
 
-export function findUserAppointment(db: Db, id: number, userId: number): AppointmentRow | undefined {
-  return statement(db, `SELECT a.* ${OWNED} WHERE a.id = ? AND r.user_id = ?`).get(id, userId) as
-    AppointmentRow | undefined;
+export async function findUserAppointment(db: Db, id: number, userId: number): Promise<AppointmentRow | undefined> {
+  return db.get<AppointmentRow>(`SELECT a.* ${OWNED} WHERE a.id = ? AND r.user_id = ?`, [id, userId]);
 }
 
 export type NewAppointment = {
   requestId: number;
   type: string;
+  // Scheduled unless told (the seed writes finished ones).
+  status?: string;
   dateTime: string;
   affiliate: string;
   street: string;
@@ -47,25 +48,31 @@ export type NewAppointment = {
   at: string;
 };
 
-export function insertAppointment(db: Db, input: NewAppointment): number {
-  return Number(
-    statement(
-      db,
-      "INSERT INTO appointments (request_id, appointment_type, appointment_status, appointment_date_time, business_affiliate_username, street, street2, created_at) VALUES (?, ?, 'Scheduled', ?, ?, ?, ?, ?)",
-    ).run(input.requestId, input.type, input.dateTime, input.affiliate, input.street, input.street2, input.at)
-      .lastInsertRowid,
+export async function insertAppointment(db: Db, input: NewAppointment): Promise<number> {
+  const row = await db.get<{ id: number }>(
+    "INSERT INTO appointments (request_id, appointment_type, appointment_status, appointment_date_time, business_affiliate_username, street, street2, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id",
+    [
+      input.requestId,
+      input.type,
+      input.status ?? "Scheduled",
+      input.dateTime,
+      input.affiliate,
+      input.street,
+      input.street2,
+      input.at,
+    ],
   );
+  return row!.id;
 }
 
 // The appointment's type and the user of its request (none for a guest's request).
-export function appointmentOwner(
+export async function appointmentOwner(
   db: Db,
   id: number,
-): { id: number; appointment_type: string; user_id: number | null } | undefined {
-  return statement(db, `SELECT a.id, a.appointment_type, r.user_id ${OWNED} WHERE a.id = ?`).get(id) as
-    { id: number; appointment_type: string; user_id: number | null } | undefined;
+): Promise<{ id: number; appointment_type: string; user_id: number | null } | undefined> {
+  return db.get(`SELECT a.id, a.appointment_type, r.user_id ${OWNED} WHERE a.id = ?`, [id]);
 }
 
-export function setAppointmentStatus(db: Db, id: number, status: string): void {
-  statement(db, "UPDATE appointments SET appointment_status = ? WHERE id = ?").run(status, id);
+export async function setAppointmentStatus(db: Db, id: number, status: string): Promise<void> {
+  await db.run("UPDATE appointments SET appointment_status = ? WHERE id = ?", [status, id]);
 }

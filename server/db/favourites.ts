@@ -1,5 +1,5 @@
 // The user's favourites and browsing history: one entry per listing.
-import { statement, type Db } from "./database";
+import type { Db } from "./database";
 
 export type ListEntryRow = { id: number; listing_id: number; at: string };
 export type ListKind = "favourites" | "history";
@@ -10,43 +10,42 @@ const TABLES: Record<ListKind, { table: string; stamp: string }> = {
 };
 
 // One page of the list, newest first, and the number of all its entries.
-export function listEntryPage(
+export async function listEntryPage(
   db: Db,
   kind: ListKind,
   userId: number,
   limit: number,
   offset: number,
-): { total: number; rows: ListEntryRow[] } {
+): Promise<{ total: number; rows: ListEntryRow[] }> {
   const { table, stamp } = TABLES[kind];
-  const total = (statement(db, `SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
-  const rows = statement(
-    db,
+  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, [userId]))!.n;
+  const rows = await db.all<ListEntryRow>(
     `SELECT id, listing_id, ${stamp} AS at FROM ${table} WHERE user_id = ? ORDER BY ${stamp} DESC, id DESC LIMIT ? OFFSET ?`,
-  ).all(userId, limit, offset) as ListEntryRow[];
+    [userId, limit, offset],
+  );
   return { total, rows };
 }
 
 // Adding a favourite twice keeps one entry; answers the entry's id.
-export function addFavourite(db: Db, userId: number, listingId: number, at: string): number {
-  statement(
-    db,
+export async function addFavourite(db: Db, userId: number, listingId: number, at: string): Promise<number> {
+  await db.run(
     "INSERT INTO user_favourites (user_id, listing_id, created_at) VALUES (?, ?, ?) ON CONFLICT (user_id, listing_id) DO NOTHING",
-  ).run(userId, listingId, at);
-  return (
-    statement(db, "SELECT id FROM user_favourites WHERE user_id = ? AND listing_id = ?").get(userId, listingId) as {
-      id: number;
-    }
-  ).id;
+    [userId, listingId, at],
+  );
+  return (await db.get<{ id: number }>("SELECT id FROM user_favourites WHERE user_id = ? AND listing_id = ?", [
+    userId,
+    listingId,
+  ]))!.id;
 }
 
-export function removeFavourite(db: Db, userId: number, listingId: number): void {
-  statement(db, "DELETE FROM user_favourites WHERE user_id = ? AND listing_id = ?").run(userId, listingId);
+export async function removeFavourite(db: Db, userId: number, listingId: number): Promise<void> {
+  await db.run("DELETE FROM user_favourites WHERE user_id = ? AND listing_id = ?", [userId, listingId]);
 }
 
 // A listing viewed again moves to the top of the history.
-export function recordView(db: Db, userId: number, listingId: number, at: string): void {
-  statement(
-    db,
+export async function recordView(db: Db, userId: number, listingId: number, at: string): Promise<void> {
+  await db.run(
     "INSERT INTO browsing_history (user_id, listing_id, viewed_at) VALUES (?, ?, ?) ON CONFLICT (user_id, listing_id) DO UPDATE SET viewed_at = excluded.viewed_at",
-  ).run(userId, listingId, at);
+    [userId, listingId, at],
+  );
 }

@@ -6,98 +6,112 @@ import { after, before, describe, it } from "node:test";
 
 import Database from "better-sqlite3";
 
-import { migrate, openDatabase, type Db } from "./database";
-import { searchListings, type ListingFilter } from "./listings";
+import { migrate, openDatabase, sqliteDb, type Db } from "./database";
+import { searchListings, type ListingCriteria, type ListingPage } from "./listings";
 import { MIGRATIONS } from "./migrations";
 import { seedDatabase } from "./seed";
+import { freshSchemaName, openTestDatabase, TEST_DATABASE_URL, dropSchema, testEngine } from "./testDatabase";
 import { stateOfLocation } from "../../src/domain/states";
 
-const VISIBLE = "l.listing_status IN ('Published', 'Sold')";
-const USED_FOR_SALE: ListingFilter = {
-  where: `${VISIBLE} AND l.condition = :condition AND l.listing_type = :listingType`,
-  params: { condition: "Used", listingType: "Sell" },
-  needsNames: false,
-};
+const USED_FOR_SALE: ListingCriteria = { condition: "Used", listingType: "Sell" };
+const sqliteOnly = { skip: testEngine() === "postgres" ? "SQLite migrations" : false };
 
-// The server's connection and a second one on the same file, as the staff command line opens it.
+// The server's connection and a second one on the same database, as the staff command line (or another instance)
+// opens it.
 describe("listing search between writes", () => {
   let dataDir: string;
   let db: Db;
   let other: Db;
   let userId: number;
 
+  const schema = freshSchemaName();
+  const open = () => (TEST_DATABASE_URL ? openTestDatabase({ schema }) : openDatabase(dataDir));
+
   before(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-search-"));
-    db = openDatabase(dataDir);
+    db = await open();
     await seedDatabase(db, { demo: { email: "demo@example.com", password: "Demo@1234" } });
-    other = openDatabase(dataDir);
-    userId = (db.prepare("SELECT id FROM users").get() as { id: number }).id;
+    other = await open();
+    userId = (await db.get<{ id: number }>("SELECT id FROM users"))!.id;
   });
-  after(() => {
-    other.close();
-    db.close();
+  after(async () => {
+    await other.close();
+    await db.close();
+    if (TEST_DATABASE_URL) await dropSchema(TEST_DATABASE_URL, schema);
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   const firstPage = (viewer = 0) => searchListings(db, USED_FOR_SALE, viewer, 10, 0);
+  // On PostgreSQL another instance's change reaches the guest pages this one keeps as a notification: soon, not at
+  // once. Signed-in viewers' pages are read afresh and see it at once.
+  const soon = async (holds: (page: ListingPage) => boolean, viewer = 0) => {
+    const deadline = Date.now() + 3000;
+    for (;;) {
+      const page = await firstPage(viewer);
+      if (holds(page) || Date.now() > deadline) return page;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
 
   const writers: { name: string; connection: () => Db }[] = [
     { name: "this connection", connection: () => db },
     { name: "another connection", connection: () => other },
   ];
   for (const { name, connection } of writers) {
-    it(`shows a price changed through ${name}`, () => {
-      const listing = firstPage().matches[0].row;
-      connection().prepare("UPDATE listings SET price = price + 1 WHERE id = ?").run(listing.id);
-      assert.equal(firstPage().matches[0].row.price, listing.price + 1);
+    it(`shows a price changed through ${name}`, async () => {
+      const listing = (await firstPage()).matches[0].row;
+      await connection().run("UPDATE listings SET price = price + 1 WHERE id = ?", [listing.id]);
+      assert.equal((await firstPage(userId)).matches[0].row.price, listing.price + 1);
+      const changed = await soon((page) => page.matches[0].row.price === listing.price + 1);
+      assert.equal(changed.matches[0].row.price, listing.price + 1);
     });
 
-    it(`drops a listing taken down through ${name} from the page and the count`, () => {
-      const before = firstPage();
+    it(`drops a listing taken down through ${name} from the page and the count`, async () => {
+      const before = await firstPage();
       const gone = before.matches[0].row.id;
-      connection().prepare("UPDATE listings SET listing_status = 'Draft' WHERE id = ?").run(gone);
-      const after = firstPage();
+      await connection().run("UPDATE listings SET listing_status = 'Draft' WHERE id = ?", [gone]);
+      const after = await soon((page) => page.total === before.total - 1);
       assert.equal(after.total, before.total - 1);
       assert.ok(after.matches.every((match) => match.row.id !== gone));
       assert.equal(after.matches.length, 10);
     });
   }
 
-  it("flags the viewer's favourites as they change, never for a guest", () => {
-    const id = firstPage().matches[1].row.id;
-    db.prepare("DELETE FROM user_favourites WHERE user_id = ?").run(userId);
-    assert.ok(firstPage(userId).matches.every((match) => !match.isFavourite));
-    db.prepare("INSERT INTO user_favourites (user_id, listing_id, created_at) VALUES (?, ?, ?)").run(
+  it("flags the viewer's favourites as they change, never for a guest", async () => {
+    const id = (await firstPage()).matches[1].row.id;
+    await db.run("DELETE FROM user_favourites WHERE user_id = ?", [userId]);
+    assert.ok((await firstPage(userId)).matches.every((match) => !match.isFavourite));
+    await db.run("INSERT INTO user_favourites (user_id, listing_id, created_at) VALUES (?, ?, ?)", [
       userId,
       id,
       new Date().toISOString(),
-    );
+    ]);
     assert.deepEqual(
-      firstPage(userId)
-        .matches.filter((match) => match.isFavourite)
-        .map((match) => match.row.id),
+      (await firstPage(userId)).matches.filter((match) => match.isFavourite).map((match) => match.row.id),
       [id],
     );
-    assert.ok(firstPage().matches.every((match) => !match.isFavourite));
+    assert.ok((await firstPage()).matches.every((match) => !match.isFavourite));
   });
 
-  it("pages through every match once, newest first", () => {
-    const { total } = firstPage();
+  it("pages through every match once, newest first", async () => {
+    const { total } = await firstPage();
     const seen: string[] = [];
     for (let offset = 0; offset < total; offset += 7)
-      seen.push(...searchListings(db, USED_FOR_SALE, 0, 7, offset).matches.map((match) => match.row.created_at));
+      seen.push(
+        ...(await searchListings(db, USED_FOR_SALE, 0, 7, offset)).matches.map((match) => match.row.created_at),
+      );
     assert.equal(seen.length, total);
     assert.deepEqual(seen, [...seen].sort().reverse());
   });
 
-  it("refuses a limit or offset that is not a whole number", () => {
-    assert.throws(() => searchListings(db, USED_FOR_SALE, 0, 1.5, 0));
-    assert.throws(() => searchListings(db, USED_FOR_SALE, 0, 10, -1));
+  it("refuses a limit or offset that is not a whole number", async () => {
+    await assert.rejects(() => searchListings(db, USED_FOR_SALE, 0, 1.5, 0));
+    await assert.rejects(() => searchListings(db, USED_FOR_SALE, 0, 10, -1));
   });
 });
 
-describe("migrations", () => {
-  it("add the search indexes to a data folder of the first version and keep its listings", () => {
+describe("migrations", sqliteOnly, () => {
+  it("add the search indexes to a data folder of the first version and keep its listings", async () => {
     const db = new Database(":memory:");
     db.exec(MIGRATIONS[0]);
     db.pragma("user_version = 1");
@@ -114,7 +128,7 @@ describe("migrations", () => {
       }[]
     ).map((row) => row.name);
     assert.ok(indexes.includes("listings_type_condition"));
-    assert.equal(searchListings(db, USED_FOR_SALE, 0, 10, 0).total, 1);
+    assert.equal((await searchListings(sqliteDb(db), USED_FOR_SALE, 0, 10, 0)).total, 1);
     db.close();
   });
 

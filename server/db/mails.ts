@@ -1,30 +1,27 @@
 // The dev mailbox: every mail the server sent, kept in development.
-import { statement, type Db } from "./database";
+import type { Db } from "./database";
 
 export type MailboxEntry = { id: string; to: string; subject: string; text: string; createdAt: string };
 
-export function insertMail(db: Db, mail: { to: string; subject: string; text: string; at: string }): void {
-  statement(db, "INSERT INTO mails (recipient, subject, text_body, created_at) VALUES (?, ?, ?, ?)").run(
+export async function insertMail(
+  db: Db,
+  mail: { to: string; subject: string; text: string; at: string },
+): Promise<void> {
+  await db.run("INSERT INTO mails (recipient, subject, text_body, created_at) VALUES (?, ?, ?, ?)", [
     mail.to,
     mail.subject,
     mail.text,
     mail.at,
-  );
+  ]);
 }
 
 // Newest first: all mails to one address, or the last 200.
-export function readMailbox(db: Db, to?: string): MailboxEntry[] {
-  const rows = (
-    to
-      ? statement(db, "SELECT * FROM mails WHERE recipient = ? COLLATE NOCASE ORDER BY id DESC").all(to)
-      : statement(db, "SELECT * FROM mails ORDER BY id DESC LIMIT 200").all()
-  ) as {
-    id: number;
-    recipient: string;
-    subject: string;
-    text_body: string;
-    created_at: string;
-  }[];
+export async function readMailbox(db: Db, to?: string): Promise<MailboxEntry[]> {
+  // PostgreSQL's recipient column is CITEXT.
+  const nocase = db.dialect === "sqlite" ? " COLLATE NOCASE" : "";
+  const rows = await (to
+    ? db.all<MailRow>(`SELECT * FROM mails WHERE recipient = ?${nocase} ORDER BY id DESC`, [to])
+    : db.all<MailRow>("SELECT * FROM mails ORDER BY id DESC LIMIT 200"));
   return rows.map((row) => ({
     id: String(row.id),
     to: row.recipient,
@@ -33,3 +30,5 @@ export function readMailbox(db: Db, to?: string): MailboxEntry[] {
     createdAt: row.created_at,
   }));
 }
+
+type MailRow = { id: number; recipient: string; subject: string; text_body: string; created_at: string };

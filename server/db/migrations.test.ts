@@ -4,9 +4,12 @@ import { describe, it } from "node:test";
 import Database from "better-sqlite3";
 
 import { DEV_DEMO_EMAIL, DEV_DEMO_PASSWORD } from "../config";
-import { migrate, openDatabase, type Db } from "./database";
+import { migrate, openDatabase, sqliteConnection, type Db } from "./database";
 import { MIGRATIONS } from "./migrations";
 import { seedDatabase } from "./seed";
+import { openTestDatabase, testEngine } from "./testDatabase";
+
+type Sqlite = Database.Database;
 
 const KEPT_TABLES = [
   "users",
@@ -19,12 +22,12 @@ const KEPT_TABLES = [
   "refresh_tokens",
 ];
 
-function columnList(db: Db, table: string): string {
+function columnList(db: Sqlite, table: string): string {
   return (db.pragma(`table_info(${table})`) as { name: string }[]).map((column) => column.name).join(", ");
 }
 
 // The kept tables' rows in the columns given (later migrations may add more).
-function snapshot(db: Db, columns: Record<string, string>) {
+function snapshot(db: Sqlite, columns: Record<string, string>) {
   return Object.fromEntries(
     KEPT_TABLES.map((table) => [table, db.prepare(`SELECT ${columns[table]} FROM ${table} ORDER BY id`).all()]),
   );
@@ -36,9 +39,10 @@ const ID_MIGRATION = MIGRATIONS.findIndex((sql) => sql.includes("CREATE TABLE us
 // A database as an earlier version of the server left it: every migration before the id one, with the demo data.
 // Today's seed writes columns and tables of later migrations, so it seeds a database of today's schema and the
 // rows are copied over, each with the columns the earlier schema has.
-async function earlierDatabase(): Promise<Db> {
-  const today = openDatabase(":memory:");
-  await seedDatabase(today, { demo: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
+async function earlierDatabase(): Promise<Sqlite> {
+  const seeded = await openDatabase(":memory:");
+  await seedDatabase(seeded, { demo: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
+  const today = sqliteConnection(seeded);
   const db = new Database(":memory:");
   for (const [index, sql] of MIGRATIONS.slice(0, ID_MIGRATION).entries()) {
     db.exec(sql);
@@ -58,79 +62,70 @@ async function earlierDatabase(): Promise<Db> {
 }
 
 describe("ids are never handed out twice", () => {
-  const rows: [string, (db: Db, userId: number) => number][] = [
+  const insertId = async (db: Db, sql: string, params: unknown[]) =>
+    (await db.get<{ id: number }>(`${sql} RETURNING id`, params))!.id;
+  const rows: [string, (db: Db, userId: number) => Promise<number>][] = [
     [
       "users",
       (db) =>
-        Number(
-          db
-            .prepare("INSERT INTO users (email, password_hash, created_at, updated_at) VALUES (?, 'x', 'now', 'now')")
-            .run(`u${Math.random()}@example.com`).lastInsertRowid,
-        ),
+        insertId(db, "INSERT INTO users (email, password_hash, created_at, updated_at) VALUES (?, 'x', 'now', 'now')", [
+          `u${Math.random()}@example.com`,
+        ]),
     ],
     [
       "requests",
       (db, userId) =>
-        Number(
-          db
-            .prepare(
-              "INSERT INTO requests (user_id, request_type, request_status, created_at, updated_at) VALUES (?, 'Enquiry', 'Pending', 'now', 'now')",
-            )
-            .run(userId).lastInsertRowid,
+        insertId(
+          db,
+          "INSERT INTO requests (user_id, request_type, request_status, created_at, updated_at) VALUES (?, 'Enquiry', 'Pending', 'now', 'now')",
+          [userId],
         ),
     ],
     [
       "appointments",
-      (db, userId) => {
-        const request = db
-          .prepare(
-            "INSERT INTO requests (user_id, request_type, request_status, created_at, updated_at) VALUES (?, 'Buy', 'Pending', 'now', 'now')",
-          )
-          .run(userId).lastInsertRowid;
-        return Number(
-          db
-            .prepare(
-              "INSERT INTO appointments (request_id, appointment_type, appointment_status, appointment_date_time, created_at) VALUES (?, 'MachineInspection', 'Scheduled', 'now', 'now')",
-            )
-            .run(request).lastInsertRowid,
+      async (db, userId) => {
+        const request = await insertId(
+          db,
+          "INSERT INTO requests (user_id, request_type, request_status, created_at, updated_at) VALUES (?, 'Buy', 'Pending', 'now', 'now')",
+          [userId],
+        );
+        return insertId(
+          db,
+          "INSERT INTO appointments (request_id, appointment_type, appointment_status, appointment_date_time, created_at) VALUES (?, 'MachineInspection', 'Scheduled', 'now', 'now')",
+          [request],
         );
       },
     ],
     [
       "purchases",
       (db, userId) =>
-        Number(
-          db.prepare("INSERT INTO purchases (user_id, listing_id, created_at) VALUES (?, 1, 'now')").run(userId)
-            .lastInsertRowid,
-        ),
+        insertId(db, "INSERT INTO purchases (user_id, listing_id, created_at) VALUES (?, 1, 'now')", [userId]),
     ],
     [
       "notifications",
       (db, userId) =>
-        Number(
-          db
-            .prepare(
-              "INSERT INTO notifications (user_id, title, body, notification_type, created_at) VALUES (?, 't', 'b', 'Other', 'now')",
-            )
-            .run(userId).lastInsertRowid,
+        insertId(
+          db,
+          "INSERT INTO notifications (user_id, title, body, notification_type, created_at) VALUES (?, 't', 'b', 'Other', 'now')",
+          [userId],
         ),
     ],
   ];
 
   for (const [table, insert] of rows) {
     it(`gives a new ${table} row a fresh id after the newest one was deleted`, async () => {
-      const db = openDatabase(":memory:");
+      const db = await openTestDatabase();
       await seedDatabase(db, { demo: { email: DEV_DEMO_EMAIL, password: DEV_DEMO_PASSWORD } });
-      const userId = (db.prepare("SELECT id FROM users WHERE email = ?").get(DEV_DEMO_EMAIL) as { id: number }).id;
-      const first = insert(db, userId);
-      db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(first);
-      assert.ok(insert(db, userId) > first);
-      db.close();
+      const userId = (await db.get<{ id: number }>("SELECT id FROM users WHERE email = ?", [DEV_DEMO_EMAIL]))!.id;
+      const first = await insert(db, userId);
+      await db.run(`DELETE FROM ${table} WHERE id = ?`, [first]);
+      assert.ok((await insert(db, userId)) > first);
+      await db.close();
     });
   }
 });
 
-describe("migrating an earlier database", () => {
+describe("migrating an earlier database", { skip: testEngine() === "postgres" ? "SQLite migrations" : false }, () => {
   it("keeps every row with its id, and its references", async () => {
     const db = await earlierDatabase();
     const columns = Object.fromEntries(KEPT_TABLES.map((table) => [table, columnList(db, table)]));

@@ -403,4 +403,15 @@ export const MIGRATIONS: string[] = [
     PRIMARY KEY (listing_id, user_id)
   );
   `,
+  // Rate-limit counters, in the database so that instances sharing it count together (times in epoch milliseconds).
+  `
+  CREATE TABLE rate_limits (
+    bucket_key TEXT PRIMARY KEY,
+    count INTEGER NOT NULL,
+    reset_at INTEGER NOT NULL,
+    locks INTEGER NOT NULL DEFAULT 0,
+    locks_kept_until INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX rate_limits_ended ON rate_limits(reset_at);
+  `,
 ];

@@ -1,29 +1,28 @@
 // The inbox: one entry per change that concerns a user.
 import type { NotificationRow } from "../records";
-import { statement, type Db } from "./database";
+import { insertRows, type Db } from "./database";
 
-export function notificationPage(
+export async function notificationPage(
   db: Db,
   userId: number,
   isViewed: boolean | undefined,
   limit: number,
   offset: number,
-): { total: number; rows: NotificationRow[] } {
+): Promise<{ total: number; rows: NotificationRow[] }> {
   const where = isViewed === undefined ? "user_id = :userId" : "user_id = :userId AND is_viewed = :viewed";
   const params = { userId, viewed: isViewed ? 1 : 0 };
-  const total = (statement(db, `SELECT COUNT(*) AS n FROM notifications WHERE ${where}`).get(params) as { n: number })
-    .n;
-  const rows = statement(
-    db,
+  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM notifications WHERE ${where}`, params))!.n;
+  const rows = await db.all<NotificationRow>(
     `SELECT * FROM notifications WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT :limit OFFSET :offset`,
-  ).all({ ...params, limit, offset }) as NotificationRow[];
+    { ...params, limit, offset },
+  );
   return { total, rows };
 }
 
 // Whether the user had such an entry.
-export function markNotificationViewed(db: Db, id: number, userId: number): boolean {
+export async function markNotificationViewed(db: Db, id: number, userId: number): Promise<boolean> {
   return (
-    statement(db, "UPDATE notifications SET is_viewed = 1 WHERE id = ? AND user_id = ?").run(id, userId).changes > 0
+    (await db.run("UPDATE notifications SET is_viewed = 1 WHERE id = ? AND user_id = ?", [id, userId])).changes > 0
   );
 }
 
@@ -38,12 +37,22 @@ export type NewNotification = {
   at: string;
 };
 
-export function insertNotification(db: Db, input: NewNotification): number {
-  return Number(
-    statement(
-      db,
-      "INSERT INTO notifications (user_id, title, body, notification_type, redirect_reference_id, saved_search_id, is_viewed, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
-    ).run(
+// Answers the entries' ids in the order given.
+export async function insertNotifications(db: Db, inputs: NewNotification[]): Promise<number[]> {
+  return insertRows(
+    db,
+    "notifications",
+    [
+      "user_id",
+      "title",
+      "body",
+      "notification_type",
+      "redirect_reference_id",
+      "saved_search_id",
+      "is_viewed",
+      "created_at",
+    ],
+    inputs.map((input) => [
       input.userId,
       input.title,
       input.body,
@@ -52,6 +61,6 @@ export function insertNotification(db: Db, input: NewNotification): number {
       input.savedSearchId,
       input.viewed ? 1 : 0,
       input.at,
-    ).lastInsertRowid,
+    ]),
   );
 }

@@ -1,5 +1,5 @@
 // Distributors (the business partners) and advertisements.
-import { statement, type Db } from "./database";
+import type { Db } from "./database";
 
 export type DistributorRow = {
   id: number;
@@ -18,40 +18,39 @@ export type AdvertisementRow = {
   advertisement_status: string;
 };
 
-export function distributorPage(
+export async function distributorPage(
   db: Db,
   international: boolean | undefined,
   limit: number,
   offset: number,
-): { total: number; rows: DistributorRow[] } {
-  const where = international === undefined ? "1" : "is_international = :international";
+): Promise<{ total: number; rows: DistributorRow[] }> {
+  const where = international === undefined ? "1 = 1" : "is_international = :international";
   const params = { international: international ? 1 : 0 };
-  const total = (statement(db, `SELECT COUNT(*) AS n FROM distributors WHERE ${where}`).get(params) as { n: number }).n;
-  const rows = statement(
-    db,
+  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM distributors WHERE ${where}`, params))!.n;
+  const rows = await db.all<DistributorRow>(
     `SELECT * FROM distributors WHERE ${where} ORDER BY sort, id LIMIT :limit OFFSET :offset`,
-  ).all({ ...params, limit, offset }) as DistributorRow[];
+    { ...params, limit, offset },
+  );
   return { total, rows };
 }
 
-export function findDistributor(db: Db, id: number): DistributorRow | undefined {
-  return statement(db, "SELECT * FROM distributors WHERE id = ?").get(id) as DistributorRow | undefined;
+export async function findDistributor(db: Db, id: number): Promise<DistributorRow | undefined> {
+  return db.get<DistributorRow>("SELECT * FROM distributors WHERE id = ?", [id]);
 }
 
 // Published advertisements, of the system's own or the others when asked.
-export function advertisementPage(
+export async function advertisementPage(
   db: Db,
   isSystem: boolean | undefined,
   limit: number,
   offset: number,
-): { total: number; rows: AdvertisementRow[] } {
+): Promise<{ total: number; rows: AdvertisementRow[] }> {
   const where = `advertisement_status = 'Published'${isSystem === undefined ? "" : " AND is_system = :system"}`;
   const params = { system: isSystem ? 1 : 0 };
-  const total = (statement(db, `SELECT COUNT(*) AS n FROM advertisements WHERE ${where}`).get(params) as { n: number })
-    .n;
-  const rows = statement(
-    db,
+  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM advertisements WHERE ${where}`, params))!.n;
+  const rows = await db.all<AdvertisementRow>(
     `SELECT * FROM advertisements WHERE ${where} ORDER BY sort, id LIMIT :limit OFFSET :offset`,
-  ).all({ ...params, limit, offset }) as AdvertisementRow[];
+    { ...params, limit, offset },
+  );
   return { total, rows };
 }

@@ -1,28 +1,27 @@
 // Password-reset links: stored as keyed hashes, usable once, until they expire.
-import { statement, type Db } from "./database";
+import type { Db } from "./database";
 
 export type ResetRow = { id: number; user_id: number; token_hash: string; expires_at: string; used_at: string | null };
 
-export function latestReset(db: Db, userId: number): ResetRow | undefined {
-  return statement(db, "SELECT * FROM password_resets WHERE user_id = ? ORDER BY id DESC LIMIT 1").get(userId) as
-    ResetRow | undefined;
+export async function latestReset(db: Db, userId: number): Promise<ResetRow | undefined> {
+  return db.get<ResetRow>("SELECT * FROM password_resets WHERE user_id = ? ORDER BY id DESC LIMIT 1", [userId]);
 }
 
-export function insertReset(db: Db, userId: number, tokenHash: string, expiresAt: string): void {
-  statement(db, "INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)").run(
+export async function insertReset(db: Db, userId: number, tokenHash: string, expiresAt: string): Promise<void> {
+  await db.run("INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)", [
     userId,
     tokenHash,
     expiresAt,
-  );
+  ]);
 }
 
-export function findReset(db: Db, tokenHash: string): ResetRow | undefined {
-  return statement(db, "SELECT * FROM password_resets WHERE token_hash = ?").get(tokenHash) as ResetRow | undefined;
+export async function findReset(db: Db, tokenHash: string): Promise<ResetRow | undefined> {
+  return db.get<ResetRow>("SELECT * FROM password_resets WHERE token_hash = ?", [tokenHash]);
 }
 
 // Marks the link used; false when another request used it first.
-export function claimReset(db: Db, id: number, at: string): boolean {
+export async function claimReset(db: Db, id: number, at: string): Promise<boolean> {
   return (
-    statement(db, "UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL").run(at, id).changes > 0
+    (await db.run("UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL", [at, id])).changes > 0
   );
 }

@@ -1,23 +1,23 @@
 // Who is told of a listing's price cut: the users who keep it as a favourite, each at most once a day per listing.
-import { statement, type Db } from "./database";
+import type { Db } from "./database";
 
 // The users keeping the listing as a favourite who were not told of a cut of it since dueBefore.
-export function dueFavouriteWatchers(db: Db, listingId: number, dueBefore: string): number[] {
+export async function dueFavouriteWatchers(db: Db, listingId: number, dueBefore: string): Promise<number[]> {
   return (
-    statement(
-      db,
+    await db.all<{ user_id: number }>(
       `SELECT f.user_id FROM user_favourites f
       LEFT JOIN price_drop_alerts a ON a.listing_id = f.listing_id AND a.user_id = f.user_id
       WHERE f.listing_id = ? AND (a.alerted_at IS NULL OR a.alerted_at <= ?)
       ORDER BY f.user_id`,
-    ).all(listingId, dueBefore) as { user_id: number }[]
+      [listingId, dueBefore],
+    )
   ).map((row) => row.user_id);
 }
 
-export function markPriceDropAlerted(db: Db, listingId: number, userId: number, at: string): void {
-  statement(
-    db,
+export async function markPriceDropAlerted(db: Db, listingId: number, userId: number, at: string): Promise<void> {
+  await db.run(
     `INSERT INTO price_drop_alerts (listing_id, user_id, alerted_at) VALUES (?, ?, ?)
     ON CONFLICT (listing_id, user_id) DO UPDATE SET alerted_at = excluded.alerted_at`,
-  ).run(listingId, userId, at);
+    [listingId, userId, at],
+  );
 }

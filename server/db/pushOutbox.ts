@@ -3,7 +3,7 @@
 //   sending  claimed by a sender; next_attempt_at is when the claim lapses and the row may be taken again
 //   sent     accepted by the service (message_name is its id there)
 //   failed   refused for good, or given up after too many tries (last_error says why)
-import { statement, type Db } from "./database";
+import { insertRows, type Db } from "./database";
 
 export type PushState = "pending" | "sending" | "sent" | "failed";
 
@@ -24,8 +24,8 @@ export type OutboxRow = {
 
 export type ClaimedPush = Pick<OutboxRow, "id" | "topic" | "title" | "body" | "data_json" | "attempts">;
 
-export function readOutbox(db: Db, limit = 100) {
-  const rows = db.prepare("SELECT * FROM push_outbox ORDER BY id DESC LIMIT ?").all(limit) as OutboxRow[];
+export async function readOutbox(db: Db, limit = 100) {
+  const rows = await db.all<OutboxRow>("SELECT * FROM push_outbox ORDER BY id DESC LIMIT ?", [limit]);
   return rows.map((row) => ({
     id: String(row.id),
     topic: row.topic,
@@ -42,61 +42,56 @@ export function readOutbox(db: Db, limit = 100) {
   }));
 }
 
-// Takes the oldest row that is due (or whose earlier claim lapsed) and marks it as being sent, in one transaction,
-// so that the mark is on disk before any call goes out. Immediate: two senders on one file never take the same row.
-export function claimDuePush(db: Db, now: string, claimUntil: string): ClaimedPush | null {
-  return db
-    .transaction(() => {
-      const row = statement(
-        db,
-        "SELECT id, topic, title, body, data_json, attempts FROM push_outbox WHERE state IN ('pending', 'sending') AND next_attempt_at <= ? ORDER BY id LIMIT 1",
-      ).get(now) as ClaimedPush | undefined;
-      if (!row) return null;
-      statement(
-        db,
-        "UPDATE push_outbox SET state = 'sending', attempts = attempts + 1, next_attempt_at = ? WHERE id = ?",
-      ).run(claimUntil, row.id);
-      return { ...row, attempts: row.attempts + 1 };
-    })
-    .immediate();
+// Takes the oldest row that is due (or whose earlier claim lapsed) and marks it as being sent in one statement, so
+// that the mark is stored before any call goes out. Two senders never take the same row: SQLite runs the statement
+// under its write lock; on PostgreSQL a row another sender holds is skipped (SKIP LOCKED), and the claim is
+// checked again under the row's lock.
+export async function claimDuePush(db: Db, now: string, claimUntil: string): Promise<ClaimedPush | null> {
+  const lock = db.dialect === "postgres" ? " FOR UPDATE SKIP LOCKED" : "";
+  const row = await db.get<ClaimedPush>(
+    `UPDATE push_outbox SET state = 'sending', attempts = attempts + 1, next_attempt_at = :claimUntil
+     WHERE id = (SELECT id FROM push_outbox WHERE state IN ('pending', 'sending') AND next_attempt_at <= :now ORDER BY id LIMIT 1${lock})
+       AND state IN ('pending', 'sending') AND next_attempt_at <= :now
+     RETURNING id, topic, title, body, data_json, attempts`,
+    { now, claimUntil },
+  );
+  return row ?? null;
 }
 
-export function markPushSent(db: Db, id: number, at: string, messageName: string): void {
-  statement(
-    db,
+export async function markPushSent(db: Db, id: number, at: string, messageName: string): Promise<void> {
+  await db.run(
     "UPDATE push_outbox SET state = 'sent', sent_at = ?, message_name = ?, last_error = NULL, next_attempt_at = '' WHERE id = ?",
-  ).run(at, messageName, id);
+    [at, messageName, id],
+  );
 }
 
-export function markPushRetry(db: Db, id: number, nextAttemptAt: string, error: string): void {
-  statement(db, "UPDATE push_outbox SET state = 'pending', next_attempt_at = ?, last_error = ? WHERE id = ?").run(
+export async function markPushRetry(db: Db, id: number, nextAttemptAt: string, error: string): Promise<void> {
+  await db.run("UPDATE push_outbox SET state = 'pending', next_attempt_at = ?, last_error = ? WHERE id = ?", [
     nextAttemptAt,
     error,
     id,
-  );
+  ]);
 }
 
-export function markPushFailed(db: Db, id: number, error: string): void {
-  statement(db, "UPDATE push_outbox SET state = 'failed', next_attempt_at = '', last_error = ? WHERE id = ?").run(
+export async function markPushFailed(db: Db, id: number, error: string): Promise<void> {
+  await db.run("UPDATE push_outbox SET state = 'failed', next_attempt_at = '', last_error = ? WHERE id = ?", [
     error,
     id,
-  );
+  ]);
 }
 
-export function insertPush(
-  db: Db,
-  push: { topic: string; title: string; body: string; data: Record<string, string>; at: string },
-): void {
-  statement(db, "INSERT INTO push_outbox (topic, title, body, data_json, created_at) VALUES (?, ?, ?, ?, ?)").run(
-    push.topic,
-    push.title,
-    push.body,
-    JSON.stringify(push.data),
-    push.at,
+export type NewPush = { topic: string; title: string; body: string; data: Record<string, string>; at: string };
+
+export async function insertPushes(db: Db, pushes: NewPush[]): Promise<void> {
+  await insertRows(
+    db,
+    "push_outbox",
+    ["topic", "title", "body", "data_json", "created_at"],
+    pushes.map((push) => [push.topic, push.title, push.body, JSON.stringify(push.data), push.at]),
   );
 }
 
 // A deleted user's pushes that have not gone out yet, and the record of those that have.
-export function deletePushesTo(db: Db, topic: string): void {
-  statement(db, "DELETE FROM push_outbox WHERE topic = ?").run(topic);
+export async function deletePushesTo(db: Db, topic: string): Promise<void> {
+  await db.run("DELETE FROM push_outbox WHERE topic = ?", [topic]);
 }

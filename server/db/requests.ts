@@ -1,6 +1,6 @@
 // Requests to the platform's staff, their status history, and what their records show beside them.
 import type { RequestLogRow, RequestRelated, RequestRow } from "../records";
-import { statement, type Db } from "./database";
+import { idList, type Db } from "./database";
 import { listingRowsByIds } from "./listings";
 
 export type RequestFilter = { type: string | null; status: string | null };
@@ -14,53 +14,58 @@ function whereOf(filter: RequestFilter): string {
 }
 
 // One page of the user's requests, newest change first, and the number of all that match.
-export function requestPage(
+export async function requestPage(
   db: Db,
   userId: number,
   filter: RequestFilter,
   limit: number,
   offset: number,
-): { total: number; rows: RequestRow[] } {
+): Promise<{ total: number; rows: RequestRow[] }> {
   const where = whereOf(filter);
   const params = { userId, type: filter.type, status: filter.status };
-  const total = (statement(db, `SELECT COUNT(*) AS n FROM requests WHERE ${where}`).get(params) as { n: number }).n;
-  const rows = statement(
-    db,
+  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM requests WHERE ${where}`, params))!.n;
+  const rows = await db.all<RequestRow>(
     `SELECT * FROM requests WHERE ${where} ORDER BY updated_at DESC, id DESC LIMIT :limit OFFSET :offset`,
-  ).all({ ...params, limit, offset }) as RequestRow[];
+    { ...params, limit, offset },
+  );
   return { total, rows };
 }
 
 // Another user's request is simply not found.
-export function findUserRequest(db: Db, id: number, userId: number): RequestRow | undefined {
-  return statement(db, "SELECT * FROM requests WHERE id = ? AND user_id = ?").get(id, userId) as RequestRow | undefined;
+export async function findUserRequest(db: Db, id: number, userId: number): Promise<RequestRow | undefined> {
+  return db.get<RequestRow>("SELECT * FROM requests WHERE id = ? AND user_id = ?", [id, userId]);
 }
 
-export function requestsByIds(db: Db, ids: number[]): Map<number, RequestRow> {
+export async function requestsByIds(db: Db, ids: number[]): Promise<Map<number, RequestRow>> {
   if (ids.length === 0) return new Map();
-  const rows = statement(db, "SELECT * FROM requests WHERE id IN (SELECT value FROM json_each(?))").all(
+  const rows = await db.all<RequestRow>(`SELECT * FROM requests WHERE id IN ${idList(db, "?")}`, [
     JSON.stringify([...new Set(ids)]),
-  ) as RequestRow[];
+  ]);
   return new Map(rows.map((row) => [row.id, row]));
 }
 
 // The listings and status histories of some requests: at most two statements, however many requests.
-export function requestRelated(db: Db, rows: RequestRow[], viewer: number, withLogs: boolean): RequestRelated {
+export async function requestRelated(
+  db: Db,
+  rows: RequestRow[],
+  viewer: number,
+  withLogs: boolean,
+): Promise<RequestRelated> {
   const listingIds = rows
     .filter((row) => row.listing_id !== null && (row.request_type === "Buy" || row.request_type === "Rent"))
     .map((row) => row.listing_id as number);
   const logs = new Map<number, RequestLogRow[]>();
   if (withLogs && rows.length > 0) {
-    const entries = statement(
-      db,
+    const entries = await db.all<RequestLogRow>(
       `SELECT g.id, g.request_id, g.to_status, g.remark, g.created_at, a.id AS a_id, a.appointment_type, a.appointment_status,
          a.appointment_date_time, a.business_affiliate_username, a.street, a.street2, a.created_at AS a_created_at
        FROM request_logs g LEFT JOIN appointments a ON a.id = g.appointment_id
-       WHERE g.request_id IN (SELECT value FROM json_each(?)) ORDER BY g.request_id, g.created_at, g.id`,
-    ).all(JSON.stringify(rows.map((row) => row.id))) as RequestLogRow[];
+       WHERE g.request_id IN ${idList(db, "?")} ORDER BY g.request_id, g.created_at, g.id`,
+      [JSON.stringify(rows.map((row) => row.id))],
+    );
     for (const entry of entries) logs.set(entry.request_id, [...(logs.get(entry.request_id) ?? []), entry]);
   }
-  return { listings: listingRowsByIds(db, listingIds, viewer), logs };
+  return { listings: await listingRowsByIds(db, listingIds, viewer), logs };
 }
 
 export type NewRequest = {
@@ -74,14 +79,16 @@ export type NewRequest = {
   at: string;
 };
 
-// A new request starts Pending, with the first entry of its history.
-export function insertRequest(db: Db, input: NewRequest): number {
-  return db.transaction(() => {
-    const id = Number(
-      statement(
-        db,
-        "INSERT INTO requests (user_id, request_type, request_status, requestor_name, requestor_phone_number, requestor_email, listing_id, detail_json, created_at, updated_at) VALUES (?, ?, 'Pending', ?, ?, ?, ?, ?, ?, ?)",
-      ).run(
+// A new request starts Pending, with the first entry of its history (the seed writes its own).
+export async function insertRequest(
+  db: Db,
+  input: NewRequest,
+  firstRemark: string | null = "Request received",
+): Promise<number> {
+  return db.transaction(async (tx) => {
+    const row = await tx.get<{ id: number }>(
+      "INSERT INTO requests (user_id, request_type, request_status, requestor_name, requestor_phone_number, requestor_email, listing_id, detail_json, created_at, updated_at) VALUES (?, ?, 'Pending', ?, ?, ?, ?, ?, ?, ?) RETURNING id",
+      [
         input.userId,
         input.type,
         input.requestorName,
@@ -91,61 +98,61 @@ export function insertRequest(db: Db, input: NewRequest): number {
         JSON.stringify(input.detail),
         input.at,
         input.at,
-      ).lastInsertRowid,
+      ],
     );
-    statement(
-      db,
-      "INSERT INTO request_logs (request_id, to_status, remark, created_at) VALUES (?, 'Pending', 'Request received', ?)",
-    ).run(id, input.at);
-    return id;
-  })();
+    if (firstRemark !== null)
+      await tx.run("INSERT INTO request_logs (request_id, to_status, remark, created_at) VALUES (?, 'Pending', ?, ?)", [
+        row!.id,
+        firstRemark,
+        input.at,
+      ]);
+    return row!.id;
+  });
 }
 
-export function findRequest(db: Db, id: number): RequestRow | undefined {
-  return statement(db, "SELECT * FROM requests WHERE id = ?").get(id) as RequestRow | undefined;
+export async function findRequest(db: Db, id: number): Promise<RequestRow | undefined> {
+  return db.get<RequestRow>("SELECT * FROM requests WHERE id = ?", [id]);
 }
 
 // Moves a request to a status and writes the history entry (with the appointment that the change scheduled).
-export function setRequestStatus(
+export async function setRequestStatus(
   db: Db,
   id: number,
   status: string,
   remark: string,
   appointmentId: number | null,
   at: string,
-): number {
-  return db.transaction(() => {
-    statement(db, "UPDATE requests SET request_status = ?, updated_at = ? WHERE id = ?").run(status, at, id);
-    return Number(
-      statement(
-        db,
-        "INSERT INTO request_logs (request_id, to_status, remark, appointment_id, created_at) VALUES (?, ?, ?, ?, ?)",
-      ).run(id, status, remark, appointmentId, at).lastInsertRowid,
+): Promise<number> {
+  return db.transaction(async (tx) => {
+    await tx.run("UPDATE requests SET request_status = ?, updated_at = ? WHERE id = ?", [status, at, id]);
+    const row = await tx.get<{ id: number }>(
+      "INSERT INTO request_logs (request_id, to_status, remark, appointment_id, created_at) VALUES (?, ?, ?, ?, ?) RETURNING id",
+      [id, status, remark, appointmentId, at],
     );
-  })();
+    return row!.id;
+  });
 }
 
 export type StaffRequestFilter = { status?: string; type?: string; email?: string };
 
 // Every request for the staff, with its user's address (or the guest's).
-export function staffRequestList(db: Db, filter: StaffRequestFilter) {
+export async function staffRequestList(db: Db, filter: StaffRequestFilter) {
   const where: string[] = [];
   if (filter.status) where.push("r.request_status = :status");
   if (filter.type) where.push("r.request_type = :type");
-  if (filter.email) where.push("u.email = :email COLLATE NOCASE");
-  return db
-    .prepare(
-      `SELECT r.id, r.request_type AS requestType, r.request_status AS requestStatus, COALESCE(u.email, '(guest) ' || r.requestor_email) AS user,
-         r.listing_id AS listingId, r.updated_at AS updatedAt
-       FROM requests r LEFT JOIN users u ON u.id = r.user_id
-       ${where.length ? `WHERE ${where.join(" AND ")}` : ""} ORDER BY r.id`,
-    )
-    .all({ status: filter.status, type: filter.type, email: filter.email }) as {
+  if (filter.email) where.push(`u.email = :email${db.dialect === "sqlite" ? " COLLATE NOCASE" : ""}`);
+  return db.all<{
     id: number;
     requestType: string;
     requestStatus: string;
     user: string;
     listingId: number | null;
     updatedAt: string;
-  }[];
+  }>(
+    `SELECT r.id, r.request_type AS "requestType", r.request_status AS "requestStatus", COALESCE(u.email, '(guest) ' || r.requestor_email) AS "user",
+       r.listing_id AS "listingId", r.updated_at AS "updatedAt"
+     FROM requests r LEFT JOIN users u ON u.id = r.user_id
+     ${where.length ? `WHERE ${where.join(" AND ")}` : ""} ORDER BY r.id`,
+    { status: filter.status, type: filter.type, email: filter.email },
+  );
 }

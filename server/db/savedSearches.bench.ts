@@ -1,12 +1,15 @@
 // npm run bench's figures for saved-search alerts: how long one new listing takes to be matched against 100,000 saved
 // searches (beside the same match reading every search), and to be counted and alerted. Prints one JSON line.
+// With BENCH_DATABASE_URL (postgres://) it measures PostgreSQL, in a schema of its own that it drops at the end.
 import { performance } from "node:perf_hooks";
 
 import { alertSavedSearches } from "../savedSearchAlerts";
-import { openDatabase, statement } from "./database";
+import { openDatabase, type Db } from "./database";
+import { dropSchema, freshSchemaName } from "./testDatabase";
 import { MACHINE_MAKES, MACHINE_TYPES } from "./catalog";
 import { insertListing } from "./listings";
 import { insertSavedSearch, matchingSavedSearches, type ListingFacts } from "./savedSearches";
+import { insertUser } from "./users";
 import { seedDatabase } from "./seed";
 
 const SEARCHES = 100_000;
@@ -26,21 +29,24 @@ const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.lengt
 const maybe = <T>(value: T, any: T): T => (random() < 0.5 ? value : any);
 
 async function main(): Promise<void> {
-  const db = openDatabase(":memory:");
+  const url = process.env.BENCH_DATABASE_URL || null;
+  const schema = freshSchemaName();
+  const db = await openDatabase({ dataDir: ":memory:", url, schema });
   await seedDatabase(db, { listingCount: 0 });
   const at = new Date().toISOString();
-  db.transaction(() => {
+  await db.transaction(async (tx) => {
     for (let user = 0; user < SEARCHES / PER_USER; user += 1) {
-      const userId = Number(
-        statement(db, "INSERT INTO users (email, password_hash, created_at, updated_at) VALUES (?, 'x', ?, ?)").run(
-          `bench${user}@example.com`,
-          at,
-          at,
-        ).lastInsertRowid,
-      );
+      const userId = await insertUser(tx, {
+        email: `bench${user}@example.com`,
+        passwordHash: "x",
+        picFullName: "",
+        companyName: "",
+        phoneNumber: "",
+        at,
+      });
       for (let index = 0; index < PER_USER; index += 1) {
         const priceMax = maybe(Math.round(100_000 + random() * 900_000), null);
-        insertSavedSearch(db, {
+        await insertSavedSearch(tx, {
           userId,
           name: `Search ${index}`,
           alertOn: random() < 0.8,
@@ -64,12 +70,14 @@ async function main(): Promise<void> {
         });
       }
     }
-  })();
+  });
+  if (db.dialect === "postgres") await db.exec("ANALYZE");
 
-  const listings = Array.from({ length: LISTINGS }, (_, index) => {
+  const listings: number[] = [];
+  for (let index = 0; index < LISTINGS; index += 1) {
     const typeId = 1 + (index % MACHINE_TYPES.length);
     const makeId = 1 + ((index * 4) % MACHINE_MAKES.length);
-    return insertListing(db, {
+    const listingId = await insertListing(db, {
       name: `Bench machine ${index} 20 tonne`,
       thumbnail: "",
       listingType: random() < 0.7 ? "Sell" : "Rent",
@@ -89,17 +97,17 @@ async function main(): Promise<void> {
       engineNo: "",
       createdAt: at,
     });
-  });
+    listings.push(listingId);
+  }
 
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const now = Date.now();
 
-  const factsOf = (listingId: number): ListingFacts => {
-    const row = db
-      .prepare(
-        "SELECT l.*, t.name AS type_name, m.name AS make_name FROM listings l JOIN machine_types t ON t.id = l.machine_type_id JOIN machine_makes m ON m.id = l.machine_make_id WHERE l.id = ?",
-      )
-      .get(listingId) as Record<string, never>;
+  const factsOf = async (listingId: number): Promise<ListingFacts> => {
+    const row = (await db.get(
+      "SELECT l.*, t.name AS type_name, m.name AS make_name FROM listings l JOIN machine_types t ON t.id = l.machine_type_id JOIN machine_makes m ON m.id = l.machine_make_id WHERE l.id = ?",
+      [listingId],
+    )) as Record<string, never>;
     return {
       listingType: row.listing_type,
       machineTypeId: row.machine_type_id,
@@ -116,23 +124,34 @@ async function main(): Promise<void> {
       location: row.location,
     };
   };
-  // The match alone, through the index and, as the baseline, reading every search.
-  const matchTimes = (scan: boolean) =>
-    listings.map((listingId) => {
-      const facts = factsOf(listingId);
+  // The match alone, through the index and, as the baseline, reading every search (PostgreSQL is told to leave its
+  // indexes alone for it). Each in a transaction, as alerting runs it.
+  const match = (tx: Db, facts: ListingFacts, scan: boolean) =>
+    scan && tx.dialect === "postgres"
+      ? tx
+          .exec("SET LOCAL enable_indexscan = off; SET LOCAL enable_bitmapscan = off")
+          .then(() => matchingSavedSearches(tx, facts))
+      : matchingSavedSearches(tx, facts, { scan });
+  const matchTimes = async (scan: boolean) => {
+    const times: { ms: number; count: number }[] = [];
+    for (const listingId of listings) {
+      const facts = await factsOf(listingId);
       const started = performance.now();
-      const count = matchingSavedSearches(db, facts, { scan }).length;
-      return { ms: performance.now() - started, count };
-    });
-  const indexed = matchTimes(false);
-  const scanned = matchTimes(true);
+      const count = (await db.transaction((tx) => match(tx, facts, scan))).length;
+      times.push({ ms: performance.now() - started, count });
+    }
+    return times;
+  };
+  const indexed = await matchTimes(false);
+  const scanned = await matchTimes(true);
 
   let alerts = 0;
-  const timings = listings.map((listingId) => {
+  const timings: number[] = [];
+  for (const listingId of listings) {
     const started = performance.now();
-    alerts += alertSavedSearches(db, listingId, now);
-    return performance.now() - started;
-  });
+    alerts += await alertSavedSearches(db, listingId, now);
+    timings.push(performance.now() - started);
+  }
 
   console.log(
     JSON.stringify({
@@ -146,7 +165,8 @@ async function main(): Promise<void> {
       averageAlerts: alerts / LISTINGS,
     }),
   );
-  db.close();
+  await db.close();
+  if (url) await dropSchema(url, schema);
 }
 
 void main();

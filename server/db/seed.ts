@@ -4,8 +4,14 @@ import { notifyUser } from "../notify";
 import { alertSavedSearches } from "../savedSearchAlerts";
 import { stateOfLocation } from "../../src/domain/states";
 import { ADVERTISEMENTS, DISTRIBUTORS, LOCATIONS, MACHINE_COLOURS, MACHINE_MAKES, MACHINE_TYPES } from "./catalog";
-import type { Db } from "./database";
+import { continueIdentities, holdSetupLock, type Db } from "./database";
+import { IDENTITY_TABLES } from "./migrations.postgres";
+import { insertAppointment } from "./appointments";
+import { addFavourite, recordView } from "./favourites";
 import { insertListing, insertListingMedia } from "./listings";
+import { insertPurchase } from "./purchases";
+import { insertRequest, setRequestStatus } from "./requests";
+import { findUserByEmail, insertUser } from "./users";
 
 // Small deterministic generator (mulberry32), so every fresh data folder gets the same catalogue.
 function generator(seed: number): () => number {
@@ -27,56 +33,56 @@ const DRAFT = 47;
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-export function isSeeded(db: Db): boolean {
-  return (db.prepare("SELECT COUNT(*) AS n FROM listings").get() as { n: number }).n > 0;
+export async function isSeeded(db: Db): Promise<boolean> {
+  return (await db.get("SELECT 1 AS found FROM listings LIMIT 1")) !== undefined;
 }
 
-function seedCatalogue(db: Db, now: number, listingCount: number): void {
+async function seedCatalogue(db: Db, now: number, listingCount: number): Promise<void> {
   const random = generator(20240611);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const code = (length: number) =>
     Array.from({ length }, () => "ABCDEFGHJKLMNPRSTUVWXYZ0123456789"[Math.floor(random() * 33)]).join("");
 
-  MACHINE_TYPES.forEach((type, index) => {
-    db.prepare("INSERT INTO machine_types (id, slug, name, type_icon_url, sort) VALUES (?, ?, ?, ?, ?)").run(
+  for (const [index, type] of MACHINE_TYPES.entries())
+    await db.run("INSERT INTO machine_types (id, slug, name, type_icon_url, sort) VALUES (?, ?, ?, ?, ?)", [
       index + 1,
       type.slug,
       type.name,
       `/media/types/${type.slug}.svg`,
       index,
-    );
-  });
-  MACHINE_MAKES.forEach((make, index) => {
-    db.prepare("INSERT INTO machine_makes (id, slug, name, logo_image_url, sort) VALUES (?, ?, ?, ?, ?)").run(
+    ]);
+  for (const [index, make] of MACHINE_MAKES.entries())
+    await db.run("INSERT INTO machine_makes (id, slug, name, logo_image_url, sort) VALUES (?, ?, ?, ?, ?)", [
       index + 1,
       make.slug,
       make.name,
       `/media/makes/${make.slug}.svg`,
       index,
-    );
-  });
-  DISTRIBUTORS.forEach((distributor, index) => {
-    db.prepare(
+    ]);
+  for (const [index, distributor] of DISTRIBUTORS.entries())
+    await db.run(
       "INSERT INTO distributors (id, company_name, company_description, company_logo_image_url, company_background_image_url, is_international, sort) VALUES (?, ?, ?, ?, ?, ?, ?)",
-    ).run(
-      index + 1,
-      distributor.name,
-      distributor.description,
-      `/media/distributors/${distributor.slug}-logo.svg`,
-      `/media/distributors/${distributor.slug}-banner.svg`,
-      distributor.international ? 1 : 0,
-      index,
+      [
+        index + 1,
+        distributor.name,
+        distributor.description,
+        `/media/distributors/${distributor.slug}-logo.svg`,
+        `/media/distributors/${distributor.slug}-banner.svg`,
+        distributor.international ? 1 : 0,
+        index,
+      ],
     );
-  });
-  ADVERTISEMENTS.forEach((_, index) => {
-    db.prepare(
+  for (const [index, advertisement] of ADVERTISEMENTS.entries())
+    await db.run(
       "INSERT INTO advertisements (id, thumbnail_url, url_to_redirect_to, is_system, advertisement_status, sort) VALUES (?, ?, ?, 1, 'Published', ?)",
-    ).run(index + 1, `/media/ads/${index + 1}.svg`, ADVERTISEMENTS[index].url, index);
-  });
+      [index + 1, `/media/ads/${index + 1}.svg`, advertisement.url, index],
+    );
+  // The ids written above must not be handed out again (PostgreSQL counts identities apart from the rows).
+  await continueIdentities(db, ["advertisements"]);
   // One advertisement of a partner, not a system one: the home banner must not show it.
-  db.prepare(
+  await db.run(
     "INSERT INTO advertisements (thumbnail_url, url_to_redirect_to, is_system, advertisement_status, sort) VALUES ('/media/ads/1.svg', NULL, 0, 'Published', 99)",
-  ).run();
+  );
 
   for (let i = 0; i < listingCount; i += 1) {
     const id = i + 1;
@@ -107,7 +113,7 @@ function seedCatalogue(db: Db, now: number, listingCount: number): void {
     const views = 3 + (i % 2);
     const location = pick(LOCATIONS);
     const status = i === DRAFT ? "Draft" : SOLD.has(i) ? "Sold" : "Published";
-    insertListing(db, {
+    await insertListing(db, {
       id,
       name: `${make.name} ${type.name} ${modelNo}`,
       thumbnail: `/media/machines/${type.slug}-${colour}-0.svg`,
@@ -131,130 +137,85 @@ function seedCatalogue(db: Db, now: number, listingCount: number): void {
       rentalPeriod: listingType === "Rent" ? "month" : null,
     });
     for (let view = 0; view < views; view += 1)
-      insertListingMedia(db, id, "Image", `/media/machines/${type.slug}-${colour}-${view}.svg`, view);
-    if (condition === "New") insertListingMedia(db, id, "Document", `/media/docs/catalogue-${id}.pdf`, views);
-    if (condition === "Used") insertListingMedia(db, id, "Document", `/media/docs/inspection-${id}.pdf`, views);
+      await insertListingMedia(db, id, "Image", `/media/machines/${type.slug}-${colour}-${view}.svg`, view);
+    if (condition === "New") await insertListingMedia(db, id, "Document", `/media/docs/catalogue-${id}.pdf`, views);
+    if (condition === "Used") await insertListingMedia(db, id, "Document", `/media/docs/inspection-${id}.pdf`, views);
     // Like every listing that goes on sale, a seeded one tells the saved searches it matches.
-    if (status === "Published") alertSavedSearches(db, id, now);
+    if (status === "Published") await alertSavedSearches(db, id, now);
   }
 }
 
 type DemoUser = { email: string; password: string };
 
 async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> {
-  if (db.prepare("SELECT 1 FROM users WHERE email = ?").get(demo.email)) return;
+  if (await findUserByEmail(db, demo.email)) return;
   const passwordHash = await hashPassword(demo.password);
   const at = (offset: number) => new Date(now + offset).toISOString();
 
-  db.transaction(() => {
-    const userId = Number(
-      db
-        .prepare(
-          "INSERT INTO users (email, password_hash, pic_full_name, company_name, phone_number, profile_picture_url, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
-        )
-        .run(
-          demo.email,
-          passwordHash,
-          "Aisyah Rahman",
-          "Rahman Earthworks Sdn Bhd",
-          "60123456789",
-          "/media/avatars/demo.svg",
-          at(-90 * DAY),
-          at(-90 * DAY),
-        ).lastInsertRowid,
-    );
+  await db.transaction(async (tx) => {
+    await holdSetupLock(tx);
+    // Another instance starting at the same moment may have seeded it meanwhile.
+    if (await findUserByEmail(tx, demo.email)) return;
+    const userId = await insertUser(tx, {
+      email: demo.email,
+      passwordHash,
+      picFullName: "Aisyah Rahman",
+      companyName: "Rahman Earthworks Sdn Bhd",
+      phoneNumber: "60123456789",
+      profilePictureUrl: "/media/avatars/demo.svg",
+      at: at(-90 * DAY),
+    });
 
-    [1, 2, 4, 7, 10].forEach((listingId, index) => {
-      db.prepare("INSERT INTO user_favourites (user_id, listing_id, created_at) VALUES (?, ?, ?)").run(
-        userId,
-        listingId,
-        at(-(index + 1) * DAY),
-      );
-    });
-    [3, 1, 8, 12, 6, 15, 20, 9].forEach((listingId, index) => {
-      db.prepare("INSERT INTO browsing_history (user_id, listing_id, viewed_at) VALUES (?, ?, ?)").run(
-        userId,
-        listingId,
-        at(-(index + 1) * 5 * HOUR),
-      );
-    });
+    for (const [index, listingId] of [1, 2, 4, 7, 10].entries())
+      await addFavourite(tx, userId, listingId, at(-(index + 1) * DAY));
+    for (const [index, listingId] of [3, 1, 8, 12, 6, 15, 20, 9].entries())
+      await recordView(tx, userId, listingId, at(-(index + 1) * 5 * HOUR));
 
     const contact = { name: "Rahman Earthworks Sdn Bhd", phone: "60123456789", email: demo.email };
-    function request(
-      type: string,
-      listingId: number | null,
-      detail: Record<string, unknown>,
-      createdOffset: number,
-    ): number {
-      return Number(
-        db
-          .prepare(
-            "INSERT INTO requests (user_id, request_type, request_status, requestor_name, requestor_phone_number, requestor_email, listing_id, detail_json, created_at, updated_at) VALUES (?, ?, 'Pending', ?, ?, ?, ?, ?, ?, ?)",
-          )
-          .run(
-            userId,
-            type,
-            contact.name,
-            contact.phone,
-            contact.email,
-            listingId,
-            JSON.stringify(detail),
-            at(createdOffset),
-            at(createdOffset),
-          ).lastInsertRowid,
+    const request = (type: string, listingId: number | null, detail: Record<string, unknown>, createdOffset: number) =>
+      insertRequest(
+        tx,
+        {
+          userId,
+          type,
+          requestorName: contact.name,
+          requestorPhoneNumber: contact.phone,
+          requestorEmail: contact.email,
+          listingId,
+          detail,
+          at: at(createdOffset),
+        },
+        null,
       );
-    }
-    function appointment(
-      requestId: number,
-      type: string,
-      status: string,
-      whenOffset: number,
-      createdOffset: number,
-    ): number {
-      return Number(
-        db
-          .prepare(
-            "INSERT INTO appointments (request_id, appointment_type, appointment_status, appointment_date_time, business_affiliate_username, street, street2, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
-          )
-          .run(
-            requestId,
-            type,
-            status,
-            at(whenOffset),
-            "Hafiz Inspection Services",
-            "Lot 12, Jalan Utas 15/7",
-            "40200 Shah Alam, Selangor",
-            at(createdOffset),
-          ).lastInsertRowid,
-      );
-    }
-    function step(
+    const appointment = (requestId: number, type: string, status: string, whenOffset: number, createdOffset: number) =>
+      insertAppointment(tx, {
+        requestId,
+        type,
+        status,
+        dateTime: at(whenOffset),
+        affiliate: "Hafiz Inspection Services",
+        street: "Lot 12, Jalan Utas 15/7",
+        street2: "40200 Shah Alam, Selangor",
+        at: at(createdOffset),
+      });
+    const step = (
       requestId: number,
       status: string,
       remark: string,
       offset: number,
       appointmentId: number | null = null,
-    ): void {
-      db.prepare(
-        "INSERT INTO request_logs (request_id, to_status, remark, appointment_id, created_at) VALUES (?, ?, ?, ?, ?)",
-      ).run(requestId, status, remark, appointmentId, at(offset));
-      db.prepare("UPDATE requests SET request_status = ?, updated_at = ? WHERE id = ?").run(
-        status,
-        at(offset),
-        requestId,
-      );
-    }
+    ) => setRequestStatus(tx, requestId, status, remark, appointmentId, at(offset));
 
     const buyInterest = { interestType: "ViewFullInspectionReport" };
-    const buy = request("Buy", 2, buyInterest, -10 * DAY);
-    step(buy, "Pending", "Request received", -10 * DAY);
-    const viewReport = appointment(buy, "ViewFullInspectionReport", "Scheduled", 3 * DAY, -8 * DAY);
-    step(buy, "Appointment", "Viewing of the full inspection report", -8 * DAY, viewReport);
+    const buy = await request("Buy", 2, buyInterest, -10 * DAY);
+    await step(buy, "Pending", "Request received", -10 * DAY);
+    const viewReport = await appointment(buy, "ViewFullInspectionReport", "Scheduled", 3 * DAY, -8 * DAY);
+    await step(buy, "Appointment", "Viewing of the full inspection report", -8 * DAY, viewReport);
 
-    const rent = request("Rent", 3, buyInterest, -2 * DAY);
-    step(rent, "Pending", "Request received", -2 * DAY);
+    const rent = await request("Rent", 3, buyInterest, -2 * DAY);
+    await step(rent, "Pending", "Request received", -2 * DAY);
 
-    const sell = request(
+    const sell = await request(
       "Sell",
       null,
       {
@@ -267,12 +228,12 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
       },
       -20 * DAY,
     );
-    step(sell, "Pending", "Quotation requested", -20 * DAY);
-    const inspection = appointment(sell, "MachineInspection", "Completed", -15 * DAY, -18 * DAY);
-    step(sell, "Appointment", "Inspection at your yard", -18 * DAY, inspection);
-    step(sell, "PendingPayment", "Offer accepted, payment in progress", -12 * DAY);
+    await step(sell, "Pending", "Quotation requested", -20 * DAY);
+    const inspection = await appointment(sell, "MachineInspection", "Completed", -15 * DAY, -18 * DAY);
+    await step(sell, "Appointment", "Inspection at your yard", -18 * DAY, inspection);
+    await step(sell, "PendingPayment", "Offer accepted, payment in progress", -12 * DAY);
 
-    const rentOut = request(
+    const rentOut = await request(
       "RentOut",
       null,
       {
@@ -285,12 +246,12 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
       },
       -40 * DAY,
     );
-    step(rentOut, "Pending", "Quotation requested", -40 * DAY);
-    const rentOutAgreement = appointment(rentOut, "SignRentingOutAgreement", "Completed", -33 * DAY, -36 * DAY);
-    step(rentOut, "Appointment", "Signing of the renting-out agreement", -36 * DAY, rentOutAgreement);
-    step(rentOut, "Completed", "Your crane is rented out", -30 * DAY);
+    await step(rentOut, "Pending", "Quotation requested", -40 * DAY);
+    const rentOutAgreement = await appointment(rentOut, "SignRentingOutAgreement", "Completed", -33 * DAY, -36 * DAY);
+    await step(rentOut, "Appointment", "Signing of the renting-out agreement", -36 * DAY, rentOutAgreement);
+    await step(rentOut, "Completed", "Your crane is rented out", -30 * DAY);
 
-    const allRisk = request(
+    const allRisk = await request(
       "Insurance",
       null,
       {
@@ -305,9 +266,9 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
       },
       -5 * DAY,
     );
-    step(allRisk, "Pending", "Quotation requested", -5 * DAY);
+    await step(allRisk, "Pending", "Quotation requested", -5 * DAY);
 
-    const insuranceEnquiry = request(
+    const insuranceEnquiry = await request(
       "Insurance",
       null,
       {
@@ -319,10 +280,10 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
       },
       -25 * DAY,
     );
-    step(insuranceEnquiry, "Pending", "Enquiry received", -25 * DAY);
-    step(insuranceEnquiry, "Incomplete", "We could not reach you by phone", -21 * DAY);
+    await step(insuranceEnquiry, "Pending", "Enquiry received", -25 * DAY);
+    await step(insuranceEnquiry, "Incomplete", "We could not reach you by phone", -21 * DAY);
 
-    const enquiry = request(
+    const enquiry = await request(
       "Enquiry",
       null,
       {
@@ -331,37 +292,33 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
       },
       -1 * DAY,
     );
-    step(enquiry, "Pending", "Message received", -1 * DAY);
+    await step(enquiry, "Pending", "Message received", -1 * DAY);
 
-    const bought = request("Buy", 6, buyInterest, -60 * DAY);
-    step(bought, "Pending", "Request received", -60 * DAY);
-    const buyerAgreement = appointment(bought, "SignBuyerAgreement", "Completed", -55 * DAY, -57 * DAY);
-    step(bought, "Appointment", "Signing of the buyer's agreement", -57 * DAY, buyerAgreement);
-    step(bought, "PendingPayment", "Waiting for your payment", -55 * DAY);
-    step(bought, "PendingDelivery", "Payment received", -52 * DAY);
-    const delivery = appointment(bought, "MachineDelivery", "Completed", -48 * DAY, -51 * DAY);
-    step(bought, "Appointment", "Delivery to your site", -51 * DAY, delivery);
-    step(bought, "Completed", "Machine delivered", -48 * DAY);
+    const bought = await request("Buy", 6, buyInterest, -60 * DAY);
+    await step(bought, "Pending", "Request received", -60 * DAY);
+    const buyerAgreement = await appointment(bought, "SignBuyerAgreement", "Completed", -55 * DAY, -57 * DAY);
+    await step(bought, "Appointment", "Signing of the buyer's agreement", -57 * DAY, buyerAgreement);
+    await step(bought, "PendingPayment", "Waiting for your payment", -55 * DAY);
+    await step(bought, "PendingDelivery", "Payment received", -52 * DAY);
+    const delivery = await appointment(bought, "MachineDelivery", "Completed", -48 * DAY, -51 * DAY);
+    await step(bought, "Appointment", "Delivery to your site", -51 * DAY, delivery);
+    await step(bought, "Completed", "Machine delivered", -48 * DAY);
 
-    const dropped = request("Buy", 11, buyInterest, -30 * DAY);
-    step(dropped, "Pending", "Request received", -30 * DAY);
-    const cancelled = appointment(dropped, "SignBuyerAgreement", "Cancelled", -26 * DAY, -28 * DAY);
-    step(dropped, "Appointment", "Signing of the buyer's agreement", -28 * DAY, cancelled);
-    step(dropped, "Incomplete", "Appointment cancelled at your request", -27 * DAY);
+    const dropped = await request("Buy", 11, buyInterest, -30 * DAY);
+    await step(dropped, "Pending", "Request received", -30 * DAY);
+    const cancelled = await appointment(dropped, "SignBuyerAgreement", "Cancelled", -26 * DAY, -28 * DAY);
+    await step(dropped, "Appointment", "Signing of the buyer's agreement", -28 * DAY, cancelled);
+    await step(dropped, "Incomplete", "Appointment cancelled at your request", -27 * DAY);
 
-    const renting = request("Rent", 9, buyInterest, -7 * DAY);
-    step(renting, "Pending", "Request received", -7 * DAY);
-    const rentingAgreement = appointment(renting, "SignRentingAgreement", "Scheduled", 5 * DAY, -4 * DAY);
-    step(renting, "Appointment", "Signing of the renting agreement", -4 * DAY, rentingAgreement);
+    const renting = await request("Rent", 9, buyInterest, -7 * DAY);
+    await step(renting, "Pending", "Request received", -7 * DAY);
+    const rentingAgreement = await appointment(renting, "SignRentingAgreement", "Scheduled", 5 * DAY, -4 * DAY);
+    await step(renting, "Appointment", "Signing of the renting agreement", -4 * DAY, rentingAgreement);
 
     const purchase = (listingId: number, requestId: number | null, offset: number) =>
-      Number(
-        db
-          .prepare("INSERT INTO purchases (user_id, listing_id, request_id, created_at) VALUES (?, ?, ?, ?)")
-          .run(userId, listingId, requestId, at(offset)).lastInsertRowid,
-      );
-    const firstPurchase = purchase(6, bought, -48 * DAY);
-    const secondPurchase = purchase(14, null, -80 * DAY);
+      insertPurchase(tx, { userId, listingId, requestId, at: at(offset) });
+    const firstPurchase = await purchase(6, bought, -48 * DAY);
+    const secondPurchase = await purchase(14, null, -80 * DAY);
 
     const note = (
       title: string,
@@ -370,8 +327,8 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
       referenceId: number | null,
       offset: number,
       viewed: boolean,
-    ) => notifyUser(db, { userId, title, body, type, referenceId, at: at(offset), viewed, push: false });
-    note(
+    ) => notifyUser(tx, { userId, title, body, type, referenceId, at: at(offset), viewed, push: false });
+    await note(
       "Scheduled maintenance",
       "The app will be unavailable on Sunday from 2:00 to 4:00 am.",
       "Default",
@@ -379,7 +336,7 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
       -70 * DAY,
       true,
     );
-    note(
+    await note(
       "Welcome to Ferrodyne",
       "Thanks for joining. Browse thousands of machines inspected by our engineers.",
       "Other",
@@ -387,8 +344,8 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
       -90 * DAY,
       true,
     );
-    note("Purchase recorded", "Your purchase has been recorded.", "Purchase", secondPurchase, -80 * DAY, true);
-    note(
+    await note("Purchase recorded", "Your purchase has been recorded.", "Purchase", secondPurchase, -80 * DAY, true);
+    await note(
       "Purchase recorded",
       "Your purchase has been recorded. Enjoy your new machine!",
       "Purchase",
@@ -396,11 +353,25 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
       -48 * DAY,
       false,
     );
-    note("Appointment scheduled", "Machine inspection at your yard.", "Appointment", inspection, -18 * DAY, true);
-    note("Request Pending Payment", "Offer accepted, payment in progress.", "Request", sell, -12 * DAY, true);
-    note("Appointment scheduled", "Viewing of the full inspection report.", "Appointment", viewReport, -8 * DAY, false);
-    note("Request Appointment", "An appointment has been scheduled for your request.", "Request", buy, -8 * DAY, false);
-    note(
+    await note("Appointment scheduled", "Machine inspection at your yard.", "Appointment", inspection, -18 * DAY, true);
+    await note("Request Pending Payment", "Offer accepted, payment in progress.", "Request", sell, -12 * DAY, true);
+    await note(
+      "Appointment scheduled",
+      "Viewing of the full inspection report.",
+      "Appointment",
+      viewReport,
+      -8 * DAY,
+      false,
+    );
+    await note(
+      "Request Appointment",
+      "An appointment has been scheduled for your request.",
+      "Request",
+      buy,
+      -8 * DAY,
+      false,
+    );
+    await note(
       "Hari Raya opening hours",
       "Our customer service is closed on the first two days of Hari Raya.",
       "Other",
@@ -408,7 +379,7 @@ async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> 
       -3 * DAY,
       false,
     );
-  })();
+  });
 }
 
 export async function seedDatabase(
@@ -416,16 +387,26 @@ export async function seedDatabase(
   options: { demo?: DemoUser; now?: number; listingCount?: number } = {},
 ): Promise<{ seededCatalogue: boolean }> {
   const now = options.now ?? Date.now();
-  const seededCatalogue = !isSeeded(db);
-  if (seededCatalogue) db.transaction(() => seedCatalogue(db, now, options.listingCount ?? LISTING_COUNT))();
+  // Instances starting together on one empty database: one seeds, the others find it seeded.
+  const seededCatalogue =
+    !(await isSeeded(db)) &&
+    (await db.transaction(
+      async (tx) => {
+        await holdSetupLock(tx);
+        if (await isSeeded(tx)) return false;
+        await seedCatalogue(tx, now, options.listingCount ?? LISTING_COUNT);
+        await continueIdentities(tx, IDENTITY_TABLES);
+        return true;
+      },
+      { immediate: true },
+    ));
   if (options.demo) await seedDemoUser(db, options.demo, now);
   return { seededCatalogue };
 }
 
 // The demo account is seeded once; its password may have been changed since, so it is shown only while it works.
 export async function demoLoginLine(db: Db, demo: DemoUser, showPassword: boolean): Promise<string> {
-  const user = db.prepare("SELECT password_hash FROM users WHERE email = ?").get(demo.email) as
-    { password_hash: string } | undefined;
+  const user = await findUserByEmail(db, demo.email);
   if (!user) return `Demo login: none (${demo.email} has been deleted; a fresh data folder seeds it again)`;
   if (!(await verifyPassword(user.password_hash, demo.password)))
     return `Demo login: ${demo.email} (its password was changed; DEMO_PASSWORD no longer matches)`;

@@ -1,5 +1,5 @@
 // Sessions: rotating refresh tokens (stored as keyed hashes), grouped in families that a logout or reuse revokes.
-import { statement, type Db } from "./database";
+import type { Db } from "./database";
 
 export type RefreshRow = {
   id: number;
@@ -21,59 +21,60 @@ export type NewRefreshToken = {
   expiresAt: string;
 };
 
-export function insertRefreshToken(db: Db, token: NewRefreshToken): number {
-  return Number(
-    statement(
-      db,
-      "INSERT INTO refresh_tokens (user_id, family_id, token_hash, access_iat, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)",
-    ).run(token.userId, token.family, token.tokenHash, token.accessIat, token.createdAt, token.expiresAt)
-      .lastInsertRowid,
+export async function insertRefreshToken(db: Db, token: NewRefreshToken): Promise<number> {
+  const row = await db.get<{ id: number }>(
+    "INSERT INTO refresh_tokens (user_id, family_id, token_hash, access_iat, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?) RETURNING id",
+    [token.userId, token.family, token.tokenHash, token.accessIat, token.createdAt, token.expiresAt],
   );
+  return row!.id;
 }
 
 // Whether the user still exists and the family still stands.
-export function familyIsLive(db: Db, family: string, userId: number): boolean {
+export async function familyIsLive(db: Db, family: string, userId: number): Promise<boolean> {
   return (
-    statement(
-      db,
-      "SELECT 1 FROM refresh_tokens r JOIN users u ON u.id = r.user_id WHERE r.family_id = ? AND r.user_id = ? AND r.revoked_at IS NULL LIMIT 1",
-    ).get(family, userId) !== undefined
+    (await db.get(
+      "SELECT 1 AS live FROM refresh_tokens r JOIN users u ON u.id = r.user_id WHERE r.family_id = ? AND r.user_id = ? AND r.revoked_at IS NULL LIMIT 1",
+      [family, userId],
+    )) !== undefined
   );
 }
 
-export function findRefreshToken(db: Db, tokenHash: string): RefreshRow | undefined {
-  return statement(db, "SELECT * FROM refresh_tokens WHERE token_hash = ?").get(tokenHash) as RefreshRow | undefined;
+export async function findRefreshToken(db: Db, tokenHash: string): Promise<RefreshRow | undefined> {
+  return db.get<RefreshRow>("SELECT * FROM refresh_tokens WHERE token_hash = ?", [tokenHash]);
 }
 
-export function refreshTokenById(db: Db, id: number): RefreshRow | undefined {
-  return statement(db, "SELECT * FROM refresh_tokens WHERE id = ?").get(id) as RefreshRow | undefined;
+export async function refreshTokenById(db: Db, id: number): Promise<RefreshRow | undefined> {
+  return db.get<RefreshRow>("SELECT * FROM refresh_tokens WHERE id = ?", [id]);
 }
 
-// Uses the token once: writes its successor and marks it used. False when another process used it first.
-export function rotateRefreshToken(db: Db, id: number, successor: NewRefreshToken): boolean {
-  return db.transaction(() => {
-    const fresh = statement(db, "SELECT used_at FROM refresh_tokens WHERE id = ?").get(id) as {
-      used_at: string | null;
-    };
-    if (fresh.used_at !== null) return false;
-    const successorId = insertRefreshToken(db, successor);
-    statement(db, "UPDATE refresh_tokens SET used_at = ?, successor_id = ? WHERE id = ?").run(
+// Uses the token once: marks it used and writes its successor. False when another request (or instance) used it
+// first: the mark is one conditional statement, so only one of them gets it.
+export async function rotateRefreshToken(db: Db, id: number, successor: NewRefreshToken): Promise<boolean> {
+  return db.transaction(async (tx) => {
+    const marked = await tx.run("UPDATE refresh_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL", [
       successor.createdAt,
-      successorId,
       id,
-    );
+    ]);
+    if (marked.changes === 0) return false;
+    const successorId = await insertRefreshToken(tx, successor);
+    await tx.run("UPDATE refresh_tokens SET successor_id = ? WHERE id = ?", [successorId, id]);
     return true;
-  })();
+  });
 }
 
-export function revokeFamily(db: Db, family: string, at: string): void {
-  statement(db, "UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL").run(at, family);
+export async function revokeFamily(db: Db, family: string, at: string): Promise<void> {
+  await db.run("UPDATE refresh_tokens SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL", [at, family]);
 }
 
 // Every session of the user but one (none when keepFamily is null).
-export function revokeOtherFamilies(db: Db, userId: number, keepFamily: string | null, at: string): void {
-  statement(
-    db,
-    "UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND family_id IS NOT ?",
-  ).run(at, userId, keepFamily);
+export async function revokeOtherFamilies(
+  db: Db,
+  userId: number,
+  keepFamily: string | null,
+  at: string,
+): Promise<void> {
+  await db.run(
+    "UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND family_id IS DISTINCT FROM ?",
+    [at, userId, keepFamily],
+  );
 }

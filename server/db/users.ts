@@ -1,14 +1,17 @@
 // Accounts. Deleting one removes everything of it (the tables cascade), its codes and its pushes.
 import type { UserRow } from "../records";
-import { statement, type Db } from "./database";
+import type { Db } from "./database";
 import { deletePushesTo } from "./pushOutbox";
 
-export function findUserByEmail(db: Db, email: string): UserRow | undefined {
-  return statement(db, "SELECT * FROM users WHERE email = ?").get(email) as UserRow | undefined;
+// E-mail addresses compare without case: SQLite's columns say NOCASE, PostgreSQL's are CITEXT.
+const nocase = (db: Db) => (db.dialect === "sqlite" ? " COLLATE NOCASE" : "");
+
+export async function findUserByEmail(db: Db, email: string): Promise<UserRow | undefined> {
+  return db.get<UserRow>("SELECT * FROM users WHERE email = ?", [email]);
 }
 
-export function findUser(db: Db, id: number): UserRow | undefined {
-  return statement(db, "SELECT * FROM users WHERE id = ?").get(id) as UserRow | undefined;
+export async function findUser(db: Db, id: number): Promise<UserRow | undefined> {
+  return db.get<UserRow>("SELECT * FROM users WHERE id = ?", [id]);
 }
 
 export type NewUser = {
@@ -17,21 +20,29 @@ export type NewUser = {
   picFullName: string;
   companyName: string;
   phoneNumber: string;
+  profilePictureUrl?: string;
   at: string;
 };
 
-export function insertUser(db: Db, user: NewUser): number {
-  return Number(
-    statement(
-      db,
-      "INSERT INTO users (email, password_hash, pic_full_name, company_name, phone_number, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
-    ).run(user.email, user.passwordHash, user.picFullName, user.companyName, user.phoneNumber, user.at, user.at)
-      .lastInsertRowid,
+export async function insertUser(db: Db, user: NewUser): Promise<number> {
+  const row = await db.get<{ id: number }>(
+    "INSERT INTO users (email, password_hash, pic_full_name, company_name, phone_number, profile_picture_url, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id",
+    [
+      user.email,
+      user.passwordHash,
+      user.picFullName,
+      user.companyName,
+      user.phoneNumber,
+      user.profilePictureUrl ?? "",
+      user.at,
+      user.at,
+    ],
   );
+  return row!.id;
 }
 
-export function setPassword(db: Db, userId: number, passwordHash: string, at: string): void {
-  statement(db, "UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(passwordHash, at, userId);
+export async function setPassword(db: Db, userId: number, passwordHash: string, at: string): Promise<void> {
+  await db.run("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?", [passwordHash, at, userId]);
 }
 
 export type ProfileChanges = Partial<{
@@ -49,38 +60,36 @@ const PROFILE_COLUMNS: Record<keyof ProfileChanges, string> = {
 };
 
 // Changes only the fields given.
-export function updateProfile(db: Db, userId: number, changes: ProfileChanges, at: string): void {
+export async function updateProfile(db: Db, userId: number, changes: ProfileChanges, at: string): Promise<void> {
   const keys = (Object.keys(PROFILE_COLUMNS) as (keyof ProfileChanges)[]).filter((key) => changes[key] !== undefined);
   if (keys.length === 0) return;
-  const assignments = keys.map((key) => `${PROFILE_COLUMNS[key]} = @${key}`).join(", ");
-  statement(db, `UPDATE users SET ${assignments}, updated_at = @updatedAt WHERE id = @id`).run({
+  const assignments = keys.map((key) => `${PROFILE_COLUMNS[key]} = :${key}`).join(", ");
+  await db.run(`UPDATE users SET ${assignments}, updated_at = :updatedAt WHERE id = :id`, {
     ...Object.fromEntries(keys.map((key) => [key, changes[key]])),
     updatedAt: at,
     id: userId,
   });
 }
 
-export function deleteUser(db: Db, user: Pick<UserRow, "id" | "email">): void {
-  db.transaction(() => {
-    statement(db, "DELETE FROM users WHERE id = ?").run(user.id);
-    statement(db, "DELETE FROM otp_codes WHERE email = ?").run(user.email);
-    deletePushesTo(db, String(user.id));
-  })();
+export async function deleteUser(db: Db, user: Pick<UserRow, "id" | "email">): Promise<void> {
+  await db.transaction(async (tx) => {
+    await tx.run("DELETE FROM users WHERE id = ?", [user.id]);
+    await tx.run("DELETE FROM otp_codes WHERE email = ?", [user.email]);
+    await deletePushesTo(tx, String(user.id));
+  });
 }
 
-export function allUserIds(db: Db): number[] {
-  return (statement(db, "SELECT id FROM users").all() as { id: number }[]).map((row) => row.id);
+export async function allUserIds(db: Db): Promise<number[]> {
+  return (await db.all<{ id: number }>("SELECT id FROM users")).map((row) => row.id);
 }
 
-export function userIdByEmail(db: Db, email: string): number | undefined {
-  return (statement(db, "SELECT id FROM users WHERE email = ? COLLATE NOCASE").get(email) as { id: number } | undefined)
-    ?.id;
+export async function userIdByEmail(db: Db, email: string): Promise<number | undefined> {
+  return (await db.get<{ id: number }>(`SELECT id FROM users WHERE email = ?${nocase(db)}`, [email]))?.id;
 }
 
 // For the staff command line.
-export function userList(db: Db): Record<string, unknown>[] {
-  return statement(
-    db,
-    "SELECT id, email, pic_full_name AS name, company_name AS company, created_at AS createdAt FROM users ORDER BY id",
-  ).all() as Record<string, unknown>[];
+export async function userList(db: Db): Promise<Record<string, unknown>[]> {
+  return db.all<Record<string, unknown>>(
+    'SELECT id, email, pic_full_name AS name, company_name AS company, created_at AS "createdAt" FROM users ORDER BY id',
+  );
 }

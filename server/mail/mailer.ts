@@ -17,7 +17,7 @@ export function createMailer(
   return {
     async send(mail) {
       if (options.keepInMailbox) {
-        insertMail(db, { ...mail, at: new Date().toISOString() });
+        await insertMail(db, { ...mail, at: new Date().toISOString() });
         options.log(`[mail] to ${mail.to}: ${mail.subject}\n${mail.text}`);
       }
       if (transport)

@@ -6,9 +6,11 @@ import { afterEach, beforeEach, describe, it } from "node:test";
 
 import Database from "better-sqlite3";
 
-import { migrate, openDatabase, type Db } from "../db/database";
+import { migrate, openDatabase, sqliteDb, type Db } from "../db/database";
 import { MIGRATIONS } from "../db/migrations";
 import { readOutbox } from "../db/pushOutbox";
+import { dropSchema, freshSchemaName, openTestDatabase, TEST_DATABASE_URL, testEngine } from "../db/testDatabase";
+import { insertUser } from "../db/users";
 import { GLOBAL_TOPIC, notifyUser, queuePush } from "../notify";
 import { runStaffCommand } from "../staff";
 import { startFakeFcm, type FakeAnswer, type FakeFcm } from "../test/fakeFcm";
@@ -18,19 +20,20 @@ import { PushSender, type PushSenderOptions } from "./sender";
 const START = Date.parse("2030-01-01T00:00:00.000Z");
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function addUser(db: Db): number {
-  return Number(
-    db
-      .prepare(
-        "INSERT INTO users (email, password_hash, created_at, updated_at) VALUES ('user@example.com', 'x', ?, ?)",
-      )
-      .run(iso(START), iso(START)).lastInsertRowid,
-  );
+function addUser(db: Db): Promise<number> {
+  return insertUser(db, {
+    email: "user@example.com",
+    passwordHash: "x",
+    picFullName: "",
+    companyName: "",
+    phoneNumber: "",
+    at: iso(START),
+  });
 }
 
-function queue(db: Db, count: number): void {
+async function queue(db: Db, count: number): Promise<void> {
   for (let index = 1; index <= count; index += 1)
-    queuePush(db, GLOBAL_TOPIC, `Message ${index}`, "", { notificationType: "Other" });
+    await queuePush(db, GLOBAL_TOPIC, `Message ${index}`, "", { notificationType: "Other" });
 }
 
 describe("push sender", () => {
@@ -60,32 +63,29 @@ describe("push sender", () => {
       log: () => undefined,
       ...options,
     });
-  const states = (db: Db) =>
-    readOutbox(db)
-      .reverse()
-      .map((row) => [row.title, row.state, row.attempts]);
+  const states = async (db: Db) => (await readOutbox(db)).reverse().map((row) => [row.title, row.state, row.attempts]);
 
   beforeEach(async () => {
     now = START;
     sleeps = [];
     fcm = await startFakeFcm(clock);
-    db = openDatabase(":memory:");
+    db = await openTestDatabase();
   });
   afterEach(async () => {
-    db.close();
+    await db.close();
     await fcm.close();
   });
 
   it("sends each row once to its topic with the agreed message and a service-account token", async () => {
-    const userId = addUser(db);
-    const notificationId = notifyUser(db, {
+    const userId = await addUser(db);
+    const notificationId = await notifyUser(db, {
       userId,
       title: "Request update",
       body: "Your request is now Completed",
       type: "Request",
       referenceId: 9,
     });
-    queuePush(db, GLOBAL_TOPIC, "New stock", "Twenty cranes arrived", { notificationType: "Other" });
+    await queuePush(db, GLOBAL_TOPIC, "New stock", "Twenty cranes arrived", { notificationType: "Other" });
 
     assert.equal(await sender(db).deliverDue(), 2);
     assert.equal(await sender(db).deliverDue(), 0);
@@ -130,7 +130,7 @@ describe("push sender", () => {
       ],
     );
 
-    const rows = readOutbox(db);
+    const rows = await readOutbox(db);
     assert.deepEqual(
       rows.map((row) => [row.state, row.attempts, row.sentAt, row.messageName]),
       [
@@ -138,7 +138,7 @@ describe("push sender", () => {
         ["sent", 1, iso(START), "projects/test-project/messages/1"],
       ],
     );
-    assert.match(runStaffCommand(db, ["outbox"]).text, /New stock\s+Twenty cranes arrived\s+\S+\s+sent\s+1\s/);
+    assert.match((await runStaffCommand(db, ["outbox"])).text, /New stock\s+Twenty cranes arrived\s+\S+\s+sent\s+1\s/);
   });
 
   const passing: { name: string; answer: FakeAnswer; waitMs: number; error: RegExp; tokens?: number }[] = [
@@ -164,11 +164,11 @@ describe("push sender", () => {
   ];
   for (const { name, answer, waitMs, error, tokens = 1 } of passing) {
     it(`retries after ${name}, not before`, async () => {
-      queue(db, 1);
+      await queue(db, 1);
       fcm.script.push(answer);
       const push = sender(db);
       await push.deliverDue();
-      const [row] = readOutbox(db);
+      const [row] = await readOutbox(db);
       assert.deepEqual([row.state, row.attempts, row.nextAttemptAt], ["pending", 1, iso(START + waitMs)]);
       assert.match(row.lastError ?? "", error);
 
@@ -176,27 +176,27 @@ describe("push sender", () => {
       assert.equal(await push.deliverDue(), 0);
       now = START + waitMs;
       assert.equal(await push.deliverDue(), 1);
-      assert.deepEqual(states(db), [["Message 1", "sent", 2]]);
+      assert.deepEqual(await states(db), [["Message 1", "sent", 2]]);
       assert.equal(fcm.sends.length, 2);
       assert.equal(fcm.tokenRequests.length, tokens);
     });
   }
 
   it("doubles the wait after each passing failure and gives up after the last try", async () => {
-    queue(db, 1);
+    await queue(db, 1);
     fcm.script.push(...Array<FakeAnswer>(3).fill({ status: 503 }));
     const push = sender(db, { retry: { baseMs: 1000, maxAttempts: 3 } });
     const waits: number[] = [];
     for (let attempt = 0; attempt < 3; attempt += 1) {
       await push.deliverDue();
-      const [row] = readOutbox(db);
+      const [row] = await readOutbox(db);
       if (row.nextAttemptAt) {
         waits.push(Date.parse(row.nextAttemptAt) - now);
         now = Date.parse(row.nextAttemptAt);
       }
     }
     assert.deepEqual(waits, [500, 1000]);
-    const [row] = readOutbox(db);
+    const [row] = await readOutbox(db);
     assert.deepEqual([row.state, row.attempts], ["failed", 3]);
     assert.match(row.lastError ?? "", /gave up after 3 tries: 503/);
   });
@@ -218,8 +218,8 @@ describe("push sender", () => {
   ];
   for (const { name, topic, answer, error, calls } of refusals) {
     it(`marks a row failed for good on ${name} and never sends it again`, async () => {
-      queuePush(db, topic ?? "7", "Request update", "Body", { notificationType: "Request" });
-      queue(db, 1);
+      await queuePush(db, topic ?? "7", "Request update", "Body", { notificationType: "Request" });
+      await queue(db, 1);
       if (answer) fcm.script.push(answer);
       const push = sender(db);
       assert.equal(await push.deliverDue(), 2);
@@ -227,25 +227,25 @@ describe("push sender", () => {
       assert.equal(await push.deliverDue(), 0);
 
       assert.equal(fcm.sends.length, calls + 1);
-      assert.deepEqual(states(db), [
+      assert.deepEqual(await states(db), [
         ["Request update", "failed", 1],
         ["Message 1", "sent", 1],
       ]);
-      assert.match(readOutbox(db)[1].lastError ?? "", error);
+      assert.match((await readOutbox(db))[1].lastError ?? "", error);
     });
   }
 
   it("keeps rows waiting while the token endpoint refuses the key", async () => {
-    queue(db, 1);
+    await queue(db, 1);
     fcm.tokenFailure = { status: 400, body: { error: "invalid_grant", error_description: "Invalid JWT Signature." } };
     await sender(db).deliverDue();
-    const [row] = readOutbox(db);
+    const [row] = await readOutbox(db);
     assert.deepEqual([row.state, row.attempts, fcm.sends.length], ["pending", 1, 0]);
     assert.equal(row.lastError, "access token: 400 invalid_grant: Invalid JWT Signature.");
   });
 
   it("starts calls no closer together than the rate allows", async () => {
-    queue(db, 5);
+    await queue(db, 5);
     assert.equal(await sender(db, { maxPerSecond: 4 }).deliverDue(), 5);
     const gaps = fcm.sends.slice(1).map((send, index) => send.at - fcm.sends[index].at);
     assert.deepEqual(gaps, [250, 250, 250, 250]);
@@ -257,21 +257,24 @@ describe("push sender", () => {
     fcm.script.push(new Promise<FakeAnswer>((resolve) => (release = resolve)));
     const push = sender(db, { sleep: undefined, pollMs: 5 });
     push.start();
-    queue(db, 1);
+    await queue(db, 1);
     while (fcm.sends.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    assert.deepEqual(states(db), [["Message 1", "sending", 1]]);
+    assert.deepEqual(await states(db), [["Message 1", "sending", 1]]);
 
     const stopped = push.stop();
     release({ status: 200, body: { name: "projects/test-project/messages/1" } });
     await stopped;
-    assert.deepEqual(states(db), [["Message 1", "sent", 1]]);
+    assert.deepEqual(await states(db), [["Message 1", "sent", 1]]);
   });
 
   it("loses nothing in a crash mid-batch and sends no accepted row again; the one in flight goes again when its claim lapses", async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-push-"));
+    const schema = freshSchemaName();
     try {
-      const before = openDatabase(dataDir);
-      queue(before, 5);
+      // Two handles on one database: the one of the process that crashes, and the one of the next start.
+      const open = () => (TEST_DATABASE_URL ? openTestDatabase({ schema }) : openDatabase(dataDir));
+      const before = await open();
+      await queue(before, 5);
       let release: (answer: FakeAnswer) => void = () => undefined;
       fcm.script.push(
         { status: 200, body: { name: "m1" } },
@@ -281,14 +284,14 @@ describe("push sender", () => {
       const running = sender(before, { claimMs: 60_000 }).deliverDue();
       while (fcm.sends.length < 3) await new Promise((resolve) => setTimeout(resolve, 5));
 
-      before.close();
+      await before.close();
       release({ status: 200, body: { name: "m3" } });
-      await assert.rejects(running, /not open/);
+      await assert.rejects(running, /not open|after calling end/);
 
-      const after = openDatabase(dataDir);
+      const after = await open();
       try {
         assert.deepEqual(
-          states(after).map((row) => row[1]),
+          (await states(after)).map((row) => row[1]),
           ["sent", "sent", "sending", "pending", "pending"],
         );
         const restarted = sender(after, { claimMs: 60_000 });
@@ -299,7 +302,7 @@ describe("push sender", () => {
           fcm.sends.map((send) => send.body.message.notification),
           [1, 2, 3, 4, 5, 3].map((index) => ({ title: `Message ${index}`, body: "" })),
         );
-        assert.deepEqual(states(after), [
+        assert.deepEqual(await states(after), [
           ["Message 1", "sent", 1],
           ["Message 2", "sent", 1],
           ["Message 3", "sent", 2],
@@ -307,16 +310,17 @@ describe("push sender", () => {
           ["Message 5", "sent", 1],
         ]);
       } finally {
-        after.close();
+        await after.close();
       }
     } finally {
+      if (TEST_DATABASE_URL) await dropSchema(TEST_DATABASE_URL, schema);
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });
 
-describe("outbox migration", () => {
-  it("keeps queued rows waiting and rows already sent as sent", () => {
+describe("outbox migration", { skip: testEngine() === "postgres" ? "migrates a SQLite file" : false }, () => {
+  it("keeps queued rows waiting and rows already sent as sent", async () => {
     const db = new Database(":memory:");
     const last = MIGRATIONS.findIndex((sql) => sql.includes("ALTER TABLE push_outbox ADD COLUMN state"));
     for (const sql of MIGRATIONS.slice(0, last)) db.exec(sql);
@@ -326,7 +330,7 @@ describe("outbox migration", () => {
     ).run(iso(START), iso(START), iso(START));
     migrate(db);
     assert.deepEqual(
-      readOutbox(db).map((row) => [row.title, row.state, row.attempts, row.sentAt]),
+      (await readOutbox(sqliteDb(db))).map((row) => [row.title, row.state, row.attempts, row.sentAt]),
       [
         ["Gone", "sent", 0, iso(START)],
         ["Waiting", "pending", 0, null],

@@ -64,7 +64,7 @@ export class PushSender {
     let handled = 0;
     while (!this.stopping.signal.aborted) {
       const now = this.clock();
-      const row = claimDuePush(this.db, iso(now), iso(now + this.claimMs));
+      const row = await claimDuePush(this.db, iso(now), iso(now + this.claimMs));
       if (!row) break;
       await this.deliver(row);
       handled += 1;
@@ -106,12 +106,12 @@ export class PushSender {
     const outcome = await this.client.send({ topic: row.topic, title: row.title, body: row.body, data });
 
     const now = this.clock();
-    if (outcome.kind === "accepted") markPushSent(this.db, row.id, iso(now), outcome.messageName);
-    else if (outcome.kind === "permanent") this.fail(row, outcome.error);
+    if (outcome.kind === "accepted") await markPushSent(this.db, row.id, iso(now), outcome.messageName);
+    else if (outcome.kind === "permanent") await this.fail(row, outcome.error);
     else if (row.attempts >= this.retry.maxAttempts)
-      this.fail(row, `gave up after ${row.attempts} tries: ${outcome.error}`);
+      await this.fail(row, `gave up after ${row.attempts} tries: ${outcome.error}`);
     else
-      markPushRetry(
+      await markPushRetry(
         this.db,
         row.id,
         iso(now + Math.max(outcome.retryAfterMs ?? 0, this.backoff(row.attempts))),
@@ -125,8 +125,8 @@ export class PushSender {
     return Math.round(full / 2 + (this.random() * full) / 2);
   }
 
-  private fail(row: ClaimedPush, error: string): void {
-    markPushFailed(this.db, row.id, error);
+  private async fail(row: ClaimedPush, error: string): Promise<void> {
+    await markPushFailed(this.db, row.id, error);
     this.log(`[push] message ${row.id} to topic ${row.topic} not delivered: ${error}`);
   }
 }

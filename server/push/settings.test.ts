@@ -22,8 +22,8 @@ const KEY = {
 };
 
 describe("push settings", () => {
-  it("leave delivery off by default, and also with credentials but no project id", () => {
-    const db = openDatabase(":memory:");
+  it("leave delivery off by default, and also with credentials but no project id", async () => {
+    const db = await openDatabase(":memory:");
     for (const env of [{}, { GOOGLE_APPLICATION_CREDENTIALS: "/nowhere/key.json" }]) {
       const settings = loadPushSettings(env);
       assert.equal(settings.projectId, undefined);
@@ -36,7 +36,7 @@ describe("push settings", () => {
       apiUrl: FCM_API_URL,
       maxPerSecond: 10,
     });
-    db.close();
+    await db.close();
   });
 
   it("read the key from a file or from the variable, with Google's token endpoint unless the key names one", () => {

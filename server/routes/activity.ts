@@ -32,17 +32,17 @@ import {
 } from "../records";
 
 // Appointments with their requests and those requests' listings, read together whatever their number.
-function appointmentRecords(db: Db, rows: AppointmentRow[], viewer: number, url: UrlMaker) {
-  const requests = requestsByIds(
+async function appointmentRecords(db: Db, rows: AppointmentRow[], viewer: number, url: UrlMaker) {
+  const requests = await requestsByIds(
     db,
     rows.map((row) => row.request_id),
   );
-  const related = requestRelated(db, [...requests.values()], viewer, false);
+  const related = await requestRelated(db, [...requests.values()], viewer, false);
   return rows.map((row) => appointmentRecord(row, requests.get(row.request_id), related, url));
 }
 
-function purchaseRecords(db: Db, rows: PurchaseRow[], viewer: number, url: UrlMaker) {
-  const listings = listingRowsByIds(
+async function purchaseRecords(db: Db, rows: PurchaseRow[], viewer: number, url: UrlMaker) {
+  const listings = await listingRowsByIds(
     db,
     rows.map((row) => row.listing_id),
     viewer,
@@ -71,14 +71,14 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     async (request) => {
       const userId = userOf(request);
       const query = request.query;
-      const { total, rows } = appointmentPage(
+      const { total, rows } = await appointmentPage(
         db,
         userId,
         { status: filterValue(query.AppointmentStatus), type: filterValue(query.AppointmentType) },
         query.PageSize,
         offsetOf(query),
       );
-      return paged(appointmentRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
+      return paged(await appointmentRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
     },
   );
 
@@ -88,9 +88,9 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     async (request, reply) => {
       const userId = userOf(request);
       const id = parseId(request.params.id);
-      const row = id === null ? undefined : findUserAppointment(db, id, userId);
+      const row = id === null ? undefined : await findUserAppointment(db, id, userId);
       if (!row) return reply.code(404).send({ message: "Appointment not found" });
-      return appointmentRecords(db, [row], userId, urlsFor(ctx, request))[0];
+      return (await appointmentRecords(db, [row], userId, urlsFor(ctx, request)))[0];
     },
   );
 
@@ -100,8 +100,8 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     async (request) => {
       const userId = userOf(request);
       const query = request.query;
-      const { total, rows } = purchasePage(db, userId, query.PageSize, offsetOf(query));
-      return paged(purchaseRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
+      const { total, rows } = await purchasePage(db, userId, query.PageSize, offsetOf(query));
+      return paged(await purchaseRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
     },
   );
 
@@ -111,9 +111,9 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     async (request, reply) => {
       const userId = userOf(request);
       const id = parseId(request.params.id);
-      const row = id === null ? undefined : findUserPurchase(db, id, userId);
+      const row = id === null ? undefined : await findUserPurchase(db, id, userId);
       if (!row) return reply.code(404).send({ message: "Purchase not found" });
-      return purchaseRecords(db, [row], userId, urlsFor(ctx, request))[0];
+      return (await purchaseRecords(db, [row], userId, urlsFor(ctx, request)))[0];
     },
   );
 
@@ -125,7 +125,13 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     },
     async (request) => {
       const query = request.query;
-      const { total, rows } = notificationPage(db, userOf(request), query.IsViewed, query.PageSize, offsetOf(query));
+      const { total, rows } = await notificationPage(
+        db,
+        userOf(request),
+        query.IsViewed,
+        query.PageSize,
+        offsetOf(query),
+      );
       return paged(rows.map(notificationRecord), total, query);
     },
   );
@@ -144,7 +150,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     },
     async (request) => {
       const id = parseId(request.body.notificationId);
-      if (id === null || !markNotificationViewed(db, id, userOf(request)))
+      if (id === null || !(await markNotificationViewed(db, id, userOf(request))))
         return refuse("This notification does not exist.");
       return ok({ notificationId: String(id) });
     },

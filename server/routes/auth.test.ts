@@ -20,13 +20,13 @@ describe("e-mail check and login", () => {
     const { status, body } = await post("/api/Auth/CheckEmail", { email: DEMO.email });
     assert.equal(status, 200);
     assert.deepEqual(body, { emailExists: true, picFullName: "Aisyah Rahman" });
-    assert.equal(server.mails(DEMO.email).length, 0);
+    assert.equal((await server.mails(DEMO.email)).length, 0);
   });
 
   it("mails a registration code to an unknown address (trimmed, any case)", async () => {
     const { body } = await post("/api/Auth/CheckEmail", { email: "  New.Person@Example.com " });
     assert.deepEqual(body, { emailExists: false, picFullName: "" });
-    assert.match(server.lastCode("new.person@example.com"), /^[0-9]{6}$/);
+    assert.match(await server.lastCode("new.person@example.com"), /^[0-9]{6}$/);
   });
 
   it("refuses a text that is no e-mail address in the answer's own shape, with a readable reason", async () => {
@@ -38,7 +38,7 @@ describe("e-mail check and login", () => {
       isSuccess: false,
       errMessage: "This is not an e-mail address. Please check it and try again.",
     });
-    assert.equal(server.mails("not an address").length, 0);
+    assert.equal((await server.mails("not an address")).length, 0);
   });
 
   it("logs in with a TokenPair body", async () => {
@@ -134,7 +134,7 @@ describe("login counters", () => {
   const errMessage = (answer: { body: unknown }) => (answer.body as Write).errMessage;
   const resetPassword = async (password: string) => {
     await post("/api/Auth/ForgotPassword", { email: DEMO.email });
-    const link = /reset-password\?token=(\S+)/.exec(server.mails(DEMO.email)[0].text)?.[1] ?? "";
+    const link = /reset-password\?token=(\S+)/.exec((await server.mails(DEMO.email))[0].text)?.[1] ?? "";
     const done = await server.app.inject({
       method: "POST",
       url: "/reset-password",
@@ -200,7 +200,8 @@ describe("burst limits per client", () => {
           assert.equal((answer.body as Write).errMessage, "Too many attempts. Please try again in 60 seconds.");
         else assert.equal(answer.status, 429);
       }
-      assert.ok(addresses.filter((email) => server.mails(email).length > 0).length <= 10);
+      const mailed = await Promise.all(addresses.map(async (email) => (await server.mails(email)).length > 0));
+      assert.ok(mailed.filter(Boolean).length <= 10);
       // Another client is not held up, and this one may go on after the minute.
       assert.equal(
         answers.slice(0, 10).every((answer) => answer.headers["retry-after"] === undefined),
@@ -234,7 +235,7 @@ describe("registration with a one-time code", () => {
   it("verifies the code, registers and answers a TokenPair in data", async () => {
     const email = "fresh@example.com";
     await post("/api/Auth/CheckEmail", { email });
-    const code = server.lastCode(email);
+    const code = await server.lastCode(email);
     const verify = await post("/api/Otp/VerifyOtpForRegistration", { otp: code, email });
     assert.equal(verify.raw, "true");
     const result = await post("/api/Auth/Register", {
@@ -265,7 +266,7 @@ describe("registration with a one-time code", () => {
   it("answers a bare false for a wrong code, and locks the code after five wrong tries", async () => {
     const email = "tries@example.com";
     await post("/api/Auth/CheckEmail", { email });
-    const code = server.lastCode(email);
+    const code = await server.lastCode(email);
     const wrong = code === "000000" ? "111111" : "000000";
     for (let i = 0; i < 5; i += 1)
       assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: wrong, email })).raw, "false");
@@ -275,7 +276,7 @@ describe("registration with a one-time code", () => {
   it("lets a code expire after ten minutes", async () => {
     const email = "late@example.com";
     await post("/api/Auth/CheckEmail", { email });
-    const code = server.lastCode(email);
+    const code = await server.lastCode(email);
     server.advance(10 * 60_000 + 1000);
     assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: code, email })).raw, "false");
   });
@@ -283,15 +284,15 @@ describe("registration with a one-time code", () => {
   it("sends at most one new code a minute, and only the newest counts", async () => {
     const email = "resend@example.com";
     await post("/api/Auth/CheckEmail", { email });
-    const first = server.lastCode(email);
+    const first = await server.lastCode(email);
     const tooSoon = (await post("/api/Otp/GenerateOtpForRegistration", { email })).body as Write;
     assert.equal(tooSoon.isSuccess, false);
     assert.match(tooSoon.errMessage, /wait/i);
     server.advance(61_000);
     const resent = (await post("/api/Otp/GenerateOtpForRegistration", { email })).body as Write;
     assert.equal(resent.isSuccess, true);
-    const second = server.lastCode(email);
-    assert.equal(server.mails(email).length, 2);
+    const second = await server.lastCode(email);
+    assert.equal((await server.mails(email)).length, 2);
     if (first !== second)
       assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: first, email })).raw, "false");
     assert.equal((await post("/api/Otp/VerifyOtpForRegistration", { otp: second, email })).raw, "true");
@@ -327,7 +328,7 @@ describe("registration with a one-time code", () => {
       await post("/api/Auth/CheckEmail", { email });
       const body = {
         email,
-        otpCode: server.lastCode(email),
+        otpCode: await server.lastCode(email),
         password: GOOD_PASSWORD,
         confirmPassword: GOOD_PASSWORD,
         phoneNumber: "6012",
@@ -341,8 +342,11 @@ describe("registration with a one-time code", () => {
       assert.equal(write.isSuccess, false);
       assert.match(write.errMessage, message);
       assert.equal(
-        (server.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = ?").get("case@example.com") as { n: number })
-          .n,
+        (
+          (await server.db.get("SELECT COUNT(*) AS n FROM users WHERE email = ?", ["case@example.com"])) as {
+            n: number;
+          }
+        ).n,
         0,
       );
     });
@@ -453,7 +457,7 @@ describe("password reset and change", () => {
     const session = await server.login();
     const result = (await post("/api/Auth/ForgotPassword", { email: DEMO.email })).body as Write;
     assert.equal(result.isSuccess, true);
-    const link = /(http\S+reset-password\?token=\S+)/.exec(server.mails(DEMO.email)[0].text)?.[1];
+    const link = /(http\S+reset-password\?token=\S+)/.exec((await server.mails(DEMO.email))[0].text)?.[1];
     assert.ok(link);
     const path = new URL(link).pathname + new URL(link).search;
     const token = new URL(link).searchParams.get("token") ?? "";
@@ -502,7 +506,7 @@ describe("password reset and change", () => {
           headers: { host: "evil.example", "x-forwarded-host": "evil.example" },
         });
         assert.equal((result.body as Write).isSuccess, true);
-        const text = own.mails(DEMO.email)[0].text;
+        const text = (await own.mails(DEMO.email))[0].text;
         assert.match(text, new RegExp(`${base.replace(/[.]/g, "\\.")}/reset-password\\?token=`));
         assert.doesNotMatch(text, /evil/);
       } finally {

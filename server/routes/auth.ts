@@ -81,7 +81,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     { config: { auth: "none" }, schema: { body: stringBody("email") } },
     async (request, reply) => {
       const email = normaliseEmail(request.body.email);
-      const wait = overMailLimit(ctx, request, "checkEmail", email);
+      const wait = await overMailLimit(ctx, request, "checkEmail", email);
       if (wait !== null) return tooMany(reply, wait);
       // Still the answer's shape (no account), with a refusal the app can show beside it.
       if (!isEmail(email))
@@ -91,10 +91,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
           isSuccess: false,
           errMessage: "This is not an e-mail address. Please check it and try again.",
         };
-      const user = findUserByEmail(db, email);
+      const user = await findUserByEmail(db, email);
       if (user) return { emailExists: true, picFullName: user.pic_full_name };
       // A new address gets its registration code at once; within the minute after the last one, no new one.
-      const issued = ctx.otp.issue(email, "register");
+      const issued = await ctx.otp.issue(email, "register");
       if (issued.ok) await mailRegistrationCode(ctx, email, issued.code);
       return { emailExists: false, picFullName: "" };
     },
@@ -107,17 +107,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     { config: { auth: "none", write: true }, schema: { body: stringBody("email", "password") } },
     async (request, reply) => {
       const email = normaliseEmail(request.body.email);
-      const waits = overLoginLimit(ctx, request, email);
+      const waits = await overLoginLimit(ctx, request, email);
       if (waits.client !== null) return refuseTooMany(reply, waits.client);
       const wrong = () => (waits.address !== null ? refuseTooMany(reply, waits.address) : refuse(WRONG_LOGIN));
-      const user = findUserByEmail(db, email);
+      const user = await findUserByEmail(db, email);
       if (!user) {
         decoyHash ??= hashPassword(randomToken());
         await verifyPassword(await decoyHash, request.body.password);
         return wrong();
       }
       if (!(await verifyPassword(user.password_hash, request.body.password))) return wrong();
-      loginSucceeded(ctx, request, email);
+      await loginSucceeded(ctx, request, email);
       return ctx.tokens.issuePair(user.id);
     },
   );
@@ -156,7 +156,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      ctx.tokens.revokeByRefreshToken(request.body.refreshToken);
+      await ctx.tokens.revokeByRefreshToken(request.body.refreshToken);
       return ok(null);
     },
   );
@@ -193,20 +193,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     async (request, reply) => {
       const body = request.body;
       const email = normaliseEmail(body.email);
-      const wait = overMailLimit(ctx, request, "otp", email);
+      const wait = await overMailLimit(ctx, request, "otp", email);
       if (wait !== null) return refuseTooMany(reply, wait);
       if (!isEmail(email)) return refuse("This is not an e-mail address.");
-      if (findUserByEmail(db, email))
+      if (await findUserByEmail(db, email))
         return refuse("An account with this e-mail address already exists. Please log in.");
       const problem = passwordProblem(body.password);
       if (problem) return refuse(problem);
       if (body.password !== body.confirmPassword) return refuse("The password and its confirmation differ.");
       if (!body.phoneNumber.trim()) return refuse("Please enter your phone number.");
       const passwordHash = await hashPassword(body.password);
-      const created = db.transaction(() => {
-        if (findUserByEmail(db, email)) return "exists" as const;
-        if (!ctx.otp.check(email, "register", body.otpCode.trim(), "consume")) return "code" as const;
-        return insertUser(db, {
+      const created = await db.transaction(async (tx) => {
+        if (await findUserByEmail(tx, email)) return "exists" as const;
+        if (!(await ctx.otp.check(email, "register", body.otpCode.trim(), "consume", tx))) return "code" as const;
+        return await insertUser(tx, {
           email,
           passwordHash,
           picFullName: (body.picFullName ?? "").trim(),
@@ -214,7 +214,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
           phoneNumber: body.phoneNumber.trim(),
           at: new Date(ctx.clock()).toISOString(),
         });
-      })();
+      });
       if (created === "exists") return refuse("An account with this e-mail address already exists. Please log in.");
       if (created === "code")
         return refuse("The verification code is wrong or has expired. Please ask for a new code.");
@@ -227,16 +227,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     { config: { auth: "none", write: true }, schema: { body: stringBody("email") } },
     async (request, reply) => {
       const email = normaliseEmail(request.body.email);
-      const wait = overMailLimit(ctx, request, "otp", email);
+      const wait = await overMailLimit(ctx, request, "otp", email);
       if (wait !== null) return refuseTooMany(reply, wait);
-      const user = findUserByEmail(db, email);
+      const user = await findUserByEmail(db, email);
       if (!user) return refuse("No account uses this e-mail address.");
       const now = ctx.clock();
-      const last = latestReset(db, user.id);
+      const last = await latestReset(db, user.id);
       if (last && Date.parse(last.expires_at) - RESET_LIFETIME_MS > now - 60_000)
         return refuse("We have just sent you a reset link. Please wait a minute before asking for another one.");
       const token = randomToken();
-      insertReset(
+      await insertReset(
         db,
         user.id,
         keyedHash(ctx.settings.refreshSecret, `reset:${token}`),
@@ -262,18 +262,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const userId = userOf(request);
       const { currentPassword, newPassword, confirmPassword } = request.body;
-      const user = findUserById(db, userId);
+      const user = await findUserById(db, userId);
       if (!user || !(await verifyPassword(user.password_hash, currentPassword)))
         return refuse("The old password is wrong.");
       const problem = passwordProblem(newPassword);
       if (problem) return refuse(problem);
       if (newPassword !== confirmPassword) return refuse("The new password and its confirmation differ.");
       const passwordHash = await hashPassword(newPassword);
-      db.transaction(() => {
-        setPassword(db, userId, passwordHash, new Date(ctx.clock()).toISOString());
+      await db.transaction(async (tx) => {
+        await setPassword(tx, userId, passwordHash, new Date(ctx.clock()).toISOString());
         // This session stays; every other one ends.
-        ctx.tokens.revokeOtherFamilies(userId, request.family);
-      })();
+        await ctx.tokens.revokeOtherFamilies(userId, request.family, tx);
+      });
       return ok(null);
     },
   );
@@ -283,12 +283,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     { config: { auth: "none", write: true }, schema: { body: stringBody("email") } },
     async (request, reply) => {
       const email = normaliseEmail(request.body.email);
-      const wait = overMailLimit(ctx, request, "otp", email);
+      const wait = await overMailLimit(ctx, request, "otp", email);
       if (wait !== null) return refuseTooMany(reply, wait);
       if (!isEmail(email)) return refuse("This is not an e-mail address.");
-      if (findUserByEmail(db, email))
+      if (await findUserByEmail(db, email))
         return refuse("An account with this e-mail address already exists. Please log in.");
-      const issued = ctx.otp.issue(email, "register");
+      const issued = await ctx.otp.issue(email, "register");
       if (!issued.ok) return refuse(`Please wait ${issued.retryInSeconds} seconds before asking for a new code.`);
       await mailRegistrationCode(ctx, email, issued.code);
       return ok(null);
@@ -300,11 +300,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     { config: { auth: "none" }, schema: { body: stringBody("otp", "email") } },
     async (request, reply: FastifyReply) => {
       const email = normaliseEmail(request.body.email);
-      const wait = overLimit(ctx, request, "otp", email);
+      const wait = await overLimit(ctx, request, "otp", email);
       if (wait !== null) return tooMany(reply, wait);
       return reply
         .type("application/json")
-        .send(JSON.stringify(ctx.otp.check(email, "register", request.body.otp.trim(), "verify")));
+        .send(JSON.stringify(await ctx.otp.check(email, "register", request.body.otp.trim(), "verify")));
     },
   );
 }

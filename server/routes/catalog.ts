@@ -7,6 +7,7 @@ import {
   listingMedia,
   machineOptions,
   searchListings,
+  type ListingCriteria,
   type ListingSort,
 } from "../db/listings";
 import { advertisementPage, distributorPage, findDistributor, type DistributorRow } from "../db/partners";
@@ -53,8 +54,6 @@ const RANGES = [
   { min: "YearMin", max: "YearMax", message: '"From year" must not be after "To year".' },
 ] as const;
 
-const VISIBLE = "l.listing_status IN ('Published', 'Sold')";
-
 export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
@@ -95,64 +94,30 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
         return low !== undefined && high !== undefined && low > high;
       });
       if (reversed) return reply.code(400).send({ message: reversed.message });
-      const where = [VISIBLE];
-      const params: Record<string, unknown> = {};
-      const condition = filterValue(query.ListingCondition);
-      if (condition) {
-        where.push("l.condition = :condition");
-        params.condition = condition;
-      }
-      const listingType = filterValue(query.ListingType);
-      if (listingType) {
-        where.push("l.listing_type = :listingType");
-        params.listingType = listingType;
-      }
-      const phrase = query.SearchPhrase?.trim();
-      if (phrase) {
-        where.push(
-          "(l.name LIKE :phrase ESCAPE '\\' OR l.model_no LIKE :phrase ESCAPE '\\' OR t.name LIKE :phrase ESCAPE '\\' OR m.name LIKE :phrase ESCAPE '\\' OR l.location LIKE :phrase ESCAPE '\\')",
-        );
-        params.phrase = likePattern(phrase);
-      }
-      const idFilter = (name: string, column: string) => {
-        const values = listParam(query as Record<string, unknown>, name);
-        if (values.length === 0) return;
-        const ids = values.map(parseId);
-        // An id that names nothing matches nothing.
-        const known = ids.filter((id): id is number => id !== null);
-        where.push(known.length === 0 ? "0" : `${column} IN (${known.join(",")})`);
+      const criteria: ListingCriteria = {
+        condition: filterValue(query.ListingCondition) ?? undefined,
+        listingType: filterValue(query.ListingType) ?? undefined,
+        sortBy: query.SortBy,
+        priceMin: query.PriceMin,
+        priceMax: query.PriceMax,
+        yearMin: query.YearMin,
+        yearMax: query.YearMax,
+        hourMeterMax: query.HourMeterMax,
+        state: filterValue(query.Location) ?? undefined,
       };
-      idFilter("MachineTypeIds", "l.machine_type_id");
-      idFilter("MachineMakeIds", "l.machine_make_id");
-      if (query.DistributorProfileId !== undefined && query.DistributorProfileId !== "") {
-        where.push("l.distributor_id = :distributor");
-        params.distributor = parseId(query.DistributorProfileId) ?? -1;
-      }
-      const bounds = [
-        { value: query.PriceMin, sql: "l.price >= :priceMin", name: "priceMin" },
-        { value: query.PriceMax, sql: "l.price <= :priceMax", name: "priceMax" },
-        { value: query.YearMin, sql: "l.year >= :yearMin", name: "yearMin" },
-        { value: query.YearMax, sql: "l.year <= :yearMax", name: "yearMax" },
-        { value: query.HourMeterMax, sql: "l.hour_meter <= :hourMeterMax", name: "hourMeterMax" },
-      ];
-      for (const bound of bounds) {
-        if (bound.value === undefined) continue;
-        where.push(bound.sql);
-        params[bound.name] = bound.value;
-      }
-      const state = filterValue(query.Location);
-      if (state) {
-        where.push("l.state = :state");
-        params.state = state;
-      }
+      const phrase = query.SearchPhrase?.trim();
+      if (phrase) criteria.phrasePattern = likePattern(phrase);
+      // An id that names nothing matches nothing.
+      const ids = (name: string) => {
+        const values = listParam(query as Record<string, unknown>, name);
+        return values.length === 0 ? undefined : values.map(parseId).filter((id): id is number => id !== null);
+      };
+      criteria.machineTypeIds = ids("MachineTypeIds");
+      criteria.machineMakeIds = ids("MachineMakeIds");
+      if (query.DistributorProfileId !== undefined && query.DistributorProfileId !== "")
+        criteria.distributorId = parseId(query.DistributorProfileId) ?? -1;
 
-      const { total, matches } = searchListings(
-        db,
-        { where: where.join(" AND "), params, needsNames: Boolean(phrase), sortBy: query.SortBy },
-        viewerOf(request),
-        query.PageSize,
-        offsetOf(query),
-      );
+      const { total, matches } = await searchListings(db, criteria, viewerOf(request), query.PageSize, offsetOf(query));
       const url = urlsFor(ctx, request);
       const now = ctx.clock();
       return paged(
@@ -168,16 +133,16 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     { config: { auth: "optional" }, schema: { params: idParams("id") } },
     async (request, reply) => {
       const id = parseId(request.params.id);
-      const row = id === null ? undefined : findListingRow(db, id, viewerOf(request));
+      const row = id === null ? undefined : await findListingRow(db, id, viewerOf(request));
       if (!row || (row.listing_status !== "Published" && row.listing_status !== "Sold"))
         return reply.code(404).send({ message: "Listing not found" });
-      return listingRecord(row, row.is_favourite === 1, urlsFor(ctx, request), listingMedia(db, row.id), ctx.clock());
+      return listingRecord(row, row.is_favourite === 1, urlsFor(ctx, request), await listingMedia(db, row.id), ctx.clock());
     },
   );
 
   app.get("/api/Filter", { config: { auth: "optional" } }, async (request) => {
     const url = urlsFor(ctx, request);
-    const { types, makes } = machineOptions(db);
+    const { types, makes } = await machineOptions(db);
     return {
       data: {
         machineTypes: types.map((type) => ({ id: String(type.id), name: type.name, typeIconUrl: url(type.icon_url) })),
@@ -208,7 +173,12 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     },
     async (request) => {
       const query = request.query;
-      const { total, rows } = distributorPage(db, query.IsInternationalDistributor, query.PageSize, offsetOf(query));
+      const { total, rows } = await distributorPage(
+        db,
+        query.IsInternationalDistributor,
+        query.PageSize,
+        offsetOf(query),
+      );
       const url = urlsFor(ctx, request);
       return paged(
         rows.map((row) => distributorRecord(row, url)),
@@ -223,7 +193,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     { config: { auth: "optional" }, schema: { params: idParams("id") } },
     async (request, reply) => {
       const id = parseId(request.params.id);
-      const row = id === null ? undefined : findDistributor(db, id);
+      const row = id === null ? undefined : await findDistributor(db, id);
       if (!row) return reply.code(404).send({ message: "Distributor not found" });
       return distributorRecord(row, urlsFor(ctx, request));
     },
@@ -242,7 +212,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     },
     async (request) => {
       const query = request.query;
-      const { total, rows } = advertisementPage(db, query.IsSystemAdvertisement, query.PageSize, offsetOf(query));
+      const { total, rows } = await advertisementPage(db, query.IsSystemAdvertisement, query.PageSize, offsetOf(query));
       const url = urlsFor(ctx, request);
       return paged(
         rows.map((row) => ({

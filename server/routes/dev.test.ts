@@ -48,14 +48,15 @@ describe("the demo login in the start banner", () => {
       await demoLoginLine(server.db, DEMO, false),
       `Demo login: ${DEMO.email} (password from DEMO_PASSWORD)`,
     );
-    server.db
-      .prepare("UPDATE users SET password_hash = ? WHERE email = ?")
-      .run(await hashPassword("Changed#Pass1"), DEMO.email);
+    await server.db.run("UPDATE users SET password_hash = ? WHERE email = ?", [
+      await hashPassword("Changed#Pass1"),
+      DEMO.email,
+    ]);
     assert.equal(
       await demoLoginLine(server.db, DEMO, true),
       `Demo login: ${DEMO.email} (its password was changed; DEMO_PASSWORD no longer matches)`,
     );
-    server.db.prepare("DELETE FROM users WHERE email = ?").run(DEMO.email);
+    await server.db.run("DELETE FROM users WHERE email = ?", [DEMO.email]);
     assert.match(await demoLoginLine(server.db, DEMO, true), /^Demo login: none/);
   });
 });

@@ -32,15 +32,17 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
 function registerDevPages(app: FastifyInstance, ctx: Context): void {
   const query = { type: "object", properties: { to: { type: "string", maxLength: 254 } } };
 
-  app.get<{ Querystring: { to?: string } }>("/dev/mailbox.json", { schema: { querystring: query } }, async (request) =>
-    readMailbox(ctx.db, request.query.to),
+  app.get<{ Querystring: { to?: string } }>(
+    "/dev/mailbox.json",
+    { schema: { querystring: query } },
+    async (request) => await readMailbox(ctx.db, request.query.to),
   );
 
   app.get<{ Querystring: { to?: string } }>(
     "/dev/mailbox",
     { schema: { querystring: query } },
     async (request, reply) => {
-      const mails = readMailbox(ctx.db, request.query.to);
+      const mails = await readMailbox(ctx.db, request.query.to);
       const items = mails
         .map(
           (mail) =>
@@ -60,5 +62,5 @@ function registerDevPages(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get("/dev/push-outbox.json", async () => readOutbox(ctx.db));
+  app.get("/dev/push-outbox.json", async () => await readOutbox(ctx.db));
 }

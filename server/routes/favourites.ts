@@ -29,15 +29,15 @@ const listingBody = (key: string) => ({
 export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  const shownListing = (value: string | undefined): number | null => {
+  const shownListing = async (value: string | undefined): Promise<number | null> => {
     const id = parseId(value);
-    return id !== null && visibleListing(db, id) ? id : null;
+    return id !== null && (await visibleListing(db, id)) ? id : null;
   };
 
-  function entries(request: FastifyRequest, kind: ListKind, paging: Paging) {
+  async function entries(request: FastifyRequest, kind: ListKind, paging: Paging) {
     const userId = userOf(request);
-    const { total, rows } = listEntryPage(db, kind, userId, paging.PageSize, offsetOf(paging));
-    const listings = listingRowsByIds(
+    const { total, rows } = await listEntryPage(db, kind, userId, paging.PageSize, offsetOf(paging));
+    const listings = await listingRowsByIds(
       db,
       rows.map((row) => row.listing_id),
       userId,
@@ -70,9 +70,9 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): voi
     "/api/UserFavourite",
     { config: { auth: "required", write: true }, schema: { body: listingBody("listingId") } },
     async (request) => {
-      const listingId = shownListing(request.body.listingId);
+      const listingId = await shownListing(request.body.listingId);
       if (listingId === null) return refuse("This listing does not exist.");
-      const id = addFavourite(db, userOf(request), listingId, new Date(ctx.clock()).toISOString());
+      const id = await addFavourite(db, userOf(request), listingId, new Date(ctx.clock()).toISOString());
       return ok({ id: String(id), listingId: String(listingId) });
     },
   );
@@ -93,7 +93,7 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): voi
       if (fromBody !== undefined && parseId(fromBody) !== fromPath)
         return refuse("The listing in the body differs from the one in the path.");
       // Removing a listing that is not a favourite changes nothing and is no error.
-      removeFavourite(db, userOf(request), fromPath);
+      await removeFavourite(db, userOf(request), fromPath);
       return ok({ listingId: String(fromPath) });
     },
   );
@@ -109,12 +109,12 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): voi
     "/api/BrowsingHistory",
     { config: { auth: "optional", write: true }, schema: { body: listingBody("listingId") } },
     async (request, reply) => {
-      const wait = overWriteLimit(ctx, request, "browsingHistory");
+      const wait = await overWriteLimit(ctx, request, "browsingHistory");
       if (wait !== null) return refuseTooMany(reply, wait);
-      const listingId = shownListing(request.body.listingId);
+      const listingId = await shownListing(request.body.listingId);
       if (listingId === null) return refuse("This listing does not exist.");
       if (request.viewer === null) return ok(null);
-      recordView(db, request.viewer, listingId, new Date(ctx.clock()).toISOString());
+      await recordView(db, request.viewer, listingId, new Date(ctx.clock()).toISOString());
       return ok({ listingId: String(listingId) });
     },
   );

@@ -5,6 +5,8 @@ import { after, before, describe, it } from "node:test";
 import type { Statement } from "better-sqlite3";
 
 import { stateOfLocation } from "../../src/domain/states";
+import { sqliteConnection } from "../db/database";
+import { testEngine } from "../db/testDatabase";
 import { startTestServer, type Paged, type TestServer } from "../test/helpers";
 
 let server: TestServer;
@@ -13,8 +15,10 @@ const searches: { sql: string; params: unknown[] }[] = [];
 
 before(async () => {
   server = await startTestServer();
-  const prepare = server.db.prepare.bind(server.db);
-  server.db.prepare = ((sql: string) => {
+  if (server.db.dialect !== "sqlite") return;
+  const raw = sqliteConnection(server.db);
+  const prepare = raw.prepare.bind(raw);
+  raw.prepare = ((sql: string) => {
     const prepared = prepare(sql);
     if (!/^SELECT (l\.id,|COUNT\(\*\))/.test(sql)) return prepared;
     const record =
@@ -27,7 +31,7 @@ before(async () => {
       all: record(prepared.all.bind(prepared)),
       get: record(prepared.get.bind(prepared)),
     });
-  }) as typeof server.db.prepare;
+  }) as typeof raw.prepare;
 });
 after(() => server.close());
 
@@ -163,7 +167,8 @@ describe("listing search extensions", () => {
     });
   }
 
-  it("reads every filter and sort through an index, never by a scan of the listings", async () => {
+  const sqliteOnly = { skip: testEngine() === "postgres" ? "reads SQLite's query plans" : false };
+  it("reads every filter and sort through an index, never by a scan of the listings", sqliteOnly, async () => {
     searches.length = 0;
     const queries = [
       ...filters.map((filter) => filter.query),
@@ -173,12 +178,14 @@ describe("listing search extensions", () => {
     ];
     // The search keeps counts until the next write: a write makes every query count again.
     for (const query of queries) {
-      server.db.prepare("UPDATE listings SET price = price WHERE id = 1").run();
+      await server.db.run("UPDATE listings SET price = price WHERE id = 1");
       await page(query);
     }
     assert.ok(searches.length >= queries.length * 2, "each request ran its page and its count");
     for (const { sql, params } of searches) {
-      const plan = server.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[];
+      const plan = sqliteConnection(server.db)
+        .prepare(`EXPLAIN QUERY PLAN ${sql}`)
+        .all(...params) as { detail: string }[];
       const scans = plan.filter((step) => /^SCAN l\b/.test(step.detail));
       assert.deepEqual(scans, [], `${sql}\n${plan.map((step) => step.detail).join("\n")}`);
     }

@@ -75,7 +75,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { name: string } }>("/media/docs/:name", { schema: { params } }, async (request, reply) => {
     const match = /^(catalogue|inspection)-([0-9]{1,9})\.pdf$/.exec(request.params.name);
     const id = match ? parseId(match[2]) : null;
-    const listing = id === null ? undefined : findListingRow(ctx.db, id, 0);
+    const listing = id === null ? undefined : await findListingRow(ctx.db, id, 0);
     if (!match || !listing) return notFound(reply);
     const lines =
       match[1] === "catalogue"

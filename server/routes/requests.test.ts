@@ -181,15 +181,15 @@ describe("request submissions", () => {
       requestorEmail: "guest@example.com",
       enquiryRemarks: "Spam?",
     };
-    const count = () =>
-      (server.db.prepare("SELECT COUNT(*) AS n FROM requests WHERE request_type = 'Enquiry'").get() as { n: number }).n;
-    const before = count();
+    const count = async () =>
+      ((await server.db.get("SELECT COUNT(*) AS n FROM requests WHERE request_type = 'Enquiry'")) as { n: number }).n;
+    const before = await count();
     const answers = await Promise.all(Array.from({ length: 30 }, () => post("/api/Request/Enquiry", enquiry, null)));
     const refused = answers.filter((answer) => !(answer.body as Write).isSuccess);
     assert.equal(refused.length, 20);
     assert.equal((refused[0].body as Write).errMessage, "Too many attempts. Please try again in 60 seconds.");
     assert.equal(refused[0].headers["retry-after"], "60");
-    assert.equal(count(), before + 10);
+    assert.equal(await count(), before + 10);
     // A signed-in user behind the same address counts on their own.
     assert.equal(((await post("/api/Request/Enquiry", enquiry)).body as Write).isSuccess, true);
     server.advance(61_000);
@@ -293,11 +293,9 @@ describe("request submissions", () => {
       if (write.partial && breakage.name === "the first field missing") continue;
       const answer = breakage.status === undefined ? "isSuccess false" : String(breakage.status);
       it(`answers ${write.method ?? "POST"} ${write.url} with ${breakage.name} as ${answer}`, async () => {
-        const before = server.db
-          .prepare(
-            "SELECT (SELECT COUNT(*) FROM requests) + (SELECT COUNT(*) FROM user_favourites) + (SELECT COUNT(*) FROM users) AS n",
-          )
-          .get();
+        const before = await server.db.get(
+          "SELECT (SELECT COUNT(*) FROM requests) + (SELECT COUNT(*) FROM user_favourites) + (SELECT COUNT(*) FROM users) AS n",
+        );
         const payload = breakage.make(write.valid);
         const response = await server.app.inject({
           method: write.method ?? "POST",
@@ -318,11 +316,9 @@ describe("request submissions", () => {
           assert.match((JSON.parse(response.body) as { message: string }).message, /as JSON/);
         }
         assert.deepEqual(
-          server.db
-            .prepare(
-              "SELECT (SELECT COUNT(*) FROM requests) + (SELECT COUNT(*) FROM user_favourites) + (SELECT COUNT(*) FROM users) AS n",
-            )
-            .get(),
+          await server.db.get(
+            "SELECT (SELECT COUNT(*) FROM requests) + (SELECT COUNT(*) FROM user_favourites) + (SELECT COUNT(*) FROM users) AS n",
+          ),
           before,
         );
       });
@@ -642,7 +638,7 @@ describe("staff actions", () => {
       ((await post("/api/Request/Enquiry", { ...contact, enquiryRemarks: "Hi" })).body as { data: { id: string } }).data
         .id,
     );
-    const { notificationId } = moveRequest(server.db, id, "Completed", "Answered by phone");
+    const { notificationId } = await moveRequest(server.db, id, "Completed", "Answered by phone");
     const detail = (await get(`/api/request/${id}`)).body as {
       requestStatus: string;
       requestLogs: { toStatus: string; remark: string }[];
@@ -657,7 +653,7 @@ describe("staff actions", () => {
     assert.equal(inbox.id, String(notificationId));
     assert.equal(inbox.notificationType, "Request");
     assert.equal(inbox.redirectReferenceId, String(id));
-    assert.equal(readOutbox(server.db)[0].topic, String(userId));
+    assert.equal((await readOutbox(server.db))[0].topic, String(userId));
   });
 
   it("schedules an appointment that the request's history links to", async () => {
@@ -668,7 +664,7 @@ describe("staff actions", () => {
         }
       ).data.id,
     );
-    const { appointmentId } = scheduleAppointment(server.db, id, {
+    const { appointmentId } = await scheduleAppointment(server.db, id, {
       type: "ViewFullInspectionReport",
       dateTime: "2030-03-07T14:05:00+08:00",
     });
@@ -690,8 +686,8 @@ describe("staff actions", () => {
     assert.deepEqual([inbox.notificationType, inbox.redirectReferenceId], ["Appointment", String(appointmentId)]);
     // Told in Malaysia time, as the staff entered it.
     assert.equal(inbox.body, `View Full Inspection Report on 7 Mar 2030, 2:05 pm for request #${id}.`);
-    assert.equal(readOutbox(server.db)[0].body, inbox.body);
-    setAppointmentStatus(server.db, appointmentId, "Completed");
+    assert.equal((await readOutbox(server.db))[0].body, inbox.body);
+    await setAppointmentStatus(server.db, appointmentId, "Completed");
     assert.equal(
       ((await get(`/api/appointment/${appointmentId}`)).body as { appointmentStatus: string }).appointmentStatus,
       "Completed",
@@ -706,7 +702,7 @@ describe("staff actions", () => {
         }
       ).data.id,
     );
-    const { purchaseId } = recordPurchase(server.db, { requestId: id });
+    const { purchaseId } = await recordPurchase(server.db, { requestId: id });
     assert.equal(
       ((await get(`/api/purchase/${purchaseId}`)).body as { listing: { id: string; listingStatus: string } }).listing
         .listingStatus,
@@ -717,7 +713,7 @@ describe("staff actions", () => {
   });
 
   it("announces to everyone: an inbox entry per user, one push to the global topic", async () => {
-    const { users } = announceToEveryone(server.db, "Closed on Monday", "Public holiday");
+    const { users } = await announceToEveryone(server.db, "Closed on Monday", "Public holiday");
     assert.equal(users, 2);
     for (const bearer of [token, otherToken]) {
       const first = ((await get("/api/Notification?PageSize=1&PageNumber=1", bearer)).body as Paged).items[0];
@@ -726,20 +722,20 @@ describe("staff actions", () => {
         ["Closed on Monday", "Other", null],
       );
     }
-    assert.equal(readOutbox(server.db)[0].topic, "ferrodyneapp-global");
+    assert.equal((await readOutbox(server.db))[0].topic, "ferrodyneapp-global");
   });
 
-  it("refuses unknown statuses and records, changing nothing", () => {
-    assert.throws(() => moveRequest(server.db, 1, "Done", ""), /Unknown request status/);
-    assert.throws(() => moveRequest(server.db, 99999, "Completed", ""), /No request/);
-    assert.throws(
+  it("refuses unknown statuses and records, changing nothing", async () => {
+    await assert.rejects(() => moveRequest(server.db, 1, "Done", ""), /Unknown request status/);
+    await assert.rejects(() => moveRequest(server.db, 99999, "Completed", ""), /No request/);
+    await assert.rejects(
       () => scheduleAppointment(server.db, 1, { type: "Lunch", dateTime: "2030-01-01" }),
       /Unknown appointment type/,
     );
-    assert.throws(
+    await assert.rejects(
       () => scheduleAppointment(server.db, 1, { type: "MachineDelivery", dateTime: "tomorrow" }),
       /not a date/,
     );
-    assert.throws(() => recordPurchase(server.db, { email: "nobody@example.com", listingId: 1 }), /No user/);
+    await assert.rejects(() => recordPurchase(server.db, { email: "nobody@example.com", listingId: 1 }), /No user/);
   });
 });

@@ -73,13 +73,13 @@ function isAllRisk(body: unknown): boolean {
 export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  function submit(
+  async function submit(
     request: FastifyRequest,
     type: string,
     contact: Contact,
     listingId: number | null,
     detail: Record<string, unknown>,
-  ): number {
+  ): Promise<number> {
     return insertRequest(db, {
       userId: request.viewer,
       type,
@@ -110,14 +110,14 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     async (request) => {
       const userId = userOf(request);
       const query = request.query;
-      const { total, rows } = requestPage(
+      const { total, rows } = await requestPage(
         db,
         userId,
         { type: filterValue(query.RequestType), status: filterValue(query.RequestStatus) },
         query.PageSize,
         offsetOf(query),
       );
-      const related = requestRelated(db, rows, userId, true);
+      const related = await requestRelated(db, rows, userId, true);
       const url = urlsFor(ctx, request);
       return paged(
         rows.map((row) => requestRecord(row, related, url)),
@@ -133,9 +133,9 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     async (request, reply) => {
       const userId = userOf(request);
       const id = parseId(request.params.id);
-      const row = id === null ? undefined : findUserRequest(db, id, userId);
+      const row = id === null ? undefined : await findUserRequest(db, id, userId);
       if (!row) return reply.code(404).send({ message: "Request not found" });
-      return requestRecord(row, requestRelated(db, [row], userId, true), urlsFor(ctx, request));
+      return requestRecord(row, await requestRelated(db, [row], userId, true), urlsFor(ctx, request));
     },
   );
 
@@ -162,11 +162,11 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       const problem = contactProblem(body);
       if (problem) return refuse(problem);
       const listingId = parseId(body.listingId);
-      const listing = listingId === null ? undefined : visibleListing(db, listingId);
+      const listing = listingId === null ? undefined : await visibleListing(db, listingId);
       if (!listing) return refuse("This listing does not exist.");
       if (listing.listing_status === "Sold")
         return refuse("This machine has been sold. Leave us a message and we will find you a similar one.");
-      const id = submit(request, body.isRent ? "Rent" : "Buy", body, listing.id, {
+      const id = await submit(request, body.isRent ? "Rent" : "Buy", body, listing.id, {
         interestType: body.interestType ?? "ViewFullInspectionReport",
       });
       return ok({ id: String(id) });
@@ -214,7 +214,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
         contactProblem(body) ??
         photoProblem(body.photoUrls);
       if (problem) return refuse(problem);
-      const id = submit(request, body.isRent ? "RentOut" : "Sell", body, null, {
+      const id = await submit(request, body.isRent ? "RentOut" : "Sell", body, null, {
         machineType: body.machineType.trim(),
         machineMake: body.machineMake.trim(),
         modelNo: body.modelNo.trim(),
@@ -278,7 +278,7 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       };
       for (const key of ["machineType", "machineMake", "modelName"] as const)
         if (body[key] !== undefined) detail[key] = body[key];
-      const id = submit(request, "Insurance", body, null, detail);
+      const id = await submit(request, "Insurance", body, null, detail);
       return ok({ id: String(id) });
     },
   );
@@ -300,13 +300,13 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
       },
     },
     async (request, reply) => {
-      const wait = overWriteLimit(ctx, request, "enquiry");
+      const wait = await overWriteLimit(ctx, request, "enquiry");
       if (wait !== null) return refuseTooMany(reply, wait);
       const body = request.body;
       if (!body.enquiryRemarks.trim()) return refuse("Please write your message.");
       const problem = contactProblem(body);
       if (problem) return refuse(problem);
-      const id = submit(request, "Enquiry", body, null, { enquiryRemarks: body.enquiryRemarks.trim() });
+      const id = await submit(request, "Enquiry", body, null, { enquiryRemarks: body.enquiryRemarks.trim() });
       return ok({ id: String(id) });
     },
   );

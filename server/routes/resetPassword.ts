@@ -43,8 +43,8 @@ export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context):
 
 function registerPage(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const liveReset = (token: string) => {
-    const row = findReset(db, keyedHash(ctx.settings.refreshSecret, `reset:${token}`));
+  const liveReset = async (token: string) => {
+    const row = await findReset(db, keyedHash(ctx.settings.refreshSecret, `reset:${token}`));
     return row && row.used_at === null && Date.parse(row.expires_at) > ctx.clock() ? row : null;
   };
 
@@ -61,7 +61,7 @@ function registerPage(app: FastifyInstance, ctx: Context): void {
     { schema: { querystring: { type: "object", properties: { token: { type: "string", maxLength: 200 } } } } },
     async (request, reply) => {
       const token = request.query.token ?? "";
-      if (!liveReset(token)) return page(reply, 410, EXPIRED);
+      if (!(await liveReset(token))) return page(reply, 410, EXPIRED);
       return page(reply, 200, form(token));
     },
   );
@@ -82,24 +82,24 @@ function registerPage(app: FastifyInstance, ctx: Context): void {
     },
     async (request, reply) => {
       const { token = "", password = "", confirmPassword = "" } = request.body ?? {};
-      const reset = liveReset(token);
+      const reset = await liveReset(token);
       if (!reset) return page(reply, 410, EXPIRED);
       const problem =
         passwordProblem(password) ??
         (password !== confirmPassword ? "The password and its confirmation differ." : null);
       if (problem) return page(reply, 400, form(token, problem));
       const passwordHash = await hashPassword(password);
-      const done = db.transaction(() => {
+      const done = await db.transaction(async (tx) => {
         const at = new Date(ctx.clock()).toISOString();
-        if (!claimReset(db, reset.id, at)) return false;
-        setPassword(db, reset.user_id, passwordHash, at);
+        if (!(await claimReset(tx, reset.id, at))) return false;
+        await setPassword(tx, reset.user_id, passwordHash, at);
         // Whoever knew the old password is logged out everywhere.
-        ctx.tokens.revokeOtherFamilies(reset.user_id, null);
+        await ctx.tokens.revokeOtherFamilies(reset.user_id, null, tx);
         return true;
-      })();
+      });
       if (!done) return page(reply, 410, EXPIRED);
-      const user = findUser(db, reset.user_id);
-      if (user) loginCountersCleared(ctx, user.email);
+      const user = await findUser(db, reset.user_id);
+      if (user) await loginCountersCleared(ctx, user.email);
       return page(
         reply,
         200,

@@ -76,7 +76,7 @@ describe("saved searches of the user", () => {
       [false, "Cheap diggers"],
     );
 
-    server.db.prepare("UPDATE saved_searches SET new_matches = 3 WHERE id = ?").run(Number(id));
+    await server.db.run("UPDATE saved_searches SET new_matches = 3 WHERE id = ?", [Number(id)]);
     const opened = (await call("POST", `/api/SavedSearch/${id}/Opened`)).body as Write;
     assert.equal((opened.data as { newMatches: number }).newMatches, 0);
     assert.ok((opened.data as { lastOpenedAt: string | null }).lastOpenedAt);
@@ -217,7 +217,7 @@ describe("saved searches of the user", () => {
       assert.equal(status, 200);
       assert.equal((body as Write).isSuccess, false);
       assert.match((body as Write).errMessage, message);
-      assert.equal((server.db.prepare("SELECT COUNT(*) AS n FROM saved_searches").get() as { n: number }).n, 0);
+      assert.equal(((await server.db.get("SELECT COUNT(*) AS n FROM saved_searches")) as { n: number }).n, 0);
     });
   }
 

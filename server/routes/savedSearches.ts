@@ -103,13 +103,13 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
   const now = () => new Date(ctx.clock()).toISOString();
 
   // The search as stored, or why it cannot be: ranges in order, a type and make that exist.
-  function criteriaOf(search: SearchBody): SearchCriteria | string {
+  async function criteriaOf(search: SearchBody): Promise<SearchCriteria | string> {
     const { priceMin = null, priceMax = null, yearMin = null, yearMax = null } = search;
     if (priceMin !== null && priceMax !== null && priceMin > priceMax)
       return "The lowest price must not be above the highest.";
     if (yearMin !== null && yearMax !== null && yearMin > yearMax)
       return "The earliest year must not be after the latest.";
-    const options = machineOptions(db);
+    const options = await machineOptions(db);
     const known = (value: string | null | undefined, list: { id: number }[], what: string): number | string => {
       if (value === undefined || value === null || value === "") return 0;
       const found = parseId(value);
@@ -145,7 +145,7 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
     { config: { auth: "required" }, schema: { querystring: { type: "object", properties: pagingProperties } } },
     async (request) => {
       const query = request.query;
-      const { total, rows } = savedSearchPage(db, userOf(request), query.PageSize, offsetOf(query));
+      const { total, rows } = await savedSearchPage(db, userOf(request), query.PageSize, offsetOf(query));
       return paged(rows.map(savedSearchRecord), total, query);
     },
   );
@@ -155,7 +155,7 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
     { config: { auth: "required" }, schema: { params: idParams("id") } },
     async (request, reply) => {
       const searchId = parseId(request.params.id);
-      const row = searchId === null ? undefined : findUserSavedSearch(db, searchId, userOf(request));
+      const row = searchId === null ? undefined : await findUserSavedSearch(db, searchId, userOf(request));
       if (!row) return reply.code(404).send({ message: "Saved search not found" });
       return savedSearchRecord(row);
     },
@@ -177,25 +177,26 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
       const userId = userOf(request);
       const searchName = request.body.name.trim();
       if (searchName === "") return refuse("Give the search a name.");
-      const criteria = criteriaOf(request.body.search);
+      const criteria = await criteriaOf(request.body.search);
       if (typeof criteria === "string") return refuse(criteria);
-      return db
-        .transaction(() => {
-          if (countSavedSearches(db, userId) >= MAX_SAVED_SEARCHES) {
+      return db.transaction(
+        async (tx) => {
+          if ((await countSavedSearches(tx, userId, { forInsert: true })) >= MAX_SAVED_SEARCHES) {
             return refuse(
               `You can keep up to ${MAX_SAVED_SEARCHES} saved searches. Delete one in My saved searches to save this one.`,
             );
           }
-          const searchId = insertSavedSearch(db, {
+          const searchId = await insertSavedSearch(tx, {
             userId,
             name: searchName,
             alertOn: request.body.alertOn ?? true,
             criteria,
             at: now(),
           });
-          return ok(savedSearchRecord(findUserSavedSearch(db, searchId, userId) as SavedSearchRow));
-        })
-        .immediate();
+          return ok(savedSearchRecord((await findUserSavedSearch(tx, searchId, userId)) as SavedSearchRow));
+        },
+        { immediate: true },
+      );
     },
   );
 
@@ -214,10 +215,10 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
         return refuse("Give a new name or the alert setting.");
       if (
         searchId === null ||
-        !updateSavedSearch(db, searchId, userId, { name: searchName, alertOn: request.body.alertOn }, now())
+        !(await updateSavedSearch(db, searchId, userId, { name: searchName, alertOn: request.body.alertOn }, now()))
       )
         return refuse(notFound);
-      return ok(savedSearchRecord(findUserSavedSearch(db, searchId, userId) as SavedSearchRow));
+      return ok(savedSearchRecord((await findUserSavedSearch(db, searchId, userId)) as SavedSearchRow));
     },
   );
 
@@ -228,8 +229,8 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
     async (request) => {
       const userId = userOf(request);
       const searchId = parseId(request.params.id);
-      if (searchId === null || !markSavedSearchOpened(db, searchId, userId, now())) return refuse(notFound);
-      return ok(savedSearchRecord(findUserSavedSearch(db, searchId, userId) as SavedSearchRow));
+      if (searchId === null || !(await markSavedSearchOpened(db, searchId, userId, now()))) return refuse(notFound);
+      return ok(savedSearchRecord((await findUserSavedSearch(db, searchId, userId)) as SavedSearchRow));
     },
   );
 
@@ -238,7 +239,7 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
     { config: { auth: "required", write: true }, schema: { params: idParams("id") } },
     async (request) => {
       const searchId = parseId(request.params.id);
-      if (searchId === null || !deleteSavedSearch(db, searchId, userOf(request))) return refuse(notFound);
+      if (searchId === null || !(await deleteSavedSearch(db, searchId, userOf(request)))) return refuse(notFound);
       return ok({ id: String(searchId) });
     },
   );

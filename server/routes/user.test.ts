@@ -88,7 +88,7 @@ describe("account deletion", () => {
       payload: { email: DEMO.email },
     });
     assert.equal(asked.status, 200);
-    const code = server.lastCode(DEMO.email);
+    const code = await server.lastCode(DEMO.email);
     const wrong = code === "000000" ? "111111" : "000000";
     assert.equal(
       (await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: wrong } })).raw,
@@ -113,13 +113,16 @@ describe("account deletion", () => {
       "refresh_tokens",
     ]) {
       assert.equal(
-        (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(Number(userId)) as { n: number })
-          .n,
+        (
+          (await server.db.get(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, [Number(userId)])) as {
+            n: number;
+          }
+        ).n,
         0,
         table,
       );
     }
-    assert.equal((server.db.prepare("SELECT COUNT(*) AS n FROM appointments").get() as { n: number }).n, 0);
+    assert.equal(((await server.db.get("SELECT COUNT(*) AS n FROM appointments")) as { n: number }).n, 0);
     assert.equal((await server.request({ method: "GET", url: "/api/User/profile", token })).status, 401);
     assert.deepEqual(
       (await server.request({ method: "POST", url: "/api/Auth/CheckEmail", payload: { email: DEMO.email } })).body,
@@ -139,7 +142,7 @@ describe("account deletion", () => {
       ).status,
       400,
     );
-    assert.equal(server.mails(DEMO.email).length, 0);
+    assert.equal((await server.mails(DEMO.email)).length, 0);
   });
 
   it("answers a repeated request within the minute as done, without a second mail; the first code still deletes", async () => {
@@ -151,12 +154,12 @@ describe("account deletion", () => {
         payload: { email: DEMO.email },
       });
     assert.equal((await ask()).status, 200);
-    const code = server.lastCode(DEMO.email);
+    const code = await server.lastCode(DEMO.email);
     server.advance(20_000);
     const again = await ask();
     assert.equal(again.status, 200);
     assert.equal((again.body as Write).isSuccess, true);
-    assert.equal(server.mails(DEMO.email).length, 1);
+    assert.equal((await server.mails(DEMO.email)).length, 1);
     const userId = (
       (await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }
     ).data.userId;
@@ -175,14 +178,14 @@ describe("account deletion", () => {
         payload: { email: DEMO.email },
       });
     await ask();
-    const first = server.lastCode(DEMO.email);
+    const first = await server.lastCode(DEMO.email);
     server.advance(61_000);
     assert.equal((await ask()).status, 200);
-    assert.equal(server.mails(DEMO.email).length, 2);
+    assert.equal((await server.mails(DEMO.email)).length, 2);
     const userId = (
       (await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }
     ).data.userId;
-    if (first !== server.lastCode(DEMO.email))
+    if (first !== (await server.lastCode(DEMO.email)))
       assert.equal(
         (await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: first } })).raw,
         "false",
@@ -193,7 +196,7 @@ describe("account deletion", () => {
           method: "DELETE",
           url: "/api/User",
           token,
-          payload: { userId, otpCode: server.lastCode(DEMO.email) },
+          payload: { userId, otpCode: await server.lastCode(DEMO.email) },
         })
       ).raw,
       "true",
@@ -214,7 +217,7 @@ describe("account deletion", () => {
       token,
       payload: { email: DEMO.email },
     });
-    const code = server.lastCode(DEMO.email);
+    const code = await server.lastCode(DEMO.email);
     assert.equal(
       (
         await server.request({

@@ -22,10 +22,10 @@ import { sendMail } from "./auth";
 export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   // The auth hook has checked that the bearer's user still exists.
-  const profileOf = (userId: number) => findUser(db, userId) as UserRow;
+  const profileOf = async (userId: number) => (await findUser(db, userId)) as UserRow;
 
   app.get("/api/User/profile", { config: { auth: "required" } }, async (request) => ({
-    data: profileRecord(profileOf(userOf(request)), urlsFor(ctx, request)),
+    data: profileRecord(await profileOf(userOf(request)), urlsFor(ctx, request)),
   }));
 
   type ProfileBody = {
@@ -71,8 +71,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
           return refuse("The picture address must be an http or https URL.");
         changes.profilePictureUrl = picture;
       }
-      updateProfile(db, userId, changes, new Date(ctx.clock()).toISOString());
-      return ok(profileRecord(profileOf(userId), urlsFor(ctx, request)));
+      await updateProfile(db, userId, changes, new Date(ctx.clock()).toISOString());
+      return ok(profileRecord(await profileOf(userId), urlsFor(ctx, request)));
     },
   );
 
@@ -114,14 +114,14 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request, reply) => {
-      const user = profileOf(userOf(request));
+      const user = await profileOf(userOf(request));
       const email = normaliseEmail(request.body.email);
-      const wait = overMailLimit(ctx, request, "otp", user.email);
+      const wait = await overMailLimit(ctx, request, "otp", user.email);
       if (wait !== null) return tooMany(reply, wait);
       // The app reads only the status here, so refusals are error statuses.
       if (email !== normaliseEmail(user.email))
         return reply.code(400).send({ message: "This is not the e-mail address of your account." });
-      const issued = ctx.otp.issue(user.email, "delete-account");
+      const issued = await ctx.otp.issue(user.email, "delete-account");
       // Asked again within the minute: the code already mailed stays good, so the app's flow simply goes on.
       if (!issued.ok) return ok(null);
       await sendMail(
@@ -151,17 +151,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     },
     async (request, reply) => {
       const userId = userOf(request);
-      const user = profileOf(userId);
-      const wait = overLimit(ctx, request, "otp", user.email);
+      const user = await profileOf(userId);
+      const wait = await overLimit(ctx, request, "otp", user.email);
       if (wait !== null) return tooMany(reply, wait);
       const answer = (value: boolean) => reply.type("application/json").send(JSON.stringify(value));
       if (parseId(request.body.userId) !== userId) return answer(false);
-      const deleted = db.transaction(() => {
-        if (!ctx.otp.check(user.email, "delete-account", request.body.otpCode.trim(), "consume")) return false;
+      const deleted = await db.transaction(async (tx) => {
+        if (!(await ctx.otp.check(user.email, "delete-account", request.body.otpCode.trim(), "consume", tx)))
+          return false;
         // Cascades remove favourites, history, requests with their logs and appointments, purchases, notifications and sessions.
-        deleteUser(db, user);
+        await deleteUser(tx, user);
         return true;
-      })();
+      });
       if (deleted)
         await ctx.storage
           .deleteUserFiles(userId)

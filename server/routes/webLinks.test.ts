@@ -95,7 +95,7 @@ describe("shared listing page", () => {
     webRoot = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-web-"));
     fs.writeFileSync(path.join(webRoot, "index.html"), PAGE);
     server = await startTestServer({ server: { webRoot } });
-    server.db.prepare("UPDATE listings SET listing_status = 'Draft' WHERE id = 5").run();
+    await server.db.run("UPDATE listings SET listing_status = 'Draft' WHERE id = 5");
   });
   after(async () => {
     await server.close();
@@ -106,11 +106,10 @@ describe("shared listing page", () => {
 
   it("puts the listing's name, price and first photo into the title and the preview tags, escaped", async () => {
     const name = `<script>alert("owned")</script> Digger's "Best" & $& co`;
-    server.db
-      .prepare(
-        "UPDATE listings SET name = ?, price = 1250000, listing_status = 'Published', rental_period = NULL WHERE id = 3",
-      )
-      .run(name);
+    await server.db.run(
+      "UPDATE listings SET name = ?, price = 1250000, listing_status = 'Published', rental_period = NULL WHERE id = 3",
+      [name],
+    );
     const { status, raw, headers } = await page("/buy-rent/3");
     assert.equal(status, 200);
     assert.match(String(headers["content-type"]), /^text\/html/);
@@ -127,20 +126,18 @@ describe("shared listing page", () => {
     assert.equal(metaContent(raw, "twitter:card"), "summary_large_image");
     assert.equal((raw.match(/<meta name="description"/g) ?? []).length, 1);
 
-    const firstPhoto = server.db
-      .prepare("SELECT media_url FROM listing_media WHERE listing_id = 3 AND type = 'Image' ORDER BY sort, id LIMIT 1")
-      .get() as { media_url: string };
+    const firstPhoto = (await server.db.get(
+      "SELECT media_url FROM listing_media WHERE listing_id = 3 AND type = 'Image' ORDER BY sort, id LIMIT 1",
+    )) as { media_url: string };
     assert.equal(metaContent(raw, "og:image"), `http://api.test${firstPhoto.media_url}`);
     assert.equal(metaContent(raw, "twitter:image"), metaContent(raw, "og:image"));
     assert.ok(raw.includes('<div id="root"></div>'), "the app itself is still on the page");
   });
 
   it("says what a rent is per when the listing says it", async () => {
-    server.db
-      .prepare(
-        "UPDATE listings SET name = 'Crane 50T', price = 4900, listing_type = 'Rent', listing_status = 'Published', rental_period = 'month' WHERE id = 6",
-      )
-      .run();
+    await server.db.run(
+      "UPDATE listings SET name = 'Crane 50T', price = 4900, listing_type = 'Rent', listing_status = 'Published', rental_period = 'month' WHERE id = 6",
+    );
     const { raw } = await page("/buy-rent/6");
     assert.equal(metaContent(raw, "og:title"), "Crane 50T · RM 4,900 / month");
     assert.match(metaContent(raw, "og:description") ?? "", /^RM 4,900 \/ month · for rent · /);

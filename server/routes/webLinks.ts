@@ -109,11 +109,11 @@ export function registerSharedListingPage(
       preloadsFor(request.url.split("?")[0]),
     );
     const id = parseId(request.params.id);
-    const row = id === null ? undefined : findListingRow(ctx.db, id, 0);
+    const row = id === null ? undefined : await findListingRow(ctx.db, id, 0);
     reply.header("cache-control", "no-cache").type("text/html; charset=utf-8");
     if (!row || (row.listing_status !== "Published" && row.listing_status !== "Sold"))
       return reply.code(404).send(html);
-    const shown = listingRecord(row, false, urlsFor(ctx, request), listingMedia(ctx.db, row.id), ctx.clock());
+    const shown = listingRecord(row, false, urlsFor(ctx, request), await listingMedia(ctx.db, row.id), ctx.clock());
     const pageUrl = `${baseUrlOf(ctx, request)}${SHARED_LISTING_PATH}${encodeURIComponent(shown.id)}`;
     return reply.send(withListingPreview(html, previewOf(shown, pageUrl)));
   });

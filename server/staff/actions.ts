@@ -38,8 +38,8 @@ import { stateOfLocation } from "../../src/domain/states";
 
 export class StaffError extends Error {}
 
-function requestOf(db: Db, requestId: number): RequestRow {
-  const row = findRequest(db, requestId);
+async function requestOf(db: Db, requestId: number): Promise<RequestRow> {
+  const row = await findRequest(db, requestId);
   if (!row) throw new StaffError(`No request with id ${requestId}`);
   return row;
 }
@@ -48,26 +48,26 @@ function spaced(member: string): string {
   return member.replace(/([a-z])([A-Z])/g, "$1 $2");
 }
 
-export function listRequests(db: Db, filter: StaffRequestFilter = {}) {
+export async function listRequests(db: Db, filter: StaffRequestFilter = {}) {
   return staffRequestList(db, filter);
 }
 
-export function moveRequest(
+export async function moveRequest(
   db: Db,
   requestId: number,
   status: string,
   remark: string,
   appointmentId: number | null = null,
-): { logId: number; notificationId: number | null } {
+): Promise<{ logId: number; notificationId: number | null }> {
   if (!isMember(REQUEST_STATUSES, status) || status === "Default")
     throw new StaffError(`Unknown request status "${status}" (one of ${REQUEST_STATUSES.slice(1).join(", ")})`);
-  return db.transaction(() => {
-    const request = requestOf(db, requestId);
+  return db.transaction(async (tx) => {
+    const request = await requestOf(tx, requestId);
     const at = new Date().toISOString();
-    const logId = setRequestStatus(db, requestId, status, remark, appointmentId, at);
+    const logId = await setRequestStatus(tx, requestId, status, remark, appointmentId, at);
     let notificationId: number | null = null;
     if (request.user_id !== null && appointmentId === null) {
-      notificationId = notifyUser(db, {
+      notificationId = await notifyUser(tx, {
         userId: request.user_id,
         title: `Request ${spaced(status)}`,
         body: remark || `Your ${request.request_type} request #${requestId} is now ${spaced(status)}.`,
@@ -77,23 +77,23 @@ export function moveRequest(
       });
     }
     return { logId, notificationId };
-  })();
+  });
 }
 
-export function scheduleAppointment(
+export async function scheduleAppointment(
   db: Db,
   requestId: number,
   input: { type: string; dateTime: string; affiliate?: string; street?: string; street2?: string; remark?: string },
-): { appointmentId: number; notificationId: number | null } {
+): Promise<{ appointmentId: number; notificationId: number | null }> {
   if (!isMember(APPOINTMENT_TYPES, input.type) || input.type === "Default")
     throw new StaffError(`Unknown appointment type "${input.type}" (one of ${APPOINTMENT_TYPES.slice(1).join(", ")})`);
   const when = new Date(input.dateTime);
   if (Number.isNaN(when.getTime()))
     throw new StaffError(`"${input.dateTime}" is not a date and time (use e.g. 2025-07-01T10:30:00+08:00)`);
-  return db.transaction(() => {
-    const request = requestOf(db, requestId);
+  return db.transaction(async (tx) => {
+    const request = await requestOf(tx, requestId);
     const at = new Date().toISOString();
-    const appointmentId = insertAppointment(db, {
+    const appointmentId = await insertAppointment(tx, {
       requestId,
       type: input.type,
       dateTime: when.toISOString(),
@@ -102,10 +102,10 @@ export function scheduleAppointment(
       street2: input.street2 ?? "40150 Shah Alam, Selangor",
       at,
     });
-    moveRequest(db, requestId, "Appointment", input.remark ?? `${spaced(input.type)} scheduled`, appointmentId);
+    await moveRequest(tx, requestId, "Appointment", input.remark ?? `${spaced(input.type)} scheduled`, appointmentId);
     let notificationId: number | null = null;
     if (request.user_id !== null) {
-      notificationId = notifyUser(db, {
+      notificationId = await notifyUser(tx, {
         userId: request.user_id,
         title: "Appointment scheduled",
         body: `${spaced(input.type)} on ${malaysiaTimeText(when)} for request #${requestId}.`,
@@ -115,20 +115,24 @@ export function scheduleAppointment(
       });
     }
     return { appointmentId, notificationId };
-  })();
+  });
 }
 
-export function setAppointmentStatus(db: Db, appointmentId: number, status: string): { notificationId: number | null } {
+export async function setAppointmentStatus(
+  db: Db,
+  appointmentId: number,
+  status: string,
+): Promise<{ notificationId: number | null }> {
   if (!isMember(APPOINTMENT_STATUSES, status) || status === "Default")
     throw new StaffError(`Unknown appointment status "${status}" (one of ${APPOINTMENT_STATUSES.slice(1).join(", ")})`);
-  return db.transaction(() => {
-    const row = appointmentOwner(db, appointmentId);
+  return db.transaction(async (tx) => {
+    const row = await appointmentOwner(tx, appointmentId);
     if (!row) throw new StaffError(`No appointment with id ${appointmentId}`);
-    updateAppointmentStatus(db, appointmentId, status);
+    await updateAppointmentStatus(tx, appointmentId, status);
     const notificationId =
       row.user_id === null
         ? null
-        : notifyUser(db, {
+        : await notifyUser(tx, {
             userId: row.user_id,
             title: `Appointment ${status}`,
             body: `Your ${spaced(row.appointment_type)} appointment is now ${status}.`,
@@ -136,38 +140,38 @@ export function setAppointmentStatus(db: Db, appointmentId: number, status: stri
             referenceId: appointmentId,
           });
     return { notificationId };
-  })();
+  });
 }
 
 // Records a purchase: from a buy request, or for a user and a listing. The listing is then sold.
-export function recordPurchase(
+export async function recordPurchase(
   db: Db,
   input: { requestId?: number; email?: string; listingId?: number },
-): { purchaseId: number; notificationId: number } {
-  return db.transaction(() => {
+): Promise<{ purchaseId: number; notificationId: number }> {
+  return db.transaction(async (tx) => {
     let userId: number;
     let listingId: number;
     let requestId: number | null = null;
     if (input.requestId !== undefined) {
-      const request = requestOf(db, input.requestId);
+      const request = await requestOf(tx, input.requestId);
       if (request.user_id === null || request.listing_id === null)
         throw new StaffError(`Request ${input.requestId} has no user or no listing to purchase`);
       userId = request.user_id;
       listingId = request.listing_id;
       requestId = request.id;
     } else {
-      const user = userIdByEmail(db, input.email ?? "");
+      const user = await userIdByEmail(tx, input.email ?? "");
       if (user === undefined) throw new StaffError(`No user with e-mail "${input.email ?? ""}"`);
-      if (input.listingId === undefined || !listingExists(db, input.listingId))
+      if (input.listingId === undefined || !(await listingExists(tx, input.listingId)))
         throw new StaffError(`No listing with id ${input.listingId ?? ""}`);
       userId = user;
       listingId = input.listingId;
     }
     const at = new Date().toISOString();
-    const purchaseId = insertPurchase(db, { userId, listingId, requestId, at });
-    markListingSold(db, listingId);
-    const listing = findListingRow(db, listingId, 0) as ListingRow;
-    const notificationId = notifyUser(db, {
+    const purchaseId = await insertPurchase(tx, { userId, listingId, requestId, at });
+    await markListingSold(tx, listingId);
+    const listing = (await findListingRow(tx, listingId, 0)) as ListingRow;
+    const notificationId = await notifyUser(tx, {
       userId,
       title: "Purchase recorded",
       body: `Your purchase of ${listing.name} has been recorded.`,
@@ -176,19 +180,19 @@ export function recordPurchase(
       at,
     });
     return { purchaseId, notificationId };
-  })();
+  });
 }
 
-export function announceToEveryone(
+export async function announceToEveryone(
   db: Db,
   title: string,
   body: string,
   listingId: number | null = null,
-): { users: number } {
+): Promise<{ users: number }> {
   if (!title.trim()) throw new StaffError("An announcement needs a title");
-  if (listingId !== null && !visibleListing(db, listingId))
+  if (listingId !== null && !(await visibleListing(db, listingId)))
     throw new StaffError(`Listing ${listingId} is not shown in the app`);
-  return { users: announce(db, title.trim(), body, listingId) };
+  return { users: await announce(db, title.trim(), body, listingId) };
 }
 
 export type NewListingInput = {
@@ -215,7 +219,11 @@ function rentalPeriodOf(value: string | undefined, listingType: string): string 
 }
 
 // Puts a machine on sale; every saved search it matches is told.
-export function addListing(db: Db, input: NewListingInput, now = Date.now()): { listingId: number; alerts: number } {
+export async function addListing(
+  db: Db,
+  input: NewListingInput,
+  now = Date.now(),
+): Promise<{ listingId: number; alerts: number }> {
   const listingType = input.listingType ?? "Sell";
   const condition = input.condition ?? "Used";
   if (!isMember(LISTING_TYPES, listingType) || listingType === "Default")
@@ -230,17 +238,17 @@ export function addListing(db: Db, input: NewListingInput, now = Date.now()): { 
     if (value !== undefined && (!Number.isSafeInteger(value) || value < 0))
       throw new StaffError(`Give the ${what} as a whole number`);
   }
-  const type = findCatalogueEntry(db, "machine_types", input.type);
+  const type = await findCatalogueEntry(db, "machine_types", input.type);
   if (!type) throw new StaffError(`No machine type "${input.type}"`);
-  const make = findCatalogueEntry(db, "machine_makes", input.make);
+  const make = await findCatalogueEntry(db, "machine_makes", input.make);
   if (!make) throw new StaffError(`No make "${input.make}"`);
   const rentalPeriod = rentalPeriodOf(input.rentalPeriod, listingType);
-  return db.transaction(() => {
+  return db.transaction(async (tx) => {
     const model = input.model?.trim() || `${make.name.slice(0, 2).toUpperCase()}${input.year ?? ""}`;
     const location = input.location?.trim() || "Shah Alam, Selangor";
     const colour = MACHINE_COLOURS[(type.id + make.id) % MACHINE_COLOURS.length].slice(1).toLowerCase();
     const photo = (view: number) => `/media/machines/${type.slug}-${colour}-${view}.svg`;
-    const listingId = insertListing(db, {
+    const listingId = await insertListing(tx, {
       name: input.name?.trim() || `${make.name} ${type.name} ${model}`,
       thumbnail: photo(0),
       listingType,
@@ -261,50 +269,54 @@ export function addListing(db: Db, input: NewListingInput, now = Date.now()): { 
       createdAt: new Date(now).toISOString(),
       rentalPeriod,
     });
-    for (const view of [0, 1]) insertListingMedia(db, listingId, "Image", photo(view), view);
-    return { listingId, alerts: alertSavedSearches(db, listingId, now) };
-  })();
+    for (const view of [0, 1]) await insertListingMedia(tx, listingId, "Image", photo(view), view);
+    return { listingId, alerts: await alertSavedSearches(tx, listingId, now) };
+  });
 }
 
 // Puts a sold or draft listing back on sale; the saved searches it matches are told as of a new one.
-export function relistListing(db: Db, listingId: number, now = Date.now()): { alerts: number } {
-  return db.transaction(() => {
-    const listing = findListingRow(db, listingId, 0);
+export async function relistListing(db: Db, listingId: number, now = Date.now()): Promise<{ alerts: number }> {
+  return db.transaction(async (tx) => {
+    const listing = await findListingRow(tx, listingId, 0);
     if (!listing) throw new StaffError(`No listing with id ${listingId}`);
     if (listing.listing_status === "Published") throw new StaffError(`Listing ${listingId} is already on sale`);
-    markListingPublished(db, listingId);
-    return { alerts: alertSavedSearches(db, listingId, now) };
-  })();
+    await markListingPublished(tx, listingId);
+    return { alerts: await alertSavedSearches(tx, listingId, now) };
+  });
 }
 
 // Says what a rent listing's price is per (day, week or month), or "none" to stop saying it.
-export function setListingRentalPeriod(db: Db, listingId: number, period: string): { rentalPeriod: string | null } {
-  return db.transaction(() => {
-    const listing = findListingRow(db, listingId, 0);
+export async function setListingRentalPeriod(
+  db: Db,
+  listingId: number,
+  period: string,
+): Promise<{ rentalPeriod: string | null }> {
+  return db.transaction(async (tx) => {
+    const listing = await findListingRow(tx, listingId, 0);
     if (!listing) throw new StaffError(`No listing with id ${listingId}`);
     const rentalPeriod = rentalPeriodOf(period, listing.listing_type);
-    setRentalPeriod(db, listingId, rentalPeriod);
+    await setRentalPeriod(tx, listingId, rentalPeriod);
     return { rentalPeriod };
-  })();
+  });
 }
 
 // A new price; a cut tells everyone who keeps the listing as a favourite (at most once a day each).
-export function setListingPriceByStaff(
+export async function setListingPriceByStaff(
   db: Db,
   listingId: number,
   price: number,
   now = Date.now(),
-): { previousPrice: number; price: number; alerts: number } {
+): Promise<{ previousPrice: number; price: number; alerts: number }> {
   if (!Number.isFinite(price) || price < 0) throw new StaffError("Give the price in ringgit as a number");
-  const listing = findListingRow(db, listingId, 0);
+  const listing = await findListingRow(db, listingId, 0);
   if (!listing) throw new StaffError(`No listing with id ${listingId}`);
-  const { alerts } = changeListingPrice(db, listingId, price, now);
+  const { alerts } = await changeListingPrice(db, listingId, price, now);
   return { previousPrice: listing.price, price, alerts };
 }
 
 // One request with everything it was filed with, its photos included.
-export function showRequest(db: Db, requestId: number) {
-  const row = requestOf(db, requestId);
+export async function showRequest(db: Db, requestId: number) {
+  const row = await requestOf(db, requestId);
   const detail = JSON.parse(row.detail_json) as Record<string, unknown>;
   const photoUrls = Array.isArray(detail.photoUrls) ? (detail.photoUrls as string[]) : [];
   const { photoUrls: _photos, ...rest } = detail;

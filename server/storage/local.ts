@@ -68,10 +68,10 @@ export function createLocalStorage(
       const file = fileOf(blobPath);
       await fs.mkdir(path.dirname(file), { recursive: true });
       await fs.writeFile(file, bytes);
-      saveUpload(db, { blobPath, userId, contentType, size: bytes.length, at: new Date(clock()).toISOString() });
+      await saveUpload(db, { blobPath, userId, contentType, size: bytes.length, at: new Date(clock()).toISOString() });
     },
     async read(blobPath) {
-      const contentType = uploadContentType(db, blobPath);
+      const contentType = await uploadContentType(db, blobPath);
       if (!contentType) return null;
       try {
         return { contentType, bytes: await fs.readFile(fileOf(blobPath)) };
@@ -80,7 +80,7 @@ export function createLocalStorage(
       }
     },
     async deleteUserFiles(userId) {
-      deleteUserUploads(db, userId);
+      await deleteUserUploads(db, userId);
       await fs.rm(fileOf(String(userId)), { recursive: true, force: true });
     },
   };

@@ -1,4 +1,5 @@
-// A fresh server on an in-memory database with the demo data, a clock the test moves, and small request helpers.
+// A fresh server on a fresh database with the demo data, a clock the test moves, and small request helpers.
+// The database is SQLite in memory, or with TEST_DATABASE_URL a schema of its own in that PostgreSQL database.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -9,7 +10,9 @@ import { buildServer, type ServerOptions } from "../app";
 import { hashPassword } from "../auth/passwords";
 import type { TokenPair } from "../auth/tokens";
 import { DEV_DEMO_EMAIL, DEV_DEMO_PASSWORD, testSettings, type Settings } from "../config";
-import { openDatabase, type Db } from "../db/database";
+import { openTestDatabase } from "../db/testDatabase";
+import type { Db } from "../db/database";
+import { insertUser } from "../db/users";
 import { seedDatabase } from "../db/seed";
 import { readMailbox } from "../db/mails";
 
@@ -30,8 +33,8 @@ export type TestServer = {
   ): Promise<{ status: number; body: unknown; headers: Record<string, unknown>; raw: string }>;
   login(email?: string, password?: string): Promise<TokenPair>;
   createUser(email: string): Promise<number>;
-  mails(to: string): { subject: string; text: string }[];
-  lastCode(to: string): string;
+  mails(to: string): Promise<{ subject: string; text: string }[]>;
+  lastCode(to: string): Promise<string>;
   close(): Promise<void>;
 };
 
@@ -41,7 +44,7 @@ export async function startTestServer(
   let now = Date.now();
   const clock = () => now;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "ferrodyne-test-"));
-  const db = openDatabase(":memory:");
+  const db = await openTestDatabase();
   await seedDatabase(db, { demo: DEMO, now });
   const settings = testSettings({ dataDir, publicUrl: BASE, ...options.settings });
   const app = await buildServer({ settings, db, clock, log: () => undefined, ...options.server });
@@ -73,24 +76,25 @@ export async function startTestServer(
     async createUser(email) {
       otherHash ??= hashPassword(OTHER_PASSWORD);
       const at = new Date(now).toISOString();
-      return Number(
-        db
-          .prepare(
-            "INSERT INTO users (email, password_hash, pic_full_name, company_name, phone_number, created_at, updated_at) VALUES (?, ?, 'Other Person', 'Other Co', '60111111111', ?, ?)",
-          )
-          .run(email, await otherHash, at, at).lastInsertRowid,
-      );
+      return insertUser(db, {
+        email,
+        passwordHash: await otherHash,
+        picFullName: "Other Person",
+        companyName: "Other Co",
+        phoneNumber: "60111111111",
+        at,
+      });
     },
     mails: (to) => readMailbox(db, to),
-    lastCode(to) {
-      const mail = readMailbox(db, to)[0];
+    async lastCode(to) {
+      const mail = (await readMailbox(db, to))[0];
       const code = mail ? /\b([0-9]{6})\b/.exec(mail.text)?.[1] : undefined;
       if (!code) throw new Error(`No code mailed to ${to}`);
       return code;
     },
     async close() {
       await app.close();
-      db.close();
+      await db.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
