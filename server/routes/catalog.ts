@@ -136,7 +136,13 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
       const row = id === null ? undefined : await findListingRow(db, id, viewerOf(request));
       if (!row || (row.listing_status !== "Published" && row.listing_status !== "Sold"))
         return reply.code(404).send({ message: "Listing not found" });
-      return listingRecord(row, row.is_favourite === 1, urlsFor(ctx, request), await listingMedia(db, row.id), ctx.clock());
+      return listingRecord(
+        row,
+        row.is_favourite === 1,
+        urlsFor(ctx, request),
+        await listingMedia(db, row.id),
+        ctx.clock(),
+      );
     },
   );
 
