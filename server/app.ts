@@ -5,6 +5,7 @@ import path from "node:path";
 import compress from "@fastify/compress";
 import cors from "@fastify/cors";
 import fastifyStatic from "@fastify/static";
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 
 import { OtpService } from "./auth/otp";
@@ -260,20 +261,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   registerIdempotency(app, ctx);
-  registerCapabilityRoutes(app);
-  registerCatalogRoutes(app, ctx);
-  registerFavouriteRoutes(app, ctx);
-  registerAuthRoutes(app, ctx);
-  registerUserRoutes(app, ctx);
-  registerRequestRoutes(app, ctx);
-  registerActivityRoutes(app, ctx);
-  registerSavedSearchRoutes(app, ctx);
-  registerFinancingRoutes(app, ctx);
-  registerMediaRoutes(app, ctx);
-  registerResetPasswordRoutes(app, ctx);
-  if (localStorage) registerUploadRoutes(app, ctx, localStorage);
-  if (settings.isDevelopment) registerDevRoutes(app, ctx);
-  registerAppLinkRoutes(app, ctx);
+  // The route modules see each request part typed by its schema.
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  registerCapabilityRoutes(api);
+  registerCatalogRoutes(api, ctx);
+  registerFavouriteRoutes(api, ctx);
+  registerAuthRoutes(api, ctx);
+  registerUserRoutes(api, ctx);
+  registerRequestRoutes(api, ctx);
+  registerActivityRoutes(api, ctx);
+  registerSavedSearchRoutes(api, ctx);
+  registerFinancingRoutes(api, ctx);
+  registerMediaRoutes(api, ctx);
+  registerResetPasswordRoutes(api, ctx);
+  if (localStorage) registerUploadRoutes(api, ctx, localStorage);
+  if (settings.isDevelopment) registerDevRoutes(api, ctx);
+  registerAppLinkRoutes(api, ctx);
 
   // Crawlers may read the app's pages; the API's answers are no pages.
   app.get("/robots.txt", async (_request, reply) =>

@@ -111,7 +111,8 @@ export function endlessNumber(schema: unknown, data: unknown): FastifySchemaVali
 }
 
 /** The titles of the fields (in the order given) whose value is empty: missing, null, blank text, or "Default". */
-export function emptyFields(schema: { properties: Record<string, Schema> }, body: object, keys: string[]): string[] {
+export function emptyFields(schema: { properties: object }, body: object, keys: string[]): string[] {
+  const properties = schema.properties as Record<string, Schema>;
   return keys
     .filter((key) => {
       const value = (body as Record<string, unknown>)[key];
@@ -119,5 +120,5 @@ export function emptyFields(schema: { properties: Record<string, Schema> }, body
         value === undefined || value === null || (typeof value === "string" && ["", "Default"].includes(value.trim()))
       );
     })
-    .map((key) => schema.properties[key]?.title ?? key);
+    .map((key) => properties[key]?.title ?? key);
 }

@@ -8,6 +8,7 @@ import type { Settings } from "./config";
 import type { Db } from "./db/database";
 import type { Mailer } from "./mail/mailer";
 import { urlMaker, type UrlMaker } from "./records";
+import { text, Type, type Paging } from "./schemas";
 import type { StorageDriver } from "./storage/driver";
 import type { LocalStorage } from "./storage/local";
 
@@ -97,19 +98,6 @@ export function parseId(value: unknown): number | null {
   return id > 0 && Number.isSafeInteger(id) ? id : null;
 }
 
-export const idParams = (name: string) => ({
-  type: "object",
-  properties: { [name]: { type: "string", maxLength: 64 } },
-  required: [name],
-});
-
-export const pagingProperties = {
-  PageSize: { type: "integer", minimum: 1, maximum: 100, default: 10 },
-  PageNumber: { type: "integer", minimum: 1, maximum: 1_000_000, default: 1 },
-};
-
-export type Paging = { PageSize: number; PageNumber: number };
-
 export type PagedResult<T> = {
   items: T[];
   totalPages: number;
@@ -169,7 +157,7 @@ export function listParam(query: Record<string, unknown>, name: string): string[
     .filter(Boolean);
 }
 
-export const listParamSchema = { type: "array", items: { type: "string", maxLength: 64 }, maxItems: 50 };
+export const listParamSchema = Type.Array(text(64), { maxItems: 50 });
 
 // LIKE with the user's text taken literally.
 export function likePattern(text: string): string {

@@ -1,6 +1,4 @@
 // The user's appointments, purchases and inbox.
-import type { FastifyInstance } from "fastify";
-
 import { appointmentPage, findUserAppointment } from "../db/appointments";
 import { listingRowsByIds } from "../db/listings";
 import { markNotificationViewed, notificationPage } from "../db/notifications";
@@ -8,20 +6,7 @@ import { findUserPurchase, purchasePage } from "../db/purchases";
 import { requestRelated, requestsByIds } from "../db/requests";
 import type { Db } from "../db/database";
 import { APPOINTMENT_STATUSES, APPOINTMENT_TYPES } from "../enums";
-import {
-  filterValue,
-  idParams,
-  offsetOf,
-  ok,
-  paged,
-  pagingProperties,
-  parseId,
-  refuse,
-  urlsFor,
-  userOf,
-  type Context,
-  type Paging,
-} from "../http";
+import { filterValue, ok, parseId, refuse, urlsFor, userOf, type Context } from "../http";
 import {
   appointmentRecord,
   notificationRecord,
@@ -30,6 +15,8 @@ import {
   type PurchaseRow,
   type UrlMaker,
 } from "../records";
+import { idParams, oneOf, text, Type, type Api } from "../schemas";
+import { userPagedList } from "./pagedList";
 
 // Appointments with their requests and those requests' listings, read together whatever their number.
 async function appointmentRecords(db: Db, rows: AppointmentRow[], viewer: number, url: UrlMaker) {
@@ -50,39 +37,28 @@ async function purchaseRecords(db: Db, rows: PurchaseRow[], viewer: number, url:
   return rows.map((row) => purchaseRecord(row, listings, url));
 }
 
-export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerActivityRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
 
-  app.get<{ Querystring: Paging & { AppointmentStatus?: string; AppointmentType?: string } }>(
+  userPagedList(
+    app,
     "/api/Appointment",
     {
-      config: { auth: "required" },
-      schema: {
-        querystring: {
-          type: "object",
-          properties: {
-            ...pagingProperties,
-            AppointmentStatus: { type: "string", enum: [...APPOINTMENT_STATUSES] },
-            AppointmentType: { type: "string", enum: [...APPOINTMENT_TYPES] },
-          },
-        },
-      },
+      AppointmentStatus: Type.Optional(oneOf(APPOINTMENT_STATUSES)),
+      AppointmentType: Type.Optional(oneOf(APPOINTMENT_TYPES)),
     },
-    async (request) => {
-      const userId = userOf(request);
-      const query = request.query;
-      const { total, rows } = await appointmentPage(
+    (userId, query, limit, offset) =>
+      appointmentPage(
         db,
         userId,
         { status: filterValue(query.AppointmentStatus), type: filterValue(query.AppointmentType) },
-        query.PageSize,
-        offsetOf(query),
-      );
-      return paged(await appointmentRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
-    },
+        limit,
+        offset,
+      ),
+    (rows, userId, request) => appointmentRecords(db, rows, userId, urlsFor(ctx, request)),
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     "/api/appointment/:id",
     { config: { auth: "required" }, schema: { params: idParams("id") } },
     async (request, reply) => {
@@ -94,18 +70,15 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     },
   );
 
-  app.get<{ Querystring: Paging }>(
+  userPagedList(
+    app,
     "/api/Purchase",
-    { config: { auth: "required" }, schema: { querystring: { type: "object", properties: pagingProperties } } },
-    async (request) => {
-      const userId = userOf(request);
-      const query = request.query;
-      const { total, rows } = await purchasePage(db, userId, query.PageSize, offsetOf(query));
-      return paged(await purchaseRecords(db, rows, userId, urlsFor(ctx, request)), total, query);
-    },
+    {},
+    (userId, _query, limit, offset) => purchasePage(db, userId, limit, offset),
+    (rows, userId, request) => purchaseRecords(db, rows, userId, urlsFor(ctx, request)),
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     "/api/purchase/:id",
     { config: { auth: "required" }, schema: { params: idParams("id") } },
     async (request, reply) => {
@@ -117,36 +90,19 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Context): void
     },
   );
 
-  app.get<{ Querystring: Paging & { IsViewed?: boolean } }>(
+  userPagedList(
+    app,
     "/api/Notification",
-    {
-      config: { auth: "required" },
-      schema: { querystring: { type: "object", properties: { ...pagingProperties, IsViewed: { type: "boolean" } } } },
-    },
-    async (request) => {
-      const query = request.query;
-      const { total, rows } = await notificationPage(
-        db,
-        userOf(request),
-        query.IsViewed,
-        query.PageSize,
-        offsetOf(query),
-      );
-      return paged(rows.map(notificationRecord), total, query);
-    },
+    { IsViewed: Type.Optional(Type.Boolean()) },
+    (userId, query, limit, offset) => notificationPage(db, userId, query.IsViewed, limit, offset),
+    (rows) => rows.map(notificationRecord),
   );
 
-  app.put<{ Body: { notificationId: string } }>(
+  app.put(
     "/api/Notification",
     {
       config: { auth: "required", write: true },
-      schema: {
-        body: {
-          type: "object",
-          properties: { notificationId: { type: "string", maxLength: 64 } },
-          required: ["notificationId"],
-        },
-      },
+      schema: { body: Type.Object({ notificationId: text(64) }) },
     },
     async (request) => {
       const id = parseId(request.body.notificationId);

@@ -1,5 +1,5 @@
 // Accounts: e-mail check, login, registration with a mailed code, password reset and change, token refresh.
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { TString } from "typebox";
 
 import { hashPassword, passwordProblem, verifyPassword } from "../auth/passwords";
 import { keyedHash, randomToken } from "../auth/secrets";
@@ -20,6 +20,7 @@ import {
   userOf,
   type Context,
 } from "../http";
+import { text, Type, type Api } from "../schemas";
 
 const RESET_LIFETIME_MS = 60 * 60_000;
 const WRONG_LOGIN = "Wrong e-mail address or password.";
@@ -41,17 +42,12 @@ const TITLES: Record<string, string> = {
   otp: "OTP number",
 };
 
-function stringBody(...keys: string[]) {
-  return {
-    type: "object",
-    properties: Object.fromEntries(
-      keys.map((key) => [
-        key,
-        { type: "string", maxLength: key.toLowerCase().includes("password") ? 256 : 254, title: TITLES[key] },
-      ]),
-    ),
-    required: keys,
-  };
+function stringBody<const K extends string>(...keys: K[]) {
+  return Type.Object(
+    Object.fromEntries(
+      keys.map((key) => [key, text(key.toLowerCase().includes("password") ? 256 : 254, TITLES[key])]),
+    ) as { [P in K]: TString },
+  );
 }
 
 export async function sendMail(ctx: Context, to: string, subject: string, text: string): Promise<void> {
@@ -71,12 +67,12 @@ export async function mailRegistrationCode(ctx: Context, email: string, code: st
   );
 }
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerAuthRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
   // Verifying against a throwaway hash keeps a login for an unknown address as slow as one for a known address.
   let decoyHash: Promise<string> | null = null;
 
-  app.post<{ Body: { email: string } }>(
+  app.post(
     "/api/Auth/CheckEmail",
     { config: { auth: "none" }, schema: { body: stringBody("email") } },
     async (request, reply) => {
@@ -102,7 +98,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   // A refusal is a write result the app shows (200, isSuccess false); never a 401, which means an expired access
   // token to the app and would start a token refresh.
-  app.post<{ Body: { email: string; password: string } }>(
+  app.post(
     "/api/Auth/Login",
     { config: { auth: "none", write: true }, schema: { body: stringBody("email", "password") } },
     async (request, reply) => {
@@ -122,17 +118,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { token: string; refreshToken: string } }>(
+  app.post(
     "/api/Auth/GenerateNewJwtToken",
     {
       config: { auth: "none" },
-      schema: {
-        body: {
-          type: "object",
-          properties: { token: { type: "string", maxLength: 4096 }, refreshToken: { type: "string", maxLength: 512 } },
-          required: ["token", "refreshToken"],
-        },
-      },
+      schema: { body: Type.Object({ token: text(4096), refreshToken: text(512) }) },
     },
     async (request, reply) => {
       const pair = await ctx.tokens.refresh(request.body.token, request.body.refreshToken);
@@ -143,17 +133,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   // An extension: the app calls it on logout and goes on whatever it answers. The refresh token alone is proof
   // enough, since the access token may have expired by then.
-  app.post<{ Body: { refreshToken: string } }>(
+  app.post(
     "/api/Auth/Logout",
     {
       config: { auth: "none", write: true },
-      schema: {
-        body: {
-          type: "object",
-          properties: { refreshToken: { type: "string", maxLength: 512 } },
-          required: ["refreshToken"],
-        },
-      },
+      schema: { body: Type.Object({ refreshToken: text(512) }) },
     },
     async (request) => {
       await ctx.tokens.revokeByRefreshToken(request.body.refreshToken);
@@ -161,33 +145,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  type RegisterBody = {
-    email: string;
-    otpCode: string;
-    password: string;
-    confirmPassword: string;
-    phoneNumber: string;
-    picFullName?: string;
-    companyName?: string;
-  };
-  app.post<{ Body: RegisterBody }>(
+  app.post(
     "/api/Auth/Register",
     {
       config: { auth: "none", write: true },
       schema: {
-        body: {
-          type: "object",
-          properties: {
-            email: { type: "string", maxLength: 254, title: TITLES.email },
-            otpCode: { type: "string", maxLength: 16, title: TITLES.otp },
-            password: { type: "string", maxLength: 256, title: TITLES.password },
-            confirmPassword: { type: "string", maxLength: 256, title: TITLES.confirmPassword },
-            phoneNumber: { type: "string", maxLength: 40, title: "Phone Number" },
-            picFullName: { type: "string", maxLength: 200, title: "Your Name" },
-            companyName: { type: "string", maxLength: 200, title: "Company Name" },
-          },
-          required: ["email", "otpCode", "password", "confirmPassword", "phoneNumber"],
-        },
+        body: Type.Object({
+          email: text(254, TITLES.email),
+          otpCode: text(16, TITLES.otp),
+          password: text(256, TITLES.password),
+          confirmPassword: text(256, TITLES.confirmPassword),
+          phoneNumber: text(40, "Phone Number"),
+          picFullName: Type.Optional(text(200, "Your Name")),
+          companyName: Type.Optional(text(200, "Company Name")),
+        }),
       },
     },
     async (request, reply) => {
@@ -222,7 +193,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { email: string } }>(
+  app.post(
     "/api/Auth/ForgotPassword",
     { config: { auth: "none", write: true }, schema: { body: stringBody("email") } },
     async (request, reply) => {
@@ -253,7 +224,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { currentPassword: string; newPassword: string; confirmPassword: string } }>(
+  app.post(
     "/api/Auth/ChangePassword",
     {
       config: { auth: "required", write: true },
@@ -278,7 +249,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { email: string } }>(
+  app.post(
     "/api/Otp/GenerateOtpForRegistration",
     { config: { auth: "none", write: true }, schema: { body: stringBody("email") } },
     async (request, reply) => {
@@ -295,10 +266,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { otp: string; email: string } }>(
+  app.post(
     "/api/Otp/VerifyOtpForRegistration",
     { config: { auth: "none" }, schema: { body: stringBody("otp", "email") } },
-    async (request, reply: FastifyReply) => {
+    async (request, reply) => {
       const email = normaliseEmail(request.body.email);
       const wait = await overLimit(ctx, request, "otp", email);
       if (wait !== null) return tooMany(reply, wait);

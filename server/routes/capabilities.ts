@@ -1,5 +1,5 @@
 // What this backend offers beyond the platform's base interface; the app shows an extension only when it is listed.
-import type { FastifyInstance } from "fastify";
+import type { Api } from "../schemas";
 
 // One name per line: adding an extension adds its name here.
 export const CAPABILITIES = [
@@ -18,6 +18,6 @@ export const CAPABILITIES = [
 
 export type Capability = (typeof CAPABILITIES)[number];
 
-export function registerCapabilityRoutes(app: FastifyInstance): void {
+export function registerCapabilityRoutes(app: Api): void {
   app.get("/api/Capabilities", { config: { auth: "none" } }, async () => [...CAPABILITIES]);
 }

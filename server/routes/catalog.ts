@@ -1,5 +1,5 @@
 // The marketplace: listings, filter options, distributors and advertisements. Guests may read all of it.
-import type { FastifyInstance } from "fastify";
+import type { FastifyReply } from "fastify";
 
 import {
   findListingRow,
@@ -8,45 +8,27 @@ import {
   machineOptions,
   searchListings,
   type ListingCriteria,
-  type ListingSort,
 } from "../db/listings";
 import { advertisementPage, distributorPage, findDistributor, type DistributorRow } from "../db/partners";
 import { LISTING_CONDITIONS, LISTING_TYPES, MALAYSIAN_STATES } from "../enums";
 import {
   filterValue,
-  idParams,
   likePattern,
   listParam,
   listParamSchema,
   offsetOf,
   paged,
   pagedSchema,
-  pagingProperties,
   parseId,
   urlsFor,
   viewerOf,
   type Context,
-  type Paging,
 } from "../http";
-import type { urlMaker } from "../records";
-import { LISTING_RECORD_SCHEMA, listingRecord } from "../records";
+import { LISTING_RECORD_SCHEMA, listingRecord, type urlMaker } from "../records";
+import { idParams, oneOf, pagedQuery, text, Type, type Api } from "../schemas";
 
-type ListingQuery = Paging & {
-  ListingCondition?: string;
-  ListingType?: string;
-  SearchPhrase?: string;
-  DistributorProfileId?: string;
-  SortBy?: ListingSort;
-  PriceMin?: number;
-  PriceMax?: number;
-  YearMin?: number;
-  YearMax?: number;
-  HourMeterMax?: number;
-  Location?: string;
-};
-
-const price = { type: "number", minimum: 0, maximum: 1_000_000_000_000 };
-const year = { type: "integer", minimum: 1900, maximum: 2100 };
+const price = (title: string) => Type.Optional(Type.Number({ minimum: 0, maximum: 1_000_000_000_000, title }));
+const year = (title: string) => Type.Optional(Type.Integer({ minimum: 1900, maximum: 2100, title }));
 
 // Ranges whose ends came in the wrong order: a clear 400 rather than an empty page.
 const RANGES = [
@@ -54,35 +36,31 @@ const RANGES = [
   { min: "YearMin", max: "YearMax", message: '"From year" must not be after "To year".' },
 ] as const;
 
-export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerCatalogRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
 
-  app.get<{ Querystring: ListingQuery }>(
+  app.get(
     "/api/Listing",
     {
       config: { auth: "optional" },
       schema: {
-        querystring: {
-          type: "object",
-          properties: {
-            ...pagingProperties,
-            ListingCondition: { type: "string", enum: [...LISTING_CONDITIONS] },
-            ListingType: { type: "string", enum: [...LISTING_TYPES] },
-            SearchPhrase: { type: "string", maxLength: 200, title: "Search machine" },
-            MachineTypeIds: listParamSchema,
-            "MachineTypeIds[]": listParamSchema,
-            MachineMakeIds: listParamSchema,
-            "MachineMakeIds[]": listParamSchema,
-            DistributorProfileId: { type: "string", maxLength: 64 },
-            SortBy: { type: "string", enum: LISTING_SORTS },
-            PriceMin: { ...price, title: "Min price (RM)" },
-            PriceMax: { ...price, title: "Max price (RM)" },
-            YearMin: { ...year, title: "From year" },
-            YearMax: { ...year, title: "To year" },
-            HourMeterMax: { type: "integer", minimum: 0, maximum: 100_000_000, title: "Max hour meter" },
-            Location: { type: "string", enum: [...MALAYSIAN_STATES] },
-          },
-        },
+        querystring: pagedQuery({
+          ListingCondition: Type.Optional(oneOf(LISTING_CONDITIONS)),
+          ListingType: Type.Optional(oneOf(LISTING_TYPES)),
+          SearchPhrase: Type.Optional(text(200, "Search machine")),
+          MachineTypeIds: Type.Optional(listParamSchema),
+          "MachineTypeIds[]": Type.Optional(listParamSchema),
+          MachineMakeIds: Type.Optional(listParamSchema),
+          "MachineMakeIds[]": Type.Optional(listParamSchema),
+          DistributorProfileId: Type.Optional(text(64)),
+          SortBy: Type.Optional(oneOf(LISTING_SORTS)),
+          PriceMin: price("Min price (RM)"),
+          PriceMax: price("Max price (RM)"),
+          YearMin: year("From year"),
+          YearMax: year("To year"),
+          HourMeterMax: Type.Optional(Type.Integer({ minimum: 0, maximum: 100_000_000, title: "Max hour meter" })),
+          Location: Type.Optional(oneOf(MALAYSIAN_STATES)),
+        }),
         response: { 200: pagedSchema(LISTING_RECORD_SCHEMA) },
       },
     },
@@ -93,7 +71,8 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
         const high = query[max];
         return low !== undefined && high !== undefined && low > high;
       });
-      if (reversed) return reply.code(400).send({ message: reversed.message });
+      // The response schema is the page's; a refusal goes out as any other 400.
+      if (reversed) return (reply as FastifyReply).code(400).send({ message: reversed.message });
       const criteria: ListingCriteria = {
         condition: filterValue(query.ListingCondition) ?? undefined,
         listingType: filterValue(query.ListingType) ?? undefined,
@@ -128,7 +107,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     "/api/Listing/:id",
     { config: { auth: "optional" }, schema: { params: idParams("id") } },
     async (request, reply) => {
@@ -166,15 +145,12 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     isInternationalDistributor: row.is_international === 1,
   });
 
-  app.get<{ Querystring: Paging & { IsInternationalDistributor?: boolean } }>(
+  app.get(
     "/api/Distributor",
     {
       config: { auth: "optional" },
       schema: {
-        querystring: {
-          type: "object",
-          properties: { ...pagingProperties, IsInternationalDistributor: { type: "boolean" } },
-        },
+        querystring: pagedQuery({ IsInternationalDistributor: Type.Optional(Type.Boolean()) }),
       },
     },
     async (request) => {
@@ -194,7 +170,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     "/api/Distributor/:id",
     { config: { auth: "optional" }, schema: { params: idParams("id") } },
     async (request, reply) => {
@@ -205,15 +181,12 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Context): void 
     },
   );
 
-  app.get<{ Querystring: Paging & { IsSystemAdvertisement?: boolean } }>(
+  app.get(
     "/api/Advertisement",
     {
       config: { auth: "optional" },
       schema: {
-        querystring: {
-          type: "object",
-          properties: { ...pagingProperties, IsSystemAdvertisement: { type: "boolean" } },
-        },
+        querystring: pagedQuery({ IsSystemAdvertisement: Type.Optional(Type.Boolean()) }),
       },
     },
     async (request) => {

@@ -1,32 +1,26 @@
 // The user's favourites and browsing history.
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
 
 import {
-  idParams,
   offsetOf,
   ok,
   overWriteLimit,
   paged,
-  pagingProperties,
   parseId,
   refuse,
   refuseTooMany,
   urlsFor,
   userOf,
   type Context,
-  type Paging,
 } from "../http";
 import { addFavourite, listEntryPage, recordView, removeFavourite, type ListKind } from "../db/favourites";
 import { listingRowsByIds, visibleListing } from "../db/listings";
 import { listingRecord } from "../records";
+import { idParams, pagedQuery, text, Type, type Api, type Paging } from "../schemas";
 
-const listingBody = (key: string) => ({
-  type: "object",
-  properties: { [key]: { type: "string", maxLength: 64 } },
-  required: [key],
-});
+const listingBody = Type.Object({ listingId: text(64) });
 
-export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerFavouriteRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
 
   const shownListing = async (value: string | undefined): Promise<number | null> => {
@@ -58,17 +52,15 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): voi
     );
   }
 
-  const pagingSchema = { querystring: { type: "object", properties: pagingProperties } };
+  const pagingSchema = { querystring: pagedQuery() };
 
-  app.get<{ Querystring: Paging }>(
-    "/api/UserFavourite",
-    { config: { auth: "required" }, schema: pagingSchema },
-    async (request) => entries(request, "favourites", request.query),
+  app.get("/api/UserFavourite", { config: { auth: "required" }, schema: pagingSchema }, async (request) =>
+    entries(request, "favourites", request.query),
   );
 
-  app.post<{ Body: { listingId: string } }>(
+  app.post(
     "/api/UserFavourite",
-    { config: { auth: "required", write: true }, schema: { body: listingBody("listingId") } },
+    { config: { auth: "required", write: true }, schema: { body: listingBody } },
     async (request) => {
       const listingId = await shownListing(request.body.listingId);
       if (listingId === null) return refuse("This listing does not exist.");
@@ -77,13 +69,13 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): voi
     },
   );
 
-  app.delete<{ Params: { ListingId: string }; Body: { ListingId?: string } | undefined }>(
+  app.delete(
     "/api/UserFavourite/Listing/:ListingId",
     {
       config: { auth: "required", write: true },
       schema: {
         params: idParams("ListingId"),
-        body: { type: "object", properties: { ListingId: { type: "string", maxLength: 64 } } },
+        body: Type.Object({ ListingId: Type.Optional(text(64)) }),
       },
     },
     async (request) => {
@@ -98,16 +90,14 @@ export function registerFavouriteRoutes(app: FastifyInstance, ctx: Context): voi
     },
   );
 
-  app.get<{ Querystring: Paging }>(
-    "/api/BrowsingHistory",
-    { config: { auth: "required" }, schema: pagingSchema },
-    async (request) => entries(request, "history", request.query),
+  app.get("/api/BrowsingHistory", { config: { auth: "required" }, schema: pagingSchema }, async (request) =>
+    entries(request, "history", request.query),
   );
 
   // Sent by every opening of a listing, also by guests: a guest's view is simply not kept.
-  app.post<{ Body: { listingId: string } }>(
+  app.post(
     "/api/BrowsingHistory",
-    { config: { auth: "optional", write: true }, schema: { body: listingBody("listingId") } },
+    { config: { auth: "optional", write: true }, schema: { body: listingBody } },
     async (request, reply) => {
       const wait = await overWriteLimit(ctx, request, "browsingHistory");
       if (wait !== null) return refuseTooMany(reply, wait);

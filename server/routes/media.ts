@@ -1,5 +1,5 @@
 // Demo pictures and documents, drawn on request from the catalogue (nothing is stored on disk).
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyReply } from "fastify";
 
 import { DISTRIBUTORS, MACHINE_MAKES, MACHINE_TYPES, ADVERTISEMENTS } from "../db/catalog";
 import { advertisementSvg, avatarSvg, distributorBannerSvg, distributorLogoSvg, makeLogoSvg } from "../media/pictures";
@@ -7,6 +7,7 @@ import { isMachineKind, machinePhotoSvg, machineTypeIconSvg } from "../media/mac
 import { textPdf } from "../media/pdf";
 import { parseId, type Context } from "../http";
 import { findListingRow } from "../db/listings";
+import { Type, type Api } from "../schemas";
 
 const cache = new Map<string, string>();
 
@@ -23,11 +24,11 @@ function sendSvg(reply: FastifyReply, key: string, draw: () => string) {
     .send(svg);
 }
 
-export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerMediaRoutes(app: Api, ctx: Context): void {
   const notFound = (reply: FastifyReply) => reply.code(404).send({ message: "Not found" });
-  const params = { type: "object", properties: { name: { type: "string", maxLength: 120 } }, required: ["name"] };
+  const params = Type.Object({ name: Type.String({ maxLength: 120 }) });
 
-  app.get<{ Params: { name: string } }>("/media/machines/:name", { schema: { params } }, async (request, reply) => {
+  app.get("/media/machines/:name", { schema: { params } }, async (request, reply) => {
     const match = /^([a-z-]+)-([0-9a-f]{6})-([0-9])\.svg$/.exec(request.params.name);
     if (!match || !isMachineKind(match[1])) return notFound(reply);
     const [, kind, colour, view] = match;
@@ -35,19 +36,19 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
     return sendSvg(reply, request.params.name, () => machinePhotoSvg(kind, `#${colour}`, Number(view)));
   });
 
-  app.get<{ Params: { name: string } }>("/media/types/:name", { schema: { params } }, async (request, reply) => {
+  app.get("/media/types/:name", { schema: { params } }, async (request, reply) => {
     const type = MACHINE_TYPES.find((entry) => `${entry.slug}.svg` === request.params.name);
     if (!type) return notFound(reply);
     return sendSvg(reply, `type:${type.slug}`, () => machineTypeIconSvg(type.slug, type.colour));
   });
 
-  app.get<{ Params: { name: string } }>("/media/makes/:name", { schema: { params } }, async (request, reply) => {
+  app.get("/media/makes/:name", { schema: { params } }, async (request, reply) => {
     const make = MACHINE_MAKES.find((entry) => `${entry.slug}.svg` === request.params.name);
     if (!make) return notFound(reply);
     return sendSvg(reply, `make:${make.slug}`, () => makeLogoSvg(make.name, make.colour));
   });
 
-  app.get<{ Params: { name: string } }>("/media/distributors/:name", { schema: { params } }, async (request, reply) => {
+  app.get("/media/distributors/:name", { schema: { params } }, async (request, reply) => {
     for (const distributor of DISTRIBUTORS) {
       if (request.params.name === `${distributor.slug}-logo.svg`)
         return sendSvg(reply, `dl:${distributor.slug}`, () => distributorLogoSvg(distributor.name, distributor.colour));
@@ -59,20 +60,20 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
     return notFound(reply);
   });
 
-  app.get<{ Params: { name: string } }>("/media/ads/:name", { schema: { params } }, async (request, reply) => {
+  app.get("/media/ads/:name", { schema: { params } }, async (request, reply) => {
     const index = Number(/^([0-9]{1,2})\.svg$/.exec(request.params.name)?.[1] ?? 0) - 1;
     const ad = ADVERTISEMENTS[index];
     if (!ad) return notFound(reply);
     return sendSvg(reply, `ad:${index}`, () => advertisementSvg(ad.headline, ad.subline, ad.colour));
   });
 
-  app.get<{ Params: { name: string } }>("/media/avatars/:name", { schema: { params } }, async (request, reply) => {
+  app.get("/media/avatars/:name", { schema: { params } }, async (request, reply) => {
     if (request.params.name !== "demo.svg") return notFound(reply);
     return sendSvg(reply, "avatar:demo", () => avatarSvg("Aisyah Rahman", "#0F4C81"));
   });
 
   // A listing's catalogue (new machines) or inspection report (used machines) as a one-page PDF.
-  app.get<{ Params: { name: string } }>("/media/docs/:name", { schema: { params } }, async (request, reply) => {
+  app.get("/media/docs/:name", { schema: { params } }, async (request, reply) => {
     const match = /^(catalogue|inspection)-([0-9]{1,9})\.pdf$/.exec(request.params.name);
     const id = match ? parseId(match[2]) : null;
     const listing = id === null ? undefined : await findListingRow(ctx.db, id, 0);

@@ -1,37 +1,34 @@
 // Requests to the platform's staff: the user's list and detail, and the four submission calls.
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyRequest } from "fastify";
+import type { TObject } from "typebox";
 
 import { INSURANCE_TYPES, INTEREST_TYPES, MALAYSIAN_STATES, REQUEST_STATUSES, REQUEST_TYPES } from "../enums";
 import {
   filterValue,
-  idParams,
-  offsetOf,
   ok,
   overWriteLimit,
-  paged,
-  pagingProperties,
   parseId,
   refuse,
   refuseTooMany,
   urlsFor,
   userOf,
   type Context,
-  type Paging,
 } from "../http";
 import { visibleListing } from "../db/listings";
 import { findUserRequest, insertRequest, requestPage, requestRelated } from "../db/requests";
 import { emptyFields } from "../fieldErrors";
 import { requestRecord } from "../records";
+import { idParams, oneOf, orNull, Type, type Api, type Static } from "../schemas";
+import { userPagedList } from "./pagedList";
 
 // Each field carries its form's label as its title, which refusals name it by.
-const text = (title: string, maxLength = 200) => ({ type: "string", maxLength, title });
+const text = (title: string, maxLength = 200) => Type.String({ maxLength, title });
 const contactProperties = (nameLabel = "Your name / Company name", emailLabel = "Email") => ({
   requestorName: text(nameLabel),
   requestorPhoneNumber: text("Phone Number", 40),
   requestorEmail: text(emailLabel, 254),
 });
-const CONTACT_KEYS = ["requestorName", "requestorPhoneNumber", "requestorEmail"];
-const location = { type: ["string", "null"], enum: [...MALAYSIAN_STATES, null], title: "Location" };
+const location = Type.Optional(orNull(oneOf(MALAYSIAN_STATES, { title: "Location" })));
 
 // The fields a quotation cannot go without, as the forms mark them: the machine and where it is.
 const SELL_RENT_REQUIRED = ["machineType", "location"];
@@ -41,7 +38,7 @@ function fillIn(missing: string[]): string | null {
   return missing.length > 0 ? `Please fill in: ${missing.join(", ")}` : null;
 }
 
-type Contact = { requestorName: string; requestorPhoneNumber: string; requestorEmail: string };
+type Contact = Static<TObject<ReturnType<typeof contactProperties>>>;
 
 function contactProblem(contact: Contact): string | null {
   if (!contact.requestorPhoneNumber.trim() && !contact.requestorEmail.trim())
@@ -70,7 +67,7 @@ function isAllRisk(body: unknown): boolean {
   return (body as { insuranceType?: unknown } | null)?.insuranceType === "HeavyEquipmentAllRiskInsurance";
 }
 
-export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerRequestRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
 
   async function submit(
@@ -92,42 +89,26 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     });
   }
 
-  app.get<{ Querystring: Paging & { RequestType?: string; RequestStatus?: string } }>(
+  userPagedList(
+    app,
     "/api/Request",
-    {
-      config: { auth: "required" },
-      schema: {
-        querystring: {
-          type: "object",
-          properties: {
-            ...pagingProperties,
-            RequestType: { type: "string", enum: [...REQUEST_TYPES] },
-            RequestStatus: { type: "string", enum: [...REQUEST_STATUSES] },
-          },
-        },
-      },
-    },
-    async (request) => {
-      const userId = userOf(request);
-      const query = request.query;
-      const { total, rows } = await requestPage(
+    { RequestType: Type.Optional(oneOf(REQUEST_TYPES)), RequestStatus: Type.Optional(oneOf(REQUEST_STATUSES)) },
+    (userId, query, limit, offset) =>
+      requestPage(
         db,
         userId,
         { type: filterValue(query.RequestType), status: filterValue(query.RequestStatus) },
-        query.PageSize,
-        offsetOf(query),
-      );
+        limit,
+        offset,
+      ),
+    async (rows, userId, request) => {
       const related = await requestRelated(db, rows, userId, true);
       const url = urlsFor(ctx, request);
-      return paged(
-        rows.map((row) => requestRecord(row, related, url)),
-        total,
-        query,
-      );
+      return rows.map((row) => requestRecord(row, related, url));
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     "/api/request/:id",
     { config: { auth: "required" }, schema: { params: idParams("id") } },
     async (request, reply) => {
@@ -139,22 +120,17 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     },
   );
 
-  type BuyRentBody = Contact & { listingId: string; isRent: boolean; interestType?: string };
-  app.post<{ Body: BuyRentBody }>(
+  app.post(
     "/api/Request/BuyRent",
     {
       config: { auth: "required", write: true },
       schema: {
-        body: {
-          type: "object",
-          properties: {
-            ...contactProperties(),
-            listingId: { type: "string", maxLength: 64 },
-            isRent: { type: "boolean" },
-            interestType: { type: "string", enum: [...INTEREST_TYPES] },
-          },
-          required: [...CONTACT_KEYS, "listingId", "isRent"],
-        },
+        body: Type.Object({
+          ...contactProperties(),
+          listingId: Type.String({ maxLength: 64 }),
+          isRent: Type.Boolean(),
+          interestType: Type.Optional(oneOf(INTEREST_TYPES)),
+        }),
       },
     },
     async (request) => {
@@ -173,38 +149,21 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     },
   );
 
-  type SellRentBody = Contact & {
-    hourMeter: number;
-    isRent: boolean;
-    location?: string | null;
-    machineMake: string;
-    machineType: string;
-    modelNo: string;
-    regCard?: boolean;
-    photoUrls?: string[];
-  };
-  const sellRentSchema = {
-    type: "object",
-    properties: {
-      ...contactProperties(),
-      hourMeter: { type: "number", minimum: 0, maximum: 10_000_000, title: "Hour meter" },
-      isRent: { type: "boolean" },
-      location,
-      machineMake: text("Brand"),
-      machineType: text("Type"),
-      modelNo: text("Model"),
-      regCard: { type: "boolean", title: "Registration card" },
-      // Extension "requestPhotos": the addresses of photos uploaded through /api/User/SasUrlForUpload.
-      photoUrls: {
-        type: "array",
-        maxItems: MAX_REQUEST_PHOTOS,
-        items: { type: "string", minLength: 1, maxLength: 2048 },
-        title: "Photos",
-      },
-    },
-    required: [...CONTACT_KEYS, "hourMeter", "isRent", "machineMake", "machineType", "modelNo"],
-  };
-  app.post<{ Body: SellRentBody }>(
+  const sellRentSchema = Type.Object({
+    ...contactProperties(),
+    hourMeter: Type.Number({ minimum: 0, maximum: 10_000_000, title: "Hour meter" }),
+    isRent: Type.Boolean(),
+    location,
+    machineMake: text("Brand"),
+    machineType: text("Type"),
+    modelNo: text("Model"),
+    regCard: Type.Optional(Type.Boolean({ title: "Registration card" })),
+    // Extension "requestPhotos": the addresses of photos uploaded through /api/User/SasUrlForUpload.
+    photoUrls: Type.Optional(
+      Type.Array(Type.String({ minLength: 1, maxLength: 2048 }), { maxItems: MAX_REQUEST_PHOTOS, title: "Photos" }),
+    ),
+  });
+  app.post(
     "/api/Request/SellRent",
     { config: { auth: "required", write: true }, schema: { body: sellRentSchema } },
     async (request) => {
@@ -227,32 +186,18 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
     },
   );
 
-  type InsuranceBody = Contact & {
-    insuranceType: string;
-    machineType?: string;
-    machineMake?: string;
-    modelName?: string;
-    registrationCard?: boolean;
-    sumInsured?: string;
-    registrationNo?: string;
-    location?: string | null;
-  };
-  const insuranceSchema = {
-    type: "object",
-    properties: {
-      ...contactProperties(),
-      insuranceType: { type: "string", enum: [...INSURANCE_TYPES], title: "Insurance Type" },
-      machineType: text("Type"),
-      machineMake: text("Brand"),
-      modelName: text("Model"),
-      registrationCard: { type: "boolean", title: "Registration card" },
-      sumInsured: text("Sum Insured", 40),
-      registrationNo: text("Registration No", 40),
-      location,
-    },
-    required: [...CONTACT_KEYS, "insuranceType"],
-  };
-  app.post<{ Body: InsuranceBody }>(
+  const insuranceSchema = Type.Object({
+    ...contactProperties(),
+    insuranceType: oneOf(INSURANCE_TYPES, { title: "Insurance Type" }),
+    machineType: Type.Optional(text("Type")),
+    machineMake: Type.Optional(text("Brand")),
+    modelName: Type.Optional(text("Model")),
+    registrationCard: Type.Optional(Type.Boolean({ title: "Registration card" })),
+    sumInsured: Type.Optional(text("Sum Insured", 40)),
+    registrationNo: Type.Optional(text("Registration No", 40)),
+    location,
+  });
+  app.post(
     "/api/Request/Insurance",
     {
       // The enquiry form labels the name differently from the all-risk form.
@@ -284,19 +229,15 @@ export function registerRequestRoutes(app: FastifyInstance, ctx: Context): void 
   );
 
   // Guests may send an enquiry too (about a sold machine, or a plain message).
-  app.post<{ Body: Contact & { enquiryRemarks: string } }>(
+  app.post(
     "/api/Request/Enquiry",
     {
       config: { auth: "optional", write: true },
       schema: {
-        body: {
-          type: "object",
-          properties: {
-            ...contactProperties("Your name", "Your email"),
-            enquiryRemarks: text("Your message", 4000),
-          },
-          required: [...CONTACT_KEYS, "enquiryRemarks"],
-        },
+        body: Type.Object({
+          ...contactProperties("Your name", "Your email"),
+          enquiryRemarks: text("Your message", 4000),
+        }),
       },
     },
     async (request, reply) => {

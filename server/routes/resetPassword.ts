@@ -1,5 +1,5 @@
 // The small page behind the mailed password-reset link.
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyReply } from "fastify";
 
 import { hashPassword, passwordProblem } from "../auth/passwords";
 import { keyedHash } from "../auth/secrets";
@@ -7,6 +7,7 @@ import { claimReset, findReset } from "../db/passwordResets";
 import { findUser, setPassword } from "../db/users";
 import { loginCountersCleared, type Context } from "../http";
 import { escapeHtml } from "./dev";
+import { text, Type, type Api } from "../schemas";
 
 function page(reply: FastifyReply, status: number, body: string) {
   return reply
@@ -35,13 +36,13 @@ function form(token: string, error?: string): string {
 
 const EXPIRED = "<h2>This link has expired</h2><p>Ask for a new one with “Forgot Password?” in the app.</p>";
 
-export function registerResetPasswordRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerResetPasswordRoutes(app: Api, ctx: Context): void {
   // The page's own form posts are the only form-encoded bodies this server reads, in a scope of their own: the API
   // takes JSON only, which no other site's page can post without asking first.
   app.register(async (scope) => registerPage(scope, ctx));
 }
 
-function registerPage(app: FastifyInstance, ctx: Context): void {
+function registerPage(app: Api, ctx: Context): void {
   const { db } = ctx;
   const liveReset = async (token: string) => {
     const row = await findReset(db, keyedHash(ctx.settings.refreshSecret, `reset:${token}`));
@@ -56,9 +57,9 @@ function registerPage(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get<{ Querystring: { token?: string } }>(
+  app.get(
     "/reset-password",
-    { schema: { querystring: { type: "object", properties: { token: { type: "string", maxLength: 200 } } } } },
+    { schema: { querystring: Type.Object({ token: Type.Optional(Type.String({ maxLength: 200 })) }) } },
     async (request, reply) => {
       const token = request.query.token ?? "";
       if (!(await liveReset(token))) return page(reply, 410, EXPIRED);
@@ -66,18 +67,15 @@ function registerPage(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { token?: string; password?: string; confirmPassword?: string } }>(
+  app.post(
     "/reset-password",
     {
       schema: {
-        body: {
-          type: "object",
-          properties: {
-            token: { type: "string", maxLength: 200 },
-            password: { type: "string", maxLength: 256, title: "New Password" },
-            confirmPassword: { type: "string", maxLength: 256, title: "Confirm Password" },
-          },
-        },
+        body: Type.Object({
+          token: Type.Optional(Type.String({ maxLength: 200 })),
+          password: Type.Optional(text(256, "New Password")),
+          confirmPassword: Type.Optional(text(256, "Confirm Password")),
+        }),
       },
     },
     async (request, reply) => {

@@ -1,7 +1,11 @@
 // The user's saved searches: list, read one, save, rename or switch its alert, mark it opened, delete.
-import type { FastifyInstance } from "fastify";
-
-import { LISTING_SORTS, machineOptions } from "../db/listings";
+import {
+  savedSearchCriteriaSchema,
+  savedSearchNameSchema,
+  type SavedSearchCriteria,
+  type SavedSearchRecord,
+} from "../../src/domain/savedSearchRecord";
+import { machineOptions } from "../db/listings";
 import {
   countSavedSearches,
   deleteSavedSearch,
@@ -13,67 +17,16 @@ import {
   type SavedSearchRow,
   type SearchCriteria,
 } from "../db/savedSearches";
-import { LISTING_CONDITIONS, LISTING_TYPES, MALAYSIAN_STATES } from "../enums";
-import {
-  idParams,
-  likePattern,
-  offsetOf,
-  ok,
-  paged,
-  pagingProperties,
-  parseId,
-  refuse,
-  userOf,
-  type Context,
-  type Paging,
-} from "../http";
+import { likePattern, ok, parseId, refuse, userOf, type Context } from "../http";
 import { idText } from "../records";
+import { idParams, Type, type Api } from "../schemas";
+import { userPagedList } from "./pagedList";
 
 export const MAX_SAVED_SEARCHES = 20;
-const NAME_LENGTH = 80;
 
-type SearchBody = {
-  searchPhrase?: string;
-  listingType: string;
-  listingCondition?: string;
-  machineTypeId?: string | null;
-  machineMakeId?: string | null;
-  sortBy?: string;
-  priceMin?: number | null;
-  priceMax?: number | null;
-  yearMin?: number | null;
-  yearMax?: number | null;
-  hourMeterMax?: number | null;
-  location?: string | null;
-};
+type Search = SavedSearchRecord["search"];
 
-// A union type rather than anyOf: the server coerces types, and would turn a null into 0 for an anyOf's number branch.
-const orNull = (type: string, rest: object = {}) => ({ type: [type, "null"], ...rest });
-const price = orNull("number", { minimum: 0, maximum: 1_000_000_000_000 });
-const year = orNull("integer", { minimum: 1900, maximum: 2100 });
-const name = { type: "string", minLength: 1, maxLength: NAME_LENGTH, title: "Name" };
-const id = orNull("string", { maxLength: 64 });
-
-const SEARCH_SCHEMA = {
-  type: "object",
-  properties: {
-    searchPhrase: { type: "string", maxLength: 200, title: "Search machine" },
-    listingType: { type: "string", enum: LISTING_TYPES.filter((type) => type !== "Default") },
-    listingCondition: { type: "string", enum: [...LISTING_CONDITIONS] },
-    machineTypeId: id,
-    machineMakeId: id,
-    sortBy: { type: "string", enum: LISTING_SORTS },
-    priceMin: { ...price, title: "Min price (RM)" },
-    priceMax: { ...price, title: "Max price (RM)" },
-    yearMin: { ...year, title: "From year" },
-    yearMax: { ...year, title: "To year" },
-    hourMeterMax: orNull("integer", { minimum: 0, maximum: 100_000_000, title: "Max hour meter" }),
-    location: orNull("string", { enum: [...MALAYSIAN_STATES, null] }),
-  },
-  required: ["listingType"],
-};
-
-function savedSearchRecord(row: SavedSearchRow) {
+function savedSearchRecord(row: SavedSearchRow): SavedSearchRecord {
   return {
     id: String(row.id),
     name: row.name,
@@ -83,27 +36,28 @@ function savedSearchRecord(row: SavedSearchRow) {
     createdAt: row.created_at,
     search: {
       searchPhrase: row.search_phrase,
-      listingType: row.listing_type,
-      listingCondition: row.condition,
+      // Only values the schema let through are stored.
+      listingType: row.listing_type as Search["listingType"],
+      listingCondition: row.condition as Search["listingCondition"],
       machineTypeId: row.machine_type_id === 0 ? null : idText(row.machine_type_id),
       machineMakeId: row.machine_make_id === 0 ? null : idText(row.machine_make_id),
-      sortBy: row.sort_by,
+      sortBy: row.sort_by as Search["sortBy"],
       priceMin: row.price_min,
       priceMax: row.price_max,
       yearMin: row.year_min,
       yearMax: row.year_max,
       hourMeterMax: row.hour_meter_max,
-      location: row.state === "" ? null : row.state,
+      location: row.state === "" ? null : (row.state as Search["location"]),
     },
   };
 }
 
-export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerSavedSearchRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
   const now = () => new Date(ctx.clock()).toISOString();
 
   // The search as stored, or why it cannot be: ranges in order, a type and make that exist.
-  async function criteriaOf(search: SearchBody): Promise<SearchCriteria | string> {
+  async function criteriaOf(search: SavedSearchCriteria): Promise<SearchCriteria | string> {
     const { priceMin = null, priceMax = null, yearMin = null, yearMax = null } = search;
     if (priceMin !== null && priceMax !== null && priceMin > priceMax)
       return "The lowest price must not be above the highest.";
@@ -140,17 +94,15 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
 
   const notFound = "This saved search does not exist.";
 
-  app.get<{ Querystring: Paging }>(
+  userPagedList(
+    app,
     "/api/SavedSearch",
-    { config: { auth: "required" }, schema: { querystring: { type: "object", properties: pagingProperties } } },
-    async (request) => {
-      const query = request.query;
-      const { total, rows } = await savedSearchPage(db, userOf(request), query.PageSize, offsetOf(query));
-      return paged(rows.map(savedSearchRecord), total, query);
-    },
+    {},
+    (userId, _query, limit, offset) => savedSearchPage(db, userId, limit, offset),
+    (rows) => rows.map(savedSearchRecord),
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     "/api/SavedSearch/:id",
     { config: { auth: "required" }, schema: { params: idParams("id") } },
     async (request, reply) => {
@@ -161,16 +113,16 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
     },
   );
 
-  app.post<{ Body: { name: string; alertOn?: boolean; search: SearchBody } }>(
+  app.post(
     "/api/SavedSearch",
     {
       config: { auth: "required", write: true },
       schema: {
-        body: {
-          type: "object",
-          properties: { name, alertOn: { type: "boolean" }, search: SEARCH_SCHEMA },
-          required: ["name", "search"],
-        },
+        body: Type.Object({
+          name: savedSearchNameSchema,
+          alertOn: Type.Optional(Type.Boolean()),
+          search: savedSearchCriteriaSchema,
+        }),
       },
     },
     async (request) => {
@@ -200,11 +152,14 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
     },
   );
 
-  app.put<{ Params: { id: string }; Body: { name?: string; alertOn?: boolean } }>(
+  app.put(
     "/api/SavedSearch/:id",
     {
       config: { auth: "required", write: true },
-      schema: { params: idParams("id"), body: { type: "object", properties: { name, alertOn: { type: "boolean" } } } },
+      schema: {
+        params: idParams("id"),
+        body: Type.Object({ name: Type.Optional(savedSearchNameSchema), alertOn: Type.Optional(Type.Boolean()) }),
+      },
     },
     async (request) => {
       const userId = userOf(request);
@@ -223,7 +178,7 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
   );
 
   // Opening the search's Browse: its new matches have been seen.
-  app.post<{ Params: { id: string } }>(
+  app.post(
     "/api/SavedSearch/:id/Opened",
     { config: { auth: "required", write: true }, schema: { params: idParams("id") } },
     async (request) => {
@@ -234,7 +189,7 @@ export function registerSavedSearchRoutes(app: FastifyInstance, ctx: Context): v
     },
   );
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete(
     "/api/SavedSearch/:id",
     { config: { auth: "required", write: true }, schema: { params: idParams("id") } },
     async (request) => {

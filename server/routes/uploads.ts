@@ -1,29 +1,20 @@
 // The local storage driver's blob endpoint: a signed PUT stores a picture, a GET serves it under the public prefix.
-import type { FastifyInstance } from "fastify";
 
 import type { Context } from "../http";
 import { IMAGE_TYPES, looksLikePicture, normaliseContentType, safeFileName } from "../storage/files";
 import type { LocalStorage } from "../storage/local";
+import { text, Type, type Api, type Static } from "../schemas";
 
-type BlobParams = { userId: string; folder: string; name: string };
-
-const blobParams = {
-  type: "object",
-  properties: {
-    userId: { type: "string", maxLength: 20 },
-    folder: { type: "string", maxLength: 40 },
-    name: { type: "string", maxLength: 4096 },
-  },
-  required: ["userId", "folder", "name"],
-};
+const blobParams = Type.Object({ userId: text(20), folder: text(40), name: text(4096) });
+type BlobParams = Static<typeof blobParams>;
 
 function blobPathOf(params: BlobParams): string | null {
   if (!/^[0-9]{1,15}$/.test(params.userId) || !/^[A-Za-z0-9_-]{1,40}$/.test(params.folder)) return null;
   return `${params.userId}/${params.folder}/${safeFileName(params.name)}`;
 }
 
-export function registerUploadRoutes(app: FastifyInstance, ctx: Context, storage: LocalStorage): void {
-  app.register(async (scope) => {
+export function registerUploadRoutes(app: Api, ctx: Context, storage: LocalStorage): void {
+  app.register(async (scope: Api) => {
     // Blob bodies are raw bytes of any declared type; the handler decides what it accepts.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser(
@@ -32,16 +23,13 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Context, storage
       (_request, body, done) => done(null, body),
     );
 
-    scope.put<{ Params: BlobParams; Querystring: { se?: string; sig?: string } }>(
+    scope.put(
       "/uploads/:userId/:folder/:name",
       {
         bodyLimit: ctx.settings.uploadMaxBytes,
         schema: {
           params: blobParams,
-          querystring: {
-            type: "object",
-            properties: { se: { type: "string", maxLength: 20 }, sig: { type: "string", maxLength: 100 } },
-          },
+          querystring: Type.Object({ se: Type.Optional(text(20)), sig: Type.Optional(text(100)) }),
         },
       },
       async (request, reply) => {
@@ -70,19 +58,15 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Context, storage
     );
   });
 
-  app.get<{ Params: BlobParams }>(
-    "/uploads/:userId/:folder/:name",
-    { schema: { params: blobParams } },
-    async (request, reply) => {
-      // The app builds the picture's URL from the name it asked for; the same reduction finds the stored file.
-      const blobPath = blobPathOf(request.params);
-      const file = blobPath === null ? null : await storage.read(blobPath);
-      if (!file) return reply.code(404).send({ message: "Not found" });
-      return reply
-        .type(file.contentType)
-        .header("cache-control", "public, max-age=86400")
-        .header("x-content-type-options", "nosniff")
-        .send(file.bytes);
-    },
-  );
+  app.get("/uploads/:userId/:folder/:name", { schema: { params: blobParams } }, async (request, reply) => {
+    // The app builds the picture's URL from the name it asked for; the same reduction finds the stored file.
+    const blobPath = blobPathOf(request.params);
+    const file = blobPath === null ? null : await storage.read(blobPath);
+    if (!file) return reply.code(404).send({ message: "Not found" });
+    return reply
+      .type(file.contentType)
+      .header("cache-control", "public, max-age=86400")
+      .header("x-content-type-options", "nosniff")
+      .send(file.bytes);
+  });
 }

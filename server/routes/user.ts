@@ -1,5 +1,4 @@
 // The user's own profile, its picture upload URL, and the deletion of the account after a mailed code.
-import type { FastifyInstance } from "fastify";
 
 import {
   baseUrlOf,
@@ -17,9 +16,10 @@ import {
 import { deleteUser, findUser, updateProfile, type ProfileChanges } from "../db/users";
 import { profileRecord, type UserRow } from "../records";
 import { isPictureName, safeFileName } from "../storage/files";
+import { text, Type, type Api } from "../schemas";
 import { sendMail } from "./auth";
 
-export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerUserRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
   // The auth hook has checked that the bearer's user still exists.
   const profileOf = async (userId: number) => (await findUser(db, userId)) as UserRow;
@@ -28,28 +28,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     data: profileRecord(await profileOf(userOf(request)), urlsFor(ctx, request)),
   }));
 
-  type ProfileBody = {
-    userId?: string;
-    companyName?: string;
-    picFullName?: string;
-    phoneNumber?: string;
-    profilePictureUrl?: string;
-  };
-  app.put<{ Body: ProfileBody }>(
+  app.put(
     "/api/User/profile",
     {
       config: { auth: "required", write: true },
       schema: {
-        body: {
-          type: "object",
-          properties: {
-            userId: { type: "string", maxLength: 64 },
-            companyName: { type: "string", maxLength: 200, title: "Company Name" },
-            picFullName: { type: "string", maxLength: 200, title: "Your Name" },
-            phoneNumber: { type: "string", maxLength: 40, title: "Phone Number" },
-            profilePictureUrl: { type: "string", maxLength: 2048, title: "Profile picture" },
-          },
-        },
+        body: Type.Object({
+          userId: Type.Optional(text(64)),
+          companyName: Type.Optional(text(200, "Company Name")),
+          picFullName: Type.Optional(text(200, "Your Name")),
+          phoneNumber: Type.Optional(text(40, "Phone Number")),
+          profilePictureUrl: Type.Optional(text(2048, "Profile picture")),
+        }),
       },
     },
     async (request) => {
@@ -76,16 +66,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { fileName: string } }>(
+  app.post(
     "/api/User/SasUrlForUpload",
     {
       config: { auth: "required" },
       schema: {
-        body: {
-          type: "object",
-          properties: { fileName: { type: "string", minLength: 1, maxLength: 4096, title: "Profile picture" } },
-          required: ["fileName"],
-        },
+        body: Type.Object({ fileName: Type.String({ minLength: 1, maxLength: 4096, title: "Profile picture" }) }),
       },
     },
     async (request, reply) => {
@@ -101,16 +87,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { email: string } }>(
+  app.post(
     "/api/Otp/GenerateOtpForAccountDeletion",
     {
       config: { auth: "required" },
       schema: {
-        body: {
-          type: "object",
-          properties: { email: { type: "string", maxLength: 254, title: "Email" } },
-          required: ["email"],
-        },
+        body: Type.Object({ email: text(254, "Email") }),
       },
     },
     async (request, reply) => {
@@ -134,19 +116,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.delete<{ Body: { userId: string; otpCode: string } }>(
+  app.delete(
     "/api/User",
     {
       config: { auth: "required" },
       schema: {
-        body: {
-          type: "object",
-          properties: {
-            userId: { type: "string", maxLength: 64 },
-            otpCode: { type: "string", maxLength: 16, title: "OTP number" },
-          },
-          required: ["userId", "otpCode"],
-        },
+        body: Type.Object({ userId: text(64), otpCode: text(16, "OTP number") }),
       },
     },
     async (request, reply) => {

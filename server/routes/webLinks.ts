@@ -10,12 +10,13 @@ import { findListingRow, listingMedia } from "../db/listings";
 import { baseUrlOf, parseId, urlsFor, type Context } from "../http";
 import { listingRecord, type ListingRecord } from "../records";
 import { withPreloads, type PagePreloads } from "../routePreloads";
+import type { Api } from "../schemas";
 
 // The share link of the app: "{web app}/buy-rent/{id}".
 export const SHARED_LISTING_PATH = "/buy-rent/";
 const SITE_NAME = "Ferrodyne";
 
-export function registerAppLinkRoutes(app: FastifyInstance, ctx: Context): void {
+export function registerAppLinkRoutes(app: Api, ctx: Context): void {
   const { appLinks } = ctx.settings;
 
   // Android verifies the app's intent filter against this list of signing certificates.
