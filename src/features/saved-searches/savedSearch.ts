@@ -4,6 +4,7 @@ import { formatWithThousandSeparator } from "@/domain/format";
 import { InputLimits } from "@/domain/inputLimits";
 import type { FilterOptions } from "@/domain/listing";
 import { readRouteData } from "@/domain/routeData";
+import type { Loose, SavedSearchRecord } from "@/domain/savedSearchRecord";
 import { MALAYSIAN_STATES, stateLabel } from "@/domain/states";
 import { isMemberOf, ListingCondition, ListingType } from "@/domain/enums";
 import {
@@ -17,32 +18,10 @@ import {
 } from "@/domain/browseSearch";
 
 /** A saved search's search as the backend keeps it. */
-export type SavedSearchCriteria = {
-  searchPhrase?: string;
-  listingType?: string;
-  listingCondition?: string;
-  machineTypeId?: string | null;
-  machineMakeId?: string | null;
-  sortBy?: string;
-  priceMin?: number | null;
-  priceMax?: number | null;
-  yearMin?: number | null;
-  yearMax?: number | null;
-  hourMeterMax?: number | null;
-  location?: string | null;
-};
+export type SavedSearchCriteria = Loose<SavedSearchRecord["search"]>;
 
 /** One of the user's saved searches, as GET /api/SavedSearch lists it. */
-export type SavedSearch = {
-  id?: string;
-  name?: string;
-  alertOn?: boolean;
-  /** Listings that went on sale and match, since the search was last opened. */
-  newMatches?: number;
-  lastOpenedAt?: string | null;
-  createdAt?: string;
-  search?: SavedSearchCriteria;
-};
+export type SavedSearch = Loose<Omit<SavedSearchRecord, "search">> & { search?: SavedSearchCriteria };
 
 /** The longest name the backend keeps. */
 export const SEARCH_NAME_LENGTH = InputLimits.savedSearchName;
