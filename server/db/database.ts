@@ -7,7 +7,7 @@ import path from "node:path";
 import Database from "better-sqlite3";
 import pg from "pg";
 
-import { MIGRATIONS } from "./migrations";
+import { SQLITE_MIGRATIONS } from "./migrations";
 import { POSTGRES_MIGRATIONS } from "./migrations.postgres";
 
 export type Dialect = "sqlite" | "postgres";
@@ -91,17 +91,19 @@ export function openSqliteFile(dataDir: string): Database.Database {
 
 export function migrate(raw: Database.Database): void {
   const current = Number(raw.pragma("user_version", { simple: true }));
-  if (current >= MIGRATIONS.length) return;
+  if (current >= SQLITE_MIGRATIONS.length) return;
   // A migration may rebuild a table: with foreign keys on, dropping the old one would delete the rows that
   // point at it. Each migration must leave every reference intact, checked before it commits.
   const enforced = Number(raw.pragma("foreign_keys", { simple: true })) === 1;
   raw.pragma("foreign_keys = OFF");
   try {
-    for (let version = current; version < MIGRATIONS.length; version += 1) {
+    for (let version = current; version < SQLITE_MIGRATIONS.length; version += 1) {
+      const step = SQLITE_MIGRATIONS[version];
       raw.transaction(() => {
-        raw.exec(MIGRATIONS[version]);
+        raw.exec(step.sql);
         const broken = raw.pragma("foreign_key_check") as unknown[];
-        if (broken.length > 0) throw new Error(`Migration ${version + 1} leaves ${broken.length} broken reference(s)`);
+        if (broken.length > 0)
+          throw new Error(`Migration ${version + 1} (${step.name}) leaves ${broken.length} broken reference(s)`);
         raw.pragma(`user_version = ${version + 1}`);
       })();
     }
@@ -123,7 +125,7 @@ async function migratePostgres(db: PostgresDb, schema?: string): Promise<void> {
       const row = await tx.get<{ version: number }>("SELECT version FROM schema_version");
       const version = row?.version ?? 0;
       if (version >= POSTGRES_MIGRATIONS.length) return true;
-      await tx.exec(POSTGRES_MIGRATIONS[version]);
+      await tx.exec(POSTGRES_MIGRATIONS[version].sql);
       if (row) await tx.run("UPDATE schema_version SET version = ?", [version + 1]);
       else await tx.run("INSERT INTO schema_version (version) VALUES (?)", [version + 1]);
       return false;

@@ -1,10 +1,16 @@
-// Schema migrations on PostgreSQL, applied in order; the table schema_version records how many have run.
+// Schema migrations on PostgreSQL, applied in order and named like the SQLite ones (migrations.ts); the table
+// schema_version records how many have run.
 // A PostgreSQL database starts at the schema the SQLite migrations had reached then, in one step; every later change
 // adds one entry here and one to migrations.ts.
 // Differences from the SQLite schema: e-mail addresses are CITEXT (SQLite's NOCASE), prices DOUBLE PRECISION, and
 // ids come from identity columns, which never hand out an id twice (SQLite's AUTOINCREMENT).
-export const POSTGRES_MIGRATIONS: string[] = [
-  `
+import type { Migration } from "./migrations";
+
+export const POSTGRES_MIGRATIONS: readonly Migration[] = [
+  {
+    // Where the SQLite steps stood at "rate limits in the database".
+    name: "tables",
+    sql: `
   CREATE EXTENSION IF NOT EXISTS citext WITH SCHEMA public;
 
   CREATE TABLE users (
@@ -319,6 +325,7 @@ export const POSTGRES_MIGRATIONS: string[] = [
   );
   CREATE INDEX rate_limits_ended ON rate_limits(reset_at);
   `,
+  },
 ];
 
 // Tables whose ids the seed and the move from SQLite write themselves: their identity must continue after the

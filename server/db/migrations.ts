@@ -1,6 +1,23 @@
-// Schema migrations, applied in order; PRAGMA user_version records how many have run.
-export const MIGRATIONS: string[] = [
-  `
+// Schema migrations, applied in order; PRAGMA user_version records how many have run, so a step keeps its place
+// in the list for good: new steps go at the end. The name says what a step does, in logs and errors.
+export type Migration = { name: string; sql: string };
+
+// SQLite cannot make an id column count with AUTOINCREMENT in place: the table is made again with its rows and ids,
+// under a new name that then takes the old one; its indexes went with the old table and are made again.
+function withIdsCounted(table: string, columns: string, ...indexes: string[]): string {
+  return [
+    `  CREATE TABLE ${table}_new (\n    id INTEGER PRIMARY KEY AUTOINCREMENT,${columns}\n  );\n`,
+    `  INSERT INTO ${table}_new SELECT * FROM ${table};\n`,
+    `  DROP TABLE ${table};\n`,
+    `  ALTER TABLE ${table}_new RENAME TO ${table};\n`,
+    ...indexes.map((index) => `  ${index}\n`),
+  ].join("");
+}
+
+export const SQLITE_MIGRATIONS: readonly Migration[] = [
+  {
+    name: "tables",
+    sql: `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY,
     email TEXT NOT NULL UNIQUE COLLATE NOCASE,
@@ -213,8 +230,11 @@ export const MIGRATIONS: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  },
   // Listing search: each filter the app sends, newest first; the status at the end lets counts read the index alone.
-  `
+  {
+    name: "listing search indexes",
+    sql: `
   CREATE INDEX listings_type_condition ON listings(listing_type, condition, created_at DESC, id DESC, listing_status);
   CREATE INDEX listings_condition ON listings(condition, created_at DESC, id DESC, listing_status);
   CREATE INDEX listings_type ON listings(listing_type, created_at DESC, id DESC, listing_status);
@@ -222,9 +242,12 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX listings_machine_type ON listings(machine_type_id, created_at DESC, id DESC, listing_status);
   CREATE INDEX listings_machine_make ON listings(machine_make_id, created_at DESC, id DESC, listing_status);
   `,
+  },
   // Push delivery: each row's state, tries and next try. An empty next_attempt_at means "due now", so rows queued
   // before this migration (and every new row) are sent as they come; rows already marked sent stay sent.
-  `
+  {
+    name: "push delivery state",
+    sql: `
   ALTER TABLE push_outbox ADD COLUMN state TEXT NOT NULL DEFAULT 'pending' CHECK (state IN ('pending', 'sending', 'sent', 'failed'));
   ALTER TABLE push_outbox ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0;
   ALTER TABLE push_outbox ADD COLUMN next_attempt_at TEXT NOT NULL DEFAULT '';
@@ -233,11 +256,15 @@ export const MIGRATIONS: string[] = [
   UPDATE push_outbox SET state = 'sent' WHERE sent_at IS NOT NULL;
   CREATE INDEX push_outbox_unfinished ON push_outbox(id) WHERE state IN ('pending', 'sending');
   `,
+  },
   // Ids that people and phones see are never handed out twice (a user's push topic is the user id): these tables
   // count with AUTOINCREMENT, rebuilt with their rows, ids and indexes. migrate() runs this with foreign keys off.
-  `
-  CREATE TABLE users_new (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+  {
+    name: "ids never handed out twice",
+    sql: `\n${[
+      withIdsCounted(
+        "users",
+        `
     email TEXT NOT NULL UNIQUE COLLATE NOCASE,
     password_hash TEXT NOT NULL,
     pic_full_name TEXT NOT NULL DEFAULT '',
@@ -245,13 +272,11 @@ export const MIGRATIONS: string[] = [
     phone_number TEXT NOT NULL DEFAULT '',
     profile_picture_url TEXT NOT NULL DEFAULT '',
     created_at TEXT NOT NULL,
-    updated_at TEXT NOT NULL
-  );
-  INSERT INTO users_new SELECT * FROM users;
-  DROP TABLE users;
-  ALTER TABLE users_new RENAME TO users;
-  CREATE TABLE requests_new (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    updated_at TEXT NOT NULL`,
+      ),
+      withIdsCounted(
+        "requests",
+        `
     user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
     request_type TEXT NOT NULL,
     request_status TEXT NOT NULL,
@@ -261,14 +286,12 @@ export const MIGRATIONS: string[] = [
     listing_id INTEGER REFERENCES listings(id) ON DELETE SET NULL,
     detail_json TEXT NOT NULL DEFAULT '{}',
     created_at TEXT NOT NULL,
-    updated_at TEXT NOT NULL
-  );
-  INSERT INTO requests_new SELECT * FROM requests;
-  DROP TABLE requests;
-  ALTER TABLE requests_new RENAME TO requests;
-  CREATE INDEX requests_user ON requests(user_id, updated_at DESC);
-  CREATE TABLE appointments_new (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    updated_at TEXT NOT NULL`,
+        "CREATE INDEX requests_user ON requests(user_id, updated_at DESC);",
+      ),
+      withIdsCounted(
+        "appointments",
+        `
     request_id INTEGER NOT NULL REFERENCES requests(id) ON DELETE CASCADE,
     appointment_type TEXT NOT NULL,
     appointment_status TEXT NOT NULL,
@@ -276,39 +299,35 @@ export const MIGRATIONS: string[] = [
     business_affiliate_username TEXT NOT NULL DEFAULT '',
     street TEXT NOT NULL DEFAULT '',
     street2 TEXT NOT NULL DEFAULT '',
-    created_at TEXT NOT NULL
-  );
-  INSERT INTO appointments_new SELECT * FROM appointments;
-  DROP TABLE appointments;
-  ALTER TABLE appointments_new RENAME TO appointments;
-  CREATE TABLE purchases_new (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    created_at TEXT NOT NULL`,
+      ),
+      withIdsCounted(
+        "purchases",
+        `
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     listing_id INTEGER NOT NULL REFERENCES listings(id),
     request_id INTEGER REFERENCES requests(id) ON DELETE SET NULL,
-    created_at TEXT NOT NULL
-  );
-  INSERT INTO purchases_new SELECT * FROM purchases;
-  DROP TABLE purchases;
-  ALTER TABLE purchases_new RENAME TO purchases;
-  CREATE TABLE notifications_new (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    created_at TEXT NOT NULL`,
+      ),
+      withIdsCounted(
+        "notifications",
+        `
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     title TEXT NOT NULL,
     body TEXT NOT NULL,
     notification_type TEXT NOT NULL,
     redirect_reference_id TEXT,
     is_viewed INTEGER NOT NULL DEFAULT 0,
-    created_at TEXT NOT NULL
-  );
-  INSERT INTO notifications_new SELECT * FROM notifications;
-  DROP TABLE notifications;
-  ALTER TABLE notifications_new RENAME TO notifications;
-  CREATE INDEX notifications_user ON notifications(user_id, created_at DESC, id DESC);
-  `,
+    created_at TEXT NOT NULL`,
+        "CREATE INDEX notifications_user ON notifications(user_id, created_at DESC, id DESC);",
+      ),
+    ].join("")}  `,
+  },
   // Where a machine stands, as a state member for the state filter (empty when the location names none), and
   // the sorts and ranges of the browse screen; each leads with the listing type the browse screen always sends.
-  `
+  {
+    name: "listing states and browse indexes",
+    sql: `
   ALTER TABLE listings ADD COLUMN state TEXT NOT NULL DEFAULT '';
   UPDATE listings SET state = CASE
     WHEN trim(location) LIKE 'Johor' OR trim(location) LIKE '%, Johor' THEN 'Johor'
@@ -337,8 +356,11 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX listings_year ON listings(year, id, listing_status);
   CREATE INDEX listings_hours ON listings(hour_meter, id, listing_status);
   `,
+  },
   // Answers to request submissions sent with an Idempotency-Key, so that a resend within a day gets the first answer.
-  `
+  {
+    name: "idempotent answers",
+    sql: `
   CREATE TABLE idempotent_answers (
     scope TEXT NOT NULL,
     idempotency_key TEXT NOT NULL,
@@ -349,10 +371,13 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX idempotent_answers_created ON idempotent_answers(created_at);
   `,
+  },
   // Saved searches with their alerts. "Any" is 0 for a type or make, 'Default' for a condition and '' for a state, so
   // matching a new listing probes the match index with IN (any, the listing's value) on each of its leading columns.
   // new_matches counts arrivals since the owner last opened the search; held_matches those an alert still owes.
-  `
+  {
+    name: "saved searches",
+    sql: `
   CREATE TABLE saved_searches (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -384,15 +409,21 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX saved_searches_held ON saved_searches(last_alert_at) WHERE held_matches > 0;
   ALTER TABLE notifications ADD COLUMN saved_search_id INTEGER REFERENCES saved_searches(id) ON DELETE SET NULL;
   `,
+  },
   // What each stored answer was for (its path and body, hashed), so that a key used again for another request is
   // refused instead of answered with the first request's answer. Rows from before stay unchecked.
-  `
+  {
+    name: "idempotency request hash",
+    sql: `
   ALTER TABLE idempotent_answers ADD COLUMN request_hash TEXT;
   `,
+  },
   // What a rent is charged per (day, week or month; NULL: not said), and a price cut: the price before it and when, so
   // that cards show the old price struck through for a while. price_drop_alerts: when each user who keeps the listing
   // as a favourite was last told of a cut, at most once a day.
-  `
+  {
+    name: "rental periods and price drops",
+    sql: `
   ALTER TABLE listings ADD COLUMN rental_period TEXT;
   ALTER TABLE listings ADD COLUMN previous_price REAL;
   ALTER TABLE listings ADD COLUMN price_dropped_at TEXT;
@@ -403,8 +434,11 @@ export const MIGRATIONS: string[] = [
     PRIMARY KEY (listing_id, user_id)
   );
   `,
+  },
   // Rate-limit counters, in the database so that instances sharing it count together (times in epoch milliseconds).
-  `
+  {
+    name: "rate limits in the database",
+    sql: `
   CREATE TABLE rate_limits (
     bucket_key TEXT PRIMARY KEY,
     count INTEGER NOT NULL,
@@ -414,4 +448,7 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX rate_limits_ended ON rate_limits(reset_at);
   `,
+  },
 ];
+
+export const MIGRATIONS: string[] = SQLITE_MIGRATIONS.map((step) => step.sql);
