@@ -8,7 +8,8 @@ import type { Settings } from "./config";
 import type { Db } from "./db/database";
 import type { Mailer } from "./mail/mailer";
 import { urlMaker, type UrlMaker } from "./records";
-import { text, Type, type Paging } from "./schemas";
+import { answer, text, Type, type Paging } from "./schemas";
+import type { TSchema } from "typebox";
 import type { StorageDriver } from "./storage/driver";
 import type { LocalStorage } from "./storage/local";
 
@@ -122,19 +123,16 @@ export function paged<T>(items: T[], totalCount: number, paging: Paging): PagedR
 }
 
 // Response schema of a PagedResult, keys in the order paged() writes them.
-export function pagedSchema(items: object) {
-  return {
-    type: "object",
-    properties: {
-      items: { type: "array", items },
-      totalPages: { type: "number" },
-      totalCount: { type: "number" },
-      pageNumber: { type: "number" },
-      pageSize: { type: "number" },
-      hasPreviousPage: { type: "boolean" },
-      hasNextPage: { type: "boolean" },
-    },
-  };
+export function pagedSchema<T extends TSchema>(items: T) {
+  return answer({
+    items: Type.Array(items),
+    totalPages: Type.Number(),
+    totalCount: Type.Number(),
+    pageNumber: Type.Number(),
+    pageSize: Type.Number(),
+    hasPreviousPage: Type.Boolean(),
+    hasNextPage: Type.Boolean(),
+  });
 }
 
 export function offsetOf(paging: Paging): number {

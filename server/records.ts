@@ -1,5 +1,7 @@
 // Turns database rows into the JSON records the app reads (keys in lower camel case, ids as text, dates ISO 8601).
 // No SQL here: the rows come from db/.
+import { answer, orNull, Type, type Static } from "./schemas";
+
 // Makes a stored URL absolute: seeded media are stored as "/media/..." paths of this server.
 export type UrlMaker = (stored: string | null | undefined) => string;
 
@@ -49,7 +51,9 @@ export type ListingBaseRow = Omit<ListingRow, "is_favourite">;
 
 export type MediaRow = { id: number; type: string; media_url: string };
 
-export type ListingRecord = ReturnType<typeof listingRecord>;
+export type ListingRecord = Static<typeof LISTING_RECORD_SCHEMA> & {
+  listingMedias?: { id: string; type: string; mediaUrl: string }[];
+};
 
 // How long cards show the price before a cut, struck through.
 export const PRICE_DROP_SHOWN_MS = 14 * 24 * 60 * 60_000;
@@ -71,7 +75,7 @@ export function listingRecord(
   url: UrlMaker,
   medias?: MediaRow[],
   now = Date.now(),
-) {
+): ListingRecord {
   const id = String(row.id);
   const drop = priceDropOf(row, now);
   return {
@@ -114,50 +118,42 @@ export function listingRecord(
   };
 }
 
-const text = { type: "string" };
-const number = { type: "number" };
-const flag = { type: "boolean" };
+const text = Type.String();
+const number = Type.Number();
+const flag = Type.Boolean();
 
-// The search's answer is serialised from this schema, about twice as fast as JSON.stringify. It must follow
-// listingRecord key for key and in its order (a test compares the search with the detail).
-export const LISTING_RECORD_SCHEMA = {
-  type: "object",
-  properties: {
-    id: text,
-    name: text,
-    thumbnailUrl: text,
-    listingType: text,
-    listingStatus: text,
-    condition: text,
-    price: number,
-    location: text,
-    isUserFavourite: flag,
-    distributorProfileId: { type: ["string", "null"] },
-    createdAt: text,
-    machine: {
-      type: "object",
-      properties: {
-        machineMake: { type: "object", properties: { id: text, name: text, logoImageUrl: text } },
-        machineType: { type: "object", properties: { id: text, name: text, typeIconUrl: text } },
-        machineDetail: { type: "object", properties: { modelNo: text } },
-      },
-    },
-    listingDetail: {
-      type: "object",
-      properties: {
-        listingId: text,
-        year: { type: ["number", "null"] },
-        hourMeter: number,
-        regCard: flag,
-        chasisNo: text,
-        engineNo: text,
-      },
-    },
-    rentalPeriod: text,
-    previousPrice: number,
-    priceDroppedAt: text,
-  },
-};
+// The search's answer is serialised from this schema, about twice as fast as JSON.stringify. listingRecord answers
+// its type, key for key; the detail adds its pictures (a test compares the search with the detail).
+export const LISTING_RECORD_SCHEMA = answer({
+  id: text,
+  name: text,
+  thumbnailUrl: text,
+  listingType: text,
+  listingStatus: text,
+  condition: text,
+  price: number,
+  location: text,
+  isUserFavourite: flag,
+  distributorProfileId: orNull(text),
+  createdAt: text,
+  machine: answer({
+    machineMake: answer({ id: text, name: text, logoImageUrl: text }),
+    machineType: answer({ id: text, name: text, typeIconUrl: text }),
+    machineDetail: answer({ modelNo: text }),
+  }),
+  listingDetail: answer({
+    listingId: text,
+    year: orNull(number),
+    hourMeter: number,
+    regCard: flag,
+    chasisNo: text,
+    engineNo: text,
+  }),
+  // Extensions, present only when there is something to say.
+  rentalPeriod: Type.Optional(text),
+  previousPrice: Type.Optional(number),
+  priceDroppedAt: Type.Optional(text),
+});
 
 export type RequestRow = {
   id: number;

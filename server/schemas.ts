@@ -41,3 +41,8 @@ const pagingProperties = {
 export function pagedQuery<P extends TProperties = Record<never, never>>(filters: P = {} as P) {
   return Type.Unsafe<Paging & Static<TObject<P>>>(Type.Object({ ...pagingProperties, ...filters }));
 }
+
+/** An answer's object: every key is in its type; the serializer writes the keys a record has, none marked required. */
+export function answer<P extends TProperties>(properties: P) {
+  return Type.Unsafe<{ [K in keyof P]: Static<P[K]> }>({ type: "object", properties });
+}
