@@ -2,13 +2,13 @@
 import { isIP } from "node:net";
 import os from "node:os";
 
+import { ensureWebBuild } from "../scripts/build.mjs";
 import { buildServer } from "./app";
 import { loadSettings } from "./config";
 import { openDatabase, redactedUrl } from "./db/database";
 import { demoLoginLine, seedDatabase } from "./db/seed";
 import { createPushSender } from "./push/sender";
 import { startHeldAlertSweep } from "./savedSearchAlerts";
-import { ensureWebBuild } from "./webBuild";
 
 /** The address other machines reach this one at, when it listens on one they can reach. */
 function networkAddress(host: string): string | null {
@@ -28,7 +28,8 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const root = process.cwd();
   const distDir = settings.webDir;
-  if (serveWeb) ensureWebBuild(root, distDir);
+  // Keeps the web build --serve-web serves in step with the app's sources and its EXPO_PUBLIC_* settings.
+  if (serveWeb) ensureWebBuild(distDir, { projectRoot: root });
 
   const db = await openDatabase({ dataDir: settings.dataDir, url: settings.databaseUrl });
   const demo =
