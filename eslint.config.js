@@ -164,6 +164,33 @@ module.exports = defineConfig([
       "@typescript-eslint/no-require-imports": ["warn", { allow: ["\\.catalogue$"] }],
     },
   },
+  {
+    // The backend's request schemas stay out of the app's bundle: the app takes only the types of the shapes it shares.
+    files: ["app/**/*.{ts,tsx}", "src/**/*.{ts,tsx}"],
+    ignores: ["src/domain/jsonSchema.ts", "src/domain/savedSearchRecord.ts"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: [
+                "typebox",
+                "typebox/*",
+                "@/domain/jsonSchema",
+                "@/domain/savedSearchRecord",
+                "**/jsonSchema",
+                "**/savedSearchRecord",
+              ],
+              allowTypeImports: true,
+              message:
+                "Import only types (import type) from the shared schemas: their code would grow the app's bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Formatting is Prettier's (.prettierrc.json); lint reports any file that is not formatted.
   prettierRecommended,
 ]);
