@@ -1,10 +1,11 @@
 // Appointments the staff schedule for a request; a user sees those of their own requests.
 import type { AppointmentRow } from "../records";
 import type { Db } from "./database";
+import { countedPage, type Page } from "./pages";
 
 export type AppointmentFilter = { status: string | null; type: string | null };
 
-const OWNED = "FROM appointments a JOIN requests r ON r.id = a.request_id";
+const OWNED = "appointments a JOIN requests r ON r.id = a.request_id";
 
 function whereOf(filter: AppointmentFilter): string {
   return [
@@ -21,19 +22,18 @@ export async function appointmentPage(
   filter: AppointmentFilter,
   limit: number,
   offset: number,
-): Promise<{ total: number; rows: AppointmentRow[] }> {
-  const where = whereOf(filter);
-  const params = { userId, status: filter.status, type: filter.type };
-  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n ${OWNED} WHERE ${where}`, params))!.n;
-  const rows = await db.all<AppointmentRow>(
-    `SELECT a.* ${OWNED} WHERE ${where} ORDER BY a.created_at DESC, a.id DESC LIMIT :limit OFFSET :offset`,
-    { ...params, limit, offset },
+): Promise<Page<AppointmentRow>> {
+  return countedPage(
+    db,
+    { select: "a.*", from: OWNED, where: whereOf(filter), order: "a.created_at DESC, a.id DESC" },
+    { userId, status: filter.status, type: filter.type },
+    limit,
+    offset,
   );
-  return { total, rows };
 }
 
 export async function findUserAppointment(db: Db, id: number, userId: number): Promise<AppointmentRow | undefined> {
-  return db.get<AppointmentRow>(`SELECT a.* ${OWNED} WHERE a.id = ? AND r.user_id = ?`, [id, userId]);
+  return db.get<AppointmentRow>(`SELECT a.* FROM ${OWNED} WHERE a.id = ? AND r.user_id = ?`, [id, userId]);
 }
 
 export type NewAppointment = {
@@ -70,7 +70,7 @@ export async function appointmentOwner(
   db: Db,
   id: number,
 ): Promise<{ id: number; appointment_type: string; user_id: number | null } | undefined> {
-  return db.get(`SELECT a.id, a.appointment_type, r.user_id ${OWNED} WHERE a.id = ?`, [id]);
+  return db.get(`SELECT a.id, a.appointment_type, r.user_id FROM ${OWNED} WHERE a.id = ?`, [id]);
 }
 
 export async function setAppointmentStatus(db: Db, id: number, status: string): Promise<void> {

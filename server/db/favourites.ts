@@ -1,5 +1,6 @@
 // The user's favourites and browsing history: one entry per listing.
 import type { Db } from "./database";
+import { countedPage, type Page } from "./pages";
 
 export type ListEntryRow = { id: number; listing_id: number; at: string };
 export type ListKind = "favourites" | "history";
@@ -16,14 +17,20 @@ export async function listEntryPage(
   userId: number,
   limit: number,
   offset: number,
-): Promise<{ total: number; rows: ListEntryRow[] }> {
+): Promise<Page<ListEntryRow>> {
   const { table, stamp } = TABLES[kind];
-  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, [userId]))!.n;
-  const rows = await db.all<ListEntryRow>(
-    `SELECT id, listing_id, ${stamp} AS at FROM ${table} WHERE user_id = ? ORDER BY ${stamp} DESC, id DESC LIMIT ? OFFSET ?`,
-    [userId, limit, offset],
+  return countedPage(
+    db,
+    {
+      select: `id, listing_id, ${stamp} AS at`,
+      from: table,
+      where: "user_id = :userId",
+      order: `${stamp} DESC, id DESC`,
+    },
+    { userId },
+    limit,
+    offset,
   );
-  return { total, rows };
 }
 
 // Adding a favourite twice keeps one entry; answers the entry's id.

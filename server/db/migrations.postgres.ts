@@ -329,7 +329,8 @@ export const POSTGRES_MIGRATIONS: readonly Migration[] = [
 ];
 
 // Tables whose ids the seed and the move from SQLite write themselves: their identity must continue after the
-// highest id, or the next insert would be handed one already taken.
+// highest id, or the next insert would be handed one already taken. Parents come before the rows that point at them
+// (the move copies them in this order).
 export const IDENTITY_TABLES = [
   "users",
   "machine_types",

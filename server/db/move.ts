@@ -4,28 +4,10 @@ import type { Db } from "./database";
 import { continueIdentities } from "./database";
 import { IDENTITY_TABLES } from "./migrations.postgres";
 
-// Parents before the rows that point at them.
+// Parents before the rows that point at them: the tables with ids in their order (already parents first), then
+// those keyed otherwise.
 export const MOVED_TABLES = [
-  "users",
-  "machine_types",
-  "machine_makes",
-  "distributors",
-  "listings",
-  "listing_media",
-  "advertisements",
-  "user_favourites",
-  "browsing_history",
-  "requests",
-  "appointments",
-  "request_logs",
-  "purchases",
-  "saved_searches",
-  "notifications",
-  "push_outbox",
-  "refresh_tokens",
-  "otp_codes",
-  "password_resets",
-  "mails",
+  ...IDENTITY_TABLES,
   "uploads",
   "idempotent_answers",
   "rate_limits",

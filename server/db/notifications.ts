@@ -1,6 +1,7 @@
 // The inbox: one entry per change that concerns a user.
 import type { NotificationRow } from "../records";
 import { insertRows, type Db } from "./database";
+import { countedPage, type Page } from "./pages";
 
 export async function notificationPage(
   db: Db,
@@ -8,15 +9,15 @@ export async function notificationPage(
   isViewed: boolean | undefined,
   limit: number,
   offset: number,
-): Promise<{ total: number; rows: NotificationRow[] }> {
+): Promise<Page<NotificationRow>> {
   const where = isViewed === undefined ? "user_id = :userId" : "user_id = :userId AND is_viewed = :viewed";
-  const params = { userId, viewed: isViewed ? 1 : 0 };
-  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM notifications WHERE ${where}`, params))!.n;
-  const rows = await db.all<NotificationRow>(
-    `SELECT * FROM notifications WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT :limit OFFSET :offset`,
-    { ...params, limit, offset },
+  return countedPage(
+    db,
+    { from: "notifications", where, order: "created_at DESC, id DESC" },
+    { userId, viewed: isViewed ? 1 : 0 },
+    limit,
+    offset,
   );
-  return { total, rows };
 }
 
 // Whether the user had such an entry.

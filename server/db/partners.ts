@@ -1,5 +1,6 @@
 // Distributors (the business partners) and advertisements.
 import type { Db } from "./database";
+import { countedPage, type Page } from "./pages";
 
 export type DistributorRow = {
   id: number;
@@ -23,15 +24,15 @@ export async function distributorPage(
   international: boolean | undefined,
   limit: number,
   offset: number,
-): Promise<{ total: number; rows: DistributorRow[] }> {
+): Promise<Page<DistributorRow>> {
   const where = international === undefined ? "1 = 1" : "is_international = :international";
-  const params = { international: international ? 1 : 0 };
-  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM distributors WHERE ${where}`, params))!.n;
-  const rows = await db.all<DistributorRow>(
-    `SELECT * FROM distributors WHERE ${where} ORDER BY sort, id LIMIT :limit OFFSET :offset`,
-    { ...params, limit, offset },
+  return countedPage(
+    db,
+    { from: "distributors", where, order: "sort, id" },
+    { international: international ? 1 : 0 },
+    limit,
+    offset,
   );
-  return { total, rows };
 }
 
 export async function findDistributor(db: Db, id: number): Promise<DistributorRow | undefined> {
@@ -44,13 +45,13 @@ export async function advertisementPage(
   isSystem: boolean | undefined,
   limit: number,
   offset: number,
-): Promise<{ total: number; rows: AdvertisementRow[] }> {
+): Promise<Page<AdvertisementRow>> {
   const where = `advertisement_status = 'Published'${isSystem === undefined ? "" : " AND is_system = :system"}`;
-  const params = { system: isSystem ? 1 : 0 };
-  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM advertisements WHERE ${where}`, params))!.n;
-  const rows = await db.all<AdvertisementRow>(
-    `SELECT * FROM advertisements WHERE ${where} ORDER BY sort, id LIMIT :limit OFFSET :offset`,
-    { ...params, limit, offset },
+  return countedPage(
+    db,
+    { from: "advertisements", where, order: "sort, id" },
+    { system: isSystem ? 1 : 0 },
+    limit,
+    offset,
   );
-  return { total, rows };
 }

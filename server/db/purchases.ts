@@ -1,19 +1,16 @@
 // The user's purchases.
 import type { PurchaseRow } from "../records";
 import type { Db } from "./database";
+import { countedPage, type Page } from "./pages";
 
-export async function purchasePage(
-  db: Db,
-  userId: number,
-  limit: number,
-  offset: number,
-): Promise<{ total: number; rows: PurchaseRow[] }> {
-  const total = (await db.get<{ n: number }>("SELECT COUNT(*) AS n FROM purchases WHERE user_id = ?", [userId]))!.n;
-  const rows = await db.all<PurchaseRow>(
-    "SELECT * FROM purchases WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?",
-    [userId, limit, offset],
+export async function purchasePage(db: Db, userId: number, limit: number, offset: number): Promise<Page<PurchaseRow>> {
+  return countedPage(
+    db,
+    { from: "purchases", where: "user_id = :userId", order: "created_at DESC, id DESC" },
+    { userId },
+    limit,
+    offset,
   );
-  return { total, rows };
 }
 
 export async function findUserPurchase(db: Db, id: number, userId: number): Promise<PurchaseRow | undefined> {

@@ -2,6 +2,7 @@
 import type { RequestLogRow, RequestRelated, RequestRow } from "../records";
 import { idList, type Db } from "./database";
 import { listingRowsByIds } from "./listings";
+import { countedPage, type Page } from "./pages";
 
 export type RequestFilter = { type: string | null; status: string | null };
 
@@ -20,15 +21,14 @@ export async function requestPage(
   filter: RequestFilter,
   limit: number,
   offset: number,
-): Promise<{ total: number; rows: RequestRow[] }> {
-  const where = whereOf(filter);
-  const params = { userId, type: filter.type, status: filter.status };
-  const total = (await db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM requests WHERE ${where}`, params))!.n;
-  const rows = await db.all<RequestRow>(
-    `SELECT * FROM requests WHERE ${where} ORDER BY updated_at DESC, id DESC LIMIT :limit OFFSET :offset`,
-    { ...params, limit, offset },
+): Promise<Page<RequestRow>> {
+  return countedPage(
+    db,
+    { from: "requests", where: whereOf(filter), order: "updated_at DESC, id DESC" },
+    { userId, type: filter.type, status: filter.status },
+    limit,
+    offset,
   );
-  return { total, rows };
 }
 
 // Another user's request is simply not found.

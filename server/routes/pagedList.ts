@@ -2,10 +2,9 @@
 import type { FastifyRequest } from "fastify";
 import type { TObject, TProperties } from "typebox";
 
+import type { Page } from "../db/pages";
 import { offsetOf, paged, userOf } from "../http";
 import { pagedQuery, type Api, type Paging, type Static } from "../schemas";
-
-export type Page<Row> = { total: number; rows: Row[] };
 
 export function userPagedList<P extends TProperties, Row, Item>(
   app: Api,
