@@ -1,5 +1,4 @@
 // Development pages: the mailbox of every mail the server sent, and the push outbox.
-
 import type { Context } from "../http";
 import { readMailbox } from "../db/mails";
 import { readOutbox } from "../db/pushOutbox";

@@ -1,5 +1,4 @@
 // The local storage driver's blob endpoint: a signed PUT stores a picture, a GET serves it under the public prefix.
-
 import type { Context } from "../http";
 import { IMAGE_TYPES, looksLikePicture, normaliseContentType, safeFileName } from "../storage/files";
 import type { LocalStorage } from "../storage/local";

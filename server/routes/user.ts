@@ -1,5 +1,4 @@
 // The user's own profile, its picture upload URL, and the deletion of the account after a mailed code.
-
 import {
   baseUrlOf,
   normaliseEmail,
