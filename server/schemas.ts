@@ -42,7 +42,10 @@ export function pagedQuery<P extends TProperties = Record<never, never>>(filters
   return Type.Unsafe<Paging & Static<TObject<P>>>(Type.Object({ ...pagingProperties, ...filters }));
 }
 
-/** An answer's object: every key is in its type; the serializer writes the keys a record has, none marked required. */
+/**
+ * An answer's object. Its type has every key but the `Type.Optional` ones; the JSON marks none required, as the
+ * serializer writes the keys a record has.
+ */
 export function answer<P extends TProperties>(properties: P) {
-  return Type.Unsafe<{ [K in keyof P]: Static<P[K]> }>({ type: "object", properties });
+  return Type.Unsafe<Static<TObject<P>>>({ type: "object", properties });
 }
