@@ -1,20 +1,12 @@
 import { onlineManager, useQuery, type QueryClient } from "@tanstack/react-query";
 
+import type { CapabilityName } from "@/domain/capabilities";
+
 import { ApiClient } from "./ApiClient";
 import { QueryKeys } from "./queryKeys";
 
-/** Names of the extensions a backend lists; the app shows an extension only when its name is there. */
-export type Capability =
-  | "listingSort"
-  | "listingFilters"
-  | "totalCount"
-  | "listingNotifications"
-  | "idempotencyKey"
-  | "savedSearches"
-  | "rentalPeriod"
-  | "priceAlerts"
-  | "financing"
-  | "requestPhotos";
+/** Names of the extensions a backend lists that the app shows only when their name is there (it logs out anyway). */
+export type Capability = Exclude<CapabilityName, "logout">;
 
 const NONE: readonly string[] = [];
 
