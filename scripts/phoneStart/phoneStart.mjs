@@ -3,16 +3,13 @@
 // backend from its TypeScript sources): node --import tsx scripts/phoneStart/phoneStart.mjs <export dir>...
 import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import { buildServer } from "../../server/app";
-import { testSettings } from "../../server/config";
-import { openDatabase } from "../../server/db/database";
-import { seedDatabase } from "../../server/db/seed";
 import { ROOT } from "../build.mjs";
+import { startReferenceBackend } from "./referenceBackend";
 import { startBundle } from "./startBundle.mjs";
 
 const require = createRequire(import.meta.url);
@@ -40,24 +37,6 @@ function bundlesIn(exportDir) {
     }
     return files.map((name) => ({ os, bundle: path.join(dir, name), exportDir }));
   });
-}
-
-async function startBackend() {
-  const dataDir = mkdtempSync(path.join(tmpdir(), "ferrodyne-phone-start-"));
-  const db = await openDatabase(":memory:");
-  await seedDatabase(db);
-  const app = await buildServer({ settings: testSettings({ dataDir }), db, log: () => undefined });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  const url = `http://127.0.0.1:${app.server.address().port}`;
-  return {
-    url,
-    get: async (route) => (await fetch(`${url}${route}`)).json(),
-    async close() {
-      await app.close();
-      await db.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -333,7 +312,7 @@ async function main() {
     .map((target) => compileForHermes(target.bundle).then((error) => [target, error]));
   const { getConfig } = require("@expo/config");
   const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
-  const backend = await startBackend();
+  const backend = await startReferenceBackend();
   const newListings = await backend.get("/api/Listing?PageSize=5&PageNumber=1&ListingCondition=New");
   const listing = newListings.data?.items?.[0] ?? newListings.items?.[0];
   const detail = await backend.get(`/api/Listing/${listing.id}`);
