@@ -106,6 +106,14 @@ function patchTable(projectRoot) {
       platforms,
     })),
     {
+      // The router's build requires React Native whole; in the browser that index brings every component of
+      // React Native for Web, and the router draws with a few.
+      from: inPackage("expo-router"),
+      request: "react-native-web/dist/index",
+      file: standIn("reactNativeForRouter.js"),
+      platforms: WEB,
+    },
+    {
       from: inPackage("@tanstack/react-query"),
       request: "@tanstack/query-core",
       file: standIn("queryCoreForHooks.js"),

@@ -1,9 +1,9 @@
 import i18next, { changeLanguage, init, use as addPlugin, type InitOptions } from "i18next";
-import { getLocales } from "expo-localization";
 import { initReactI18next } from "react-i18next";
 
 import { setDateLocale } from "@/domain/dates";
 import { catalogues } from "@/i18n/catalogues";
+import { deviceLanguages } from "@/platform/deviceLanguages";
 import { startsAtHome } from "@/platform/startRoute";
 
 import type { LanguagePack } from "./catalogue";
@@ -59,7 +59,7 @@ export function initI18n(language: Language, pack: LanguagePack): void {
 }
 
 async function loadStartLanguage(): Promise<void> {
-  const deviceLanguage = languageForDevice(getLocales().map((locale) => locale.languageCode));
+  const deviceLanguage = languageForDevice(deviceLanguages());
   // A page opened at "/" waits only for what the home screen draws; a page opened anywhere else waits for all.
   const namespaces = startsAtHome() ? FIRST_SCREEN_NAMESPACES : NAMESPACES;
   // The kept choice is read only once the start's own work is done; the device's language, nearly always the one
