@@ -140,11 +140,17 @@ describe("installation", () => {
   });
 
   it("are installed by the entry's imports before the first screen's and the router's", () => {
-    const entry = jest
-      .requireActual<typeof import("node:fs")>("node:fs")
-      .readFileSync(`${__dirname}/../../../index.ts`, "utf8");
-    const imports = [...entry.matchAll(/^import "([^"]+)";$/gm)].map(([, name]) => name);
-    expect(imports.slice(1)).toEqual([
+    const { readFileSync } = jest.requireActual<typeof import("node:fs")>("node:fs");
+    const importsOf = (file: string) =>
+      [...readFileSync(`${__dirname}/../../../${file}`, "utf8").matchAll(/^import "([^"]+)";$/gm)].map(
+        ([, name]) => name,
+      );
+    // On phones the entry's start module evaluates the first screen and then the router, in its import order.
+    const start = importsOf("src/features/shell/startApp.native.ts").map((name) =>
+      name.replace(/^\.\//, "@/features/shell/"),
+    );
+    const entry = importsOf("index.ts").flatMap((name) => (name === "@/features/shell/startApp" ? start : [name]));
+    expect(entry.slice(1)).toEqual([
       "@/features/inbox/registerPushHandlers",
       "@/features/shell/startFirstScreen",
       "expo-router/entry",
