@@ -33,6 +33,14 @@ function patchTable(projectRoot) {
       platforms: PHONES,
     },
     {
+      // On iOS react-native-pdf draws with PDFKit unless `usePDFKit={false}`, which the app never passes, so the JS
+      // page view it requires for that case (and its prop-types) stays out. The iOS bundle's size target needs it.
+      from: inPackage("react-native-pdf"),
+      request: "./PdfView",
+      file: standIn("pdfJsViewUnused.js"),
+      platforms: ["ios"],
+    },
+    {
       // react-native-pdf downloads with react-native-blob-util's fetch and keeps its cache with its fs; the browser
       // polyfills, streams and platform helpers the package index gathers are never used.
       from: inPackage("react-native-pdf"),
