@@ -23,3 +23,4 @@ export declare function ensureWebBuild(
   outputDir: string,
   options?: Omit<BuildOptions, "outputDir" | "platforms">,
 ): void;
+export declare function withRouteChunks(html: string, chunks: { add: string[]; drop: string[] }): string;

@@ -225,26 +225,45 @@ function writeRouteChunks(outputDir, projectRoot, chunkSources) {
   writeFileSync(path.join(outputDir, ROUTE_CHUNKS_FILE), `${JSON.stringify({ routes, homeOnly })}\n`);
 }
 
+/** A page's script for one of its route chunks. */
+const chunkScript = (href) => `<script src="${href}" defer></script>`;
+const EXTERNAL_SCRIPT = /<script src="[^"]+"[^>]*><\/script>/g;
+
+/**
+ * The page with the route chunks of `add` run just before its entry script (its last external one), and without
+ * those of `drop`. A chunk run by the page defines its modules before the router asks for them, so the route draws
+ * at once; one only preloaded would still go through the loader, and the route would suspend, which React follows
+ * by holding the screen back for 300 ms.
+ * @param {string} html
+ * @param {{ add: string[], drop: string[] }} chunks
+ */
+export function withRouteChunks(html, { add, drop }) {
+  const kept = drop.reduce((page, chunk) => page.split(chunkScript(chunk)).join(""), html);
+  const added = add.filter((chunk) => !kept.includes(chunkScript(chunk)));
+  const entry = [...kept.matchAll(EXTERNAL_SCRIPT)].at(-1);
+  if (!added.length || !entry) return kept;
+  return kept.slice(0, entry.index) + added.map(chunkScript).join("") + kept.slice(entry.index);
+}
+
 /**
  * Starts in the page itself what the entry script would ask for only once it has run: the root layout's and the
- * home route's chunks, and the connection to the API when it lives on an origin of its own. The fonts are not among
+ * home route's chunks (run by the page), and the connection to the API when it lives on an origin of its own. The fonts are not among
  * them: the app fetches them once the first screen is ready, so they do not share a slow link with it.
  */
 function addEarlyFetches(outputDir, routeChunks, apiUrl, script = "") {
-  const links = routeChunks.map((href) => `<link rel="preload" href="${href}" as="script" />`);
   // A setting that is no http(s) address is left for the app's own check; the build only skips the preconnect.
   const apiOrigin = apiUrl && /^https?:\/\//.test(apiUrl) && URL.canParse(apiUrl) ? new URL(apiUrl).origin : null;
-  // The app's calls are cross-origin requests without credentials, which use the anonymous connection.
-  if (apiOrigin) links.unshift(`<link rel="preconnect" href="${apiOrigin}" crossorigin />`);
-  if (!links.length && !script) return;
+  if (!routeChunks.length && !apiOrigin && !script) return;
   const file = path.join(outputDir, "index.html");
   const html = readFileSync(file, "utf8");
   if (!html.includes("</head>")) throw new Error("index.html has no head to put the early fetches in");
   // The script comes after the app's own scripts, so those take the first of the browser's few connections.
   const withScript = script ? html.replace("</body>", () => `<script>${script}</script></body>`) : html;
+  // The app's calls are cross-origin requests without credentials, which use the anonymous connection.
+  const preconnect = apiOrigin ? `<link rel="preconnect" href="${apiOrigin}" crossorigin />` : "";
   writeFileSync(
     file,
-    withScript.replace("</head>", () => `${links.join("")}</head>`),
+    withRouteChunks(withScript, { add: routeChunks, drop: [] }).replace("</head>", () => `${preconnect}</head>`),
   );
 }
 

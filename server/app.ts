@@ -31,7 +31,8 @@ import { registerSavedSearchRoutes } from "./routes/savedSearches";
 import { registerUploadRoutes } from "./routes/uploads";
 import { registerUserRoutes } from "./routes/user";
 import { registerAppLinkRoutes, registerSharedListingPage } from "./routes/webLinks";
-import { routePreloads, withPreloads } from "./routePreloads";
+import { withRouteChunks } from "../scripts/build.mjs";
+import { pageChunksFor } from "./routeChunks";
 import { createAzureStorage } from "./storage/azure";
 import type { StorageDriver } from "./storage/driver";
 import { createLocalStorage, type LocalStorage } from "./storage/local";
@@ -294,8 +295,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       maxAge: 0,
       preCompressed: true,
     });
-    const preloadsFor = routePreloads(webRoot);
-    registerSharedListingPage(app, ctx, webRoot, preloadsFor);
+    const chunksFor = pageChunksFor(webRoot);
+    registerSharedListingPage(app, ctx, webRoot, chunksFor);
     app.get("/*", async (request, reply) => {
       const pathname = request.url.split("?")[0];
       if (/^\/(api|dev|media|uploads)(\/|$)/i.test(pathname))
@@ -321,15 +322,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       }
       // Single-page app: every other path gets the app, which routes itself. It names the current hashed files, so it is never cached.
       varyByEncoding(reply);
-      const preloads = preloadsFor(pathname);
-      if (!preloads.add.length && !preloads.drop.length)
+      const chunks = chunksFor(pathname);
+      if (!chunks.add.length && !chunks.drop.length)
         return reply.header("cache-control", "no-cache").sendFile("index.html", { cacheControl: false });
       // Read each time: the web build may be replaced while the server runs.
       const html = await fs.promises.readFile(path.join(webRoot, "index.html"), "utf8");
       return reply
         .header("cache-control", "no-cache")
         .type("text/html; charset=utf-8")
-        .send(withPreloads(html, preloads));
+        .send(withRouteChunks(html, chunks));
     });
   }
 

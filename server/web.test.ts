@@ -32,8 +32,9 @@ before(async () => {
   fs.writeFileSync(path.join(webRoot, "favicon.ico"), Buffer.alloc(64));
   fs.writeFileSync(
     path.join(webRoot, "index.html"),
-    `<!doctype html><html><head>${[LAYOUT_CHUNK, HOME_CHUNK].map((chunk) => `<link rel="preload" href="${chunk}" as="script" />`).join("")}</head>` +
-      `<body><div id="root"></div><script src="/${BUNDLE}"></script></body></html>`,
+    `<!doctype html><html><head></head><body><div id="root"></div>` +
+      [LAYOUT_CHUNK, HOME_CHUNK, `/${BUNDLE}`].map((chunk) => `<script src="${chunk}" defer></script>`).join("") +
+      `</body></html>`,
   );
   fs.writeFileSync(
     path.join(webRoot, "route-chunks.json"),
@@ -114,24 +115,25 @@ describe("serving the web build", () => {
 });
 
 describe("a page opened at a route", () => {
-  const preloads = (html: string) =>
-    [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map((m) => m[1]);
+  const scripts = (html: string) => [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 
-  // Every page keeps the root layout's chunk; only "/" keeps the home route's.
+  // Every page keeps the root layout's chunk; only "/" keeps the home route's. The route's chunks run before the
+  // entry, which comes last.
   for (const [url, chunks] of [
     ["/browse", [LAYOUT_CHUNK, BROWSE_CHUNK]],
     ["/browse/", [LAYOUT_CHUNK, BROWSE_CHUNK]],
     ["/browse?data=%7B%7D", [LAYOUT_CHUNK, BROWSE_CHUNK]],
+    ["/buy-rent/3", [LAYOUT_CHUNK, LISTING_CHUNK]],
     ["/", [LAYOUT_CHUNK, HOME_CHUNK]],
     ["/faq", [LAYOUT_CHUNK]],
     ["/browse/more", [LAYOUT_CHUNK]],
   ] as const) {
-    it(`${url} preloads its own chunks, only the build's, and the home route's only on "/"`, async () => {
+    it(`${url} runs its own chunks, only the build's, and the home route's only on "/"`, async () => {
       const response = await get(url);
       assert.equal(response.statusCode, 200);
       assert.match(String(response.headers["content-type"]), /^text\/html/);
       assert.equal(response.headers["cache-control"], "no-cache");
-      assert.deepEqual(preloads(response.body), chunks);
+      assert.deepEqual(scripts(response.body), [...chunks, `/${BUNDLE}`]);
       assert.ok(!response.body.includes("alert(1)"));
     });
   }

@@ -9,7 +9,8 @@ import { priceWithPeriod } from "../priceText";
 import { findListingRow, listingMedia } from "../db/listings";
 import { baseUrlOf, parseId, urlsFor, type Context } from "../http";
 import { listingRecord, type ListingRecord } from "../records";
-import { withPreloads, type PagePreloads } from "../routePreloads";
+import { withRouteChunks } from "../../scripts/build.mjs";
+import type { PageChunks } from "../routeChunks";
 import type { Api } from "../schemas";
 
 // The share link of the app: "{web app}/buy-rent/{id}".
@@ -101,13 +102,13 @@ export function registerSharedListingPage(
   app: FastifyInstance,
   ctx: Context,
   webRoot: string,
-  preloadsFor: (pathname: string) => PagePreloads = () => ({ add: [], drop: [] }),
+  chunksFor: (pathname: string) => PageChunks = () => ({ add: [], drop: [] }),
 ): void {
   app.get<{ Params: { id: string } }>(`${SHARED_LISTING_PATH}:id`, async (request, reply) => {
     // Read each time: the web build may be replaced while the server runs.
-    const html = withPreloads(
+    const html = withRouteChunks(
       await fs.promises.readFile(path.join(webRoot, "index.html"), "utf8"),
-      preloadsFor(request.url.split("?")[0]),
+      chunksFor(request.url.split("?")[0]),
     );
     const id = parseId(request.params.id);
     const row = id === null ? undefined : await findListingRow(ctx.db, id, 0);

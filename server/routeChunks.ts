@@ -1,6 +1,6 @@
-// A page opened at a route other than the first screen fetches that route's chunks at once, as the page itself does
-// for the first screen's, instead of only after the entry script has run and found which route it shows; and it
-// does not fetch the home route's own chunks, which only "/" runs.
+// A page opened at a route other than the first screen runs that route's chunks ahead of the entry, as the page itself
+// does the first screen's, instead of fetching them only after the entry script has run and found which route it
+// shows; and it leaves out the home route's own chunks, which only "/" runs.
 import fs from "node:fs";
 import path from "node:path";
 
@@ -9,14 +9,14 @@ import { ROUTE_CHUNKS_FILE } from "../scripts/build.mjs";
 type RouteChunks = { pattern: string; chunks: string[] };
 type Table = { routes: { match: RegExp; chunks: string[] }[]; homeOnly: string[] };
 
-/** What a page at one address preloads beyond the built page's own links, and which of those it leaves out. */
-export type PagePreloads = { add: string[]; drop: string[] };
+/** Which route chunks a page at one address runs beyond the built page's own, and which of those it leaves out. */
+export type PageChunks = { add: string[]; drop: string[] };
 
 const HASHED_CHUNK = /^\/_expo\/static\/js\/web\/[\w.[\]+-]+\.js$/;
 const NO_TABLE: Table = { routes: [], homeOnly: [] };
 
 /** Reads the build's route table again whenever the build is replaced; a missing or damaged one changes nothing. */
-export function routePreloads(webRoot: string): (pathname: string) => PagePreloads {
+export function pageChunksFor(webRoot: string): (pathname: string) => PageChunks {
   const file = path.join(webRoot, ROUTE_CHUNKS_FILE);
   let cached: { mtimeMs: number; table: Table } | null = null;
   const table = () => {
@@ -63,13 +63,4 @@ function segmentPattern(segment: string): string {
   if (/^\[\.\.\.[^\]]+\]$/.test(segment)) return ".+";
   if (/^\[[^\]]+\]$/.test(segment)) return "[^/]+";
   return segment.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-}
-
-const preloadLink = (chunk: string) => `<link rel="preload" href="${chunk}" as="script" />`;
-
-/** The page with the preload links of `add` at the end of its head and without those of `drop`. */
-export function withPreloads(html: string, { add, drop }: PagePreloads): string {
-  if (!html.includes("</head>")) return html;
-  const kept = drop.reduce((page, chunk) => page.split(preloadLink(chunk)).join(""), html);
-  return add.length ? kept.replace("</head>", () => `${add.map(preloadLink).join("")}</head>`) : kept;
 }
