@@ -273,14 +273,16 @@ const TEXT_PIECES = {
   en: ["/src/i18n/en/firstScreen.ts", "/src/i18n/en/later.ts"],
   ms: ["/src/i18n/ms/firstScreen.ts", "/src/i18n/ms/later.ts"],
 };
-// The guest home's first reads, as the app sends them (its tests keep the list in step).
-const EARLY_READS = "src/features/marketplace/home/earlyReads.json";
+// The first reads of the pages a visit most often opens at, as the app sends them for a guest (the screens' tests keep
+// the lists in step).
+const EARLY_READS = "src/features/marketplace/earlyReads.json";
 
 /**
  * A few lines for the page's head that start, while the scripts load, what the app would ask for only once they
  * have run: the texts of the device's language (as the app picks it: Malay when the first language is, else
- * English), and on "/" for a guest (no stored token, whose reads would carry it) the home screen's first reads,
- * which the app's own requests then take over. Empty when the build has none of them.
+ * English), and for a guest (no stored token, whose reads would carry it) at an address of the reads table with no
+ * query (whose filters would change them) that page's first reads, which the app's own requests then take over.
+ * Empty when the build has none of them.
  */
 function earlyScript(projectRoot, chunkSources, apiUrl) {
   const texts = Object.fromEntries(
@@ -293,17 +295,23 @@ function earlyScript(projectRoot, chunkSources, apiUrl) {
   const readsFile = path.join(projectRoot, EARLY_READS);
   const origin =
     apiUrl && /^https?:\/\//.test(apiUrl) && URL.canParse(apiUrl) ? new URL(apiUrl).href.replace(/\/$/, "") : "";
+  // [address pattern, reads]; "$1" in a read stands for the pattern's one group.
   const reads = existsSync(readsFile)
-    ? JSON.parse(readFileSync(readsFile, "utf8")).paths.map((read) => `${origin}${read}`)
+    ? JSON.parse(readFileSync(readsFile, "utf8")).pages.map(({ address, reads }) => [
+        address,
+        reads.map((read) => `${origin}${read}`),
+      ])
     : [];
   // Plain ES5 with no names of its own outside the function, so it runs anywhere before the app does.
   return (
     `!function(t,r){function p(h,a){var l=document.createElement("link");l.rel="preload";l.as=a;` +
     `if(a==="fetch")l.crossOrigin="anonymous";l.href=h;document.head.appendChild(l)}` +
     `try{var n=(navigator.languages&&navigator.languages[0])||navigator.language||"";` +
-    `var s=t[n.slice(0,2).toLowerCase()==="ms"?"ms":"en"],home=location.pathname==="/";` +
+    `var s=t[n.slice(0,2).toLowerCase()==="ms"?"ms":"en"],a=location.pathname,home=a==="/";` +
     `(home?s[0]:s[0].concat(s[1])).forEach(function(h){p(h,"script")});` +
-    `if(home&&!localStorage.getItem("@asyncJWTtoken"))r.forEach(function(h){p(h,"fetch")})}catch(e){}}` +
+    `if(location.search||localStorage.getItem("@asyncJWTtoken"))return;` +
+    `r.forEach(function(e){var m=new RegExp(e[0]).exec(a);` +
+    `if(m)e[1].forEach(function(h){p(h.replace("$1",m[1]),"fetch")})})}catch(e){}}` +
     // "<" escaped, so nothing in the lists can end the script.
     `(${JSON.stringify(texts).replace(/</g, "\\u003c")},${JSON.stringify(reads).replace(/</g, "\\u003c")})`
   );

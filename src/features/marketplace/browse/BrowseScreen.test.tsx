@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { Listing } from "@/domain/listing";
+import { earlyReadsAt, sentReads } from "@/test/earlyReads";
 import { fakeApi, type FakeReply, type RecordedRequest } from "@/test/fakeApi";
 import { renderRoute } from "@/test/renderRoute";
 
@@ -109,6 +110,13 @@ describe("BrowseScreen query", () => {
     renderBrowse(data);
     await waitFor(() => expect(listingRequests()).toEqual([expected]));
     expect(screen.getByText("Browser")).toBeTruthy();
+  });
+
+  it("opened at /browse, sends the reads the web page starts for a guest", async () => {
+    setup();
+    api.on("GET /api/Capabilities", { data: [] });
+    renderBrowse();
+    await waitFor(() => expect(sentReads(api.requests)).toEqual(earlyReadsAt("/browse")));
   });
 
   it.each([

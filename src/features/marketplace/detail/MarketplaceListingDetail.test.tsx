@@ -11,6 +11,7 @@ import { showAlert } from "@/platform/alert";
 import { openContactUrl } from "@/platform/links";
 import { shareText } from "@/platform/share";
 import { AuthStore } from "@/session/AuthStore";
+import { earlyReadsAt, sentReads } from "@/test/earlyReads";
 import { fakeApi, type FakeReply } from "@/test/fakeApi";
 import { fakeDevice } from "@/test/fakeDevice";
 import { renderRoute } from "@/test/renderRoute";
@@ -406,6 +407,14 @@ describe("SharedListingScreen", () => {
     ]);
     fakeDevice.entries.clear();
     delete ApiClient.defaults.headers.common.Authorization;
+  });
+
+  // A read the page starts that the screen never sends would be fetched for nothing (and the browser warns).
+  it.each(["Sell", "Rent"])("as a guest, sends the reads the web page starts for a %s listing", async (listingType) => {
+    renderDetail(listingOf({ listingType }), "/buy-rent/L1");
+    expect(await screen.findByText("Kobelco SK200")).toBeTruthy();
+    expect(earlyReadsAt("/buy-rent/L1")).not.toEqual([]);
+    expect(sentReads(api.requests)).toEqual(expect.arrayContaining(earlyReadsAt("/buy-rent/L1")));
   });
 
   it("shows the not-found screen for a listing the backend does not know, asking once", async () => {

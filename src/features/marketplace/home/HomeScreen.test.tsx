@@ -2,16 +2,15 @@ import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { AppState, RefreshControl } from "react-native";
 
-import { ApiClient } from "@/api/ApiClient";
 import { createQueryClient } from "@/api/queryClient";
 import type { BrowsingHistoryEntry, Listing } from "@/domain/listing";
 import { AuthStore } from "@/session/AuthStore";
 import { UpdatesService } from "@/session/UpdatesService";
 import { fakeApi, type RecordedRequest } from "@/test/fakeApi";
+import { earlyReadsAt, sentReads } from "@/test/earlyReads";
 import { fakeDevice } from "@/test/fakeDevice";
 import { installFakeDevice, renderRoute } from "@/test/renderRoute";
 
-import earlyReads from "./earlyReads.json";
 import HomeScreen from "./HomeScreen";
 import { prefetchHome } from "./prefetchHome";
 
@@ -241,8 +240,7 @@ describe("HomeScreen after the root layout's prefetch", () => {
     serve(FULL);
     await prefetchHome(createQueryClient());
     await waitFor(() => expect(api.requests).toHaveLength(GUEST_HOME.length));
-    const sentUrls = api.requests.map((r) => ApiClient.getUri({ baseURL: "", url: r.url, params: r.params }));
-    expect(sentUrls.sort()).toEqual([...earlyReads.paths].sort());
+    expect(sentReads(api.requests)).toEqual(earlyReadsAt("/"));
   });
 
   it("starts nothing for a stored session, whose listings go out with its token", async () => {
