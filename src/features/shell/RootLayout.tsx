@@ -2,7 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { Stack } from "expo-router";
 import { DefaultTheme, ThemeProvider } from "expo-router/react-navigation";
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect } from "react";
+import { useDeferredValue, useEffect } from "react";
 
 import { capPhotosAfterFirstScreen, startOfflineSupport } from "@/api/offline/startOfflineSupport";
 import { queryClient } from "@/api/queryClient";
@@ -37,6 +37,9 @@ export default function RootLayout() {
   // Started before the fonts load, so the profile read overlaps them.
   useRestoreSession();
   const ready = useLaunchFonts(useI18nReady());
+  // The first screen is drawn as a transition, which React draws in slices that leave the page free to answer in
+  // between, rather than in one long task.
+  const shown = useDeferredValue(ready);
 
   useEffect(() => {
     void loadRequestDrafts();
@@ -56,7 +59,7 @@ export default function RootLayout() {
     return capPhotosAfterFirstScreen();
   }, [ready]);
 
-  if (!ready) return null;
+  if (!shown) return null;
 
   return (
     <AppFrame>
