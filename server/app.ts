@@ -32,6 +32,7 @@ import { registerUploadRoutes } from "./routes/uploads";
 import { registerUserRoutes } from "./routes/user";
 import { registerAppLinkRoutes, registerSharedListingPage } from "./routes/webLinks";
 import { withRouteChunks } from "../scripts/build.mjs";
+import { withHomePicture } from "./homePage";
 import { pageChunksFor } from "./routeChunks";
 import { createAzureStorage } from "./storage/azure";
 import type { StorageDriver } from "./storage/driver";
@@ -323,14 +324,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       // Single-page app: every other path gets the app, which routes itself. It names the current hashed files, so it is never cached.
       varyByEncoding(reply);
       const chunks = chunksFor(pathname);
-      if (!chunks.add.length && !chunks.drop.length)
+      const home = pathname === "/";
+      if (!home && !chunks.add.length && !chunks.drop.length)
         return reply.header("cache-control", "no-cache").sendFile("index.html", { cacheControl: false });
       // Read each time: the web build may be replaced while the server runs.
-      const html = await fs.promises.readFile(path.join(webRoot, "index.html"), "utf8");
+      const html = withRouteChunks(await fs.promises.readFile(path.join(webRoot, "index.html"), "utf8"), chunks);
       return reply
         .header("cache-control", "no-cache")
         .type("text/html; charset=utf-8")
-        .send(withRouteChunks(html, chunks));
+        .send(home ? await withHomePicture(html, ctx, request) : html);
     });
   }
 

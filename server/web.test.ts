@@ -53,6 +53,8 @@ after(async () => {
   fs.rmSync(webRoot, { recursive: true, force: true });
 });
 
+const scriptsOf = (html: string) => [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+
 const get = (url: string, encoding?: string) =>
   server.app.inject({ method: "GET", url, headers: encoding ? { "accept-encoding": encoding } : {} });
 
@@ -115,8 +117,6 @@ describe("serving the web build", () => {
 });
 
 describe("a page opened at a route", () => {
-  const scripts = (html: string) => [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-
   // Every page keeps the root layout's chunk; only "/" keeps the home route's. The route's chunks run before the
   // entry, which comes last.
   for (const [url, chunks] of [
@@ -133,10 +133,30 @@ describe("a page opened at a route", () => {
       assert.equal(response.statusCode, 200);
       assert.match(String(response.headers["content-type"]), /^text\/html/);
       assert.equal(response.headers["cache-control"], "no-cache");
-      assert.deepEqual(scripts(response.body), [...chunks, `/${BUNDLE}`]);
+      assert.deepEqual(scriptsOf(response.body), [...chunks, `/${BUNDLE}`]);
       assert.ok(!response.body.includes("alert(1)"));
     });
   }
+});
+
+describe("the home page", () => {
+  const pictureLinks = (html: string) =>
+    [...html.matchAll(/<link rel="preload" as="image" fetchpriority="high" href="([^"]+)" \/>/g)].map((m) => m[1]);
+
+  it("names the banner's first picture, as the advertisements' read gives it, for the browser to fetch at once", async () => {
+    const read = await get("/api/Advertisement?PageSize=100&PageNumber=1&IsSystemAdvertisement=true");
+    const first = (JSON.parse(read.body) as { items: { thumbnailUrl: string }[] }).items[0];
+    assert.ok(first?.thumbnailUrl);
+    const page = await get("/");
+    assert.equal(page.headers["cache-control"], "no-cache");
+    assert.deepEqual(pictureLinks(page.body), [first.thumbnailUrl]);
+    assert.deepEqual(scriptsOf(page.body), [LAYOUT_CHUNK, HOME_CHUNK, `/${BUNDLE}`]);
+  });
+
+  it("names it on the home page only", async () => {
+    for (const url of ["/browse", "/faq", "/buy-rent/1"])
+      assert.deepEqual(pictureLinks((await get(url)).body), [], url);
+  });
 });
 
 describe("robots.txt", () => {
