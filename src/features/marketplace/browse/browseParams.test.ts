@@ -1,4 +1,4 @@
-import { initialSearch, type BrowseSearch } from "@/domain/browseSearch";
+import { initialSearch, NO_EXTENDED_FILTERS, type BrowseSearch } from "@/domain/browseSearch";
 
 import { browseKey, browseSearchParams, clearedSearch, machinesFoundText, searchChips } from "./browseParams";
 
@@ -6,16 +6,7 @@ const data = (params: object) => JSON.stringify(params);
 const preset = (overrides: object) =>
   data({ ListingType: "Sell", ListingCondition: null, machineTypeId: null, machineMakeId: null, ...overrides });
 
-const NOTHING_MORE = {
-  searchPhrase: "",
-  sortBy: "Newest",
-  priceMin: null,
-  priceMax: null,
-  yearMin: null,
-  yearMax: null,
-  hourMeterMax: null,
-  location: null,
-};
+const NOTHING_MORE = { searchPhrase: "", sortBy: "Newest", ...NO_EXTENDED_FILTERS };
 const TAB: BrowseSearch = {
   listingType: "Sell",
   condition: "Default",

@@ -1,4 +1,4 @@
-import { initialSearch, type BrowseSearch } from "@/domain/browseSearch";
+import { initialSearch, NO_EXTENDED_FILTERS, type BrowseSearch } from "@/domain/browseSearch";
 
 import { criteriaOf, restoredSearch, savedSearchBrowseParams, savedSearchIdOf, suggestedName } from "../savedSearch";
 
@@ -70,12 +70,7 @@ describe("a saved search opened again", () => {
     expect(restoredSearch(criteriaOf(full), [])).toEqual({
       ...full,
       sortBy: "Newest",
-      priceMin: null,
-      priceMax: null,
-      yearMin: null,
-      yearMax: null,
-      hourMeterMax: null,
-      location: null,
+      ...NO_EXTENDED_FILTERS,
     });
   });
 
