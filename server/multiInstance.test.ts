@@ -16,10 +16,9 @@ import { insertSavedSearch } from "./db/savedSearches";
 import { LISTING_COUNT, seedDatabase } from "./db/seed";
 import { dropSchema, freshSchemaName, openTestDatabase, TEST_DATABASE_URL } from "./db/testDatabase";
 import { GLOBAL_TOPIC, queuePush } from "./notify";
-import { createFcmClient } from "./push/fcm";
 import { PushSender } from "./push/sender";
 import { addListing } from "./staff/actions";
-import { startFakeFcm, type FakeFcm } from "./test/fakeFcm";
+import { fakeFcmClient, startFakeFcm, type FakeFcm } from "./test/fakeFcm";
 import type { Write } from "./test/helpers";
 
 const skip = TEST_DATABASE_URL ? false : "needs PostgreSQL: runs in npm test's PostgreSQL pass (TEST_DATABASE_URL)";
@@ -210,13 +209,7 @@ describe("two instances on one PostgreSQL database", { skip }, () => {
       ({ db }) =>
         new PushSender({
           db,
-          client: createFcmClient({
-            projectId: "test-project",
-            apiUrl: fcm.apiUrl,
-            account: fcm.account,
-            clock: Date.now,
-            timeoutMs: 2000,
-          }),
+          client: fakeFcmClient(fcm, Date.now),
           maxPerSecond: 10_000,
           log: () => undefined,
         }),

@@ -13,8 +13,7 @@ import { dropSchema, freshSchemaName, openTestDatabase, TEST_DATABASE_URL, testE
 import { insertUser } from "../db/users";
 import { GLOBAL_TOPIC, notifyUser, queuePush } from "../notify";
 import { runStaffCommand } from "../staff";
-import { startFakeFcm, type FakeAnswer, type FakeFcm } from "../test/fakeFcm";
-import { createFcmClient } from "./fcm";
+import { fakeFcmClient, startFakeFcm, type FakeAnswer, type FakeFcm } from "../test/fakeFcm";
 import { PushSender, type PushSenderOptions } from "./sender";
 
 const START = Date.parse("2030-01-01T00:00:00.000Z");
@@ -46,13 +45,7 @@ describe("push sender", () => {
   const sender = (db: Db, options: Partial<PushSenderOptions> = {}) =>
     new PushSender({
       db,
-      client: createFcmClient({
-        projectId: "test-project",
-        apiUrl: fcm.apiUrl,
-        account: fcm.account,
-        clock,
-        timeoutMs: 2000,
-      }),
+      client: fakeFcmClient(fcm, clock),
       maxPerSecond: 1000,
       clock,
       sleep: async (ms) => {

@@ -6,7 +6,7 @@ import type { AddressInfo } from "node:net";
 
 import { jwtVerify, type JWTPayload } from "jose";
 
-import type { ServiceAccount } from "../push/fcm";
+import { createFcmClient, type FcmClient, type ServiceAccount } from "../push/fcm";
 
 export type FakeAnswer = { status: number; headers?: Record<string, string>; body?: unknown } | "drop";
 
@@ -29,6 +29,17 @@ export type FakeFcm = {
   tokenFailure: FakeAnswer | null;
   close(): Promise<void>;
 };
+
+/** The real FCM client, sending to this stand-in. */
+export function fakeFcmClient(fcm: FakeFcm, clock: () => number): FcmClient {
+  return createFcmClient({
+    projectId: "test-project",
+    apiUrl: fcm.apiUrl,
+    account: fcm.account,
+    clock,
+    timeoutMs: 2000,
+  });
+}
 
 let keys: { privateKey: KeyObject; publicKey: KeyObject } | null = null;
 
