@@ -1,14 +1,11 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { DEMO, startTestServer, type TestServer, type Write } from "./test/helpers";
+import { DEMO, startLoggedIn, type TestServer, type Write } from "./test/helpers";
 
 let server: TestServer;
 let token: string;
-before(async () => {
-  server = await startTestServer();
-  token = (await server.login()).token;
-});
+before(async () => ({ server, token } = await startLoggedIn()));
 after(() => server.close());
 
 // Every API call that takes a body.

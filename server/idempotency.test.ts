@@ -1,24 +1,26 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, it } from "node:test";
 
-import { OTHER_PASSWORD, startTestServer, type Paged, type TestServer, type Write } from "./test/helpers";
+import {
+  DEMO_CONTACT,
+  OTHER_PASSWORD,
+  STARRED_SELL_QUOTATION,
+  startLoggedIn,
+  type Paged,
+  type TestServer,
+  type Write,
+} from "./test/helpers";
 
 let server: TestServer;
 let token: string;
 let before: number;
 beforeEach(async () => {
-  server = await startTestServer();
-  token = (await server.login()).token;
+  ({ server, token } = await startLoggedIn());
   before = await enquiryCount();
 });
 afterEach(() => server.close());
 
-const contact = {
-  requestorName: "Rahman Earthworks",
-  requestorPhoneNumber: "60123456789",
-  requestorEmail: "demo@ferrodyne.example",
-};
-const enquiry = { ...contact, enquiryRemarks: "Do you rent cranes?" };
+const enquiry = { ...DEMO_CONTACT, enquiryRemarks: "Do you rent cranes?" };
 const send = (
   key: string | undefined,
   bearer: string | undefined = token,
@@ -61,20 +63,10 @@ describe("Idempotency-Key on request submissions", () => {
     assert.equal(await filed(), 1);
   });
 
-  const sell = {
-    ...contact,
-    hourMeter: 0,
-    isRent: false,
-    location: "Selangor",
-    machineMake: "",
-    machineType: "Excavator",
-    modelNo: "",
-    regCard: false,
-  };
   const reuses: { name: string; payload: Record<string, unknown>; url?: string }[] = [
     { name: "another body", payload: { ...enquiry, enquiryRemarks: "Something else" } },
     { name: "a body with one more field", payload: { ...enquiry, extra: 1 } },
-    { name: "another path", payload: sell, url: "/api/Request/SellRent" },
+    { name: "another path", payload: STARRED_SELL_QUOTATION, url: "/api/Request/SellRent" },
   ];
   for (const { name, payload, url } of reuses)
     it(`refuses the key again with ${name} as 422, filing nothing new`, async () => {

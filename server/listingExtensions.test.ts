@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, it } from "node:test";
 import { PRICE_ALERT_INTERVAL_MS } from "./priceDropAlerts";
 import { runStaffCommand } from "./staff";
 import { addListing, StaffError } from "./staff/actions";
-import { startTestServer, type Paged, type TestServer } from "./test/helpers";
+import { startLoggedIn, type Paged, type TestServer } from "./test/helpers";
 
 const DAY = 24 * 60 * 60_000;
 
@@ -16,8 +16,7 @@ let demoId: number;
 let otherId: number;
 
 before(async () => {
-  server = await startTestServer();
-  token = (await server.login()).token;
+  ({ server, token } = await startLoggedIn());
   demoId = ((await server.db.get("SELECT id FROM users WHERE email = ?", ["demo@ferrodyne.example"])) as { id: number })
     .id;
   otherId = await server.createUser("other@ferrodyne.example");
@@ -46,6 +45,9 @@ async function inSearch(id: number, listingType: string): Promise<Record_ | unde
 }
 
 const staff = (...argv: string[]) => runStaffCommand(server.db, argv, server.now());
+// A Kestrel crane added as staff add one from the command line.
+const addCrane = (price: string, ...more: string[]) =>
+  staff("listing", "add", "--type", "Crane", "--make", "Kestrel", "--price", price, ...more);
 const favourite = (userId: number, listingId: number) =>
   server.db.run("INSERT INTO user_favourites (user_id, listing_id, created_at) VALUES (?, ?, ?)", [
     userId,
@@ -117,19 +119,7 @@ describe("rental period", () => {
     );
     await assert.rejects(async () => await staff("listing", "period", "999999", "day"), /No listing with id 999999/);
     await assert.rejects(
-      async () =>
-        await staff(
-          "listing",
-          "add",
-          "--type",
-          "Crane",
-          "--make",
-          "Kestrel",
-          "--price",
-          "100",
-          "--rental-period",
-          "day",
-        ),
+      async () => await addCrane("100", "--rental-period", "day"),
       (error: unknown) => error instanceof StaffError && /Only a listing for rent/.test(error.message),
     );
   });
@@ -142,22 +132,7 @@ describe("rental period", () => {
       payload: { name: "Cranes", search: { listingType: "Rent" } },
     });
     assert.equal((body as { isSuccess: boolean }).isSuccess, true);
-    await staff(
-      "listing",
-      "add",
-      "--type",
-      "Crane",
-      "--make",
-      "Kestrel",
-      "--price",
-      "4900",
-      "--listing-type",
-      "Rent",
-      "--rental-period",
-      "month",
-      "--name",
-      "Big Crane",
-    );
+    await addCrane("4900", "--listing-type", "Rent", "--rental-period", "month", "--name", "Big Crane");
     assert.match((await notificationsOf(demoId))[0]?.body ?? "", /^Big Crane, RM 4,900 \/ month, /);
   });
 });

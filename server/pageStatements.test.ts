@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 
 import { insertRequest } from "./db/requests";
 import { scheduleAppointment } from "./staff/actions";
-import { DEMO, startTestServer, type Paged, type TestServer } from "./test/helpers";
+import { DEMO, startLoggedIn, type Paged, type TestServer } from "./test/helpers";
 
 let server: TestServer;
 let token: string;
@@ -30,8 +30,7 @@ async function statementsFor(url: string): Promise<{ count: number; items: numbe
 }
 
 before(async () => {
-  server = await startTestServer();
-  token = (await server.login()).token;
+  ({ server, token } = await startLoggedIn());
   const userId = ((await server.db.get("SELECT id FROM users WHERE email = ?", [DEMO.email])) as { id: number }).id;
   // Buy requests for different listings, each with a history and an appointment.
   for (let i = 0; i < 25; i += 1) {

@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { runStaffCommand } from "./staff";
-import { startTestServer, type TestServer, type Write } from "./test/helpers";
+import { startLoggedIn, type TestServer, type Write } from "./test/helpers";
 
 const QUOTATION = {
   requestorName: "Tan Heavy Works",
@@ -21,10 +21,7 @@ const PHOTOS = ["http://api.test/uploads/1/abc/front.jpg", "https://cdn.example/
 
 let server: TestServer;
 let token: string;
-before(async () => {
-  server = await startTestServer();
-  token = (await server.login()).token;
-});
+before(async () => ({ server, token } = await startLoggedIn()));
 after(() => server.close());
 
 async function file(body: object): Promise<Write> {

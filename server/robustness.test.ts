@@ -1,14 +1,11 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { startTestServer, type TestServer } from "./test/helpers";
+import { startLoggedIn, type TestServer } from "./test/helpers";
 
 let server: TestServer;
 let token: string;
-before(async () => {
-  server = await startTestServer();
-  token = (await server.login()).token;
-});
+before(async () => ({ server, token } = await startLoggedIn()));
 after(() => server.close());
 
 const ROUTES: [string, string][] = [

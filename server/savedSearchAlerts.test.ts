@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, it } from "node:test";
 import { ALERT_INTERVAL_MS, sendHeldAlerts } from "./savedSearchAlerts";
 import { runStaffCommand } from "./staff";
 import { addListing, relistListing, StaffError, type NewListingInput } from "./staff/actions";
-import { startTestServer, type Paged, type TestServer, type Write } from "./test/helpers";
+import { startLoggedIn, type Paged, type TestServer, type Write } from "./test/helpers";
 
 const MINUTE = 60_000;
 
@@ -15,8 +15,7 @@ let token: string;
 let demoId: number;
 
 before(async () => {
-  server = await startTestServer();
-  token = (await server.login()).token;
+  ({ server, token } = await startLoggedIn());
   demoId = ((await server.db.get("SELECT id FROM users WHERE email = ?", ["demo@ferrodyne.example"])) as { id: number })
     .id;
 });

@@ -9,61 +9,54 @@ import {
   announceToEveryone,
   setAppointmentStatus,
 } from "../staff/actions";
-import { OTHER_PASSWORD, startTestServer, type Paged, type TestServer, type Write } from "../test/helpers";
+import {
+  DEMO_CONTACT,
+  OTHER_PASSWORD,
+  STARRED_SELL_QUOTATION,
+  startLoggedIn,
+  type Paged,
+  type TestServer,
+  type Write,
+} from "../test/helpers";
 
 let server: TestServer;
 let token: string;
 let otherToken: string;
 beforeEach(async () => {
-  server = await startTestServer();
-  token = (await server.login()).token;
+  ({ server, token } = await startLoggedIn());
   await server.createUser("other@example.com");
   otherToken = (await server.login("other@example.com", OTHER_PASSWORD)).token;
 });
 afterEach(() => server.close());
 
-const contact = {
-  requestorName: "Rahman Earthworks",
-  requestorPhoneNumber: "60123456789",
-  requestorEmail: "demo@ferrodyne.example",
-};
 const get = (url: string, bearer = token) => server.request({ method: "GET", url, token: bearer });
 // A null bearer sends the request as a guest.
 const post = (url: string, payload: unknown, bearer: string | null = token) =>
   server.request({ method: "POST", url, payload: payload as Record<string, unknown>, token: bearer ?? undefined });
 
 // A sell or rent-out form as it opens.
-const sellDefaults = { ...contact, hourMeter: 0, machineMake: "", machineType: "", modelNo: "", regCard: false };
+const sellDefaults = { ...DEMO_CONTACT, hourMeter: 0, machineMake: "", machineType: "", modelNo: "", regCard: false };
 
 describe("request submissions", () => {
   const accepted: { name: string; url: string; body: Record<string, unknown>; type: string; detailKey: string }[] = [
     {
       name: "buy interest",
       url: "/api/Request/BuyRent",
-      body: { ...contact, listingId: "1", isRent: false, interestType: "ViewFullInspectionReport" },
+      body: { ...DEMO_CONTACT, listingId: "1", isRent: false, interestType: "ViewFullInspectionReport" },
       type: "Buy",
       detailKey: "buyRentRequestDetail",
     },
     {
       name: "rent interest",
       url: "/api/Request/BuyRent",
-      body: { ...contact, listingId: "3", isRent: true, interestType: "ViewFullInspectionReport" },
+      body: { ...DEMO_CONTACT, listingId: "3", isRent: true, interestType: "ViewFullInspectionReport" },
       type: "Rent",
       detailKey: "buyRentRequestDetail",
     },
     {
       name: "sell quotation with only its starred fields",
       url: "/api/Request/SellRent",
-      body: {
-        ...contact,
-        hourMeter: 0,
-        isRent: false,
-        location: "Selangor",
-        machineMake: "",
-        machineType: "Excavator",
-        modelNo: "",
-        regCard: false,
-      },
+      body: STARRED_SELL_QUOTATION,
       type: "Sell",
       detailKey: "sellRentRequestDetail",
     },
@@ -71,7 +64,7 @@ describe("request submissions", () => {
       name: "rent-out quotation",
       url: "/api/Request/SellRent",
       body: {
-        ...contact,
+        ...DEMO_CONTACT,
         hourMeter: 1200,
         isRent: true,
         location: "Perak",
@@ -87,7 +80,7 @@ describe("request submissions", () => {
       name: "insurance enquiry",
       url: "/api/Request/Insurance",
       body: {
-        ...contact,
+        ...DEMO_CONTACT,
         insuranceType: "PerformanceBond",
         registrationCard: false,
         sumInsured: "",
@@ -101,7 +94,7 @@ describe("request submissions", () => {
       name: "all-risk insurance",
       url: "/api/Request/Insurance",
       body: {
-        ...contact,
+        ...DEMO_CONTACT,
         insuranceType: "HeavyEquipmentAllRiskInsurance",
         machineType: "Crane",
         machineMake: "Halvard",
@@ -117,7 +110,7 @@ describe("request submissions", () => {
     {
       name: "enquiry",
       url: "/api/Request/Enquiry",
-      body: { ...contact, enquiryRemarks: "Do you have bigger cranes?" },
+      body: { ...DEMO_CONTACT, enquiryRemarks: "Do you have bigger cranes?" },
       type: "Enquiry",
       detailKey: "enquiryDetail",
     },
@@ -143,7 +136,7 @@ describe("request submissions", () => {
   it("keeps the insurance enquiry free of machine keys", async () => {
     const result = (
       await post("/api/Request/Insurance", {
-        ...contact,
+        ...DEMO_CONTACT,
         insuranceType: "Others",
         registrationCard: false,
         sumInsured: "",
@@ -204,7 +197,10 @@ describe("request submissions", () => {
   });
 
   it("needs a login for the other submissions", async () => {
-    assert.equal((await post("/api/Request/BuyRent", { ...contact, listingId: "1", isRent: false }, null)).status, 401);
+    assert.equal(
+      (await post("/api/Request/BuyRent", { ...DEMO_CONTACT, listingId: "1", isRent: false }, null)).status,
+      401,
+    );
   });
 
   // Partial updates take any subset of their fields, so a missing field is no fault there.
@@ -216,25 +212,16 @@ describe("request submissions", () => {
   }[] = [
     {
       url: "/api/Request/BuyRent",
-      valid: { ...contact, listingId: "1", isRent: false, interestType: "ViewFullInspectionReport" },
+      valid: { ...DEMO_CONTACT, listingId: "1", isRent: false, interestType: "ViewFullInspectionReport" },
     },
     {
       url: "/api/Request/SellRent",
-      valid: {
-        ...contact,
-        hourMeter: 0,
-        isRent: false,
-        location: "Selangor",
-        machineMake: "",
-        machineType: "Excavator",
-        modelNo: "",
-        regCard: false,
-      },
+      valid: STARRED_SELL_QUOTATION,
     },
     {
       url: "/api/Request/Insurance",
       valid: {
-        ...contact,
+        ...DEMO_CONTACT,
         insuranceType: "Others",
         registrationCard: false,
         sumInsured: "",
@@ -242,7 +229,7 @@ describe("request submissions", () => {
         location: "Selangor",
       },
     },
-    { url: "/api/Request/Enquiry", valid: { ...contact, enquiryRemarks: "Hello" } },
+    { url: "/api/Request/Enquiry", valid: { ...DEMO_CONTACT, enquiryRemarks: "Hello" } },
     { url: "/api/UserFavourite", valid: { listingId: "2" } },
     { url: "/api/BrowsingHistory", valid: { listingId: "2" } },
     { url: "/api/Notification", method: "PUT", valid: { notificationId: "1" } },
@@ -329,20 +316,20 @@ describe("request submissions", () => {
     {
       name: "interest in a sold machine",
       url: "/api/Request/BuyRent",
-      body: { ...contact, listingId: "6", isRent: false },
+      body: { ...DEMO_CONTACT, listingId: "6", isRent: false },
       message: /sold/,
     },
     {
       name: "interest in an unknown listing",
       url: "/api/Request/BuyRent",
-      body: { ...contact, listingId: "9999", isRent: false },
+      body: { ...DEMO_CONTACT, listingId: "9999", isRent: false },
       message: /does not exist/,
     },
     {
       name: "no way to reach the requestor",
       url: "/api/Request/SellRent",
       body: {
-        ...contact,
+        ...DEMO_CONTACT,
         requestorPhoneNumber: "",
         requestorEmail: "",
         hourMeter: 0,
@@ -357,14 +344,14 @@ describe("request submissions", () => {
     {
       name: "a negative hour meter",
       url: "/api/Request/SellRent",
-      body: { ...contact, hourMeter: -5, isRent: false, machineMake: "", machineType: "", modelNo: "" },
+      body: { ...DEMO_CONTACT, hourMeter: -5, isRent: false, machineMake: "", machineType: "", modelNo: "" },
       message: /^"Hour meter" must be at least 0\.$/,
     },
     {
       name: "an unknown state",
       url: "/api/Request/SellRent",
       body: {
-        ...contact,
+        ...DEMO_CONTACT,
         hourMeter: 1,
         isRent: false,
         location: "Atlantis",
@@ -397,7 +384,7 @@ describe("request submissions", () => {
       name: "an untouched all-risk quotation",
       url: "/api/Request/Insurance",
       body: {
-        ...contact,
+        ...DEMO_CONTACT,
         insuranceType: "HeavyEquipmentAllRiskInsurance",
         registrationCard: false,
         sumInsured: "",
@@ -410,7 +397,7 @@ describe("request submissions", () => {
       name: "an all-risk quotation without a location",
       url: "/api/Request/Insurance",
       body: {
-        ...contact,
+        ...DEMO_CONTACT,
         insuranceType: "HeavyEquipmentAllRiskInsurance",
         machineType: "Crane",
         sumInsured: "1",
@@ -421,13 +408,13 @@ describe("request submissions", () => {
     {
       name: "the insurance type Default",
       url: "/api/Request/Insurance",
-      body: { ...contact, insuranceType: "Default" },
+      body: { ...DEMO_CONTACT, insuranceType: "Default" },
       message: /insurance type/,
     },
     {
       name: "an empty enquiry",
       url: "/api/Request/Enquiry",
-      body: { ...contact, enquiryRemarks: "  " },
+      body: { ...DEMO_CONTACT, enquiryRemarks: "  " },
       message: /message/,
     },
   ];
@@ -635,8 +622,8 @@ describe("staff actions", () => {
   it("moves a request with a remark: history entry, inbox entry and a push to the user's topic", async () => {
     const userId = await userIdOf(token);
     const id = Number(
-      ((await post("/api/Request/Enquiry", { ...contact, enquiryRemarks: "Hi" })).body as { data: { id: string } }).data
-        .id,
+      ((await post("/api/Request/Enquiry", { ...DEMO_CONTACT, enquiryRemarks: "Hi" })).body as { data: { id: string } })
+        .data.id,
     );
     const { notificationId } = await moveRequest(server.db, id, "Completed", "Answered by phone");
     const detail = (await get(`/api/request/${id}`)).body as {
@@ -659,7 +646,7 @@ describe("staff actions", () => {
   it("schedules an appointment that the request's history links to", async () => {
     const id = Number(
       (
-        (await post("/api/Request/BuyRent", { ...contact, listingId: "1", isRent: false })).body as {
+        (await post("/api/Request/BuyRent", { ...DEMO_CONTACT, listingId: "1", isRent: false })).body as {
           data: { id: string };
         }
       ).data.id,
@@ -697,7 +684,7 @@ describe("staff actions", () => {
   it("records a purchase from a buy request and sells the listing", async () => {
     const id = Number(
       (
-        (await post("/api/Request/BuyRent", { ...contact, listingId: "4", isRent: false })).body as {
+        (await post("/api/Request/BuyRent", { ...DEMO_CONTACT, listingId: "4", isRent: false })).body as {
           data: { id: string };
         }
       ).data.id,

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 
-import { startTestServer, type Paged, type TestServer, type Write } from "../test/helpers";
+import { startLoggedIn, type Paged, type TestServer, type Write } from "../test/helpers";
 import { MAX_SAVED_SEARCHES } from "./savedSearches";
 
 let server: TestServer;
@@ -10,8 +10,7 @@ let token: string;
 let otherToken: string;
 
 before(async () => {
-  server = await startTestServer();
-  token = (await server.login()).token;
+  ({ server, token } = await startLoggedIn());
   await server.createUser("other@example.com");
   otherToken = (await server.login("other@example.com", "Other#Pass1")).token;
 });

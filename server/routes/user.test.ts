@@ -3,14 +3,13 @@ import fs from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, it } from "node:test";
 
-import { DEMO, OTHER_PASSWORD, startTestServer, type TestServer, type Write } from "../test/helpers";
+import { DEMO, OTHER_PASSWORD, startLoggedIn, type TestServer, type Write } from "../test/helpers";
 
 let server: TestServer;
 let token: string;
-beforeEach(async () => {
-  server = await startTestServer({ settings: { uploadMaxBytes: 1024, uploadUrlSeconds: 600 } });
-  token = (await server.login()).token;
-});
+beforeEach(
+  async () => ({ server, token } = await startLoggedIn({ settings: { uploadMaxBytes: 1024, uploadUrlSeconds: 600 } })),
+);
 afterEach(() => server.close());
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
@@ -77,16 +76,18 @@ describe("profile", () => {
 });
 
 describe("account deletion", () => {
-  it("mails a code to the account's own address and deletes everything with it", async () => {
-    const userId = (
-      (await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }
+  const askCode = (email: string = DEMO.email) =>
+    server.request({ method: "POST", url: "/api/Otp/GenerateOtpForAccountDeletion", token, payload: { email } });
+  const userIdOf = async (bearer: string) =>
+    (
+      (await server.request({ method: "GET", url: "/api/User/profile", token: bearer })).body as {
+        data: { userId: string };
+      }
     ).data.userId;
-    const asked = await server.request({
-      method: "POST",
-      url: "/api/Otp/GenerateOtpForAccountDeletion",
-      token,
-      payload: { email: DEMO.email },
-    });
+
+  it("mails a code to the account's own address and deletes everything with it", async () => {
+    const userId = await userIdOf(token);
+    const asked = await askCode();
     assert.equal(asked.status, 200);
     const code = await server.lastCode(DEMO.email);
     const wrong = code === "000000" ? "111111" : "000000";
@@ -131,38 +132,19 @@ describe("account deletion", () => {
   });
 
   it("refuses a code for an address that is not the account's", async () => {
-    assert.equal(
-      (
-        await server.request({
-          method: "POST",
-          url: "/api/Otp/GenerateOtpForAccountDeletion",
-          token,
-          payload: { email: "someone@else.com" },
-        })
-      ).status,
-      400,
-    );
+    assert.equal((await askCode("someone@else.com")).status, 400);
     assert.equal((await server.mails(DEMO.email)).length, 0);
   });
 
   it("answers a repeated request within the minute as done, without a second mail; the first code still deletes", async () => {
-    const ask = () =>
-      server.request({
-        method: "POST",
-        url: "/api/Otp/GenerateOtpForAccountDeletion",
-        token,
-        payload: { email: DEMO.email },
-      });
-    assert.equal((await ask()).status, 200);
+    assert.equal((await askCode()).status, 200);
     const code = await server.lastCode(DEMO.email);
     server.advance(20_000);
-    const again = await ask();
+    const again = await askCode();
     assert.equal(again.status, 200);
     assert.equal((again.body as Write).isSuccess, true);
     assert.equal((await server.mails(DEMO.email)).length, 1);
-    const userId = (
-      (await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }
-    ).data.userId;
+    const userId = await userIdOf(token);
     assert.equal(
       (await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: code } })).raw,
       "true",
@@ -170,21 +152,12 @@ describe("account deletion", () => {
   });
 
   it("mails a new code once the minute has passed, and only the new one counts", async () => {
-    const ask = () =>
-      server.request({
-        method: "POST",
-        url: "/api/Otp/GenerateOtpForAccountDeletion",
-        token,
-        payload: { email: DEMO.email },
-      });
-    await ask();
+    await askCode();
     const first = await server.lastCode(DEMO.email);
     server.advance(61_000);
-    assert.equal((await ask()).status, 200);
+    assert.equal((await askCode()).status, 200);
     assert.equal((await server.mails(DEMO.email)).length, 2);
-    const userId = (
-      (await server.request({ method: "GET", url: "/api/User/profile", token })).body as { data: { userId: string } }
-    ).data.userId;
+    const userId = await userIdOf(token);
     if (first !== (await server.lastCode(DEMO.email)))
       assert.equal(
         (await server.request({ method: "DELETE", url: "/api/User", token, payload: { userId, otpCode: first } })).raw,
@@ -206,17 +179,8 @@ describe("account deletion", () => {
   it("does not let a code of one account delete another", async () => {
     await server.createUser("victim@example.com");
     const victim = await server.login("victim@example.com", OTHER_PASSWORD);
-    const victimId = (
-      (await server.request({ method: "GET", url: "/api/User/profile", token: victim.token })).body as {
-        data: { userId: string };
-      }
-    ).data.userId;
-    await server.request({
-      method: "POST",
-      url: "/api/Otp/GenerateOtpForAccountDeletion",
-      token,
-      payload: { email: DEMO.email },
-    });
+    const victimId = await userIdOf(victim.token);
+    await askCode();
     const code = await server.lastCode(DEMO.email);
     assert.equal(
       (

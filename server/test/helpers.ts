@@ -101,5 +101,28 @@ export async function startTestServer(
   return server;
 }
 
+/** A fresh server with the demo user logged in, for a file's `before`: `({ server, token } = await startLoggedIn())`. */
+export async function startLoggedIn(options: Parameters<typeof startTestServer>[0] = {}) {
+  const server = await startTestServer(options);
+  return { server, token: (await server.login()).token };
+}
+
+// What a request form sends: the demo user's contact block, and a sell quotation with only its starred fields filled.
+export const DEMO_CONTACT = {
+  requestorName: "Rahman Earthworks",
+  requestorPhoneNumber: "60123456789",
+  requestorEmail: "demo@ferrodyne.example",
+};
+export const STARRED_SELL_QUOTATION = {
+  ...DEMO_CONTACT,
+  hourMeter: 0,
+  isRent: false,
+  location: "Selangor",
+  machineMake: "",
+  machineType: "Excavator",
+  modelNo: "",
+  regCard: false,
+};
+
 export type Paged = { items: Record<string, unknown>[]; totalPages: number; totalCount: number };
 export type Write = { isSuccess: boolean; errMessage: string; data: unknown };
