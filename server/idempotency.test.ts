@@ -1,15 +1,8 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, it } from "node:test";
 
-import {
-  DEMO_CONTACT,
-  OTHER_PASSWORD,
-  STARRED_SELL_QUOTATION,
-  startLoggedIn,
-  type Paged,
-  type TestServer,
-  type Write,
-} from "./test/helpers";
+import { OTHER_PASSWORD, startLoggedIn, type Paged, type TestServer, type Write } from "./test/helpers";
+import { DEMO_CONTACT, STARRED_SELL_QUOTATION } from "./test/requestBodies";
 
 let server: TestServer;
 let token: string;

@@ -9,15 +9,8 @@ import {
   announceToEveryone,
   setAppointmentStatus,
 } from "../staff/actions";
-import {
-  DEMO_CONTACT,
-  OTHER_PASSWORD,
-  STARRED_SELL_QUOTATION,
-  startLoggedIn,
-  type Paged,
-  type TestServer,
-  type Write,
-} from "../test/helpers";
+import { OTHER_PASSWORD, startLoggedIn, type Paged, type TestServer, type Write } from "../test/helpers";
+import { DEMO_CONTACT, STARRED_SELL_QUOTATION } from "../test/requestBodies";
 
 let server: TestServer;
 let token: string;
@@ -34,6 +27,15 @@ const get = (url: string, bearer = token) => server.request({ method: "GET", url
 const post = (url: string, payload: unknown, bearer: string | null = token) =>
   server.request({ method: "POST", url, payload: payload as Record<string, unknown>, token: bearer ?? undefined });
 
+// An insurance enquiry of the "Others" kind with only its starred fields.
+const OTHERS_INSURANCE = {
+  ...DEMO_CONTACT,
+  insuranceType: "Others",
+  registrationCard: false,
+  sumInsured: "",
+  registrationNo: "",
+  location: "Selangor",
+};
 // A sell or rent-out form as it opens.
 const sellDefaults = { ...DEMO_CONTACT, hourMeter: 0, machineMake: "", machineType: "", modelNo: "", regCard: false };
 
@@ -134,16 +136,7 @@ describe("request submissions", () => {
   }
 
   it("keeps the insurance enquiry free of machine keys", async () => {
-    const result = (
-      await post("/api/Request/Insurance", {
-        ...DEMO_CONTACT,
-        insuranceType: "Others",
-        registrationCard: false,
-        sumInsured: "",
-        registrationNo: "",
-        location: "Selangor",
-      })
-    ).body as Write;
+    const result = (await post("/api/Request/Insurance", OTHERS_INSURANCE)).body as Write;
     const detail = (await get(`/api/request/${(result.data as { id: string }).id}`)).body as {
       insuranceRequestDetail: Record<string, unknown>;
     };
@@ -220,14 +213,7 @@ describe("request submissions", () => {
     },
     {
       url: "/api/Request/Insurance",
-      valid: {
-        ...DEMO_CONTACT,
-        insuranceType: "Others",
-        registrationCard: false,
-        sumInsured: "",
-        registrationNo: "",
-        location: "Selangor",
-      },
+      valid: OTHERS_INSURANCE,
     },
     { url: "/api/Request/Enquiry", valid: { ...DEMO_CONTACT, enquiryRemarks: "Hello" } },
     { url: "/api/UserFavourite", valid: { listingId: "2" } },
@@ -328,17 +314,7 @@ describe("request submissions", () => {
     {
       name: "no way to reach the requestor",
       url: "/api/Request/SellRent",
-      body: {
-        ...DEMO_CONTACT,
-        requestorPhoneNumber: "",
-        requestorEmail: "",
-        hourMeter: 0,
-        isRent: false,
-        location: "Selangor",
-        machineMake: "",
-        machineType: "Excavator",
-        modelNo: "",
-      },
+      body: { ...STARRED_SELL_QUOTATION, requestorPhoneNumber: "", requestorEmail: "" },
       message: /phone number or an e-mail/,
     },
     {

@@ -107,22 +107,5 @@ export async function startLoggedIn(options: Parameters<typeof startTestServer>[
   return { server, token: (await server.login()).token };
 }
 
-// What a request form sends: the demo user's contact block, and a sell quotation with only its starred fields filled.
-export const DEMO_CONTACT = {
-  requestorName: "Rahman Earthworks",
-  requestorPhoneNumber: "60123456789",
-  requestorEmail: "demo@ferrodyne.example",
-};
-export const STARRED_SELL_QUOTATION = {
-  ...DEMO_CONTACT,
-  hourMeter: 0,
-  isRent: false,
-  location: "Selangor",
-  machineMake: "",
-  machineType: "Excavator",
-  modelNo: "",
-  regCard: false,
-};
-
 export type Paged = { items: Record<string, unknown>[]; totalPages: number; totalCount: number };
 export type Write = { isSuccess: boolean; errMessage: string; data: unknown };
