@@ -1,19 +1,18 @@
 import { t } from "i18next";
 
+import { AppointmentStatus, RequestStatus } from "@/domain/enums";
 import { memberLabel, type LabelledEnumeration } from "@/i18n/labels";
 
 export type FilterEntry = { id: string; name: string };
 
+function withoutDefault({ members }: { members: readonly string[] }): readonly string[] {
+  return members.filter((member) => member !== "Default");
+}
+
 const REQUEST_TYPES = ["Buy", "Sell", "Rent", "RentOut", "Insurance", "Enquiry"] as const;
-const REQUEST_STATUSES = [
-  "Pending",
-  "Appointment",
-  "PendingPayment",
-  "PendingDelivery",
-  "Completed",
-  "Incomplete",
-] as const;
-const APPOINTMENT_STATUSES = ["Scheduled", "Completed", "Cancelled"] as const;
+// Every status can be looked for, in its declared order.
+const REQUEST_STATUSES = withoutDefault(RequestStatus);
+const APPOINTMENT_STATUSES = withoutDefault(AppointmentStatus);
 const APPOINTMENT_TYPES = [
   "MachineDelivery",
   "MachineInspection",
