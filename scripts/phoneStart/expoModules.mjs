@@ -233,6 +233,18 @@ export function createExpoHost(side) {
     internalPreventAutoHideAsync: () => Promise.resolve(true),
     internalMaybeHideAsync: () => Promise.resolve(true),
   });
+  // The updates state machine of a build without updates: nothing found, nothing fetched, ever. A fresh record each
+  // time, as the native module hands out.
+  const idleUpdates = () => ({
+    isUpdateAvailable: false,
+    isUpdatePending: false,
+    isChecking: false,
+    isDownloading: false,
+    isRestarting: false,
+    restartCount: 0,
+    sequenceNumber: 0,
+    downloadProgress: 0,
+  });
   define("ExpoUpdates", {
     isEnabled: false,
     isEmbeddedLaunch: true,
@@ -248,27 +260,8 @@ export function createExpoHost(side) {
     manifestString: null,
     localAssets: {},
     shouldDeferToNativeForAPIMethodAvailabilityInDevelopment: false,
-    initialContext: {
-      isUpdateAvailable: false,
-      isUpdatePending: false,
-      isChecking: false,
-      isDownloading: false,
-      isRestarting: false,
-      restartCount: 0,
-      sequenceNumber: 0,
-      downloadProgress: 0,
-    },
-    getNativeStateMachineContextAsync: () =>
-      Promise.resolve({
-        isUpdateAvailable: false,
-        isUpdatePending: false,
-        isChecking: false,
-        isDownloading: false,
-        isRestarting: false,
-        restartCount: 0,
-        sequenceNumber: 0,
-        downloadProgress: 0,
-      }),
+    initialContext: idleUpdates(),
+    getNativeStateMachineContextAsync: () => Promise.resolve(idleUpdates()),
     // A build without updates configured refuses these, as the native module does.
     checkForUpdateAsync: () =>
       Promise.reject(
