@@ -183,3 +183,12 @@ export async function demoToken(backend: Backend): Promise<string> {
   });
   return ((await response.json()) as { token: string }).token;
 }
+
+/** Calls the backend's API as the holder of `token`, for reading and preparing data around a journey. */
+export async function callApi<T>(backend: Backend, token: string, path: string, init: RequestInit = {}): Promise<T> {
+  const response = await fetch(`${backend.url}${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${token}`, "content-type": "application/json", ...init.headers },
+  });
+  return (await response.json()) as T;
+}

@@ -3,19 +3,13 @@ import { describe, it } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { type Backend, demoToken, journey, openLoggedIn, openPage, setUpJourneys, WAIT } from "./harness";
+import { type Backend, callApi, demoToken, journey, openLoggedIn, openPage, setUpJourneys, WAIT } from "./harness";
 
 let backend: Backend;
 let browser: Browser;
 setUpJourneys((started) => ({ backend, browser } = started));
 
-async function api<T>(token: string, path: string, init: RequestInit = {}): Promise<T> {
-  const response = await fetch(`${backend.url}${path}`, {
-    ...init,
-    headers: { authorization: `Bearer ${token}`, "content-type": "application/json", ...init.headers },
-  });
-  return (await response.json()) as T;
-}
+const api = <T>(token: string, path: string, init?: RequestInit) => callApi<T>(backend, token, path, init);
 
 function browseDataOf(page: Page): unknown {
   const data = new URL(page.url()).searchParams.get("data");

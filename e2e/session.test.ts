@@ -3,19 +3,23 @@ import { describe, it } from "node:test";
 
 import type { Browser, Page } from "playwright-core";
 
-import { type Backend, DEMO, demoToken, journey, openLoggedIn, openPage, setUpJourneys, WAIT } from "./harness";
+import {
+  type Backend,
+  callApi,
+  DEMO,
+  demoToken,
+  journey,
+  openLoggedIn,
+  openPage,
+  setUpJourneys,
+  WAIT,
+} from "./harness";
 
 let backend: Backend;
 let browser: Browser;
 setUpJourneys((started) => ({ backend, browser } = started));
 
-async function api<T>(token: string, path: string, init: RequestInit = {}): Promise<T> {
-  const response = await fetch(`${backend.url}${path}`, {
-    ...init,
-    headers: { authorization: `Bearer ${token}`, "content-type": "application/json", ...init.headers },
-  });
-  return (await response.json()) as T;
-}
+const api = <T>(token: string, path: string, init?: RequestInit) => callApi<T>(backend, token, path, init);
 
 /** Makes the newest new machine one of the demo user's favourites and returns it. */
 async function favouriteNewMachine(): Promise<{ id: string; name: string }> {
