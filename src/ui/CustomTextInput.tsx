@@ -6,6 +6,7 @@ import { faceFamily } from "@/platform/fonts";
 
 import { Colors } from "./Colors";
 import { CustomText } from "./CustomText";
+import { FieldCaption } from "./FieldCaption";
 import { EyeIcon } from "./icons/EyeIcon";
 import { EyeSlashIcon } from "./icons/EyeSlashIcon";
 import { sfont, sh, sw } from "./scaling";
@@ -48,14 +49,7 @@ export function CustomTextInput({
 
   return (
     <View>
-      <CustomText
-        label={label ?? ""}
-        size="medium"
-        isRequired={isRequired}
-        textStyle={styles.caption}
-        containerStyle={styles.captionRow}
-      />
-      <View style={styles.gap} />
+      <FieldCaption label={label ?? ""} isRequired={isRequired} />
       <View style={[styles.box, isFocused ? styles.focused : null]}>
         {itemLeft}
         <TextInput
@@ -107,9 +101,6 @@ export function CustomTextInput({
 }
 
 const styles = StyleSheet.create({
-  caption: { color: Colors.caption },
-  captionRow: { paddingHorizontal: sw(5) },
-  gap: { height: sh(10) },
   box: {
     flexDirection: "row",
     alignItems: "center",

@@ -18,6 +18,7 @@ import { faceFamily } from "@/platform/fonts";
 import { AppImage } from "./AppImage";
 import { Colors } from "./Colors";
 import { CustomText } from "./CustomText";
+import { FieldCaption } from "./FieldCaption";
 import { EmptyState } from "./EmptyState";
 import { ChevronRightIcon } from "./icons/ChevronRightIcon";
 import { SearchIcon } from "./icons/SearchIcon";
@@ -108,14 +109,7 @@ export function ModalItemPicker({
           onPress={() => setIsOpen(true)}
           style={buttonStyle}
         >
-          <CustomText
-            label={label}
-            size="medium"
-            isRequired={isRequired}
-            textStyle={styles.caption}
-            containerStyle={styles.captionRow}
-          />
-          <View style={styles.gap} />
+          <FieldCaption label={label} isRequired={isRequired} />
           <View style={styles.box}>
             <CustomText label={selectedText} size="medium" numberOfLines={1} containerStyle={styles.boxText} />
             {chevron}
@@ -177,9 +171,6 @@ export function ModalItemPicker({
 }
 
 const styles = StyleSheet.create({
-  caption: { color: Colors.caption },
-  captionRow: { paddingHorizontal: sw(5) },
-  gap: { height: sh(10) },
   box: {
     flexDirection: "row",
     alignItems: "center",

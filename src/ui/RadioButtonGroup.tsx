@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Colors } from "./Colors";
 import { CustomText } from "./CustomText";
-import { sh, sw } from "./scaling";
+import { FieldCaption } from "./FieldCaption";
+import { sw } from "./scaling";
 
 type Props = {
   label: string;
@@ -17,14 +18,7 @@ export function RadioButtonGroup({ label, isRequired = false, isYes, onChange }:
   const { t } = useTranslation();
   return (
     <View>
-      <CustomText
-        label={label}
-        size="medium"
-        isRequired={isRequired}
-        textStyle={styles.caption}
-        containerStyle={styles.captionRow}
-      />
-      <View style={styles.gap} />
+      <FieldCaption label={label} isRequired={isRequired} />
       <View style={styles.options}>
         <RadioOption text={t("yes")} selected={isYes === true} onPress={() => onChange(true)} />
         <View style={styles.between} />
@@ -53,9 +47,6 @@ function RadioOption({ text, selected, onPress }: { text: string; selected: bool
 }
 
 const styles = StyleSheet.create({
-  caption: { color: Colors.caption },
-  captionRow: { paddingHorizontal: sw(5) },
-  gap: { height: sh(10) },
   options: { flexDirection: "row", alignItems: "center", paddingHorizontal: sw(5) },
   between: { width: sw(30) },
   option: { flexDirection: "row", alignItems: "center", gap: sw(8) },
