@@ -22,6 +22,17 @@ export type CustomTextInputProps = TextInputProps & {
   showsCount?: boolean;
 };
 
+/** How typed text looks in the app's fields. */
+export const FIELD_TEXT = {
+  padding: sw(10),
+  fontSize: sfont(12),
+  fontFamily: faceFamily("Poppins-Regular"),
+  color: Colors.black,
+  // The box shows focus; the browser's own ring would double it.
+  outlineStyle: "solid",
+  outlineWidth: 0,
+} as const;
+
 // A one-line field shows its count once this much of its limit is used, so typing that stops is explained.
 const NEARLY_FULL = 0.9;
 
@@ -111,17 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   focused: { borderColor: Colors.primary },
-  field: {
-    width: "95%",
-    flexShrink: 1,
-    padding: sw(10),
-    fontSize: sfont(12),
-    fontFamily: faceFamily("Poppins-Regular"),
-    color: Colors.black,
-    // The box shows focus; the browser's own ring would double it.
-    outlineStyle: "solid",
-    outlineWidth: 0,
-  },
+  field: { width: "95%", flexShrink: 1, ...FIELD_TEXT },
   multiline: { textAlignVertical: "top" },
   counterGap: { height: sh(3) },
   counterRow: { justifyContent: "flex-end" },

@@ -13,18 +13,17 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { faceFamily } from "@/platform/fonts";
-
 import { AppImage } from "./AppImage";
 import { Colors } from "./Colors";
 import { CustomText } from "./CustomText";
-import { FieldCaption } from "./FieldCaption";
+import { FIELD_TEXT } from "./CustomTextInput";
 import { EmptyState } from "./EmptyState";
+import { FieldCaption } from "./FieldCaption";
 import { ChevronRightIcon } from "./icons/ChevronRightIcon";
 import { SearchIcon } from "./icons/SearchIcon";
 import { layoutWindow } from "./layoutWindow";
 import { HeaderButton } from "./navigation/HeaderButton";
-import { sfont, sh, sw } from "./scaling";
+import { sh, sw } from "./scaling";
 import { usePullToRefresh } from "./usePullToRefresh";
 
 export type PickerEntry = { id: string | number; name: string; icon?: string | null };
@@ -216,15 +215,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.gainsboro,
     borderRadius: sw(10),
   },
-  searchField: {
-    flex: 1,
-    padding: sw(10),
-    fontSize: sfont(12),
-    fontFamily: faceFamily("Poppins-Regular"),
-    color: Colors.black,
-    outlineStyle: "solid",
-    outlineWidth: 0,
-  },
+  searchField: { flex: 1, ...FIELD_TEXT },
   row: {
     flexDirection: "row",
     alignItems: "center",
