@@ -6,10 +6,8 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useWriteCall } from "@/api/useWriteCall";
 import { validatePassword } from "@/domain/format";
-import { InputLimits } from "@/domain/inputLimits";
 import { showAlert } from "@/platform/alert";
 import { CustomText } from "@/ui/CustomText";
-import { CustomTextInput } from "@/ui/CustomTextInput";
 import { KeyboardLayout } from "@/ui/KeyboardLayout";
 import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { PrimaryButton } from "@/ui/PrimaryButton";
@@ -19,6 +17,7 @@ import { HeaderButton } from "@/ui/navigation/HeaderButton";
 
 import { changePassword } from "./accountApi";
 import { PasswordConditions } from "./PasswordConditions";
+import { PasswordField } from "./PasswordField";
 
 export default function ChangePasswordScreen() {
   const router = useRouter();
@@ -56,37 +55,18 @@ export default function ChangePasswordScreen() {
           <View style={styles.form}>
             <CustomText label={t("changePassword.title")} size="extra-big" />
             <SizedBox height={sh(20)} />
-            <CustomTextInput
+            <PasswordField
               label={t("changePassword.oldPassword")}
-              maxLength={InputLimits.password}
-              accessibilityLabel={t("changePassword.oldPassword")}
-              hasSecureEntry
-              placeholder=""
-              autoCapitalize="none"
               value={currentPassword}
               onChangeText={setCurrentPassword}
             />
             <SizedBox height={sh(15)} />
-            <CustomTextInput
-              label={t("changePassword.newPassword")}
-              maxLength={InputLimits.password}
-              accessibilityLabel={t("changePassword.newPassword")}
-              hasSecureEntry
-              placeholder=""
-              autoCapitalize="none"
-              value={newPassword}
-              onChangeText={setNewPassword}
-            />
+            <PasswordField label={t("changePassword.newPassword")} value={newPassword} onChangeText={setNewPassword} />
             <SizedBox height={sh(10)} />
             <PasswordConditions password={newPassword} />
             <SizedBox height={sh(15)} />
-            <CustomTextInput
+            <PasswordField
               label={t("changePassword.confirmPassword")}
-              maxLength={InputLimits.password}
-              accessibilityLabel={t("changePassword.confirmPassword")}
-              hasSecureEntry
-              placeholder=""
-              autoCapitalize="none"
               value={confirmPassword}
               onChangeText={setConfirmPassword}
             />

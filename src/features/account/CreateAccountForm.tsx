@@ -14,6 +14,7 @@ import { HeaderButton } from "@/ui/navigation/HeaderButton";
 
 import type { AccountFormValues } from "./accountApi";
 import { PasswordConditions } from "./PasswordConditions";
+import { PasswordField } from "./PasswordField";
 
 export type CreateAccountFormProps = {
   onBack: () => void;
@@ -81,14 +82,9 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
           onChangeText={(text: string) => setPhoneNumber(cleanPhoneNumber(text))}
         />
         <SizedBox height={sh(15)} />
-        <CustomTextInput
+        <PasswordField
           label={t("createAccount.password")}
-          maxLength={InputLimits.password}
-          accessibilityLabel={t("createAccount.password")}
           isRequired={isEmpty(password)}
-          placeholder=""
-          hasSecureEntry
-          autoCapitalize="none"
           autoCorrect={false}
           value={password}
           onChangeText={setPassword}
@@ -96,14 +92,9 @@ export function CreateAccountForm({ onBack, onCreate }: CreateAccountFormProps) 
         <SizedBox height={sh(10)} />
         <PasswordConditions password={password} />
         <SizedBox height={sh(15)} />
-        <CustomTextInput
+        <PasswordField
           label={t("createAccount.confirmPassword")}
-          maxLength={InputLimits.password}
-          accessibilityLabel={t("createAccount.confirmPassword")}
           isRequired={isEmpty(confirmPassword)}
-          placeholder=""
-          hasSecureEntry
-          autoCapitalize="none"
           autoCorrect={false}
           value={confirmPassword}
           onChangeText={setConfirmPassword}

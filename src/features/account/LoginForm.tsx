@@ -2,15 +2,15 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { InputLimits } from "@/domain/inputLimits";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
-import { CustomTextInput } from "@/ui/CustomTextInput";
 import { KeyboardLayout } from "@/ui/KeyboardLayout";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 import { SizedBox } from "@/ui/SizedBox";
 import { HeaderButton } from "@/ui/navigation/HeaderButton";
+
+import { PasswordField } from "./PasswordField";
 
 export type LoginFormProps = {
   picFullName: string;
@@ -32,17 +32,7 @@ export function LoginForm({ picFullName, onBack, onForgotPassword, onLogin }: Lo
         <View style={styles.form}>
           <CustomText label={t("login.welcomeBack", { name: picFullName })} size="extra-big" />
           <SizedBox height={sh(25)} />
-          <CustomTextInput
-            label={t("login.password")}
-            maxLength={InputLimits.password}
-            accessibilityLabel={t("login.password")}
-            placeholder=""
-            hasSecureEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={password}
-            onChangeText={setPassword}
-          />
+          <PasswordField label={t("login.password")} autoCorrect={false} value={password} onChangeText={setPassword} />
           <SizedBox height={sh(10)} />
           <Pressable accessibilityRole="button" onPress={onForgotPassword} style={styles.forgot} hitSlop={sw(5)}>
             <CustomText label={t("login.forgotPassword")} size="medium" textStyle={styles.link} />
