@@ -1,21 +1,17 @@
 import { useRouter } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useWriteCall } from "@/api/useWriteCall";
 import { validatePassword } from "@/domain/format";
 import { showAlert } from "@/platform/alert";
 import { CustomText } from "@/ui/CustomText";
-import { KeyboardLayout } from "@/ui/KeyboardLayout";
-import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { PrimaryButton } from "@/ui/PrimaryButton";
-import { sh, sw } from "@/ui/scaling";
+import { sh } from "@/ui/scaling";
 import { SizedBox } from "@/ui/SizedBox";
-import { HeaderButton } from "@/ui/navigation/HeaderButton";
 
 import { changePassword } from "./accountApi";
+import { AccountFormScreen } from "./AccountFormScreen";
 import { PasswordConditions } from "./PasswordConditions";
 import { PasswordField } from "./PasswordField";
 
@@ -46,45 +42,27 @@ export default function ChangePasswordScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <HeaderButton kind="back" />
-      </View>
-      <View style={styles.body}>
-        <KeyboardLayout>
-          <View style={styles.form}>
-            <CustomText label={t("changePassword.title")} size="extra-big" />
-            <SizedBox height={sh(20)} />
-            <PasswordField
-              label={t("changePassword.oldPassword")}
-              value={currentPassword}
-              onChangeText={setCurrentPassword}
-            />
-            <SizedBox height={sh(15)} />
-            <PasswordField label={t("changePassword.newPassword")} value={newPassword} onChangeText={setNewPassword} />
-            <SizedBox height={sh(10)} />
-            <PasswordConditions password={newPassword} />
-            <SizedBox height={sh(15)} />
-            <PasswordField
-              label={t("changePassword.confirmPassword")}
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-            />
-          </View>
-        </KeyboardLayout>
-      </View>
-      <View style={styles.footer}>
-        <PrimaryButton title={t("changePassword.confirm")} onClick={onPressConfirm} disabled={!canConfirm} />
-      </View>
-      <LoadingOverlay isLoading={change.isPending} />
-    </SafeAreaView>
+    <AccountFormScreen
+      button={<PrimaryButton title={t("changePassword.confirm")} onClick={onPressConfirm} disabled={!canConfirm} />}
+      isLoading={change.isPending}
+    >
+      <CustomText label={t("changePassword.title")} size="extra-big" />
+      <SizedBox height={sh(20)} />
+      <PasswordField
+        label={t("changePassword.oldPassword")}
+        value={currentPassword}
+        onChangeText={setCurrentPassword}
+      />
+      <SizedBox height={sh(15)} />
+      <PasswordField label={t("changePassword.newPassword")} value={newPassword} onChangeText={setNewPassword} />
+      <SizedBox height={sh(10)} />
+      <PasswordConditions password={newPassword} />
+      <SizedBox height={sh(15)} />
+      <PasswordField
+        label={t("changePassword.confirmPassword")}
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+      />
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { paddingHorizontal: sw(20), paddingTop: sh(15) },
-  body: { flex: 1 },
-  form: { paddingHorizontal: sw(20), paddingVertical: sh(10) },
-  footer: { paddingHorizontal: sw(20), paddingBottom: sh(15) },
-});

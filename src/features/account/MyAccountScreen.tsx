@@ -2,8 +2,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useRouter } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
+import { Pressable, StyleSheet } from "react-native";
 
 import { describeFailure } from "@/api/ApiClient";
 import { useWriteCall } from "@/api/useWriteCall";
@@ -15,15 +14,13 @@ import { AuthStore, useProfile } from "@/session/AuthStore";
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
 import { CustomTextInput } from "@/ui/CustomTextInput";
-import { KeyboardLayout } from "@/ui/KeyboardLayout";
-import { LoadingOverlay } from "@/ui/LoadingOverlay";
 import { PrimaryButton } from "@/ui/PrimaryButton";
 import { sh, sw } from "@/ui/scaling";
 import { SizedBox } from "@/ui/SizedBox";
-import { HeaderButton } from "@/ui/navigation/HeaderButton";
 import { useGoBack } from "@/ui/navigation/useGoBack";
 
 import { requestDeletionCode, updateProfile, type ProfileEdit } from "./accountApi";
+import { AccountFormScreen } from "./AccountFormScreen";
 
 export default function MyAccountScreen() {
   const router = useRouter();
@@ -68,77 +65,64 @@ export default function MyAccountScreen() {
   const update = (field: keyof ProfileEdit) => (text: string) => setEdit((record) => ({ ...record, [field]: text }));
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.header}>
-        <HeaderButton kind="back" />
-      </View>
-      <View style={styles.body}>
-        <KeyboardLayout>
-          <View style={styles.form}>
-            <CustomText label={t("myAccount.title")} size="extra-big" />
-            <SizedBox height={sh(15)} />
-            <ProfileImageButton size="big" styles={styles.picture} />
-            <SizedBox height={sh(15)} />
-            <CustomTextInput
-              label={t("myAccount.companyName")}
-              maxLength={InputLimits.companyName}
-              accessibilityLabel={t("myAccount.companyName")}
-              placeholder={profile?.companyName ?? ""}
-              value={edit.companyName}
-              onChangeText={update("companyName")}
-            />
-            <SizedBox height={sh(15)} />
-            <CustomTextInput
-              label={t("myAccount.yourName")}
-              maxLength={InputLimits.picFullName}
-              accessibilityLabel={t("myAccount.yourName")}
-              placeholder={profile?.picFullName ?? ""}
-              value={edit.picFullName}
-              onChangeText={update("picFullName")}
-            />
-            <SizedBox height={sh(15)} />
-            <CustomTextInput
-              label={t("myAccount.email")}
-              accessibilityLabel={t("myAccount.email")}
-              editable={false}
-              placeholder={profile?.email ?? ""}
-            />
-            <SizedBox height={sh(15)} />
-            <CustomTextInput
-              label={t("myAccount.phoneNumber")}
-              maxLength={InputLimits.phoneNumber}
-              accessibilityLabel={t("myAccount.phoneNumber")}
-              keyboardType="phone-pad"
-              autoCapitalize="none"
-              value={edit.phoneNumber}
-              onChangeText={(text: string) => update("phoneNumber")(cleanPhoneNumber(text))}
-            />
-            <SizedBox height={sh(20)} />
-            <Pressable accessibilityRole="button" onPress={onPressDelete} style={styles.deleteLink} hitSlop={sw(5)}>
-              <CustomText label={t("myAccount.deleteAccount")} size="medium" textStyle={styles.deleteText} />
-            </Pressable>
-          </View>
-        </KeyboardLayout>
-      </View>
-      <View style={styles.footer}>
+    <AccountFormScreen
+      button={
         <PrimaryButton
           title={t("myAccount.saveChanges")}
           disabled={edit.phoneNumber.trim() === ""}
           onClick={() => save.mutate(edit)}
         />
-      </View>
-      <LoadingOverlay isLoading={save.isPending || deletionCode.isPending} />
-    </SafeAreaView>
+      }
+      isLoading={save.isPending || deletionCode.isPending}
+    >
+      <CustomText label={t("myAccount.title")} size="extra-big" />
+      <SizedBox height={sh(15)} />
+      <ProfileImageButton size="big" styles={styles.picture} />
+      <SizedBox height={sh(15)} />
+      <CustomTextInput
+        label={t("myAccount.companyName")}
+        maxLength={InputLimits.companyName}
+        accessibilityLabel={t("myAccount.companyName")}
+        placeholder={profile?.companyName ?? ""}
+        value={edit.companyName}
+        onChangeText={update("companyName")}
+      />
+      <SizedBox height={sh(15)} />
+      <CustomTextInput
+        label={t("myAccount.yourName")}
+        maxLength={InputLimits.picFullName}
+        accessibilityLabel={t("myAccount.yourName")}
+        placeholder={profile?.picFullName ?? ""}
+        value={edit.picFullName}
+        onChangeText={update("picFullName")}
+      />
+      <SizedBox height={sh(15)} />
+      <CustomTextInput
+        label={t("myAccount.email")}
+        accessibilityLabel={t("myAccount.email")}
+        editable={false}
+        placeholder={profile?.email ?? ""}
+      />
+      <SizedBox height={sh(15)} />
+      <CustomTextInput
+        label={t("myAccount.phoneNumber")}
+        maxLength={InputLimits.phoneNumber}
+        accessibilityLabel={t("myAccount.phoneNumber")}
+        keyboardType="phone-pad"
+        autoCapitalize="none"
+        value={edit.phoneNumber}
+        onChangeText={(text: string) => update("phoneNumber")(cleanPhoneNumber(text))}
+      />
+      <SizedBox height={sh(20)} />
+      <Pressable accessibilityRole="button" onPress={onPressDelete} style={styles.deleteLink} hitSlop={sw(5)}>
+        <CustomText label={t("myAccount.deleteAccount")} size="medium" textStyle={styles.deleteText} />
+      </Pressable>
+    </AccountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { paddingHorizontal: sw(20), paddingTop: sh(15) },
-  body: { flex: 1 },
-  form: { paddingHorizontal: sw(20), paddingVertical: sh(10) },
   picture: { alignSelf: "center" },
   deleteLink: { alignSelf: "flex-start" },
   deleteText: { color: Colors.red },
-  footer: { paddingHorizontal: sw(20), paddingBottom: sh(15) },
 });
