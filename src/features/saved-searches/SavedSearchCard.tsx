@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, Switch, View } from "react-native";
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, Switch, View, type StyleProp, type TextStyle } from "react-native";
 
 import { Colors } from "@/ui/Colors";
 import { CustomText } from "@/ui/CustomText";
@@ -56,29 +57,45 @@ export function SavedSearchCard({
           <CustomText label={alertOn ? t("card.alertsOn") : t("card.alertsOff")} size="small" />
         </View>
         <View style={styles.actions}>
-          <Pressable
-            role="button"
+          <CardAction
+            label={t("card.rename")}
             accessibilityLabel={t("card.a11y.rename", { name })}
+            icon={<PencilIcon color={Colors.black} width={sw(16)} height={sw(16)} />}
             onPress={onRename}
-            hitSlop={sw(6)}
-            style={styles.action}
-          >
-            <PencilIcon color={Colors.black} width={sw(16)} height={sw(16)} />
-            <CustomText label={t("card.rename")} size="small" />
-          </Pressable>
-          <Pressable
-            role="button"
+          />
+          <CardAction
+            label={t("card.delete")}
             accessibilityLabel={t("card.a11y.delete", { name })}
+            icon={<CrossCircleIcon color={Colors.red} width={sw(16)} height={sw(16)} />}
+            textStyle={styles.delete}
             onPress={onDelete}
-            hitSlop={sw(6)}
-            style={styles.action}
-          >
-            <CrossCircleIcon color={Colors.red} width={sw(16)} height={sw(16)} />
-            <CustomText label={t("card.delete")} size="small" textStyle={styles.delete} />
-          </Pressable>
+          />
         </View>
       </View>
     </View>
+  );
+}
+
+type CardActionProps = {
+  label: string;
+  accessibilityLabel: string;
+  icon: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  onPress: () => void;
+};
+
+function CardAction({ label, accessibilityLabel, icon, textStyle, onPress }: CardActionProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={sw(6)}
+      style={styles.action}
+    >
+      {icon}
+      <CustomText label={label} size="small" textStyle={textStyle} />
+    </Pressable>
   );
 }
 
