@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import type { Request } from "@/domain/request";
 import { Colors } from "@/ui/Colors";
@@ -8,9 +8,8 @@ import { CustomText } from "@/ui/CustomText";
 import { sh, sw } from "@/ui/scaling";
 import { getRequestStatusColor } from "@/ui/statusColors";
 
+import { ActivityCardFrame } from "./ActivityCardFrame";
 import { memberText, rawText, requestDateLine } from "./activityText";
-import { StatusDot } from "./StatusDot";
-import { TypeChip } from "./TypeChip";
 
 type Props = { request: Request; picture: ReactNode; mainLine: unknown };
 
@@ -19,35 +18,22 @@ export function RequestCardLayout({ request, picture, mainLine }: Props) {
   // Redraws the labels and the date line when the language switches.
   useTranslation();
   return (
-    <View style={styles.card}>
-      <View style={styles.picture}>{picture}</View>
-      <View style={styles.details}>
-        <View style={styles.topLine}>
-          <TypeChip requestType={request.requestType} />
-          <StatusDot
-            label={memberText("requestStatus", request.requestStatus)}
-            color={getRequestStatusColor(rawText(request.requestStatus))}
-          />
-        </View>
-        <CustomText label={rawText(mainLine)} size="medium-bold" numberOfLines={2} />
-        <CustomText label={requestDateLine(request)} size="small" textStyle={styles.date} />
-      </View>
-    </View>
+    <ActivityCardFrame
+      picture={picture}
+      pictureStyle={styles.picture}
+      detailsStyle={styles.details}
+      requestType={request.requestType}
+      status={memberText("requestStatus", request.requestStatus)}
+      statusColor={getRequestStatusColor(rawText(request.requestStatus))}
+    >
+      <CustomText label={rawText(mainLine)} size="medium-bold" numberOfLines={2} />
+      <CustomText label={requestDateLine(request)} size="small" textStyle={styles.date} />
+    </ActivityCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    backgroundColor: Colors.white,
-    borderRadius: sw(12),
-    padding: sw(10),
-    gap: sw(10),
-    borderWidth: 1,
-    borderColor: Colors.cardBorder,
-  },
   picture: { width: sw(80), height: sw(80), borderRadius: sw(10), overflow: "hidden" },
   details: { flex: 1, justifyContent: "space-between", gap: sh(4) },
-  topLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: sw(6) },
   date: { color: Colors.shadow },
 });
