@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useContext, useEffect } from "react";
+import { useContext, useDeferredValue, useEffect } from "react";
 import { AppState, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
@@ -46,6 +46,8 @@ export default function HomeScreen() {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const refreshControl = usePullToRefresh();
   const listsSettled = usedListings.items.length > 0 || !usedListings.isFetching;
+  // What lies below the first screen is drawn just after it, so the first screen is painted without waiting for it.
+  const belowTheFold = useDeferredValue(true, false);
 
   // The other screens' texts follow a moment after the lists are drawn, so on a slow link they never hold this
   // screen or its pictures up (the lists' answers may be there at its first drawing); a screen opened before they
@@ -115,70 +117,77 @@ export default function HomeScreen() {
           placeholder(styles.cardSkeleton)
         ) : null}
 
-        <HomeSection
-          title={t("home.latestMachines")}
-          onPressSeeAll={() => openBrowse(browseData({ ListingType: "Sell", ListingCondition: "Used" }))}
-        >
-          <SidewaysRow
-            testID="latest-machines"
-            row={usedListings}
-            keyOf={(listing, index) => `${listing.id ?? ""}-${index}`}
-            renderItem={(listing) => renderCard(cardDataFromListing(listing))}
-            skeletonStyle={styles.usedCardSkeleton}
-          />
-        </HomeSection>
+        {belowTheFold ? (
+          <>
+            <HomeSection
+              title={t("home.latestMachines")}
+              onPressSeeAll={() => openBrowse(browseData({ ListingType: "Sell", ListingCondition: "Used" }))}
+            >
+              <SidewaysRow
+                testID="latest-machines"
+                row={usedListings}
+                keyOf={(listing, index) => `${listing.id ?? ""}-${index}`}
+                renderItem={(listing) => renderCard(cardDataFromListing(listing))}
+                skeletonStyle={styles.usedCardSkeleton}
+              />
+            </HomeSection>
 
-        {distributors.items.length > 0 ? (
-          <HomeSection title={t("home.businessPartners")} onPressSeeAll={openPartners}>
-            <SidewaysRow
-              testID="business-partners"
-              row={distributors}
-              keyOf={(distributor, index) => `${distributor.id ?? ""}-${index}`}
-              renderItem={(distributor) => (
-                <Pressable
-                  role="button"
-                  accessibilityRole="button"
-                  accessibilityLabel={distributor.companyName ?? t("home.businessPartner")}
-                  onPress={() =>
-                    router.push({ pathname: "/distributor-detail", params: { distributorId: distributor.id ?? "" } })
-                  }
-                  style={styles.partner}
-                >
-                  <AppImage
-                    source={distributor.companyLogoImageUrl}
-                    alt=""
-                    contentFit="contain"
-                    style={styles.partnerLogo}
-                  />
-                </Pressable>
-              )}
-              skeletonStyle={styles.partnerSkeleton}
-            />
-          </HomeSection>
-        ) : distributors.isFetching ? (
-          placeholder(styles.partnerSkeleton)
-        ) : null}
+            {distributors.items.length > 0 ? (
+              <HomeSection title={t("home.businessPartners")} onPressSeeAll={openPartners}>
+                <SidewaysRow
+                  testID="business-partners"
+                  row={distributors}
+                  keyOf={(distributor, index) => `${distributor.id ?? ""}-${index}`}
+                  renderItem={(distributor) => (
+                    <Pressable
+                      role="button"
+                      accessibilityRole="button"
+                      accessibilityLabel={distributor.companyName ?? t("home.businessPartner")}
+                      onPress={() =>
+                        router.push({
+                          pathname: "/distributor-detail",
+                          params: { distributorId: distributor.id ?? "" },
+                        })
+                      }
+                      style={styles.partner}
+                    >
+                      <AppImage
+                        source={distributor.companyLogoImageUrl}
+                        alt=""
+                        contentFit="contain"
+                        style={styles.partnerLogo}
+                      />
+                    </Pressable>
+                  )}
+                  skeletonStyle={styles.partnerSkeleton}
+                />
+              </HomeSection>
+            ) : distributors.isFetching ? (
+              placeholder(styles.partnerSkeleton)
+            ) : null}
 
-        <AdvertismentBanner />
+            <AdvertismentBanner />
 
-        {filterOptions ? (
-          <HomeSection title={t("home.exploreMachineries")}>
-            <ExploreMachineries options={filterOptions} />
-          </HomeSection>
-        ) : filterQuery.isFetching ? (
-          placeholder(styles.exploreSkeleton)
-        ) : null}
+            {filterOptions ? (
+              <HomeSection title={t("home.exploreMachineries")}>
+                <ExploreMachineries options={filterOptions} />
+              </HomeSection>
+            ) : filterQuery.isFetching ? (
+              placeholder(styles.exploreSkeleton)
+            ) : null}
 
-        {profile ? (
-          <HomeSection title={t("home.recentlyViewed")}>
-            <SidewaysRow
-              testID="recently-viewed"
-              row={history}
-              keyOf={(entry, index) => `${entry.id ?? entry.listingId ?? ""}-${index}`}
-              renderItem={(entry) => renderCard(cardDataFromEntry(entry))}
-              skeletonStyle={styles.cardSkeleton}
-            />
-          </HomeSection>
+            {profile ? (
+              <HomeSection title={t("home.recentlyViewed")}>
+                <SidewaysRow
+                  testID="recently-viewed"
+                  row={history}
+                  keyOf={(entry, index) => `${entry.id ?? entry.listingId ?? ""}-${index}`}
+                  renderItem={(entry) => renderCard(cardDataFromEntry(entry))}
+                  skeletonStyle={styles.cardSkeleton}
+                />
+              </HomeSection>
+            ) : null}
+          </>
         ) : null}
 
         <CustomText label={versionLabel()} size="small" textStyle={styles.version} containerStyle={styles.versionRow} />
