@@ -12,7 +12,7 @@ const STEPS: (() => void)[] = [
   },
   () => require("@/api/queryClient"),
   () => require("@/i18n/i18n"),
-  () => require("@/features/marketplace/home/prefetchHome"),
+  () => require("@/features/marketplace/prefetchFirstScreen"),
   () => require("./startFirstScreen"),
   () => {
     require("react-native-web/dist/exports/ScrollView");

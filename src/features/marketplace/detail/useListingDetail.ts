@@ -18,13 +18,15 @@ async function fetchListing(id: string, signal: AbortSignal): Promise<Listing | 
   }
 }
 
+/** The cache entry of a listing, also for starting its read before the screen draws. */
+export const listingDetailQuery = (id: string) => ({
+  queryKey: QueryKeys.listingDetail(id),
+  queryFn: ({ signal }: { signal: AbortSignal }) => fetchListing(id, signal),
+});
+
 /** The listing itself is the body; an empty or non-object answer, or a 404, counts as no listing. */
 export function useListingDetail(id: string | undefined) {
-  return useQuery({
-    queryKey: QueryKeys.listingDetail(id ?? ""),
-    queryFn: ({ signal }) => fetchListing(id ?? "", signal),
-    enabled: Boolean(id),
-  });
+  return useQuery({ ...listingDetailQuery(id ?? ""), enabled: Boolean(id) });
 }
 
 /** Records the opening once per screen, before the listing arrives; the answer is not looked at. */
