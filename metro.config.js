@@ -1,10 +1,12 @@
-// Expo's Metro defaults, with some library modules swapped for lean stand-ins in the bundles (patches/metro/).
+// Expo's Metro defaults, with some library modules swapped for lean stand-ins in the bundles (patches/metro/), and the
+// web's shared chunks of screens (scripts/webChunks.cjs).
 const path = require("node:path");
 const { FileStore } = require("@expo/metro-config/build/binary-file-store");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const { withPatches } = require("./patches/metro/index.cjs");
 const { releaseSettingsProblem, settingsFingerprint } = require("./scripts/buildSettings.cjs");
+const { withWebChunks } = require("./scripts/webChunks.cjs");
 
 const releaseProblem = releaseSettingsProblem(__dirname);
 if (releaseProblem) throw new Error(releaseProblem);
@@ -20,4 +22,4 @@ config.resolver.assetExts.push("catalogue");
 config.cacheStores = [new FileStore({ root: path.join(__dirname, ".expo", "metro-cache") })];
 config.cacheVersion = settingsFingerprint(__dirname);
 
-module.exports = withPatches(config, __dirname);
+module.exports = withWebChunks(withPatches(config, __dirname), __dirname);

@@ -1,3 +1,1 @@
-import { lazyScreen } from "@/ui/navigation/lazyScreen";
-
-export default lazyScreen(() => import("@/features/shell/chunks/partners"), "DistributorDetailScreen");
+export { default } from "@/features/marketplace/partners/DistributorDetailScreen";

@@ -1,3 +1,1 @@
-import { lazyScreen } from "@/ui/navigation/lazyScreen";
-
-export default lazyScreen(() => import("@/features/shell/chunks/requests"), "FormRentScreen");
+export { default } from "@/features/requests/FormRentScreen";

@@ -1,3 +1,1 @@
-import { lazyScreen } from "@/ui/navigation/lazyScreen";
-
-export default lazyScreen(() => import("@/features/shell/chunks/activity"), "InboxScreen");
+export { default } from "@/features/inbox/InboxScreen";

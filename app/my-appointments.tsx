@@ -1,3 +1,1 @@
-import { lazyScreen } from "@/ui/navigation/lazyScreen";
-
-export default lazyScreen(() => import("@/features/shell/chunks/activity"), "MyAppointmentsScreen");
+export { default } from "@/features/activity/MyAppointmentsScreen";

@@ -1,3 +1,1 @@
-import { lazyScreen } from "@/ui/navigation/lazyScreen";
-
-export default lazyScreen(() => import("@/features/shell/chunks/activity"), "MyPurchaseDetailScreen");
+export { default } from "@/features/activity/MyPurchaseDetailScreen";

@@ -1,3 +1,1 @@
-import { lazyScreen } from "@/ui/navigation/lazyScreen";
-
-export default lazyScreen(() => import("@/features/shell/chunks/browse"), "MySavedSearchesScreen");
+export { default } from "@/features/saved-searches/MySavedSearchesScreen";

@@ -1,3 +1,1 @@
-import { lazyScreen } from "@/ui/navigation/lazyScreen";
-
-export default lazyScreen(() => import("@/features/shell/chunks/partners"), "PartnersScreen");
+export { default } from "@/features/marketplace/partners/PartnersScreen";

@@ -1,3 +1,1 @@
-import { lazyScreen } from "@/ui/navigation/lazyScreen";
-
-export default lazyScreen(() => import("@/features/shell/chunks/legal"), "TermsAndConditionsScreen");
+export { default } from "@/features/info/legal/TermsAndConditionsScreen";

@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 
 const require = createRequire(import.meta.url);
 const { publicSetting, settingsFingerprint } = require("./buildSettings.cjs");
+const { chunkSourceOf, readWebChunks } = require("./webChunks.cjs");
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 /** Written beside a web build: the fingerprint of the settings it was built with. */
@@ -45,7 +46,7 @@ export function exportApp({
   }
   if (platforms.includes("web")) {
     const chunkSources = takeChunkSources(outputDir);
-    const routeChunks = chunksHolding(chunkSources, FIRST_ROUTES);
+    const routeChunks = chunksHolding(chunkSources, FIRST_ROUTES.flatMap(routeModules(projectRoot)));
     const apiUrl = publicSetting(projectRoot, env, "EXPO_PUBLIC_API_URL");
     addEarlyFetches(outputDir, routeChunks, apiUrl, earlyScript(projectRoot, chunkSources, apiUrl));
     writeRouteChunks(outputDir, projectRoot, chunkSources);
@@ -197,31 +198,45 @@ function chunksHolding(chunkSources, modules) {
 /** Written beside a web build: each route's address pattern and the chunks its screen needs beyond the first ones. */
 export const ROUTE_CHUNKS_FILE = "route-chunks.json";
 const ROUTE_FILE = /\.(tsx|ts|jsx|js)$/;
-const SOURCE_EXTENSIONS = [".tsx", ".ts", ".jsx", ".js", "/index.tsx", "/index.ts"];
+
+/**
+ * The modules, as the source maps name them, whose chunks a route ("/app/browse.tsx") needs: its own, which holds its
+ * screen, and for a screen of the web's shared chunks (scripts/webChunks.cjs) the module of that chunk.
+ */
+function routeModules(projectRoot) {
+  const chunks = readWebChunks(projectRoot);
+  return (route) => {
+    const file = path.join(projectRoot, route);
+    const source = existsSync(file) ? readFileSync(file, "utf8") : "";
+    const screens = [...source.matchAll(/\bfrom\s+["'](@\/[^"']+)["']/g)].map(([, screen]) =>
+      chunkSourceOf(chunks, projectRoot, screen),
+    );
+    return [route, ...screens.filter(Boolean)];
+  };
+}
 
 /**
  * Records, for every route of `app/` but the first ones (which every page preloads), the chunks of its own code and
- * of the screens it loads (`import("@/...")`), so the backend can have a page opened at that route fetch them at
- * once instead of after the entry has run.
+ * of its screen's shared chunk, so the backend can have a page opened at that route fetch them at once instead of
+ * after the entry has run.
  */
 function writeRouteChunks(outputDir, projectRoot, chunkSources) {
   const appDir = path.join(projectRoot, "app");
   if (!existsSync(appDir)) return;
+  const modulesOf = routeModules(projectRoot);
   const routes = [];
   for (const name of readdirSync(appDir, { recursive: true }).map(String)) {
     const file = name.split(path.sep).join("/");
     if (!ROUTE_FILE.test(file) || /(^|\/)[_+]/.test(file) || FIRST_ROUTES.includes(`/app/${file}`)) continue;
-    const source = readFileSync(path.join(appDir, name), "utf8");
-    const screens = [...source.matchAll(/import\(\s*["']@\/([^"']+)["']\s*\)/g)].flatMap(([, module]) =>
-      SOURCE_EXTENSIONS.map((extension) => `/src/${module}${extension}`),
-    );
-    const chunks = chunksHolding(chunkSources, [`/app/${file}`, ...screens]);
+    const chunks = chunksHolding(chunkSources, modulesOf(`/app/${file}`));
     const pattern = `/${file.replace(ROUTE_FILE, "").replace(/(^|\/)index$/, "")}`;
     if (chunks.length) routes.push({ pattern, chunks });
   }
   // The page preloads the home route's own chunks for "/"; a page opened elsewhere never runs them.
-  const layoutChunks = chunksHolding(chunkSources, [FIRST_ROUTES[0]]);
-  const homeOnly = chunksHolding(chunkSources, FIRST_ROUTES.slice(1)).filter((chunk) => !layoutChunks.includes(chunk));
+  const layoutChunks = chunksHolding(chunkSources, modulesOf(FIRST_ROUTES[0]));
+  const homeOnly = chunksHolding(chunkSources, FIRST_ROUTES.slice(1).flatMap(modulesOf)).filter(
+    (chunk) => !layoutChunks.includes(chunk),
+  );
   writeFileSync(path.join(outputDir, ROUTE_CHUNKS_FILE), `${JSON.stringify({ routes, homeOnly })}\n`);
 }
 

@@ -8,7 +8,7 @@ import path from "node:path";
 import { after, before, describe, it } from "node:test";
 import zlib from "node:zlib";
 
-import { exportApp, ROOT, SETTINGS_FILE, staleReason } from "./build.mjs";
+import { exportApp, ROOT, ROUTE_CHUNKS_FILE, SETTINGS_FILE, staleReason } from "./build.mjs";
 
 let project: string;
 
@@ -17,7 +17,8 @@ before(() => {
   fs.symlinkSync(path.join(ROOT, "node_modules"), path.join(project, "node_modules"), "dir");
   fs.copyFileSync(path.join(ROOT, "metro.config.js"), path.join(project, "metro.config.js"));
   fs.mkdirSync(path.join(project, "scripts"));
-  fs.copyFileSync(path.join(ROOT, "scripts", "buildSettings.cjs"), path.join(project, "scripts", "buildSettings.cjs"));
+  for (const helper of ["buildSettings.cjs", "webChunks.cjs"])
+    fs.copyFileSync(path.join(ROOT, "scripts", helper), path.join(project, "scripts", helper));
   // The probe imports none of the patched libraries.
   fs.mkdirSync(path.join(project, "patches", "metro"), { recursive: true });
   fs.writeFileSync(path.join(project, "patches", "metro", "index.cjs"), "exports.withPatches = (config) => config;\n");
@@ -46,7 +47,30 @@ before(() => {
       },
     }),
   );
-  fs.writeFileSync(path.join(project, "index.js"), "globalThis.apiUrl = process.env.EXPO_PUBLIC_API_URL;\n");
+  // Three routes, loaded as the router loads them: two whose screens share a web chunk, and one on its own.
+  const files: Record<string, string> = {
+    "index.js":
+      "globalThis.apiUrl = process.env.EXPO_PUBLIC_API_URL;\n" +
+      'globalThis.routes = [import("./app/inbox"), import("./app/inbox-detail"), import("./app/faq")];\n',
+    "tsconfig.json": JSON.stringify({ compilerOptions: { paths: { "@/*": ["./src/*"] } } }),
+    "app/inbox.js": 'export { default } from "@/features/inbox/InboxScreen";\n',
+    "app/inbox-detail.js": 'export { default } from "@/features/inbox/InboxDetailScreen";\n',
+    "app/faq.js": 'export { default } from "@/features/info/FaqScreen";\n',
+    "src/features/shell/webChunks.json": JSON.stringify({
+      inbox: ["@/features/inbox/InboxScreen", "@/features/inbox/InboxDetailScreen"],
+    }),
+    "src/features/inbox/shared.js": 'export const shared = (name) => "code both inbox screens use: " + name;\n',
+    "src/features/inbox/InboxScreen.js":
+      'import { shared } from "./shared";\nexport default function InboxScreen() { return shared("the list"); }\n',
+    "src/features/inbox/InboxDetailScreen.js":
+      'import { shared } from "./shared";\nexport default function InboxDetailScreen() { return shared("a message"); }\n',
+    "src/features/info/FaqScreen.js": 'export default function FaqScreen() { return "the questions"; }\n',
+    "src/ui/navigation/lazyScreen.js": "export const lazyScreen = (load, name) => ({ load, name });\n",
+  };
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
+    fs.writeFileSync(path.join(project, file), text);
+  }
 });
 
 after(() => fs.rmSync(project, { recursive: true, force: true }));
@@ -134,6 +158,34 @@ describe("web builds", () => {
     assert.match(html, /<meta name="description" content="Machines for &quot;sale&quot; &amp; rent">/);
     assert.doesNotMatch(html, /<!--|\/\*|>\s+</);
     assert.match(html, /<style id="expo-reset">html,body\{height:100%;\}/);
+  });
+
+  it("put the screens of one shared chunk and the code they share in that chunk, and list it for their routes", () => {
+    const dist = path.join(project, "first");
+    const scripts = path.join(dist, "_expo", "static", "js", "web");
+    const holding = (text: string) =>
+      fs
+        .readdirSync(scripts)
+        .filter((name) => name.endsWith(".js") && fs.readFileSync(path.join(scripts, name), "utf8").includes(text))
+        .map((name) => `/_expo/static/js/web/${name}`);
+    const [inbox, ...others] = holding("code both inbox screens use");
+    assert.match(inbox ?? "", /\/inbox-[0-9a-f]{32}\.js$/);
+    assert.deepEqual(others, [], "the shared code is in no other chunk");
+    assert.deepEqual(holding("the list"), [inbox]);
+    assert.deepEqual(holding("a message"), [inbox]);
+    const [faq] = holding("the questions");
+
+    const { routes } = JSON.parse(fs.readFileSync(path.join(dist, ROUTE_CHUNKS_FILE), "utf8")) as {
+      routes: { pattern: string; chunks: string[] }[];
+    };
+    const chunksOf = (pattern: string) => routes.find((route) => route.pattern === pattern)?.chunks ?? [];
+    assert.deepEqual(chunksOf("/faq"), [faq]);
+    for (const pattern of ["/inbox", "/inbox-detail"]) {
+      const chunks = chunksOf(pattern);
+      assert.equal(chunks.length, 2, pattern);
+      assert.ok(chunks.includes(inbox!), `${pattern} runs the shared chunk`);
+      assert.ok(chunks.every((chunk) => chunk === inbox || /\/inbox(-detail)?-[0-9a-f]{32}\.js$/.test(chunk)));
+    }
   });
 
   it("count as stale once the settings change, and as current with the settings they were built with", () => {

@@ -1,3 +1,1 @@
-import { lazyScreen } from "@/ui/navigation/lazyScreen";
-
-export default lazyScreen(() => import("@/features/shell/chunks/listing"), "SharedListingScreen");
+export { default } from "@/features/marketplace/detail/SharedListingScreen";

@@ -5,8 +5,9 @@ import { ScreenSkeleton } from "./ScreenSkeleton";
 type Screen = ComponentType<object>;
 
 /**
- * A route's screen: `name` of the screens `load` brings (a dynamic import of its feature's screen list). On the web
- * the code those screens share then travels in one chunk with them, not in the chunk every page loads first.
+ * A route's screen on the web when it shares a chunk with others (src/features/shell/webChunks.json): `name` of the
+ * screens `load` brings, the dynamic import of that chunk's module (scripts/webChunks.cjs writes both). The code those
+ * screens share then travels in one chunk with them, not in the chunk every page loads first.
  * Loading starts as soon as the route's own code runs; until it has arrived the route shows placeholders, and a
  * failed load goes to the route's error boundary, as a failed fetch of the route's own code does.
  *

@@ -5,15 +5,14 @@ import { InputLimits } from "@/domain/inputLimits";
 import { CheckEmailForm } from "@/features/account/CheckEmailForm";
 import { CreateAccountForm } from "@/features/account/CreateAccountForm";
 import { LoginForm } from "@/features/account/LoginForm";
-import { ChangePasswordScreen, MyAccountScreen } from "@/features/shell/chunks/account";
+import ChangePasswordScreen from "@/features/account/ChangePasswordScreen";
+import MyAccountScreen from "@/features/account/MyAccountScreen";
 import ContactUsScreen from "@/features/info/contact/ContactUsScreen";
 import BrowseScreen from "@/features/marketplace/browse/BrowseScreen";
-import {
-  FormBuyRentScreen,
-  FormInsuranceScreen,
-  FormRentScreen,
-  FormSellScreen,
-} from "@/features/shell/chunks/requests";
+import FormBuyRentScreen from "@/features/requests/FormBuyRentScreen";
+import FormInsuranceScreen from "@/features/requests/FormInsuranceScreen";
+import FormRentScreen from "@/features/requests/FormRentScreen";
+import FormSellScreen from "@/features/requests/FormSellScreen";
 import { fakeApi } from "@/test/fakeApi";
 import { renderWithProviders } from "@/test/render";
 import { renderRoute, TEST_PROFILE } from "@/test/renderRoute";
