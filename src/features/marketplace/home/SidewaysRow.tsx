@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
@@ -17,13 +17,11 @@ export type SidewaysRowProps<T> = {
 
 export function SidewaysRow<T>({ row, renderItem, keyOf, skeletonStyle, testID }: SidewaysRowProps<T>) {
   const paging = useEndReachedPaging(row, FILL_AHEAD_THRESHOLD, "horizontal");
-  // A page that arrives is drawn as a transition, in slices, so the rest of the screen stays answerable meanwhile.
-  const items = useDeferredValue(row.items);
   return (
     <FlatList
       testID={testID}
       horizontal
-      data={items}
+      data={row.items}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderItem(item, index)}
       showsHorizontalScrollIndicator={false}
