@@ -11,17 +11,18 @@ type Screen = ComponentType<object>;
  * Loading starts as soon as the route's own code runs; until it has arrived the route shows placeholders, and a
  * failed load goes to the route's error boundary, as a failed fetch of the route's own code does.
  *
- * The placeholders give way by a plain state update, not by suspending: React holds back what a suspended
- * boundary reveals until 300 ms after its fallback showed, which a screen whose code is already in the page (a
- * deep link's) would wait for in full.
+ * A chunk already in the page (a deep link's, which the page runs ahead of the entry) draws its screen at once.
+ * Otherwise the placeholders give way by a plain state update, not by suspending: React holds back what a suspended
+ * boundary reveals until 300 ms after its fallback showed.
  */
 export function lazyScreen<Name extends string, Screens extends Record<Name, Screen>>(
   load: () => Promise<Screens>,
   name: Name,
 ): Screen {
-  let loaded: Screen | undefined;
   let failure: { error: unknown } | undefined;
-  const loading = load().then(
+  const started = load();
+  let loaded: Screen | undefined = modulesAtHand(started)?.[name];
+  const loading = started.then(
     (screens) => {
       loaded = screens[name];
     },
@@ -46,4 +47,13 @@ export function lazyScreen<Name extends string, Screens extends Record<Name, Scr
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : <ScreenSkeleton />;
   };
+}
+
+/**
+ * The modules of a dynamic import whose code is already in the page. Expo's loader hands them back on the import's
+ * promise as `_result`, as expo-router reads them for its routes; any other promise has none.
+ */
+function modulesAtHand<Screens>(loading: Promise<Screens>): Screens | undefined {
+  const result: unknown = (loading as { _result?: unknown })._result;
+  return result !== null && typeof result === "object" && !("then" in result) ? (result as Screens) : undefined;
 }

@@ -47,6 +47,14 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("draws at once, with no placeholders first, a screen whose code the page already holds", () => {
+    // Expo's loader puts the modules of an import already in the page on its promise.
+    const load = jest.fn(() => Object.assign(Promise.resolve(SCREENS), { _result: SCREENS }));
+    draw(lazyScreen(load, "OrderScreen"));
+    expect(screen.getByText("Order")).toBeTruthy();
+    expect(screen.queryAllByTestId("skeleton-card")).toEqual([]);
+  });
+
   it("shows placeholders, never a blank screen, until the screens arrive, loading them once", async () => {
     const { load, calls } = deferredLoad();
     const Screen = lazyScreen(load, "OrderScreen");
