@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { useDeferredValue, type ReactElement } from "react";
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { SkeletonLoaders } from "@/ui/SkeletonLoaders";
@@ -16,19 +16,24 @@ export type SidewaysRowProps<T> = {
 };
 
 export function SidewaysRow<T>({ row, renderItem, keyOf, skeletonStyle, testID }: SidewaysRowProps<T>) {
-  const paging = useEndReachedPaging(row, FILL_AHEAD_THRESHOLD, "horizontal");
+  // A page that arrives is drawn as a transition, in slices, so the screen stays answerable meanwhile. Until the row
+  // shows it, the row counts as still fetching: its old length would otherwise ask for page after page.
+  const shownCount = useDeferredValue(row.items.length);
+  const items = shownCount < row.items.length ? row.items.slice(0, shownCount) : row.items;
+  const isFetching = row.isFetching || shownCount !== row.items.length;
+  const paging = useEndReachedPaging({ ...row, isFetching }, FILL_AHEAD_THRESHOLD, "horizontal");
   return (
     <FlatList
       testID={testID}
       horizontal
-      data={row.items}
+      data={items}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderItem(item, index)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
       {...paging}
       ListFooterComponent={
-        row.isFetching ? <SkeletonLoaders containerStyles={styles.skeletons} cardStyle={skeletonStyle} /> : null
+        isFetching ? <SkeletonLoaders containerStyles={styles.skeletons} cardStyle={skeletonStyle} /> : null
       }
     />
   );
