@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { QueryKeys } from "@/api/queryKeys";
 import type { Notification } from "@/domain/request";
@@ -150,7 +150,8 @@ describe("InboxScreen", () => {
       renderWithProviders(<InboxScreen />);
       fireEvent.press(await screen.findByText("Request updated"));
       await waitFor(() => expect(api.find("PUT", "/api/Notification")).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // A turn for the failed marking to settle, inside act: the list's own batched update may fall in it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(card("Request updated")).toHaveStyle({ backgroundColor: "#EDF5F9" });
       expect(screen.getByTestId("unread-dot")).toBeTruthy();
     });
